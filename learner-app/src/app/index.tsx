@@ -1,0 +1,3 @@
+import { HomePlaceholder } from '../frame/home-placeholder';
+
+export default HomePlaceholder;

@@ -1,0 +1,31 @@
+import { AppConfig, Flavor, StateError } from '../app-config';
+
+const settings = (flavor: string, apiBaseUrl: string) => ({
+  flavor,
+  apiBaseUrl,
+  appVersion: '1.0.0',
+  storeListingUrl: 'https://example.invalid/listing',
+});
+
+describe('AppConfig.resolve', () => {
+  test.each([
+    ['qa', 'http://10.0.2.2:8080', Flavor.dev],
+    ['', 'http://10.0.2.2:8080', Flavor.dev],
+    ['DEV', 'http://x', Flavor.dev],
+    ['dev', 'ftp://anything', Flavor.dev],
+    ['stg', 'https://stg.example', Flavor.stg],
+    ['prod', 'HTTPS://api.example', Flavor.prod],
+  ])('flavour %j with %s resolves to %s', (flavor, url, expected) => {
+    expect(AppConfig.resolve(settings(flavor, url)).flavor).toBe(expected);
+  });
+
+  test.each([
+    ['stg', 'http://stg.example', 'stg builds must use an HTTPS API'],
+    ['prod', 'http://api.example', 'prod builds must use an HTTPS API'],
+    ['prod', 'not a url', 'prod builds must use an HTTPS API'],
+  ])('flavour %s with %s stops start-up', (flavor, url, message) => {
+    const run = () => AppConfig.resolve(settings(flavor, url));
+    expect(run).toThrow(StateError);
+    expect(run).toThrow(message);
+  });
+});

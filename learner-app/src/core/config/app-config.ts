@@ -1,0 +1,57 @@
+// Build configuration. The three build settings are fixed when the bundle is built: Expo inlines
+// `process.env.EXPO_PUBLIC_*` at build time, so nothing here is read from a file or preference at run time.
+
+export const Flavor = { dev: 'dev', stg: 'stg', prod: 'prod' } as const;
+export type Flavor = (typeof Flavor)[keyof typeof Flavor];
+const flavorOrder: readonly Flavor[] = [Flavor.dev, Flavor.stg, Flavor.prod];
+
+export interface BuildSettings {
+  /** The flavour name as built; any name other than dev/stg/prod means dev. */
+  readonly flavor: string;
+  /** `API_BASE_URL`: the backend origin, e.g. https://api.example. */
+  readonly apiBaseUrl: string;
+  /** Sent as "X-App-Version". */
+  readonly appVersion: string;
+  /** The store listing opened by the blocking update sheet. */
+  readonly storeListingUrl: string;
+}
+
+export const buildSettings: BuildSettings = {
+  flavor: process.env.EXPO_PUBLIC_FLAVOR ?? '',
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://127.0.0.1:8443',
+  appVersion: '1.0.0',
+  storeListingUrl:
+    process.env.EXPO_PUBLIC_STORE_LISTING_URL ??
+    'https://play.google.com/store/apps/details?id=app.morvane.learner',
+};
+
+/** A state error: the configuration or a provider is used in a way that cannot work. */
+export class StateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StateError';
+  }
+}
+
+export class AppConfig {
+  private constructor(readonly flavor: Flavor) {}
+
+  /** Resolves the flavour and applies the HTTPS rule for stg and prod builds. */
+  static resolve(settings: BuildSettings = buildSettings): AppConfig {
+    const flavor = flavorOrder.find((f) => f === settings.flavor) ?? Flavor.dev;
+    if (flavor !== Flavor.dev && schemeOf(settings.apiBaseUrl) !== 'https') {
+      throw new StateError(`${flavor} builds must use an HTTPS API`);
+    }
+    return new AppConfig(flavor);
+  }
+
+  /** For tests and the provider's own default. */
+  static of(flavor: Flavor): AppConfig {
+    return new AppConfig(flavor);
+  }
+}
+
+function schemeOf(url: string): string {
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
+  return m ? m[1].toLowerCase() : '';
+}

@@ -1,0 +1,42 @@
+import { AppConfig, Flavor } from '../../core/config/app-config';
+import { appConfigProvider, sharedPreferencesProvider } from '../../core/state/providers';
+import { PreferencesStore } from '../../core/storage/preferences';
+import { run } from '../main';
+import { clampTextScale } from '../text-scale';
+
+describe('start-up', () => {
+  test('run loads the preferences once and starts the reminders without waiting for them', async () => {
+    const prefs = PreferencesStore.inMemory({ locale: 'en' });
+    const load = jest.fn(async () => prefs);
+    let remindersDone = false;
+    const reminders = jest.fn(
+      () =>
+        new Promise<void>((_, fail) =>
+          setTimeout(() => {
+            remindersDone = true;
+            fail(new Error('no scheduler'));
+          }, 50),
+        ),
+    );
+    const config = AppConfig.of(Flavor.dev);
+    const app = await run(config, load, reminders);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(reminders).toHaveBeenCalledWith(app.store);
+    expect(remindersDone).toBe(false);
+    expect(app.store.get(sharedPreferencesProvider)).toBe(prefs);
+    expect(app.store.get(appConfigProvider)).toBe(config);
+    // The reminder failure is swallowed: waiting past it raises nothing.
+    await new Promise((r) => setTimeout(r, 80));
+    expect(remindersDone).toBe(true);
+  });
+
+  test.each([
+    [2.0, 1.3],
+    [0.85, 0.85],
+    [1.3, 1.3],
+    [null, 1],
+    [undefined, 1],
+  ])('a system text scale of %p is shown at %p', (scale, shown) => {
+    expect(clampTextScale(scale)).toBe(shown);
+  });
+});

@@ -1,0 +1,35 @@
+import { AppConfig } from '../core/config/app-config';
+import { createAppStore, type AppStore } from '../core/state/providers';
+import { PreferencesStore } from '../core/storage/preferences';
+import { reminderStartUp } from './reminders';
+
+export interface StartedApp {
+  readonly config: AppConfig;
+  readonly store: AppStore;
+}
+
+let started: Promise<StartedApp> | null = null;
+
+/**
+ * The process entry: resolves the build configuration (a stg/prod build without an HTTPS API stops here and
+ * nothing further starts), then runs the app once. Later calls return the same start.
+ */
+export function main(): Promise<StartedApp> {
+  if (!started) {
+    started = (async () => run(AppConfig.resolve()))();
+  }
+  return started;
+}
+
+/** Loads the preferences once, makes the one store with its two overrides, starts the reminders unawaited. */
+export async function run(
+  config: AppConfig,
+  loadPrefs: () => Promise<PreferencesStore> = () => PreferencesStore.load(),
+  reminders: (store: AppStore) => Promise<void> = reminderStartUp,
+): Promise<StartedApp> {
+  const prefs = await loadPrefs();
+  const store = createAppStore({ prefs, config });
+  // Not awaited, and never fails: the first frame must not wait for notification set-up.
+  void reminders(store).catch(() => {});
+  return { config, store };
+}

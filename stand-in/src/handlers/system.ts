@@ -1,0 +1,9 @@
+import type { Router } from 'express';
+import type { HandlerContext } from './index';
+
+export function registerSystem(api: Router, _ctx: HandlerContext): void {
+  // A plain liveness answer for tests of the stand-in itself.
+  api.get('/health', (_req, res) => {
+    res.json({ status: 'ok' });
+  });
+}

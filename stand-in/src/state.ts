@@ -1,0 +1,55 @@
+import { fixtures, type Fixtures } from './fixtures';
+
+export interface RecordedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface FailRule {
+  status: number;
+  code?: string;
+  /** Only requests whose path starts with this fail; any API request when absent. */
+  path?: string;
+  method?: string;
+  /** How many matching requests fail (default 1). */
+  times: number;
+  /** Sent as the body instead of an error envelope (e.g. to test a non-JSON error body). */
+  rawBody?: string;
+  /** Drop the connection without any response. */
+  drop?: boolean;
+}
+
+/** Everything the stand-in remembers; reset to the fixtures by the control route. */
+export class StandInState {
+  requests: RecordedRequest[] = [];
+  failRules: FailRule[] = [];
+  data: Fixtures = fixtures();
+  private seq = 0;
+
+  reset(): void {
+    this.requests = [];
+    this.failRules = [];
+    this.data = fixtures();
+    this.seq = 0;
+  }
+
+  record(r: Omit<RecordedRequest, 'seq' | 'at'>): void {
+    this.requests.push({ ...r, seq: ++this.seq, at: new Date().toISOString() });
+  }
+
+  /** The first rule that matches this request, used up by one. */
+  takeFailure(method: string, path: string): FailRule | null {
+    const rule = this.failRules.find(
+      (r) => (!r.path || path.startsWith(r.path)) && (!r.method || r.method.toUpperCase() === method),
+    );
+    if (!rule) return null;
+    rule.times -= 1;
+    if (rule.times <= 0) this.failRules.splice(this.failRules.indexOf(rule), 1);
+    return rule;
+  }
+}
