@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { recordedRequests, resetStandIn } from '../support/stand-in';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the stand-in serves the web build and the root view appears', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app:root')).toBeVisible();
+  await expect(page).toHaveTitle('MORVĀNE');
+});
+
+test('deep paths get the app, and the stand-in sends the isolation headers', async ({ page }) => {
+  const res = await page.goto('/some/deep/path');
+  expect(res?.status()).toBe(200);
+  expect(res?.headers()['cross-origin-opener-policy']).toBe('same-origin');
+  expect(res?.headers()['cross-origin-embedder-policy']).toBe('require-corp');
+  // The app itself answers the unknown path with its not-found page.
+  await expect(page.getByTestId('route-missing')).toBeVisible();
+});
+
+test('the request log records a call made from the page with its headers', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app:root')).toBeVisible();
+  const status = await page.evaluate(async () => {
+    const r = await fetch('/api/v1/health', {
+      method: 'GET',
+      headers: { 'X-Probe': 'page-call' },
+    });
+    return r.status;
+  });
+  expect(status).toBe(200);
+  const log = await recordedRequests(request, '/api/v1/health');
+  expect(log).toHaveLength(1);
+  expect(log[0].method).toBe('GET');
+  expect(log[0].headers['x-probe']).toBe('page-call');
+});

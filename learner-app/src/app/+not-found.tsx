@@ -1,0 +1,3 @@
+import { NotFoundPlaceholder } from '../frame/not-found-placeholder';
+
+export default NotFoundPlaceholder;
