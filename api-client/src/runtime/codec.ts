@@ -1,0 +1,166 @@
+import { DateTime } from './datetime';
+import { TypeFailure, ArgumentFailure } from './errors';
+import type { AnyField, FieldKind, FieldSpec } from './fields';
+import { isJsonObject, kindOf, putEntry } from './json';
+
+// Per-field conversion closures, made once per model on its first use.
+
+export type Convert = (value: unknown) => unknown;
+
+const EXPECTED: Record<FieldKind, string> = {
+  string: 'a text',
+  int: 'an integer',
+  num: 'a number',
+  bool: 'a truth value',
+  dateTime: 'a date-time text',
+  enum: 'a text',
+  model: 'an object',
+  list: 'a list',
+  map: 'an object',
+  json: 'a JSON value',
+};
+
+export function typeFailure(kind: FieldKind, value: unknown): TypeFailure {
+  return new TypeFailure(`Expected ${EXPECTED[kind]} but got ${kindOf(value)}`);
+}
+
+/** Conversion of a value known not to be null. */
+function nonNullDecoder(spec: FieldSpec): Convert {
+  switch (spec.kind) {
+    case 'string':
+      return (v) => {
+        if (typeof v !== 'string') throw typeFailure('string', v);
+        return v;
+      };
+    case 'int':
+      return (v) => {
+        if (typeof v !== 'number' || !Number.isFinite(v)) throw typeFailure('int', v);
+        const whole = Math.trunc(v);
+        return whole === 0 ? 0 : whole; // no -0 from -0.5
+      };
+    case 'num':
+      return (v) => {
+        if (typeof v !== 'number' || !Number.isFinite(v)) throw typeFailure('num', v);
+        return v;
+      };
+    case 'bool':
+      return (v) => {
+        if (typeof v !== 'boolean') throw typeFailure('bool', v);
+        return v;
+      };
+    case 'dateTime':
+      return (v) => {
+        if (typeof v !== 'string') throw typeFailure('dateTime', v);
+        return DateTime.parse(v);
+      };
+    case 'enum': {
+      const fromWire = spec.enumDef!.fromWire;
+      return fromWire;
+    }
+    case 'model': {
+      const thunk = spec.model!;
+      return (v) => {
+        if (!isJsonObject(v)) throw typeFailure('model', v);
+        return thunk().fromJson(v);
+      };
+    }
+    case 'list': {
+      const elem = elementDecoder(spec.elem!);
+      return (v) => {
+        if (!Array.isArray(v)) throw typeFailure('list', v);
+        const n = v.length;
+        const out = new Array<unknown>(n);
+        for (let i = 0; i < n; i++) out[i] = elem(v[i]);
+        return out;
+      };
+    }
+    case 'map': {
+      const elem = elementDecoder(spec.elem!);
+      return (v) => {
+        if (!isJsonObject(v)) throw typeFailure('map', v);
+        const out: Record<string, unknown> = {};
+        for (const key of Object.keys(v)) putEntry(out, key, elem(v[key]));
+        return out;
+      };
+    }
+    case 'json':
+      return (v) => v;
+  }
+}
+
+/** Conversion of a value that may be null or absent (absent reads as null). */
+export function valueDecoder(spec: FieldSpec): Convert {
+  const convert = nonNullDecoder(spec);
+  if (spec.hasDefault) {
+    const fallback = spec.defaultValue;
+    return (v) => (v === null || v === undefined ? fallback : convert(v));
+  }
+  if (spec.nullable) return (v) => (v === null || v === undefined ? null : convert(v));
+  // Not nullable: an enumeration names its supported values, anything else is a type failure.
+  if (spec.kind === 'enum') return convert;
+  const kind = spec.kind;
+  return (v) => {
+    if (v === null || v === undefined) throw typeFailure(kind, v);
+    return convert(v);
+  };
+}
+
+function elementDecoder(elem: AnyField): Convert {
+  return valueDecoder(elem.spec);
+}
+
+/** Encoding of a value known not to be null. */
+export function valueEncoder(spec: FieldSpec): Convert {
+  switch (spec.kind) {
+    case 'int':
+      return (v) => Math.trunc(finite(v as number));
+    case 'num':
+      return (v) => finite(v as number);
+    case 'dateTime':
+      return (v) => (v as DateTime).toIso();
+    case 'enum':
+      return (v) => (v as { value: string }).value;
+    case 'model':
+      return (v) => (v as { toJson(): unknown }).toJson();
+    case 'list': {
+      const elem = spec.elem!.spec;
+      if (passesUnchanged(elem.kind)) return (v) => v;
+      if (elem.kind === 'int' || elem.kind === 'num') {
+        return (v) => {
+          for (const n of v as unknown[]) if (n !== null) finite(n as number);
+          return v; // a list of numbers goes to the writer unchanged
+        };
+      }
+      const encode = nullSafe(valueEncoder(elem));
+      return (v) => (v as unknown[]).map(encode);
+    }
+    case 'map': {
+      const elem = spec.elem!.spec;
+      if (passesUnchanged(elem.kind)) return (v) => v;
+      const encode = nullSafe(valueEncoder(elem));
+      return (v) => {
+        const out: Record<string, unknown> = {};
+        const src = v as Record<string, unknown>;
+        for (const key of Object.keys(src)) putEntry(out, key, encode(src[key]));
+        return out;
+      };
+    }
+    default:
+      return (v) => v;
+  }
+}
+
+function passesUnchanged(kind: FieldKind): boolean {
+  return kind === 'string' || kind === 'bool' || kind === 'json';
+}
+
+function nullSafe(encode: Convert): Convert {
+  return (v) => (v === null || v === undefined ? null : encode(v));
+}
+
+// JSON cannot carry NaN or the infinities; writing null in their place would hide the fault.
+function finite(n: number): number {
+  if (!Number.isFinite(n)) throw new ArgumentFailure(`${n} cannot be written as JSON`);
+  return n;
+}
+
