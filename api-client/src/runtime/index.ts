@@ -6,7 +6,7 @@ export type { EnumValue, EnumMember, EnumDef, EnumOptions, AnyEnum } from './enu
 export { f, Field } from './fields';
 export type { FieldSpec, FieldKind, FieldValue, AnyField } from './fields';
 export { DateTime } from './datetime';
-export { isJsonObject, textForm } from './json';
+export { isJsonObject, kindOf, textForm } from './json';
 export type { JsonValue, JsonObject } from './json';
 export { TypeFailure, FormatFailure, ArgumentFailure, GeneralFailure, ModelDecodingError } from './errors';
 export { identityHash } from './hash';

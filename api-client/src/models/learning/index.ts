@@ -1,2 +1,3 @@
 // Models of this family re-export here, one line per file.
 export * from './progress';
+export * from './error';
