@@ -9,9 +9,13 @@ import { FormatFailure, GeneralFailure, TypeFailure, isJsonObject, kindOf, textF
 // is simply 3. At this level "int" also takes integer text ("7" gives 7), while a
 // model's integer field refuses a string.
 
-let listPattern: RegExp | null = null;
-let setPattern: RegExp | null = null;
-let mapPattern: RegExp | null = null;
+// The three collection patterns, made on first use and kept.
+let patterns: { list: RegExp; set: RegExp; map: RegExp } | null = null;
+
+function collectionPatterns(): { list: RegExp; set: RegExp; map: RegExp } {
+  if (patterns === null) patterns = { list: /^List<(.*)>$/, set: /^Set<(.*)>$/, map: /^Map<String,(.*)>$/ };
+  return patterns;
+}
 
 /**
  * Decodes `value` as the type named `typeName`. Lists come back frozen when
@@ -41,20 +45,20 @@ function decodeAs(value: unknown, typeName: string, growable: boolean): unknown 
   }
 
   if (Array.isArray(value)) {
-    const element = (listPattern ??= /^List<(.*)>$/).exec(typeName)?.[1];
+    const element = collectionPatterns().list.exec(typeName)?.[1];
     if (element !== undefined) {
       const list = value.map((item) => decodeAs(item, element, growable));
       return growable ? list : Object.freeze(list);
     }
   } else if (value instanceof Set) {
-    const element = (setPattern ??= /^Set<(.*)>$/).exec(typeName)?.[1];
+    const element = collectionPatterns().set.exec(typeName)?.[1];
     if (element !== undefined) {
       const set = new Set<unknown>();
       for (const item of value) set.add(decodeAs(item, element, growable));
       return set;
     }
   } else if (isJsonObject(value) || value instanceof Map) {
-    const element = (mapPattern ??= /^Map<String,(.*)>$/).exec(typeName)?.[1]?.trim();
+    const element = collectionPatterns().map.exec(typeName)?.[1]?.trim();
     if (element !== undefined) return decodeMap(value, element, growable);
   }
   throw new GeneralFailure('Cannot deserialize');

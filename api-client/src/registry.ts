@@ -43,5 +43,6 @@ let registry: Registry | null = null;
 
 /** The registry of the client's models, built on first use. */
 export function modelRegistry(): Registry {
-  return (registry ??= buildRegistry(models as Record<string, unknown>));
+  if (registry === null) registry = buildRegistry(models as Record<string, unknown>);
+  return registry;
 }

@@ -96,13 +96,17 @@ export function valueDecoder(spec: FieldSpec): Convert {
     return (v) => (v === null || v === undefined ? fallback : convert(v));
   }
   if (spec.nullable) return (v) => (v === null || v === undefined ? null : convert(v));
-  // Not nullable: an enumeration names its supported values, anything else is a type failure.
-  if (spec.kind === 'enum') return convert;
+  // Not nullable: an enumeration names its supported values, anything else is a type
+  // failure. An optional key may still be absent (undefined); only a null is refused.
   const kind = spec.kind;
-  return (v) => {
-    if (v === null || v === undefined) throw typeFailure(kind, v);
-    return convert(v);
-  };
+  const onNull: Convert =
+    kind === 'enum'
+      ? convert
+      : (v) => {
+          throw typeFailure(kind, v);
+        };
+  if (spec.optional) return (v) => (v === undefined ? null : v === null ? onNull(v) : convert(v));
+  return (v) => (v === null || v === undefined ? onNull(v) : convert(v));
 }
 
 function elementDecoder(elem: AnyField): Convert {

@@ -62,7 +62,7 @@ export class Field<T, O extends boolean = false, N extends boolean = false, D ex
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: any field or constructor, whatever its type
 export type AnyField = Field<any, boolean, boolean, boolean>;
 
 function make<T>(kind: FieldKind, extra: Partial<FieldSpec> = {}): Field<T> {
@@ -82,7 +82,7 @@ function make<T>(kind: FieldKind, extra: Partial<FieldSpec> = {}): Field<T> {
 
 type ElemType<F> = F extends Field<infer T, boolean, infer N, infer D> ? (N extends true ? (D extends true ? T : T | null) : T) : never;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: any field or constructor, whatever its type
 type ModelCtor = abstract new (...args: any[]) => unknown;
 
 /**

@@ -26,7 +26,7 @@ export interface ModelInstance {
   toString(): string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: any field or constructor, whatever its type
 type AnyCtor = abstract new (...args: any[]) => any;
 
 export interface ModelClass<S extends FieldsSpec> {
@@ -61,7 +61,7 @@ interface Compiled {
 }
 
 const RESERVED = new Set(['toJson', 'equals', 'hashCode', 'toString', 'constructor']);
-const hasOwn = (obj: object, key: string): boolean => Object.prototype.hasOwnProperty.call(obj, key);
+const hasOwn = (obj: object, key: string): boolean => Object.hasOwn(obj, key);
 
 function compile(modelName: string, spec: FieldsSpec): Compiled {
   const fields: CompiledField[] = Object.keys(spec).map((name) => {
@@ -102,7 +102,10 @@ export function defineModel<const S extends FieldsSpec>(modelName: string, field
     for (let i = 0; i < required.length; i++) {
       const field = required[i]!;
       const present = field.ownOnly ? hasOwn(json, field.key) : json[field.key] !== undefined || hasOwn(json, field.key);
-      if (!present) (missing ??= []).push(field.key);
+      if (!present) {
+        if (missing === null) missing = [];
+        missing.push(field.key);
+      }
     }
     if (missing !== null) {
       throw new ModelDecodingError(modelName, missing[0]!, `Required keys are missing: ${missing.join(', ')}.`);
@@ -138,6 +141,8 @@ export function defineModel<const S extends FieldsSpec>(modelName: string, field
     }
 
     static fromJson(this: { prototype: object } | undefined, json: unknown): object {
+      // `this` is the declared subclass (ProgressPut), so instances are of that class.
+      // biome-ignore lint/complexity/noThisInStatic: the subclass, not Model, is wanted here
       return decode(this ?? Model, json);
     }
 
