@@ -1,0 +1,264 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import {
+  AppDb,
+  DownloadsCompanion,
+  EventsQueueRowsCompanion,
+  MissingColumnError,
+  ProgressQueueCompanion,
+} from '../app-db';
+import { betterSqliteConnection } from '../better-sqlite-connection';
+import type { SqlConnection } from '../connection';
+
+const tempFile = () => join(mkdtempSync(join(tmpdir(), 'appdb-')), 'morvane.sqlite');
+const openDb = (file = tempFile()) => new AppDb(async () => betterSqliteConnection(file));
+
+const beat = (key: string, courseId = 'c1', clientTs = new Date('2026-03-01T10:15:30.750')) =>
+  ProgressQueueCompanion.insert({
+    courseId,
+    nodeId: 'L1-U01-C1',
+    positionBeat: 3,
+    complete: false,
+    sessionId: 's1',
+    sessionMinutes: 4,
+    clientTs,
+    idempotencyKey: key,
+  });
+const dl = (packageId: string, version: number, extra: Partial<{ unitKey: string; nodeId: string; courseId: string; bytes: number }> = {}) =>
+  DownloadsCompanion.insert({
+    packageId,
+    version,
+    courseId: extra.courseId ?? 'c1',
+    nodeId: extra.nodeId ?? 'n1',
+    entryPath: `/p/${packageId}/${version}`,
+    bytes: extra.bytes ?? 100,
+    downloadedAt: new Date('2026-01-01T00:00:00Z'),
+    ...(extra.unitKey !== undefined ? { unitKey: extra.unitKey } : {}),
+  });
+const ev = (name: string, courseId?: string | null) =>
+  EventsQueueRowsCompanion.insert({ name, propsJson: '{}', occurredAt: new Date('2026-01-01T00:00:00Z'), courseId });
+
+describe('opening and migration', () => {
+  test('a new install creates all three tables and stores version 2; a reopen at 2 changes nothing', async () => {
+    const file = tempFile();
+    const db = openDb(file);
+    expect(await db.pendingCount()).toBe(0);
+    await db.queueEvents([ev('app_open')]);
+    await db.close();
+    const raw = new Database(file);
+    expect(raw.pragma('user_version', { simple: true })).toBe(2);
+    expect(raw.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid").pluck().all())
+      .toEqual(['progress_queue', 'downloads', 'events_queue']);
+    raw.close();
+    const again = openDb(file);
+    expect(await again.queuedEvents(10)).toHaveLength(1);
+    await again.close();
+  });
+
+  test('a version 1 file gains events_queue and keeps its rows', async () => {
+    const file = tempFile();
+    const raw = new Database(file);
+    raw.exec(`CREATE TABLE progress_queue (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, course_id TEXT NOT NULL,
+      node_id TEXT NOT NULL, position_beat INTEGER NOT NULL, complete INTEGER NOT NULL CHECK (complete IN (0, 1)),
+      session_id TEXT NOT NULL, session_minutes INTEGER NOT NULL, client_ts INTEGER NOT NULL,
+      idempotency_key TEXT NOT NULL UNIQUE, attempts INTEGER NOT NULL DEFAULT 0);
+      CREATE TABLE downloads (package_id TEXT NOT NULL, version INTEGER NOT NULL, course_id TEXT NOT NULL,
+      node_id TEXT NOT NULL, unit_key TEXT NOT NULL DEFAULT '', entry_path TEXT NOT NULL, bytes INTEGER NOT NULL,
+      downloaded_at INTEGER NOT NULL, PRIMARY KEY (package_id, version));
+      INSERT INTO progress_queue (course_id, node_id, position_beat, complete, session_id, session_minutes, client_ts, idempotency_key)
+      VALUES ('c1', 'n1', 1, 1, 's', 2, 1700000000, 'old-key');
+      PRAGMA user_version = 1;`);
+    raw.close();
+    const db = openDb(file);
+    expect((await db.pending()).map((r) => r.idempotencyKey)).toEqual(['old-key']);
+    await db.queueEvents([ev('x')]);
+    expect(await db.queuedEvents(5)).toHaveLength(1);
+    await db.close();
+  });
+
+  test('an open failure is reported by the first and by every later statement', async () => {
+    let opens = 0;
+    const db = new AppDb(async () => {
+      opens += 1;
+      throw new Error('no such directory');
+    });
+    await expect(db.pendingCount()).rejects.toThrow('no such directory');
+    await expect(db.allDownloads()).rejects.toThrow('no such directory');
+    expect(opens).toBe(1);
+  });
+});
+
+describe('progress_queue', () => {
+  let db: AppDb;
+  beforeEach(() => {
+    db = openDb();
+  });
+  afterEach(() => db.close());
+
+  test('enqueue, pending in id order, bump inside SQLite, drop and dropCourse', async () => {
+    const a = await db.enqueue(beat('k1'));
+    const b = await db.enqueue(beat('k2', 'c2'));
+    await db.enqueue(beat('k3', 'c2'));
+    expect((await db.pending()).map((r) => r.idempotencyKey)).toEqual(['k1', 'k2', 'k3']);
+    await Promise.all([db.bump(a), db.bump(a), db.bump(a)]);
+    expect((await db.pending())[0].attempts).toBe(3);
+    expect(await db.bump(9999)).toBe(0);
+    expect(await db.drop(a)).toBe(1);
+    expect(await db.drop(a)).toBe(0);
+    expect(await db.dropCourse('c2')).toBe(2);
+    expect(await db.pendingCount()).toBe(0);
+    expect(b).toBeGreaterThan(a);
+  });
+
+  test('a client time of 10:15:30.750 reads back as 10:15:30; complete reads back as a truth value', async () => {
+    await db.enqueue(beat('k1'));
+    const [row] = await db.pending();
+    expect(row.clientTs).toEqual(new Date('2026-03-01T10:15:30'));
+    expect(row.complete).toBe(false);
+    expect(Object.isFrozen(row)).toBe(true);
+  });
+
+  test('a repeated idempotency key fails with the unique constraint and leaves one row', async () => {
+    await db.enqueue(beat('same'));
+    await expect(db.enqueue(beat('same'))).rejects.toThrow(/UNIQUE/);
+    expect(await db.pendingCount()).toBe(1);
+  });
+
+  test('the CHECK on complete refuses any value but 0 and 1', async () => {
+    const conn = betterSqliteConnection(tempFile());
+    const checked = new AppDb(async () => conn);
+    await checked.pendingCount();
+    await expect(
+      conn.run(
+        `INSERT INTO progress_queue (course_id, node_id, position_beat, complete, session_id, session_minutes, client_ts, idempotency_key)
+         VALUES ('c', 'n', 1, 2, 's', 1, 1, 'k')`,
+        [],
+      ),
+    ).rejects.toThrow(/CHECK/);
+    await checked.close();
+  });
+
+  test.each([
+    ['progress_queue', () => db.enqueue({ ...beat('k'), sessionId: undefined })],
+    ['downloads', () => db.saveDownload({ ...dl('p', 1), entryPath: undefined })],
+    ['events_queue', () => db.queueEvents([{ name: 'x', occurredAt: new Date() }])],
+  ])('an insert into %s lacking a required column fails before any SQL runs', async (_t, insert) => {
+    const spy = jest.fn();
+    const watched = new AppDb(async () => {
+      spy();
+      return betterSqliteConnection(tempFile());
+    });
+    db = watched;
+    await expect(insert()).rejects.toThrow(MissingColumnError);
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('downloads', () => {
+  let db: AppDb;
+  beforeEach(() => {
+    db = openDb();
+  });
+  afterEach(() => db.close());
+
+  test('downloadFor yields the highest version, none without a match', async () => {
+    await db.saveDownload(dl('p', 3));
+    await db.saveDownload(dl('p', 4));
+    await db.saveDownload(dl('q', 9, { nodeId: 'other' }));
+    expect((await db.downloadFor('c1', 'n1'))?.version).toBe(4);
+    expect(await db.downloadFor('c1', 'missing')).toBeNull();
+  });
+
+  test('saveDownload twice with one key leaves one row holding the second values', async () => {
+    await db.saveDownload(dl('p', 1, { bytes: 10, unitKey: 'u1' }));
+    await db.saveDownload(dl('p', 1, { bytes: 20, unitKey: 'u2' }));
+    const all = await db.allDownloads();
+    expect(all).toHaveLength(1);
+    expect(all[0]).toMatchObject({ bytes: 20, unitKey: 'u2' });
+  });
+
+  test('forgetDownloads by course, or by course and unit key', async () => {
+    await db.saveDownload(dl('a', 1, { unitKey: 'u1' }));
+    await db.saveDownload(dl('b', 1, { unitKey: 'u2' }));
+    await db.saveDownload(dl('c', 1));
+    await db.saveDownload(dl('d', 1, { courseId: 'c2', unitKey: 'u1' }));
+    expect(await db.forgetDownloads('c1', { unitKey: 'u1' })).toBe(1);
+    expect((await db.downloadsOf('c1')).map((d) => [d.packageId, d.unitKey]).sort()).toEqual([
+      ['b', 'u2'],
+      ['c', ''],
+    ]);
+    expect(await db.forgetDownloads('c1')).toBe(2);
+    expect(await db.allDownloads()).toHaveLength(1);
+  });
+});
+
+describe('events_queue', () => {
+  let db: AppDb;
+  beforeEach(() => {
+    db = openDb();
+  });
+  afterEach(() => db.close());
+
+  test('40 rows into a table of 480 keep the 500 newest: the 20 oldest earlier rows go', async () => {
+    await db.queueEvents(Array.from({ length: 480 }, (_, i) => ev(`old${i}`)));
+    await db.queueEvents(Array.from({ length: 40 }, (_, i) => ev(`new${i}`)));
+    const rows = await db.queuedEvents(1000);
+    expect(rows).toHaveLength(500);
+    expect(rows[0].name).toBe('old20');
+    expect(rows[499].name).toBe('new39');
+  });
+
+  test('queuedEvents gives the oldest first up to the limit; dropEvents and clearEvents count rows', async () => {
+    await db.queueEvents([ev('a', 'c1'), ev('b', null), ev('c')]);
+    const first = await db.queuedEvents(2);
+    expect(first.map((e) => [e.name, e.courseId])).toEqual([
+      ['a', 'c1'],
+      ['b', null],
+    ]);
+    expect(await db.dropEvents(first.map((e) => e.id))).toBe(2);
+    expect(await db.dropEvents([])).toBe(0);
+    expect(await db.clearEvents()).toBe(1);
+  });
+
+  test('statements run in issue order, and none lands inside the insert-and-trim transaction', async () => {
+    const log: string[] = [];
+    const file = tempFile();
+    const watched = new AppDb(async () => {
+      const c = betterSqliteConnection(file);
+      const tap = (kind: string, f: (s: string, p: readonly unknown[]) => Promise<unknown>) => (s: string, p: readonly unknown[]) => {
+        log.push(`${kind}:${s.split(/\s+/).slice(0, 2).join(' ')}`);
+        return f(s, p);
+      };
+      return { ...c, all: tap('all', c.all) as SqlConnection['all'], run: tap('run', c.run) as SqlConnection['run'] };
+    });
+    await watched.pendingCount();
+    log.length = 0;
+    await Promise.all([
+      watched.queueEvents([ev('a'), ev('b')]),
+      watched.pendingCount(),
+      watched.queueEvents([ev('c')]),
+      watched.clearEvents(),
+    ]);
+    expect(log).toEqual([
+      'run:BEGIN IMMEDIATE',
+      'run:insert into',
+      'run:DELETE FROM',
+      'run:COMMIT',
+      'all:select count(*)',
+      'run:BEGIN IMMEDIATE',
+      'run:insert into',
+      'run:DELETE FROM',
+      'run:COMMIT',
+      'run:delete from',
+    ]);
+    await watched.close();
+  });
+
+  test('a failing statement inside the batch rolls the whole batch back', async () => {
+    await db.queueEvents([ev('kept')]);
+    await expect(db.queueEvents([ev('a'), { ...ev('b'), propsJson: null as unknown as string }])).rejects.toThrow();
+    expect((await db.queuedEvents(10)).map((e) => e.name)).toEqual(['kept']);
+  });
+});
