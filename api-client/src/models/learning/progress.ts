@@ -1,4 +1,5 @@
 import { defineModel, defineEnum, f, type EnumValue } from '../../runtime';
+import { PlanAggregate, PlanCurrent, PlanPace } from './plan';
 
 // The learner's progress: the beat sent for a lesson node and the server's answer,
 // the course's progress summary, the last position and the answer to a course switch.
@@ -89,6 +90,20 @@ export class ProgressSummaryStreak extends defineModel('ProgressSummaryStreak', 
 export class ProgressSummaryHoliday extends defineModel('ProgressSummaryHoliday', {
   startsOn: f.string(),
   endsOn: f.string(),
+}) {}
+
+/** The progress summary of one course. */
+export class ProgressSummary extends defineModel('ProgressSummary', {
+  courseId: f.string(),
+  totals: f.model(() => ProgressSummaryTotals),
+  aggregates: f.list(f.model(() => PlanAggregate)),
+  currentByType: f.list(f.model(() => PlanCurrent)),
+  nextLeafId: f.string().nullable(),
+  pace: f.model(() => PlanPace),
+  todayMinutes: f.int(),
+  weekMinutes: f.list(f.int()),
+  streak: f.model(() => ProgressSummaryStreak),
+  holiday: f.model(() => ProgressSummaryHoliday).optional().nullable(),
 }) {}
 
 /** Where the learner last was in a course. */
