@@ -16,4 +16,5 @@ export * from './price-version';
 export * from './recurring-plan';
 export * from './shipment-admin';
 export * from './courier';
+export * from './coupon-quote';
 export * from './offer-rule';
