@@ -1,2 +1,2 @@
 // Models of this family re-export here, one line per file.
-export {};
+export * from './referral';
