@@ -13,7 +13,7 @@ import {
   RetirementPolicy,
   Track,
 } from '../../src/models/learning';
-import { decodingFailure, describeDeclaredNames, viaText, without } from './support';
+import { describeDeclaredNames, testDecodingFailures, testEncodings, testEnumMembers, testReads, viaText, without } from './support';
 
 type Json = Record<string, unknown>;
 
@@ -82,15 +82,15 @@ const detail = (over: Json = {}): Json => ({
 });
 
 describe('decoding', () => {
-  test.each<[string, () => unknown, unknown]>([
+  testReads([
     ['a course with every nullable value null', () => NULLABLE_COURSE_KEYS.map((key) => (CatalogueCourse.fromJson(sparseCourse()) as unknown as Json)[key]), NULLABLE_COURSE_KEYS.map(() => null)],
     ['a higher-secondary track', () => CatalogueCourse.fromJson(course({ track: 'higher_secondary' })).track, Track.higherSecondary],
     ['a coming-soon course', () => CatalogueCourse.fromJson(course({ availability: 'coming_soon' })).availability, CatalogueCourseAvailabilityEnum.comingSoon],
     ['catalogue languages', () => CatalogueCourse.fromJson(course()).languages, [CourseLanguage.mr, CourseLanguage.en]],
-    ['a display order of 3.0', () => CatalogueCourse.fromJson(course({ displayOrder: 3.0 })).displayOrder, 3],
-    ['a count of 3.0', () => CourseDetailOverviewInner.fromJson({ type: 'Unit', labelMr: 'एकक', labelEn: 'Units', count: 3.0 }).count, 3],
-    ['price plan months and amount of 3.0', () => {
-      const p = CoursePlan.fromJson(pricePlan({ validityMonths: 3.0, amountMinor: 3.0 }));
+    ['a fractional display order', () => CatalogueCourse.fromJson(course({ displayOrder: 3.7 })).displayOrder, 3],
+    ['a fractional count', () => CourseDetailOverviewInner.fromJson({ type: 'Unit', labelMr: 'एकक', labelEn: 'Units', count: 3.7 }).count, 3],
+    ['fractional price plan months and amount', () => {
+      const p = CoursePlan.fromJson(pricePlan({ validityMonths: 3.7, amountMinor: 3.2 }));
       return [p.validityMonths, p.amountMinor];
     }, [3, 3]],
     ['detail languages in their order', () => CourseDetail.fromJson(detail()).languages, [CourseDetailLanguagesEnum.en, CourseDetailLanguagesEnum.mr]],
@@ -103,11 +103,9 @@ describe('decoding', () => {
       return [e.ageMin, e.ageMax, e.note];
     }, [null, null, null]],
     ['an empty catalogue', () => Catalogue.fromJson({ courses: [] }).courses, []],
-  ])('%s', (_name, read, expected) => {
-    expect(read()).toEqual(expected);
-  });
+  ]);
 
-  test.each<[string, () => unknown, string, string, string | null]>([
+  testDecodingFailures([
     ['a course without currency', () => CatalogueCourse.fromJson(without(sparseCourse(), 'currency')), 'CatalogueCourse', 'currency', 'Required keys are missing: currency.'],
     ['a course without titleEn', () => CatalogueCourse.fromJson(without(course(), 'titleEn')), 'CatalogueCourse', 'titleEn', 'Required keys are missing: titleEn.'],
     ['a detail without titleEn and action', () => CourseDetail.fromJson(without(detail(), 'titleEn', 'action')), 'CourseDetail', 'titleEn', 'Required keys are missing: titleEn, action.'],
@@ -122,11 +120,7 @@ describe('decoding', () => {
     ['a price plan with tax inclusion as text', () => CoursePlan.fromJson(pricePlan({ taxInclusive: 'true' })), 'CoursePlan', 'taxInclusive', null],
     ['an outcome without en', () => CourseDetail.fromJson(detail({ outcomes: [{ mr: 'वाचन' }] })), 'CourseAdminOutcomesInner', 'en', 'Required keys are missing: en.'],
     ['an eligibility note that is a number', () => Eligibility.fromJson({ note: 5 }), 'Eligibility', 'note', null],
-  ])('%s fails', (_name, decode, className, key, reason) => {
-    const failure = decodingFailure(decode);
-    expect(failure).toMatchObject({ className, key });
-    if (reason !== null) expect(failure.reason).toBe(reason);
-  });
+  ]);
 });
 
 describe('encoding', () => {
@@ -136,16 +130,13 @@ describe('encoding', () => {
     expect(json).toStrictEqual(sparseCourse());
   });
 
-  test.each<[string, Json, Json]>([
+  testEncodings([
     ['a sample without format', CourseDetailSamplesInner.fromJson(without(sample(), 'format')).toJson(), { nodeId: 'n-c1', titleMr: 'नमुना', titleEn: 'Sample' }],
     ['a sample with a null format', CourseDetailSamplesInner.fromJson(sample({ format: null })).toJson(), { nodeId: 'n-c1', titleMr: 'नमुना', titleEn: 'Sample' }],
     ['an empty eligibility', Eligibility.fromJson({}).toJson(), {}],
     ['an eligibility with a note only', new Eligibility({ note: 'वय ८+' }).toJson(), { note: 'वय ८+' }],
     ['a detail', CourseDetail.fromJson(detail()).toJson(), detail()],
-  ])('%s', (_name, json, expected) => {
-    expect(json).toStrictEqual(expected);
-    expect(Object.keys(json)).toEqual(Object.keys(expected));
-  });
+  ]);
 
   test('a price plan reads back equal, a detail with lists does not', () => {
     const plan = CoursePlan.fromJson(pricePlan());
@@ -165,14 +156,11 @@ describe('enumerations', () => {
     expect(e.wireValues).toEqual(wires);
   });
 
-  test.each([
+  testEnumMembers([
     [RetirementPolicy.accessUntilExpiry, 'access_until_expiry', 'RetirementPolicy.accessUntilExpiry'],
     [Track.higherSecondary, 'higher_secondary', 'Track.higherSecondary'],
     [CourseDetailActionEnum.enrolFree, 'enrol_free', 'CourseDetailActionEnum.enrolFree'],
-  ])('%s has wire value %s and text form %s', (member, wire, text) => {
-    expect(member.value).toBe(wire);
-    expect(String(member)).toBe(text);
-  });
+  ]);
 
   test('the catalogue and detail languages are separate types', () => {
     expect(CourseDetailLanguagesEnum.mr).not.toBe(CourseLanguage.mr);

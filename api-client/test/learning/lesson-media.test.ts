@@ -9,7 +9,7 @@ import {
   ReleaseStream200Response,
   StreamLease,
 } from '../../src/models/learning';
-import { decodingFailure, describeDeclaredNames, viaText, without } from './support';
+import { describeDeclaredNames, testDecodingFailures, testEncodings, testReads, viaText, without } from './support';
 
 type Json = Record<string, unknown>;
 
@@ -48,7 +48,7 @@ const book = (over: Json = {}): Json => ({
 });
 
 describe('decoding', () => {
-  test.each<[string, () => unknown, unknown]>([
+  testReads([
     ['a reading lesson without duration or playlist', () => {
       const m = NodeMedia.fromJson(media({ format: 'reading', durationSec: null, playlistUrl: null }));
       return [m.format, m.durationSec, m.playlistUrl];
@@ -66,12 +66,10 @@ describe('decoding', () => {
     ['a page with two image sizes', () => BookAccessPagesInner.fromJson(page()).urls, { '800': '/b/1-800.jpg', '1600': '/b/1-1600.jpg' }],
     ['a release that released nothing', () => ReleaseStream200Response.fromJson({ released: false }).released, false],
     ['a lease', () => StreamLease.fromJson({ expiresAt: '2025-06-01T10:00:20Z', heartbeatSeconds: 20 }).heartbeatSeconds, 20],
-    ['a book version', () => BookAccess.fromJson(book({ version: 3.0 })).version, 3],
-  ])('%s', (_name, read, expected) => {
-    expect(read()).toEqual(expected);
-  });
+    ['a fractional book version', () => BookAccess.fromJson(book({ version: 3.5 })).version, 3],
+  ]);
 
-  test.each<[string, () => unknown, string, string, string | null]>([
+  testDecodingFailures([
     ['media without playlistUrl', () => NodeMedia.fromJson(without(media(), 'playlistUrl')), 'NodeMedia', 'playlistUrl', 'Required keys are missing: playlistUrl.'],
     ['a worksheet lesson', () => NodeMedia.fromJson(media({ format: 'worksheet' })), 'NodeMedia', 'format', '`worksheet` is not one of the supported values: video, reading'],
     ['a package lesson', () => NodeMedia.fromJson(media({ format: 'package' })), 'NodeMedia', 'format', '`package` is not one of the supported values: video, reading'],
@@ -83,23 +81,17 @@ describe('decoding', () => {
     ['a page with null addresses', () => BookAccessPagesInner.fromJson(page({ urls: null })), 'BookAccessPagesInner', 'urls', null],
     ['a null release', () => ReleaseStream200Response.fromJson({ released: null }), 'ReleaseStream200Response', 'released', null],
     ['a segment paragraph that is not text', () => NodeMedia.fromJson(media({ segments: [{ index: 0, titleMr: 'भाग', startSec: 0, paragraphsMr: [1] }] })), 'MediaSegment', 'paragraphsMr', null],
-  ])('%s fails', (_name, decode, className, key, reason) => {
-    const failure = decodingFailure(decode);
-    expect(failure).toMatchObject({ className, key });
-    if (reason !== null) expect(failure.reason).toBe(reason);
-  });
+  ]);
 });
 
 describe('encoding', () => {
-  test.each<[string, Json, Json]>([
+  testEncodings([
     ['an answer with no time', new LessonAnswer({ response: ['0', '2'] }).toJson(), { response: ['0', '2'] }],
     ['an answer with an empty response', new LessonAnswer({ response: [] }).toJson(), { response: [] }],
     ['an answer with a time', new LessonAnswer({ response: ['1'], timeMs: 900 }).toJson(), { response: ['1'], timeMs: 900 }],
     ['a question before any answer', LessonQuestion.fromJson(question({ atSec: null })).toJson(), question({ atSec: null })],
     ['a reading lesson', NodeMedia.fromJson(media({ format: 'reading', playlistUrl: null, durationSec: null })).toJson(), media({ format: 'reading', playlistUrl: null, durationSec: null })],
-  ])('%s', (_name, json, expected) => {
-    expect(json).toStrictEqual(expected);
-  });
+  ]);
 
   test('a question writes its seven keys in table order, nulls included', () => {
     expect(Object.entries(LessonQuestion.fromJson(question()).toJson())).toEqual([

@@ -8,7 +8,16 @@ import {
   PlanPace,
   PlanPaceLabelEnum,
 } from '../../src/models/learning';
-import { decodingFailure, describeDeclaredNames, viaText, without } from './support';
+import {
+  describeDeclaredNames,
+  testDecodingFailures,
+  testEnumMembers,
+  testReads,
+  viaText,
+  without,
+  type FailureCase,
+  type ReadCase,
+} from './support';
 
 type Json = Record<string, unknown>;
 
@@ -53,7 +62,7 @@ const plan = (over: Json = {}): Json => ({
 const onlyNode = (n: Json): Json => plan({ nodes: [n] });
 
 describe('decoding a plan', () => {
-  test.each<[string, Json, (p: GenericPlanState) => unknown, unknown]>([
+  const reads: [string, Json, (p: GenericPlanState) => unknown, unknown][] = [
     ['a null next leaf', plan({ nextLeafId: null }), (p) => p.nextLeafId, null],
     ['a root node', plan(), (p) => p.nodes[0]!.parentId, null],
     ['a null book page', onlyNode(node({ bookPage: null })), (p) => p.nodes[0]!.bookPage, null],
@@ -65,11 +74,10 @@ describe('decoding a plan', () => {
     ['a fractional order', onlyNode(node({ order: 2.9 })), (p) => p.nodes[0]!.order, 2],
     ['a null aggregate node', plan({ aggregates: [{ nodeId: null, type: 'Level', done: 0, total: 1, pct: 0 }] }), (p) => p.aggregates[0]!.nodeId, null],
     ['a pace label', plan(), (p) => p.pace.label, PlanPaceLabelEnum.onSchedule],
-  ])('%s', (_name, json, read, expected) => {
-    expect(read(GenericPlanState.fromJson(json))).toBe(expected);
-  });
+  ];
+  testReads(reads.map(([name, json, read, expected]): ReadCase => [name, () => read(GenericPlanState.fromJson(json)), expected]));
 
-  test.each<[string, Json, string, string, string | null]>([
+  const failures: [string, Json, string, string, string | null][] = [
     ['a plan without nextLeafId', without(plan(), 'nextLeafId'), 'GenericPlanState', 'nextLeafId', 'Required keys are missing: nextLeafId.'],
     ['a plan without pace and nodes', without(plan(), 'pace', 'nodes'), 'GenericPlanState', 'nodes', 'Required keys are missing: nodes, pace.'],
     ['a node without bookPage', onlyNode(without(node(), 'bookPage')), 'PlanNode', 'bookPage', 'Required keys are missing: bookPage.'],
@@ -100,11 +108,8 @@ describe('decoding a plan', () => {
     ],
     ['a null English title of a label', plan({ schema: { ...(plan().schema as Json), labels: [{ type: 'Unit', mr: 'एकक', en: null }] } }), 'PlanLabel', 'en', null],
     ['totals as text', plan({ totals: { done: '1', total: 10, pct: 10, leavesDone: 3, leavesTotal: 40 } }), 'GenericPlanStateTotals', 'done', null],
-  ])('%s fails', (_name, json, className, key, reason) => {
-    const failure = decodingFailure(() => GenericPlanState.fromJson(json));
-    expect(failure).toMatchObject({ className, key });
-    if (reason !== null) expect(failure.reason).toBe(reason);
-  });
+  ];
+  testDecodingFailures(failures.map(([name, json, ...named]): FailureCase => [name, () => GenericPlanState.fromJson(json), ...named]));
 });
 
 describe('encoding a plan', () => {
@@ -162,14 +167,11 @@ describe('reading back what was written', () => {
 });
 
 describe('enumerations', () => {
-  test.each([
+  testEnumMembers([
     [NodeState.current, 'current', 'NodeState.current'],
     [LessonFormat.worksheet, 'worksheet', 'LessonFormat.worksheet'],
     [PlanPaceLabelEnum.onSchedule, 'on_schedule', 'PlanPaceLabelEnum.onSchedule'],
-  ])('%s has wire value %s and text form %s', (member, wire, text) => {
-    expect(member.value).toBe(wire);
-    expect(String(member)).toBe(text);
-  });
+  ]);
 
   test.each([
     { e: NodeState, wires: ['done', 'current', 'available', 'locked', 'hidden'] },

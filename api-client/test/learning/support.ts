@@ -1,9 +1,16 @@
-import { isEnumDef, isModelClass, ModelDecodingError } from '../../src/runtime';
+import { isEnumDef, isModelClass, ModelDecodingError, type EnumMember } from '../../src/runtime';
 import * as learning from '../../src/models/learning';
 
 // Small helpers shared by the learning model tests.
 
 type Json = Record<string, unknown>;
+
+/** name, what to read, the value expected */
+export type ReadCase = [string, () => unknown, unknown];
+/** name, a decode that must fail, the model and key it names, the exact reason (null: any wording) */
+export type FailureCase = [string, () => unknown, string, string, string | null];
+/** name, what toJson wrote, the object expected (keys in the same order) */
+export type EncodeCase = [string, Json, Json];
 
 /** A copy of a JSON object without the given keys. */
 export function without(json: Json, ...keys: string[]): Json {
@@ -50,5 +57,34 @@ export function describeDeclaredNames(names: { models: string[]; topLevelEnums?:
       expect(isEnumDef(value)).toBe(true);
       expect(value).toMatchObject({ enumName: name, topLevel });
     });
+  });
+}
+
+export function testReads(cases: ReadCase[]): void {
+  test.each(cases)('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+}
+
+export function testDecodingFailures(cases: FailureCase[]): void {
+  test.each(cases)('%s fails', (_name, decode, className, key, reason) => {
+    const failure = decodingFailure(decode);
+    expect(failure).toMatchObject({ className, key });
+    if (reason !== null) expect(failure.reason).toBe(reason);
+  });
+}
+
+export function testEncodings(cases: EncodeCase[]): void {
+  test.each(cases)('%s', (_name, json, expected) => {
+    expect(json).toStrictEqual(expected);
+    expect(Object.keys(json)).toEqual(Object.keys(expected));
+  });
+}
+
+/** member, its wire value, its text form */
+export function testEnumMembers(rows: [EnumMember, string, string][]): void {
+  test.each(rows)('%s has wire value %s and text form %s', (member, wire, text) => {
+    expect(member.value).toBe(wire);
+    expect(String(member)).toBe(text);
   });
 }
