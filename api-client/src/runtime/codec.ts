@@ -1,6 +1,6 @@
 import { DateTime } from './datetime';
-import { TypeFailure, ArgumentFailure } from './errors';
-import type { AnyField, FieldKind, FieldSpec } from './fields';
+import { ArgumentFailure, DeclarationFault, TypeFailure } from './errors';
+import type { AnyField, FieldKind, FieldSpec, ModelClassLike } from './fields';
 import { isJsonObject, kindOf, putEntry } from './json';
 
 // Per-field conversion closures, made once per model on its first use.
@@ -24,8 +24,17 @@ export function typeFailure(kind: FieldKind, value: unknown): TypeFailure {
   return new TypeFailure(`Expected ${EXPECTED[kind]} but got ${kindOf(value)}`);
 }
 
+/** The class a nested-model thunk names; an undefined one is a declaration fault (often a missing export). */
+export function resolveModel(thunk: () => ModelClassLike): ModelClassLike {
+  const model: unknown = thunk();
+  if (typeof model !== 'function' || typeof (model as Partial<ModelClassLike>).fromJson !== 'function') {
+    throw new DeclarationFault(`A nested model field refers to ${String(model)}, not a model class`);
+  }
+  return model as unknown as ModelClassLike;
+}
+
 /** Conversion of a value known not to be null. */
-function nonNullDecoder(spec: FieldSpec): Convert {
+export function nonNullDecoder(spec: FieldSpec): Convert {
   switch (spec.kind) {
     case 'string':
       return (v) => {
@@ -59,9 +68,11 @@ function nonNullDecoder(spec: FieldSpec): Convert {
     }
     case 'model': {
       const thunk = spec.model!;
+      let model: ModelClassLike | null = null;
       return (v) => {
         if (!isJsonObject(v)) throw typeFailure('model', v);
-        return thunk().fromJson(v);
+        if (model === null) model = resolveModel(thunk);
+        return model.fromJson(v);
       };
     }
     case 'list': {
@@ -88,24 +99,28 @@ function nonNullDecoder(spec: FieldSpec): Convert {
   }
 }
 
+/**
+ * What a null or absent value (undefined) decodes to: the default, null, or a failure.
+ * An enumeration names its supported values; anything else is a type failure. An
+ * optional key may be absent even when it may not carry null.
+ */
+export function nullDecoder(spec: FieldSpec): Convert {
+  if (spec.hasDefault) {
+    const fallback = spec.defaultValue;
+    return () => fallback;
+  }
+  if (spec.nullable) return () => null;
+  const kind = spec.kind;
+  const refuse: Convert = kind === 'enum' ? spec.enumDef!.fromWire : (v) => {
+    throw typeFailure(kind, v);
+  };
+  return spec.optional ? (v) => (v === undefined ? null : refuse(v)) : refuse;
+}
+
 /** Conversion of a value that may be null or absent (absent reads as null). */
 export function valueDecoder(spec: FieldSpec): Convert {
   const convert = nonNullDecoder(spec);
-  if (spec.hasDefault) {
-    const fallback = spec.defaultValue;
-    return (v) => (v === null || v === undefined ? fallback : convert(v));
-  }
-  if (spec.nullable) return (v) => (v === null || v === undefined ? null : convert(v));
-  // Not nullable: an enumeration names its supported values, anything else is a type
-  // failure. An optional key may still be absent (undefined); only a null is refused.
-  const kind = spec.kind;
-  const onNull: Convert =
-    kind === 'enum'
-      ? convert
-      : (v) => {
-          throw typeFailure(kind, v);
-        };
-  if (spec.optional) return (v) => (v === undefined ? null : v === null ? onNull(v) : convert(v));
+  const onNull = nullDecoder(spec);
   return (v) => (v === null || v === undefined ? onNull(v) : convert(v));
 }
 

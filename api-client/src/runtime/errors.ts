@@ -55,6 +55,11 @@ function describe(className: string | null, key: string | null, reason: string):
   return lines.join('\n');
 }
 
+/** A fault in a model declaration (a nested model that is not defined); never a reply's fault. */
+export class DeclarationFault extends Error {
+  override name = 'DeclarationFault';
+}
+
 /** The reason carried by whatever a conversion threw. */
 export function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

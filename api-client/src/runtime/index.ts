@@ -8,5 +8,5 @@ export type { FieldSpec, FieldKind, FieldValue, AnyField } from './fields';
 export { DateTime } from './datetime';
 export { isJsonObject, kindOf, textForm } from './json';
 export type { JsonValue, JsonObject } from './json';
-export { TypeFailure, FormatFailure, ArgumentFailure, GeneralFailure, ModelDecodingError } from './errors';
+export { TypeFailure, FormatFailure, ArgumentFailure, GeneralFailure, ModelDecodingError, DeclarationFault } from './errors';
 export { identityHash } from './hash';

@@ -1,5 +1,5 @@
-import { valueDecoder, valueEncoder, type Convert } from './codec';
-import { ModelDecodingError, reasonOf } from './errors';
+import { nonNullDecoder, nullDecoder, valueEncoder, type Convert } from './codec';
+import { DeclarationFault, ModelDecodingError, reasonOf } from './errors';
 import type { AnyField, FieldValue, IsLoose } from './fields';
 import { isJsonObject, kindOf, putEntry, textForm, type JsonValue } from './json';
 import { valueEquals, valueHash } from './hash';
@@ -48,7 +48,10 @@ interface CompiledField {
   readonly name: string;
   readonly key: string;
   readonly optional: boolean;
+  /** Conversion of a non-null value. */
   readonly decode: Convert;
+  /** What null or absence gives: the default, null, or a failure. */
+  readonly onNull: Convert;
   readonly encode: Convert;
   /** The key is also a property of every object ("constructor", "toString"...): read it as an own key only. */
   readonly ownOnly: boolean;
@@ -71,7 +74,8 @@ function compile(modelName: string, spec: FieldsSpec): Compiled {
       name,
       key,
       optional: s.optional,
-      decode: valueDecoder(s),
+      decode: nonNullDecoder(s),
+      onNull: nullDecoder(s),
       encode: valueEncoder(s),
       ownOnly: key in Object.prototype,
       protoKey: key === '__proto__',
@@ -93,34 +97,39 @@ export function defineModel<const S extends FieldsSpec>(modelName: string, field
   let compiled: Compiled | null = null;
   const compiledFields = (): Compiled => (compiled ??= compile(modelName, fieldsSpec));
 
+  // All missing required keys are reported before any conversion failure. To read each
+  // key once, conversion runs first and this check runs only when something failed.
+  function throwIfMissing(json: Record<string, unknown>): void {
+    const missing = compiledFields()
+      .required.filter((field) => !hasOwn(json, field.key))
+      .map((field) => field.key);
+    if (missing.length > 0) {
+      throw new ModelDecodingError(modelName, missing[0]!, `Required keys are missing: ${missing.join(', ')}.`);
+    }
+  }
+
   function decode(cls: { prototype: object }, json: unknown): object {
     if (!isJsonObject(json)) {
       throw new ModelDecodingError(modelName, null, `Expected a JSON object but got ${kindOf(json)}`);
     }
-    const { fields, required } = compiledFields();
-    let missing: string[] | null = null;
-    for (let i = 0; i < required.length; i++) {
-      const field = required[i]!;
-      const present = field.ownOnly ? hasOwn(json, field.key) : json[field.key] !== undefined || hasOwn(json, field.key);
-      if (!present) {
-        if (missing === null) missing = [];
-        missing.push(field.key);
-      }
-    }
-    if (missing !== null) {
-      throw new ModelDecodingError(modelName, missing[0]!, `Required keys are missing: ${missing.join(', ')}.`);
-    }
+    const fields = compiledFields().fields;
     const out = Object.create(cls.prototype) as Record<string, unknown>;
     let i = 0;
     try {
       for (; i < fields.length; i++) {
         const field = fields[i]!;
-        const raw = field.ownOnly && !hasOwn(json, field.key) ? undefined : json[field.key];
-        out[field.name] = field.decode(raw);
+        let raw = json[field.key];
+        if ((raw === undefined || field.ownOnly) && !hasOwn(json, field.key)) {
+          if (!field.optional) throwIfMissing(json);
+          raw = undefined;
+        }
+        out[field.name] = raw === null || raw === undefined ? field.onNull(raw) : field.decode(raw);
       }
     } catch (error) {
+      throwIfMissing(json);
       // A nested model's failure already names the innermost model and key.
       if (error instanceof ModelDecodingError) throw error;
+      if (error instanceof DeclarationFault) throw new DeclarationFault(`${modelName}.${fields[i]!.name}: ${error.message}`);
       throw new ModelDecodingError(modelName, fields[i]!.key, reasonOf(error));
     }
     return Object.freeze(out);
