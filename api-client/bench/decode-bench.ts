@@ -84,72 +84,77 @@ function catalogueReply(): unknown {
 
 // ---- the equivalent zod schemas --------------------------------------------
 
-const zInt = z.number().transform(Math.trunc);
-const zPlanNode = z.object({
-  id: z.string(),
-  type: z.string(),
-  parentId: z.string().nullable(),
-  order: zInt,
-  stableKey: z.string(),
-  titleMr: z.string(),
-  titleEn: z.string().nullable(),
-  state: z.enum(['done', 'current', 'available', 'locked', 'hidden']),
-  packageId: z.string().nullable(),
-  packageBytes: zInt.nullable(),
-  format: z.enum(['package', 'video', 'reading', 'worksheet']).nullable(),
-  subjectCode: z.string().nullable(),
-  durationSec: zInt.nullable(),
-  bookPage: zInt.nullable(),
-  quizzes: z.array(z.object({ itemSetId: z.string(), kind: z.string() })),
-});
-const zPlan = z.object({
-  courseId: z.string(),
-  curriculumVersion: zInt,
-  schemaVersion: zInt,
-  schema: z.object({
-    nodeTypes: z.array(z.string()),
-    labels: z.array(z.object({ type: z.string(), mr: z.string(), en: z.string() })),
-    completionNodeType: z.string(),
-    aggregationNodeType: z.string(),
-  }),
-  totals: z.object({ done: zInt, total: zInt, pct: zInt, leavesDone: zInt, leavesTotal: zInt }),
-  aggregates: z.array(z.object({ nodeId: z.string().nullable(), type: z.string(), done: zInt, total: zInt, pct: zInt })),
-  currentByType: z.array(z.object({ type: z.string(), nodeId: z.string() })),
-  nextLeafId: z.string().nullable(),
-  nodes: z.array(zPlanNode),
-  pace: z.object({
-    label: z.enum(['on_schedule', 'behind', 'holiday']),
-    expected: zInt,
-    doneSinceStart: zInt,
-    behind: zInt,
-    unitsPerWeek: zInt,
-  }),
-});
-const zCatalogue = z.object({
-  courses: z.array(
-    z.object({
-      id: z.string(),
-      slug: z.string(),
-      titleMr: z.string(),
-      titleEn: z.string().nullable(),
-      descriptionMr: z.string().nullable(),
-      descriptionEn: z.string().nullable(),
-      track: z.enum(['foundation', 'school', 'higher_secondary', 'exam']),
-      availability: z.enum(['published', 'coming_soon']),
-      iconAssetKey: z.string().nullable(),
-      coverAssetKey: z.string().nullable(),
-      expectedLabelMr: z.string().nullable(),
-      expectedLabelEn: z.string().nullable(),
-      displayOrder: zInt,
-      languages: z.array(z.enum(['mr', 'en'])),
-      ageMin: zInt.nullable(),
-      ageMax: zInt.nullable(),
-      purchasable: z.boolean(),
-      fromAmountMinor: zInt.nullable(),
-      currency: z.enum(['INR']).nullable(),
+// Made by factories so that a second set can be built after switching zod's
+// compiled (new Function) parsers off, which this runtime does without.
+function zodSchemas(): { plan: z.ZodType; catalogue: z.ZodType } {
+  const zInt = z.number().transform(Math.trunc);
+  const zPlanNode = z.object({
+    id: z.string(),
+    type: z.string(),
+    parentId: z.string().nullable(),
+    order: zInt,
+    stableKey: z.string(),
+    titleMr: z.string(),
+    titleEn: z.string().nullable(),
+    state: z.enum(['done', 'current', 'available', 'locked', 'hidden']),
+    packageId: z.string().nullable(),
+    packageBytes: zInt.nullable(),
+    format: z.enum(['package', 'video', 'reading', 'worksheet']).nullable(),
+    subjectCode: z.string().nullable(),
+    durationSec: zInt.nullable(),
+    bookPage: zInt.nullable(),
+    quizzes: z.array(z.object({ itemSetId: z.string(), kind: z.string() })),
+  });
+  const zPlan = z.object({
+    courseId: z.string(),
+    curriculumVersion: zInt,
+    schemaVersion: zInt,
+    schema: z.object({
+      nodeTypes: z.array(z.string()),
+      labels: z.array(z.object({ type: z.string(), mr: z.string(), en: z.string() })),
+      completionNodeType: z.string(),
+      aggregationNodeType: z.string(),
     }),
-  ),
-});
+    totals: z.object({ done: zInt, total: zInt, pct: zInt, leavesDone: zInt, leavesTotal: zInt }),
+    aggregates: z.array(z.object({ nodeId: z.string().nullable(), type: z.string(), done: zInt, total: zInt, pct: zInt })),
+    currentByType: z.array(z.object({ type: z.string(), nodeId: z.string() })),
+    nextLeafId: z.string().nullable(),
+    nodes: z.array(zPlanNode),
+    pace: z.object({
+      label: z.enum(['on_schedule', 'behind', 'holiday']),
+      expected: zInt,
+      doneSinceStart: zInt,
+      behind: zInt,
+      unitsPerWeek: zInt,
+    }),
+  });
+  const zCatalogue = z.object({
+    courses: z.array(
+      z.object({
+        id: z.string(),
+        slug: z.string(),
+        titleMr: z.string(),
+        titleEn: z.string().nullable(),
+        descriptionMr: z.string().nullable(),
+        descriptionEn: z.string().nullable(),
+        track: z.enum(['foundation', 'school', 'higher_secondary', 'exam']),
+        availability: z.enum(['published', 'coming_soon']),
+        iconAssetKey: z.string().nullable(),
+        coverAssetKey: z.string().nullable(),
+        expectedLabelMr: z.string().nullable(),
+        expectedLabelEn: z.string().nullable(),
+        displayOrder: zInt,
+        languages: z.array(z.enum(['mr', 'en'])),
+        ageMin: zInt.nullable(),
+        ageMax: zInt.nullable(),
+        purchasable: z.boolean(),
+        fromAmountMinor: zInt.nullable(),
+        currency: z.enum(['INR']).nullable(),
+      }),
+    ),
+  });
+  return { plan: zPlan, catalogue: zCatalogue };
+}
 
 // ---- timing ----------------------------------------------------------------
 
@@ -180,21 +185,27 @@ function measure(contenders: Record<string, () => unknown>): Record<string, numb
   return medians;
 }
 
-function report(title: string, text: string, model: { fromJson(json: unknown): unknown }, schema: z.ZodType): void {
+function report(title: string, text: string, model: { fromJson(json: unknown): unknown }, schema: z.ZodType, jitless: z.ZodType): void {
   const m = measure({
     parse: () => JSON.parse(text),
     model: () => model.fromJson(JSON.parse(text)),
     zod: () => schema.parse(JSON.parse(text)),
+    zodJitless: () => jitless.parse(JSON.parse(text)),
   });
-  const decode = m.model! - m.parse!;
-  const zodDecode = m.zod! - m.parse!;
+  const alone = (name: string) => m[name]! - m.parse!;
   const ms = (n: number) => `${n.toFixed(2)} ms`;
+  const line = (label: string, name: string) =>
+    console.log(`  ${label.padEnd(30)}${ms(m[name]!).padStart(10)}   decode alone ${ms(alone(name))} = ${(alone(name) / m.parse!).toFixed(2)}x JSON.parse`);
   console.log(`\n${title} (${(text.length / 1024).toFixed(0)} KiB of JSON, medians of ${RUNS} runs)`);
-  console.log(`  JSON.parse alone            ${ms(m.parse!)}`);
-  console.log(`  JSON.parse + checked decode ${ms(m.model!)}   decode alone ${ms(decode)} = ${(decode / m.parse!).toFixed(2)}x JSON.parse`);
-  console.log(`  JSON.parse + zod            ${ms(m.zod!)}   zod alone ${ms(zodDecode)} = ${(zodDecode / m.parse!).toFixed(2)}x JSON.parse`);
-  console.log(`  checked decode vs zod: ${(decode / zodDecode).toFixed(2)}x the time`);
+  console.log(`  ${'JSON.parse alone'.padEnd(30)}${ms(m.parse!).padStart(10)}`);
+  line('JSON.parse + checked decode', 'model');
+  line('JSON.parse + zod', 'zod');
+  line('JSON.parse + zod (jitless)', 'zodJitless');
+  console.log(`  checked decode takes ${(alone('model') / alone('zod')).toFixed(2)}x zod's time, ${(alone('model') / alone('zodJitless')).toFixed(2)}x jitless zod's`);
 }
 
-report(`Course plan, ${NODES} nodes`, JSON.stringify(planReply()), GenericPlanState, zPlan);
-report(`Catalogue, ${COURSES} courses`, JSON.stringify(catalogueReply()), Catalogue, zCatalogue);
+const compiled = zodSchemas();
+z.config({ jitless: true });
+const jitless = zodSchemas();
+report(`Course plan, ${NODES} nodes`, JSON.stringify(planReply()), GenericPlanState, compiled.plan, jitless.plan);
+report(`Catalogue, ${COURSES} courses`, JSON.stringify(catalogueReply()), Catalogue, compiled.catalogue, jitless.catalogue);
