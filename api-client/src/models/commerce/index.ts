@@ -18,3 +18,4 @@ export * from './shipment-admin';
 export * from './courier';
 export * from './coupon-quote';
 export * from './offer-rule';
+export * from './web-checkout';
