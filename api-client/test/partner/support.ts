@@ -28,12 +28,12 @@ export const missing = (...keys: string[]): string => `Required keys are missing
  * Checks that the decoder knows each class and stand-alone enumeration by its exact
  * name, and that enumerations declared inside one class stay unknown to it.
  */
-export function describeRegistration(names: { models: string[]; enums?: string[]; inline: string[] }): void {
+export function describeRegistration(names: { models: string[]; enums?: string[]; inline?: string[] }): void {
   describe('names known to the generic decoder', () => {
     const rows = [
       ...names.models.map((name) => [name, 'model'] as const),
       ...(names.enums ?? []).map((name) => [name, 'enum'] as const),
-      ...names.inline.map((name) => [name, 'unknown'] as const),
+      ...(names.inline ?? []).map((name) => [name, 'unknown'] as const),
     ];
     test.each(rows)('%s: %s', (name, kind) => {
       expect(modelRegistry().get(name)?.kind ?? 'unknown').toBe(kind);
