@@ -63,7 +63,7 @@ interface Compiled {
   readonly required: readonly CompiledField[];
 }
 
-const RESERVED = new Set(['toJson', 'equals', 'hashCode', 'toString', 'constructor']);
+const RESERVED = new Set(['toJson', 'toJSON', 'equals', 'hashCode', 'toString', 'constructor']);
 const hasOwn = (obj: object, key: string): boolean => Object.hasOwn(obj, key);
 
 function compile(modelName: string, spec: FieldsSpec): Compiled {
@@ -170,6 +170,11 @@ export function defineModel<const S extends FieldsSpec>(modelName: string, field
         else out[field.key] = encoded;
       }
       return out as { [key: string]: JsonValue };
+    }
+
+    /** Lets JSON.stringify write a model in its wire form. */
+    toJSON(): { [key: string]: JsonValue } {
+      return this.toJson();
     }
 
     equals(other: unknown): boolean {

@@ -16,13 +16,13 @@ export function validJson(model: AnyModel, depth = 0): fc.Arbitrary<Record<strin
   for (const [name, field] of Object.entries(model.fields)) {
     const spec = field.spec;
     const key = spec.wireKey ?? name;
-    shape[key] = spec.nullable ? fc.option(valueOf(spec, depth), { nil: null }) : valueOf(spec, depth);
+    shape[key] = spec.nullable ? fc.option(valueArb(spec, depth), { nil: null }) : valueArb(spec, depth);
     if (!spec.optional) requiredKeys.push(key);
   }
   return fc.record(shape, { requiredKeys }) as fc.Arbitrary<Record<string, unknown>>;
 }
 
-function valueOf(spec: FieldSpec, depth: number): fc.Arbitrary<unknown> {
+function valueArb(spec: FieldSpec, depth: number): fc.Arbitrary<unknown> {
   const small = depth >= 3 ? 0 : 2;
   switch (spec.kind) {
     case 'string':
@@ -51,7 +51,7 @@ function valueOf(spec: FieldSpec, depth: number): fc.Arbitrary<unknown> {
 }
 
 function element(spec: FieldSpec, depth: number): fc.Arbitrary<unknown> {
-  return spec.nullable ? fc.option(valueOf(spec, depth + 1), { nil: null }) : valueOf(spec, depth + 1);
+  return spec.nullable ? fc.option(valueArb(spec, depth + 1), { nil: null }) : valueArb(spec, depth + 1);
 }
 
 /** Equal field by field; lists and maps by content; date-times and models by value. */

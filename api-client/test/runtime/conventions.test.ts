@@ -1,6 +1,7 @@
 import {
   ArgumentFailure,
   DateTime,
+  DeclarationFault,
   ModelDecodingError,
   ProgressPut,
   ProgressSaved,
@@ -109,6 +110,11 @@ describe('checked decoding', () => {
     expect([error.className, error.key]).toEqual(['ProgressSaved', 'completedAncestorIds']);
   });
 
+  test('a nested model that is not defined is a declaration fault, not a reply fault', () => {
+    class Broken extends defineModel('Broken', { inner: f.model(() => undefined as unknown as typeof ProgressPut) }) {}
+    expect(failureOf(() => Broken.fromJson({ inner: {} }))).toBeInstanceOf(DeclarationFault);
+  });
+
   test.each([[null], [[]], ['text'], [3]])('fromJson of %p, which is no object, is a model decoding failure', (json) => {
     expect(failureOf(() => ProgressPut.fromJson(json))).toBeInstanceOf(ModelDecodingError);
   });
@@ -149,6 +155,11 @@ describe('encoding', () => {
     const json = ProgressSaved.fromJson(progressSavedJson).toJson();
     expect(json).toHaveProperty('nextLeafId', null);
     expect(json.screenTime).toEqual({ limitMin: 60, usedTodayMin: 12, reached: false, restAtMin: null });
+  });
+
+  test('JSON.stringify writes the wire form', () => {
+    const saved = ProgressSaved.fromJson(progressSavedJson);
+    expect(JSON.parse(JSON.stringify(saved))).toEqual(progressSavedJson);
   });
 
   test('a list of texts goes to the writer unchanged', () => {
