@@ -9,7 +9,7 @@ import {
   ReasonBody,
   SearchAccessRequest,
 } from '../../src';
-import { at, decodedTwice, failure, invalidDate, missing, reencode, without, wire, type Decodes, type Json } from './support';
+import { at, equalWhenDecodedTwice, failure, invalidDate, missing, reencode, unequalWhenDecodedTwice, wire, without, type Decodes, type Json } from './support';
 
 const auditRow = (over: Json = {}): Json => ({
   id: 41,
@@ -150,23 +150,16 @@ describe('refused', () => {
 });
 
 describe('equality', () => {
-  test.each<[string, Decodes, Json]>([
+  equalWhenDecodedTwice([
     ['analytics cards', AnalyticsCards, cards()],
     ['audit rows', AuditRow, anonymousRow],
     ['audit exports', AuditExport, { from: '2024-05-01T00:00:00Z', reason: 'r' }],
-  ])('two %s decoded from the same text are equal and hash alike', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-  });
+  ]);
 
-  test.each<[string, Decodes, Json]>([
+  unequalWhenDecodedTwice([
     ['audit pages', ListAudit200Response, { rows: [], nextBefore: null }],
     ['sales views', MySales, sales],
-  ])('two %s decoded from the same text are unequal', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(false);
-  });
+  ]);
 
   test('cards differing in one nested figure are unequal', () => {
     expect(AnalyticsCards.fromJson(cards()).equals(AnalyticsCards.fromJson(cards({ refunds: { count: 3, amountMinor: 99800 } })))).toBe(false);

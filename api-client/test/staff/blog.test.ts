@@ -1,5 +1,5 @@
 import { BlogAuthor, BlogCategory, BlogCategoryInput, BlogPostAdmin, BlogPostInput, BlogPostList, BlogPostStatus, BlogPostStatusPut, BlogTaxonomy, DeleteBlogAuthor200Response } from '../../src';
-import { at, decodedTwice, failure, invalidDate, missing, reencode, unsupported, valueRequired, without, wire, type Decodes, type Json } from './support';
+import { at, equalWhenDecodedTwice, failure, invalidDate, missing, reencode, unequalWhenDecodedTwice, unsupported, valueRequired, wire, without, type Decodes, type Json } from './support';
 
 const STATUSES = ['draft', 'scheduled', 'published', 'archived'];
 
@@ -109,21 +109,14 @@ describe('refused', () => {
 });
 
 describe('equality', () => {
-  test.each<[string, Decodes, Json]>([
+  unequalWhenDecodedTwice([
     ['post lists', BlogPostList, { posts: [post()] }],
     ['taxonomies', BlogTaxonomy, taxonomy],
     ['posts with equal but distinct tag lists', BlogPostAdmin, post()],
-  ])('two %s decoded from the same text are unequal', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(false);
-  });
+  ]);
 
-  test.each<[string, Decodes, Json]>([
+  equalWhenDecodedTwice([
     ['authors', BlogAuthor, author({ photoUrl: null })],
     ['status changes with a time', BlogPostStatusPut, { status: 'scheduled', publishAt: '2024-05-06T10:00:00+05:30' }],
-  ])('two %s decoded from the same text are equal and hash alike', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-  });
+  ]);
 });

@@ -13,7 +13,7 @@ import {
   SubjectsPut,
   Track,
 } from '../../src';
-import { at, decodedTwice, failure, invalidDate, missing, reencode, unsupported, valueRequired, without, wire, type Decodes, type Json } from './support';
+import { at, equalWhenDecodedTwice, failure, invalidDate, missing, reencode, unequalWhenDecodedTwice, unsupported, valueRequired, wire, without, type Decodes, type Json } from './support';
 
 const AVAILABILITIES = ['draft', 'scheduled', 'published', 'coming_soon', 'unavailable', 'retired'];
 const COLOURS = ['science', 'maths', 'english', 'society', 'lifeskills'];
@@ -135,26 +135,19 @@ describe('refused', () => {
 });
 
 describe('equality', () => {
-  test.each<[string, Decodes, Json]>([
+  unequalWhenDecodedTwice([
     ['courses', CourseAdmin, course()],
     ['creations', CourseCreate, minimalCreate],
     ['patches with a list key', CoursePatch, { version: 1, tags: [] }],
     ['course lists', CourseList, { courses: [] }],
     ['subject lists', SubjectsPut, { subjects: [] }],
-  ])('two %s decoded from the same text are unequal', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(false);
-  });
+  ]);
 
-  test.each<[string, Decodes, Json]>([
+  equalWhenDecodedTwice([
     ['patches compare their eligibility field by field', CoursePatch, { version: 1, eligibility: { ageMin: 9, note: 'n' } }],
     ['subjects', Subject, subject()],
     ['availability changes', AvailabilityChange, { to: 'scheduled', scheduledAt: '2024-06-01T10:00:00+05:30' }],
-  ])('%s: equal when decoded twice, with equal hashes', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-  });
+  ]);
 
   test('the two outcome classes never equal each other', () => {
     const outcome = { mr: 'अ', en: 'a' };

@@ -12,7 +12,7 @@ import {
   CurriculumValidation,
   CurriculumValidationCountsInner,
 } from '../../src';
-import { at, decodedTwice, failure, missing, reencode, unsupported, valueRequired, without, wire, type Decodes, type Json } from './support';
+import { at, equalWhenDecodedTwice, failure, missing, reencode, unequalWhenDecodedTwice, unsupported, valueRequired, wire, without, type Decodes, type Json } from './support';
 
 const CODES = [
   'CURRICULUM_CYCLE',
@@ -95,29 +95,22 @@ describe('refused', () => {
 });
 
 describe('equality', () => {
-  test.each<[string, Decodes, Json]>([
+  equalWhenDecodedTwice([
     ['validation counts', CurriculumValidationCountsInner, { type: 'Unit', count: 3 }],
     ['import counts', CurriculumImportResultCountsInner, { type: 'Unit', count: 3 }],
     ['issues', CurriculumIssue, issue()],
     ['publications', CurriculumPublished, { courseId: 'c1', schemaVersion: 2, version: 5 }],
-  ])('two %s with the same values are equal and hash alike', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-  });
+  ]);
 
   test('the two count classes never equal each other', () => {
     const json = { type: 'Unit', count: 3 };
     expect(CurriculumValidationCountsInner.fromJson(json).equals(CurriculumImportResultCountsInner.fromJson(json))).toBe(false);
   });
 
-  test.each<[string, Decodes, Json]>([
+  unequalWhenDecodedTwice([
     ['validations', CurriculumValidation, validation()],
     ['import results', CurriculumImportResult, result()],
     ['import records', CurriculumImportRecord, record()],
     ['import histories', CurriculumImportHistory, { imports: [] }],
-  ])('two %s decoded from the same text are unequal', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(false);
-  });
+  ]);
 });

@@ -13,7 +13,7 @@ import {
   ParentType,
   TreeNode,
 } from '../../src';
-import { at, decodedTwice, failure, missing, reencode, unsupported, valueRequired, without, wire, type Decodes, type Json } from './support';
+import { at, decodedTwice, failure, missing, reencode, unequalWhenDecodedTwice, unsupported, valueRequired, wire, without, type Decodes, type Json } from './support';
 
 const NODE_TYPES = ['Level', 'Unit', 'Subject', 'Chapter', 'Topic', 'Lesson', 'Assessment', 'LearningActivity'];
 
@@ -130,14 +130,11 @@ describe('equality', () => {
     expect(a.equals(ImportDiff.fromJson({ added: 1, updated: 2, removed: 3, unchanged: 5 }))).toBe(false);
   });
 
-  test.each<[string, Decodes, Json]>([
+  unequalWhenDecodedTwice([
     ['save bodies', CurriculumSaveBody, { nodes: [] }],
     ['trees', CurriculumTree, tree()],
     ['saved schemas', CurriculumSchemaSaved, { courseId: 'c1', schemaVersion: 2, status: 'draft', schema: schema() }],
-  ])('two %s decoded from the same text are unequal', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(false);
-  });
+  ]);
 
   test('a tree node never equals an editor node with the same keys', () => {
     const json = node({ rules: null });

@@ -12,7 +12,7 @@ import {
   HealthResponseServiceEnum,
   JobsRunBody,
 } from '../../src';
-import { at, decodedTwice, failure, invalidDate, missing, reencode, unsupported, valueRequired, without, wire, type Decodes, type Json } from './support';
+import { at, decodedTwice, equalWhenDecodedTwice, failure, invalidDate, missing, reencode, unsupported, valueRequired, wire, without, type Decodes, type Json } from './support';
 
 const FLAG_KEYS = ['flags.commerce_enabled', 'flags.ads_enabled', 'flags.receipt_template_approved'];
 
@@ -91,15 +91,11 @@ describe('refused', () => {
 });
 
 describe('equality', () => {
-  test.each<[string, Decodes, Json]>([
+  equalWhenDecodedTwice([
     ['health replies', HealthResponse, health()],
     ['ready replies', GetReady200Response, ready()],
     ['flags', FeatureFlag, flag()],
-  ])('two %s decoded from the same text are equal and hash alike', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-  });
+  ]);
 
   test('two flag lists decoded from the same text are unequal', () => {
     const [a, b] = decodedTwice(FlagList, { flags: [] });

@@ -11,7 +11,7 @@ import {
   MockCreate,
   MockSection,
 } from '../../src';
-import { at, decodedTwice, failure, missing, reencode, unsupported, valueRequired, without, wire, type Decodes, type Json } from './support';
+import { at, decodedTwice, failure, missing, reencode, unsupported, valueRequired, wire, without, type Decodes, type Json } from './support';
 
 const ITEM_TYPES = ['mcq_single', 'mcq_multi', 'true_false', 'numeric', 'fill_blank'];
 

@@ -16,7 +16,7 @@ import {
   UploadLessonPackage201Response,
   UploadLessonPackage201ResponseReport,
 } from '../../src';
-import { at, decodedTwice, failure, missing, reencode, unsupported, valueRequired, without, wire, type Decodes, type Json } from './support';
+import { at, equalWhenDecodedTwice, failure, missing, reencode, unequalWhenDecodedTwice, unsupported, valueRequired, wire, without, type Decodes, type Json } from './support';
 
 const row = (over: Json = {}): Json => ({
   nodeId: 'n1',
@@ -122,23 +122,16 @@ describe('refused', () => {
 });
 
 describe('equality', () => {
-  test.each<[string, Decodes, Json]>([
+  unequalWhenDecodedTwice([
     ['reports', UploadLessonPackage201ResponseReport, report({ errors: [], warnings: [] })],
     ['node lists', NodeMediaList, { nodes: [] }],
     ['package listings', ListLessonPackages200Response, { packages: [] }],
     ['publications', PublishLessonPackage200Response, { packageId: 'p', version: 1, nodeIds: [], superseded: null }],
     ['lesson accesses', LessonAccess, access()],
-  ])('two %s decoded from the same text are unequal', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(false);
-  });
+  ]);
 
-  test.each<[string, Decodes, Json]>([
+  equalWhenDecodedTwice([
     ['node rows with processing', NodeMediaRow, row()],
     ['package rows', PackageRow, packageRow({ level: null })],
-  ])('two %s decoded from the same text are equal and hash alike', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-  });
+  ]);
 });

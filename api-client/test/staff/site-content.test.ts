@@ -1,5 +1,5 @@
 import { SiteContentDraftPut, SiteContentPublish, SiteContentRestore, SiteContentVersionList, SiteContentVersionRow, SiteContentView, SiteLocale, SiteMediaList, SiteMediaPatch } from '../../src';
-import { at, decodedTwice, failure, missing, reencode, unsupported, valueRequired, without, wire, type Decodes, type Json } from './support';
+import { at, decodedTwice, failure, missing, reencode, unequalWhenDecodedTwice, unsupported, valueRequired, wire, without, type Decodes, type Json } from './support';
 
 const view = (over: Json = {}): Json => ({
   locale: 'mr',
@@ -92,11 +92,8 @@ describe('equality', () => {
     expect(a.equals(b)).toBe(equal);
   });
 
-  test.each<[string, Decodes, Json]>([
+  unequalWhenDecodedTwice([
     ['version lists', SiteContentVersionList, { versions: [versionRow()] }],
     ['media lists', SiteMediaList, { media: [] }],
-  ])('two %s decoded from the same text are unequal', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(false);
-  });
+  ]);
 });

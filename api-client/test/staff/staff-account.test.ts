@@ -12,7 +12,7 @@ import {
   StaffUpdate,
   StaffUpdateStatusEnum,
 } from '../../src';
-import { at, decodedTwice, failure, reencode, unsupported, valueRequired, missing, without, wire, type Decodes, type Json } from './support';
+import { at, decodedTwice, failure, missing, reencode, unequalWhenDecodedTwice, unsupported, valueRequired, wire, without, type Decodes, type Json } from './support';
 
 const member = (over: Json = {}): Json => ({
   id: 's1',
@@ -129,13 +129,10 @@ describe('refused', () => {
 });
 
 describe('equality', () => {
-  test.each<[string, Decodes, Json]>([
+  unequalWhenDecodedTwice([
     ['staff lists', StaffList, { staff: [member()] }],
     ['members with equal but distinct role lists', StaffMember, member()],
-  ])('two %s decoded from the same text are unequal', (_name, model, json) => {
-    const [a, b] = decodedTwice(model, json);
-    expect(a.equals(b)).toBe(false);
-  });
+  ]);
 
   test('sessions compare their staff by its own equality and their durations by value', () => {
     const roles = [StaffRole.supportAgent];

@@ -73,3 +73,22 @@ export function decodedTwice(model: Decodes, json: unknown): [Rec, Rec] {
 
 /** The date-time parser's refusal; the runtime adds the refused text after this message. */
 export const invalidDate = expect.stringMatching(/^Invalid date format/) as unknown as string;
+
+type TwinCase = [string, Decodes, unknown];
+
+/** Each record, decoded twice from the same text, gives two equal records with equal hashes. */
+export function equalWhenDecodedTwice(cases: TwinCase[]): void {
+  test.each(cases)('two %s decoded from the same text are equal and hash alike', (_name, model, json) => {
+    const [a, b] = decodedTwice(model, json);
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+}
+
+/** Each record, decoded twice from the same text, gives two unequal records (its lists compare by identity). */
+export function unequalWhenDecodedTwice(cases: TwinCase[]): void {
+  test.each(cases)('two %s decoded from the same text are unequal', (_name, model, json) => {
+    const [a, b] = decodedTwice(model, json);
+    expect(a.equals(b)).toBe(false);
+  });
+}
