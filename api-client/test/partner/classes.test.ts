@@ -19,7 +19,7 @@ import {
   TeacherRemove,
 } from '../../src/models/partner';
 import { classViewJson } from './fixtures';
-import { describeRegistration, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
+import { describeRegistration, describeTextForms, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
 
 const progressRowJson = { roll: 4, name: 'Meera', unitsCompleted: 3, chaptersCompleted: 9, minutes: 310, stars: 21 };
 const progressJson = {
@@ -170,14 +170,10 @@ describe('equality', () => {
   });
 });
 
-describe('enumerations', () => {
-  test.each([
-    ['ClassViewStatusEnum', ClassViewStatusEnum, ['active', 'archived']],
-    ['SeatImportResultErrorsInnerCodeEnum', SeatImportResultErrorsInnerCodeEnum, seatCodes],
-  ])('%s prints each member as its wire value, in order', (_, enumDef, wireValues) => {
-    expect(enumDef.values.map(String)).toEqual(wireValues);
-  });
-});
+describeTextForms([
+  [ClassViewStatusEnum, ['active', 'archived']],
+  [SeatImportResultErrorsInnerCodeEnum, seatCodes],
+]);
 
 describeRegistration({
   models: [

@@ -16,7 +16,7 @@ import {
   SaleRulesPut,
 } from '../../src/models/partner';
 import { earningTotalsJson, payoutRowJson } from './fixtures';
-import { describeRegistration, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
+import { describeRegistration, describeTextForms, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
 
 const settingsJson = { referralEnabled: true, referralRewardMinor: 5000, minRedeemMinor: 10000, holdDays: 14 };
 const statsJson = { settings: settingsJson, friendsJoined: 12, rewardsEarned: 9, credit: earningTotalsJson, openPayouts: 2 };
@@ -158,7 +158,6 @@ describe('decoding and writing back', () => {
   test('the currency is always written as INR', () => {
     expect(roundTrip(EarningTotals, earningTotalsJson).currency).toBe('INR');
     expect(roundTrip(PayoutRow, payoutRowJson).currency).toBe('INR');
-    expect([EarningTotalsCurrencyEnum.INR, PayoutRowCurrencyEnum.INR].map(String)).toEqual(['INR', 'INR']);
   });
 
   test('a replacement without the dispute switch decodes with none', () => {
@@ -201,14 +200,12 @@ describe('equality', () => {
   });
 });
 
-describe('enumerations', () => {
-  test.each([
-    ['PayoutRowPayeeTypeEnum', PayoutRowPayeeTypeEnum, ['learner', 'agent']],
-    ['PayoutDecisionActionEnum', PayoutDecisionActionEnum, ['processing', 'paid', 'rejected']],
-  ])('%s prints each member as its wire value, in order', (_, enumDef, wireValues) => {
-    expect(enumDef.values.map(String)).toEqual(wireValues);
-  });
-});
+describeTextForms([
+  [EarningTotalsCurrencyEnum, ['INR']],
+  [PayoutRowPayeeTypeEnum, ['learner', 'agent']],
+  [PayoutRowCurrencyEnum, ['INR']],
+  [PayoutDecisionActionEnum, ['processing', 'paid', 'rejected']],
+]);
 
 describeRegistration({
   models: [

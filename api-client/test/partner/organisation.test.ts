@@ -13,7 +13,7 @@ import {
   UpdateLicence200Response,
 } from '../../src/models/partner';
 import { classViewJson } from './fixtures';
-import { describeRegistration, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
+import { describeRegistration, describeTextForms, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
 
 const kinds = ['school', 'preschool', 'tuition', 'other'];
 const licenceCreateJson = { courseId: 'c-5', seats: 40, teacherSeats: 3, validFrom: '2025-06-01', validTo: '2026-03-31' };
@@ -147,15 +147,11 @@ describe('equality', () => {
   });
 });
 
-describe('enumerations', () => {
-  test.each([
-    ['OrganisationKind', OrganisationKind, kinds],
-    ['OrganisationViewStatusEnum', OrganisationViewStatusEnum, ['active', 'suspended', 'offboarded']],
-    ['LicenceViewStatusEnum', LicenceViewStatusEnum, ['active', 'expired', 'revoked']],
-  ])('%s prints each member as its wire value, in order', (_, enumDef, wireValues) => {
-    expect(enumDef.values.map(String)).toEqual(wireValues);
-  });
-});
+describeTextForms([
+  [OrganisationKind, kinds],
+  [OrganisationViewStatusEnum, ['active', 'suspended', 'offboarded']],
+  [LicenceViewStatusEnum, ['active', 'expired', 'revoked']],
+]);
 
 describeRegistration({
   models: [

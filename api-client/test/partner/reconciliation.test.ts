@@ -1,5 +1,6 @@
 import {
   DisputeRow,
+  DisputeRowStatusEnum,
   ExceptionList,
   ExceptionType,
   ExceptionUpdate,
@@ -12,8 +13,9 @@ import {
   SettlementImported,
   SettlementRow,
   SettlementRowSource_Enum,
+  SettlementRowStatusEnum,
 } from '../../src/models/partner';
-import { describeRegistration, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
+import { describeRegistration, describeTextForms, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
 
 const settlementJson = {
   settlementRef: 'setl_01',
@@ -252,9 +254,14 @@ describe('equality', () => {
   });
 });
 
-test('exception types print as their wire values, in order', () => {
-  expect(ExceptionType.values.map(String)).toEqual(exceptionTypes);
-});
+describeTextForms([
+  [ExceptionType, exceptionTypes],
+  [SettlementRowSource_Enum, ['api', 'csv']],
+  [SettlementRowStatusEnum, ['open', 'reconciled']],
+  [FinanceExceptionRowStatusEnum, ['open', 'investigating', 'resolved', 'written_off']],
+  [ExceptionUpdateStatusEnum, ['investigating', 'resolved', 'written_off']],
+  [DisputeRowStatusEnum, ['open', 'won', 'lost']],
+]);
 
 describeRegistration({
   models: [

@@ -14,7 +14,7 @@ import {
   RewardEntryStatusEnum,
 } from '../../src/models/partner';
 import { payoutRowJson } from './fixtures';
-import { describeRegistration, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
+import { describeRegistration, describeTextForms, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
 
 const referralLinkJson = { code: 'MEERA7', url: 'https://morvane.in/r/MEERA7', trialDays: 7, redeemed: 2 };
 const rewardEntryJson = { at: '2025-03-01T10:00:00Z', amountMinor: 5000, status: 'held', availableAt: '2025-03-15T10:00:00Z' };
@@ -160,18 +160,13 @@ describe('decoding and writing back', () => {
   });
 });
 
-describe('enumerations', () => {
-  test.each([
-    ['PayoutStatus', PayoutStatus, payoutStatuses],
-    ['RewardEntryStatusEnum', RewardEntryStatusEnum, rewardStatuses],
-  ])('%s lists its wire values in order and prints each as its wire value', (_, enumDef, wireValues) => {
-    expect(enumDef.wireValues).toEqual(wireValues);
-    expect(enumDef.values.map(String)).toEqual(wireValues);
-  });
+describeTextForms([
+  [PayoutStatus, payoutStatuses],
+  [RewardEntryStatusEnum, rewardStatuses],
+]);
 
-  test('a payout status maps onto a state by the name its wire value gives', () => {
-    expect(PayoutStatus.values.map((member) => [member.name, member.value])).toEqual(payoutStatuses.map((v) => [v, v]));
-  });
+test('each payout status is named as its wire value, the name the app maps it by', () => {
+  expect(PayoutStatus.values.map((member) => member.name)).toEqual(payoutStatuses);
 });
 
 describe('equality and hash', () => {

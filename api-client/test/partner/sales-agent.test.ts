@@ -16,7 +16,7 @@ import {
   SalesAgentRow,
 } from '../../src/models/partner';
 import { earningTotalsJson, payoutRowJson } from './fixtures';
-import { describeRegistration, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
+import { describeRegistration, describeTextForms, failure, missing, notSupported, roundTrip, without, type Decodes, type Json } from './support';
 
 const agentRowJson = {
   id: 'ag-1',
@@ -206,15 +206,11 @@ describe('equality', () => {
   });
 });
 
-describe('enumerations', () => {
-  test.each([
-    ['AgentStatus', AgentStatus, ['active', 'paused']],
-    ['CommissionType', CommissionType, ['fixed', 'percent']],
-    ['EarningStatus', EarningStatus, ['held', 'payable', 'paid', 'reversed']],
-  ])('%s prints each member as its wire value, in order', (_, enumDef, wireValues) => {
-    expect(enumDef.values.map(String)).toEqual(wireValues);
-  });
-});
+describeTextForms([
+  [AgentStatus, ['active', 'paused']],
+  [CommissionType, ['fixed', 'percent']],
+  [EarningStatus, ['held', 'payable', 'paid', 'reversed']],
+]);
 
 describeRegistration({
   models: [

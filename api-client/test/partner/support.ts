@@ -1,4 +1,4 @@
-import { modelRegistry } from '../../src';
+import { modelRegistry, type AnyEnum } from '../../src';
 
 // Helpers shared by the partner and institution model tests; the failure and copy
 // helpers are the commerce tests' own.
@@ -38,5 +38,18 @@ export function describeRegistration(names: { models: string[]; enums?: string[]
     test.each(rows)('%s: %s', (name, kind) => {
       expect(modelRegistry().get(name)?.kind ?? 'unknown').toBe(kind);
     });
+  });
+}
+
+/** Checks each enumeration's members, in order, by their text form: the wire value. */
+export function describeTextForms(rows: [AnyEnum, string[]][]): void {
+  describe('enumerations', () => {
+    test.each(rows.map(([enumDef, wireValues]) => [enumDef.enumName, enumDef, wireValues] as const))(
+      '%s prints each member as its wire value, in order',
+      (_, enumDef, wireValues) => {
+        expect(enumDef.values.map(String)).toEqual(wireValues);
+        expect(enumDef.wireValues).toEqual(wireValues);
+      },
+    );
   });
 }
