@@ -1,6 +1,9 @@
 import type { Router } from 'express';
 import type { StandInState } from '../state';
 import { registerSystem } from './system';
+import { registerAuth } from './auth';
+import { registerAccount } from './account';
+import { registerConsent } from './consent';
 
 export interface HandlerContext {
   state: StandInState;
@@ -9,4 +12,7 @@ export interface HandlerContext {
 /** One module per API area; each adds its routes under /api/v1. */
 export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerSystem(api, ctx);
+  registerAuth(api, ctx);
+  registerAccount(api, ctx);
+  registerConsent(api, ctx);
 }
