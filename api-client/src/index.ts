@@ -4,3 +4,4 @@ export { deserialize } from './deserialize';
 export { modelRegistry, buildRegistry } from './registry';
 export type { Registry, Registered } from './registry';
 export * from './models';
+export * from './api';

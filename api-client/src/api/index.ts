@@ -1,0 +1,20 @@
+// The entry class, the operation frame, the thirteen operation classes, and the reply and failure types.
+export * from './request-options';
+export * from './http-reply';
+export * from './http-failure';
+export { encodeBody, fillPath, OperationGroup, sendOperation } from './operation';
+export type { HttpVerb, JsonBody, OperationSpec } from './operation';
+export { MorvaneApi } from './morvane-api';
+export { AccountApi } from './operations/account-api';
+export { AuthApi } from './operations/auth-api';
+export { CatalogApi } from './operations/catalog-api';
+export { CertificatesApi } from './operations/certificates-api';
+export { CommerceApi } from './operations/commerce-api';
+export { ConsentApi } from './operations/consent-api';
+export { EventsApi } from './operations/events-api';
+export { ExamApi } from './operations/exam-api';
+export { FulfilmentApi } from './operations/fulfilment-api';
+export { GrowthApi } from './operations/growth-api';
+export { LearningApi } from './operations/learning-api';
+export { ProgressApi } from './operations/progress-api';
+export { SupportApi } from './operations/support-api';

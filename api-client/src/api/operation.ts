@@ -1,0 +1,147 @@
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+  mergeConfig,
+  type RawAxiosHeaders,
+} from 'axios';
+import { deserialize } from '../deserialize';
+import { type ApiResponse, replyOf } from './http-reply';
+import { HttpFailure, HttpFailureKind, toHttpFailure } from './http-failure';
+import { bearerEntry } from './request-options';
+
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Anything with the model shape: a map of JSON-ready values from `toJson`. */
+export interface JsonBody {
+  toJson(): unknown;
+}
+
+/** One operation's row: what it sends and what it decodes. */
+export interface OperationSpec {
+  readonly method: HttpVerb;
+  /** The path template, placeholders in braces: "/api/v1/me/courses/{courseId}/plan". */
+  readonly path: string;
+  readonly pathParams?: Readonly<Record<string, string>>;
+  /** Laid over the client's default headers, names compared without regard to case. */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly query?: Readonly<Record<string, string>>;
+  readonly body?: JsonBody;
+  /** The reply model's class name, as `deserialize` knows it. */
+  readonly reply: string;
+  /** Whether the operation's security list holds the bearer entry. */
+  readonly bearer?: boolean;
+}
+
+const PLACEHOLDER = /\{([^{}]+)\}/g;
+
+/**
+ * Fills the template's placeholders in their order in the path. Values are percent-encoded: ids reach
+ * here from route parameters and deep links, and an id holding "../" or "?" must not turn an
+ * authenticated request into one for another endpoint. Server-issued ids are unchanged by the encoding.
+ */
+export function fillPath(template: string, params: Readonly<Record<string, string>> = {}): string {
+  let path = template;
+  for (const [, name] of template.matchAll(PLACEHOLDER)) {
+    const value = params[name];
+    if (value === undefined) throw new TypeError(`No value for the path parameter ${name}`);
+    path = path.split(`{${name}}`).join(encodeURIComponent(value));
+  }
+  return path;
+}
+
+/** JSON text of a body; throws where JSON has no form for a value, as a non-finite number. */
+export function encodeBody(body: JsonBody): string {
+  return JSON.stringify(body.toJson(), (_key, value: unknown) => {
+    if (typeof value === 'number' && !Number.isFinite(value)) {
+      throw new TypeError(`Converting object to an encodable object failed: ${value}`);
+    }
+    if (typeof value === 'bigint' || typeof value === 'function' || typeof value === 'symbol') {
+      throw new TypeError(`Converting object to an encodable object failed: a ${typeof value}`);
+    }
+    return value;
+  });
+}
+
+/**
+ * Builds, sends and decodes one operation over the shared client. The client's interceptors run inside the
+ * request; whatever they raise reaches the caller untouched (an axios error of a client without them comes
+ * as its HttpFailure).
+ */
+export async function sendOperation<T>(client: AxiosInstance, op: OperationSpec): Promise<ApiResponse<T>> {
+  const path = fillPath(op.path, op.pathParams);
+
+  const headers: Record<string, string | false> = { ...op.headers };
+  const extra: Record<string, unknown> = { secure: op.bearer ? [bearerEntry()] : [] };
+  if (op.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+  } else if (op.method !== 'GET' && op.method !== 'DELETE') {
+    // axios would otherwise give a bodiless POST, PUT or PATCH a form content type of its own.
+    headers['Content-Type'] = false;
+  }
+  const options = { method: op.method, headers, extra };
+
+  let data: string | undefined;
+  if (op.body !== undefined) {
+    try {
+      data = encodeBody(op.body);
+    } catch (error) {
+      // Nothing is sent, so no interceptor sees this request.
+      throw new HttpFailure({ kind: HttpFailureKind.unknown, requestOptions: composeOptions(client, options, path), error });
+    }
+  }
+
+  let raw: AxiosResponse;
+  try {
+    raw = await client.request({ ...options, url: path, data, params: op.query, responseType: 'json' });
+  } catch (e) {
+    if (isAxiosError(e)) throw toHttpFailure(e);
+    throw e;
+  }
+
+  // axios gives an empty body as "" and a JSON null as null: both are no data.
+  let decoded: T | null = null;
+  if (raw.data !== '' && raw.data != null) {
+    try {
+      decoded = deserialize<T>(raw.data, op.reply, true);
+    } catch (error) {
+      throw new HttpFailure({
+        kind: HttpFailureKind.unknown,
+        requestOptions: raw.config,
+        error,
+        response: replyOf(raw, raw.data),
+      });
+    }
+  }
+  return replyOf(raw, decoded);
+}
+
+/** The options axios would compose for a request that is never sent: the client's defaults, the operation's options, the path. */
+function composeOptions(
+  client: AxiosInstance,
+  options: { method: HttpVerb; headers: Record<string, string | false>; extra: Record<string, unknown> },
+  path: string,
+): InternalAxiosRequestConfig {
+  const merged = mergeConfig(client.defaults as AxiosRequestConfig, { ...options, url: path });
+  // As axios composes them: the common defaults, then the method's, then the request's own, names compared without case.
+  const all = { ...(merged.headers as Record<string, unknown>) };
+  const common = all.common as RawAxiosHeaders | undefined;
+  const forMethod = all[options.method.toLowerCase()] as RawAxiosHeaders | undefined;
+  for (const key of ['common', 'get', 'post', 'put', 'patch', 'delete', 'head', 'options', 'purge', 'link', 'unlink', 'query']) {
+    delete all[key];
+  }
+  const headers = AxiosHeaders.concat(common, forMethod, all as RawAxiosHeaders);
+  return { ...merged, headers };
+}
+
+/** The common frame of the operation classes: one field, the shared client. */
+export abstract class OperationGroup {
+  constructor(readonly client: AxiosInstance) {}
+
+  protected send<T>(op: OperationSpec): Promise<ApiResponse<T>> {
+    return sendOperation<T>(this.client, op);
+  }
+}
