@@ -1,10 +1,61 @@
-import { Text, type TextProps } from 'react-native';
+import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { MAX_TEXT_SCALE } from '../../frame/text-scale';
+import { fontFaceFor, isLogicalFamily, TEXT_FAMILY, type LogicalFamily } from '../theme/fonts';
+
+interface FontIntent {
+  readonly family: LogicalFamily;
+  readonly weight: number;
+}
+
+// A nested text inherits its parent's family and weight; it still picks its own face for its own script.
+const InheritedFont = createContext<FontIntent>({ family: TEXT_FAMILY, weight: 400 });
+
+function weightOf(w: TextStyle['fontWeight']): number | null {
+  if (w == null) return null;
+  if (w === 'bold') return 700;
+  if (w === 'normal') return 400;
+  const n = typeof w === 'number' ? w : Number.parseInt(w, 10);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** All the text a children tree carries, nested elements included. */
+export function textOf(children: ReactNode): string {
+  let out = '';
+  Children.forEach(children, (child) => {
+    if (typeof child === 'string' || typeof child === 'number') out += String(child);
+    else if (isValidElement<{ children?: ReactNode }>(child)) out += textOf(child.props.children);
+  });
+  return out;
+}
 
 /**
- * The one text component every screen uses: it caps the system font scale at 1.3 (React Native applies the
- * scale per text through maxFontSizeMultiplier).
+ * The one text component every screen uses. It caps the system font scale at 1.3 and turns the theme's
+ * logical family and weight into the packaged face for the script of its text. A style naming a concrete
+ * font (an icon font) is left as it is.
  */
-export function AppText(props: TextProps) {
-  return <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} />;
+export function AppText({ style, children, ...props }: TextProps) {
+  const inherited = useContext(InheritedFont);
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const concrete = flat.fontFamily != null && !isLogicalFamily(flat.fontFamily);
+  if (concrete) {
+    return (
+      <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} style={style}>
+        {children}
+      </Text>
+    );
+  }
+  const intent: FontIntent = {
+    family: isLogicalFamily(flat.fontFamily) ? flat.fontFamily : inherited.family,
+    weight: weightOf(flat.fontWeight) ?? inherited.weight,
+  };
+  // The face file carries the weight: asking the platform for bold on top of it would embolden it again.
+  const face = { fontFamily: fontFaceFor(intent.family, intent.weight, textOf(children)), fontWeight: 'normal' as const };
+  return (
+    <InheritedFont.Provider value={intent}>
+      <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} style={[style, face]}>
+        {children}
+      </Text>
+    </InheritedFont.Provider>
+  );
 }
