@@ -1,0 +1,176 @@
+import { Agent } from 'node:https';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import * as decoder from '../../src/deserialize';
+import { HttpFailure, HttpFailureKind, MorvaneApi, ModelDecodingError, type ProgressPut, type JsonBody } from '../../src';
+import { type HttpsTestServer, startHttpsTestServer } from './support/https-test-server';
+import { minimalJson, minimalModel } from './support/minimal-json';
+
+let server: HttpsTestServer;
+let client: AxiosInstance;
+let api: MorvaneApi;
+
+beforeAll(async () => {
+  server = await startHttpsTestServer();
+  client = axios.create({ baseURL: server.url, adapter: 'http', httpsAgent: new Agent({ ca: server.cert }), headers: { 'X-Client': 'android' } });
+  api = new MorvaneApi(client);
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+afterEach(() => jest.restoreAllMocks());
+
+async function failureOf(p: Promise<unknown>): Promise<HttpFailure> {
+  const e = await p.then(
+    () => undefined,
+    (err: unknown) => err,
+  );
+  expect(e).toBeInstanceOf(HttpFailure);
+  return e as HttpFailure;
+}
+
+describe('the entry class', () => {
+  it('makes a new operation object per getter call, over the one client', () => {
+    const a = api.getLearningApi();
+    const b = api.getLearningApi();
+    expect(a).not.toBe(b);
+    expect(a.client).toBe(client);
+    expect(b.client).toBe(client);
+  });
+});
+
+describe('path parameters', () => {
+  it.each([
+    ['a plain server id', '01HZX3K9Q7M2', '/api/v1/me/courses/01HZX3K9Q7M2/plan'],
+    ['an id that climbs out of its path', '../../auth/refresh', '/api/v1/me/courses/..%2F..%2Fauth%2Frefresh/plan'],
+    ['an id with a query and a fragment', 'x?admin=1#top', '/api/v1/me/courses/x%3Fadmin%3D1%23top/plan'],
+    ['an id with blanks and Devanagari', 'क 1', '/api/v1/me/courses/%E0%A4%95%201/plan'],
+  ])('%s stays inside its segment', async (_name, courseId, url) => {
+    server.respond(() => ({ body: minimalJson('GenericPlanState') }));
+    await api.getLearningApi().getMyCoursePlan(courseId);
+    expect(server.received[0]?.url).toBe(url);
+  });
+
+  it('puts each argument in place of its own placeholder', async () => {
+    server.respond(() => ({ body: minimalJson('MockResult') }));
+    await api.getExamApi().mockResult('course-1', 'attempt-2');
+    expect(server.received[0]?.url).toBe('/api/v1/me/courses/course-1/mock-attempts/attempt-2/result');
+  });
+});
+
+describe('search query', () => {
+  it.each([
+    ['without a course id', undefined, [['q', 'abc']]],
+    ['with a course id', 'C1', [['q', 'abc'], ['courseId', 'C1']]],
+    ['with an empty course id', '', [['q', 'abc'], ['courseId', '']]],
+  ])('%s', async (_name, courseId, query) => {
+    server.respond(() => ({ body: minimalJson('SearchResult') }));
+    await api.getProgressApi().search('abc', courseId);
+    expect(server.received[0]?.path).toBe('/api/v1/search');
+    expect(server.received[0]?.query).toEqual(query);
+  });
+});
+
+describe('replies without data', () => {
+  it.each([
+    ['an empty body', { status: 200 }],
+    ['a JSON null', { status: 200, body: 'null', headers: { 'content-type': 'application/json' } }],
+    ['204 No Content', { status: 204 }],
+  ])('%s gives no data and never calls the decoder', async (_name, reply) => {
+    const spy = jest.spyOn(decoder, 'deserialize');
+    server.enqueue(reply);
+    const res = await api.getLearningApi().selectCourse('C1');
+    expect(res.data).toBeNull();
+    expect(res.statusCode).toBe(reply.status);
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies that do not decode', () => {
+  const saved = minimalJson('ProgressSaved');
+  const [firstKey] = Object.keys(saved);
+  const { [firstKey!]: _dropped, ...missingKey } = saved;
+
+  it.each([
+    ['a required key missing', missingKey, ModelDecodingError],
+    ['a list instead of an object', [saved], Error],
+    ['plain text', 'all good', Error],
+  ])('%s: a failure of kind unknown that still carries the reply', async (_name, body, errorType) => {
+    server.enqueue({ status: 200, body, headers: { 'x-trace': 't-1' } });
+    const failure = await failureOf(api.getLearningApi().putNodeProgress('C1', 'N1', 'k', minimalModel('ProgressPut') as ProgressPut));
+    expect(failure.kind).toBe(HttpFailureKind.unknown);
+    expect(failure.error).toBeInstanceOf(errorType);
+    expect(failure.response?.statusCode).toBe(200);
+    expect(failure.response?.headers['x-trace']).toBe('t-1');
+    expect(failure.response?.data).toEqual(body);
+    expect(failure.requestOptions.url).toBe('/api/v1/me/courses/C1/nodes/N1/progress');
+  });
+});
+
+describe('bodies that do not encode', () => {
+  const throwing: JsonBody = {
+    toJson() {
+      throw new RangeError('cannot encode');
+    },
+  };
+  const nonFinite: JsonBody = { toJson: () => ({ positionBeat: Number.NaN }) };
+  const deepInfinity: JsonBody = { toJson: () => ({ items: [{ score: Number.POSITIVE_INFINITY }] }) };
+
+  it.each([
+    ['toJson throws', throwing, RangeError],
+    ['a NaN value', nonFinite, TypeError],
+    ['an infinite value deep inside', deepInfinity, TypeError],
+  ])('%s: failure of kind unknown before any interceptor runs', async (_name, body, errorType) => {
+    const seenByInterceptor = jest.fn((config) => config);
+    const id = client.interceptors.request.use(seenByInterceptor);
+    try {
+      const failure = await failureOf(api.getLearningApi().putNodeProgress('C1', 'N1', 'key-1', body as ProgressPut));
+      expect(failure.kind).toBe(HttpFailureKind.unknown);
+      expect(failure.error).toBeInstanceOf(errorType);
+      expect(failure.response).toBeUndefined();
+      expect(failure.requestOptions).toMatchObject({ method: 'PUT', url: '/api/v1/me/courses/C1/nodes/N1/progress', baseURL: server.url });
+      expect(failure.requestOptions.headers['X-Client']).toBe('android');
+      expect(failure.requestOptions.headers['idempotency-key']).toBe('key-1');
+      expect(failure.requestOptions.data).toBeUndefined();
+      expect(seenByInterceptor).not.toHaveBeenCalled();
+      expect(server.received).toHaveLength(0);
+    } finally {
+      client.interceptors.request.eject(id);
+    }
+  });
+});
+
+describe('the reply object', () => {
+  it('carries the raw reply\'s own options, status, headers and extra; no redirects', async () => {
+    const spy = jest.spyOn(decoder, 'deserialize');
+    let raw: AxiosResponse | undefined;
+    const id = client.interceptors.response.use((r) => {
+      raw = r;
+      return r;
+    });
+    try {
+      server.enqueue({ status: 201, body: minimalJson('CourseSelected'), headers: { 'x-correlation-id': 'srv-1' } });
+      const res = await api.getLearningApi().selectCourse('C1');
+      expect(raw).toBeDefined();
+      expect(res.requestOptions).toBe(raw!.config);
+      expect(res.headers).toBe(raw!.headers);
+      expect(res.statusCode).toBe(201);
+      expect(res.statusMessage).toBe('Created');
+      expect(res.extra).toBe(raw!.config.extra);
+      expect(res.isRedirect).toBe(false);
+      expect(res.redirects).toEqual([]);
+      expect(spy).toHaveBeenCalledWith(raw!.data, 'CourseSelected', true);
+    } finally {
+      client.interceptors.response.eject(id);
+    }
+  });
+});
+
+describe('transport failures of a client without interceptors', () => {
+  it('an error status comes as a failure of kind bad response with its reply and no underlying error', async () => {
+    server.enqueue({ status: 503, body: { code: 'MAINTENANCE' } });
+    const failure = await failureOf(api.getCatalogApi().getCatalogue());
+    expect(failure.kind).toBe(HttpFailureKind.badResponse);
+    expect(failure.response?.statusCode).toBe(503);
+    expect(failure.response?.data).toEqual({ code: 'MAINTENANCE' });
+    expect(failure.error).toBeUndefined();
+  });
+});
