@@ -1,0 +1,14 @@
+import type { LocalReminderScheduler } from './reminder-scheduler';
+
+/**
+ * The scheduler where there are no local notifications: the web build, and the device until the notifications
+ * implementation arrives with the reminder screen. Nothing is armed and no launch carries a payload.
+ */
+export const platformReminderScheduler: LocalReminderScheduler = {
+  init: async () => {},
+  launchPayload: async () => null,
+  setOnOpen: () => {},
+  scheduleDaily: async () => {},
+  cancel: async () => {},
+  requestPermission: async () => false,
+};
