@@ -7,3 +7,22 @@ export interface OtpChallenge {
   /** How long to wait before another code may be asked for, in milliseconds. */
   readonly resendAfterMs: number;
 }
+
+/** The sign-in gateway. `requestOtp` and `verifyOtp` raise `AppFailure`; the nickname calls raise `ZovError`. */
+export interface AuthRepository {
+  requestOtp(phone10: string): Promise<OtpChallenge>;
+  /** On success the new session tokens are in the token store. */
+  verifyOtp(challenge: OtpChallenge, otp: string): Promise<void>;
+  /** Tells the server when it can; the token store is empty afterwards in every case. */
+  signOut(): Promise<void>;
+  fetchNickname(): Promise<string | null>;
+  saveNickname(name: string): Promise<void>;
+}
+
+const INDIAN_MOBILE = /^[6-9]\d{9}$/;
+
+/**
+ * Ten ASCII digits, the first 6 to 9. Nothing is trimmed or converted: callers pass the bare digits
+ * (`\d` is ASCII-only here, so Devanagari digits do not pass).
+ */
+export const isValidIndianMobile = (text: string): boolean => INDIAN_MOBILE.test(text);

@@ -1,8 +1,46 @@
-import { atom } from 'jotai';
-import { sharedPreferencesProvider, type AppStore } from '../../../core/state/providers';
-import type { OtpChallenge } from './auth-repository';
+import { atom, type Getter } from 'jotai';
+import { overridableAtom, sharedPreferencesProvider } from '../../../core/state/providers';
+import {
+  bookCacheClearingProvider,
+  eventQueueClearingProvider,
+  lessonCacheClearingProvider,
+  pinSecretClearingProvider,
+  progressQueueClearingProvider,
+  resetAccountState,
+  resetOnSignOut,
+  type StoreAccess,
+} from '../../account-clearing/account-clearing';
+import type { AuthRepository, OtpChallenge } from './auth-repository';
 
 export const SESSION_KEY = 'session.v1';
+export const HELD_QUEUE_KEY = 'session.heldQueue';
+export const PHONE4_KEY = 'account.phone4';
+export const NICKNAME_KEY = 'account.nickname';
+export const EMAIL_KEY = 'account.email';
+export const PHONE10_SECURE_KEY = 'account.phone10';
+
+/** The preferences keys that every sign-out removes, in the order it removes them. */
+export const SIGN_OUT_KEYS = [
+  'session.v1',
+  'consent.v1',
+  'account.nickname',
+  'entitlements.v1',
+  'account.avatar',
+  'order.v1',
+  'plan.seed',
+  'account.phone4',
+  'account.email',
+  'quiz.v1',
+  'reminder.v1',
+  'pin.v1',
+  'support.lastRef',
+] as const;
+
+/** The player's last positions and the resume points and watched marks. */
+const RESUME_PREFIXES = ['player.pos.', 'resume.v1.'];
+
+/** One or more non-blank characters without "@", "@", the same, a full stop, and two or more at the end. */
+export const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
 
 /** Whether the learner is signed in, whether an OTP request is pending, whether set-up is done. */
 export interface SessionState {
@@ -12,6 +50,18 @@ export interface SessionState {
 }
 
 export const signedOut: SessionState = Object.freeze({ signedIn: false, challenge: null, setupDone: false });
+
+/** A copy; `clearChallenge` wins over a given challenge. */
+export function copySession(
+  s: SessionState,
+  changes: { challenge?: OtpChallenge; clearChallenge?: boolean; setupDone?: boolean; signedIn?: boolean },
+): SessionState {
+  return {
+    signedIn: changes.signedIn ?? s.signedIn,
+    challenge: changes.clearChallenge ? null : (changes.challenge ?? s.challenge),
+    setupDone: changes.setupDone ?? s.setupDone,
+  };
+}
 
 /** The stored form: {"signedIn": bool, "setupDone": bool}, in this key order. */
 export const sessionToJson = (s: SessionState): string =>
@@ -41,10 +91,98 @@ export const sessionProvider = atom<SessionState>(
 );
 sessionProvider.debugLabel = 'sessionProvider';
 
-export class SessionController {
-  private constructor(private readonly store: AppStore) {}
+/** The sign-in gateway; the transport wiring gives the backend-backed one. */
+export const authRepositoryProvider = overridableAtom<AuthRepository>(() => {
+  throw new Error('authRepositoryProvider: the transport is not wired yet');
+}, 'authRepositoryProvider');
 
-  static of(store: AppStore): SessionController {
+/** The secure store as the account values use it. */
+export interface SecureValues {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** The full phone number in the secure store; every failure of the store is swallowed. */
+export class AccountPhoneStore {
+  constructor(private readonly secure: SecureValues) {}
+
+  async read(): Promise<string | null> {
+    try {
+      return await this.secure.read(PHONE10_SECURE_KEY);
+    } catch {
+      return null;
+    }
+  }
+
+  async save(phone10: string): Promise<void> {
+    try {
+      await this.secure.write(PHONE10_SECURE_KEY, phone10);
+    } catch {
+      // swallowed: the phone is only needed to recognise the same learner after an expired session
+    }
+  }
+
+  async clear(): Promise<void> {
+    try {
+      await this.secure.delete(PHONE10_SECURE_KEY);
+    } catch {
+      // swallowed
+    }
+  }
+}
+
+export const accountPhoneStoreProvider = overridableAtom<AccountPhoneStore>(
+  () =>
+    new AccountPhoneStore({
+      read: async () => {
+        throw new Error('no secure store wired');
+      },
+      write: async () => {
+        throw new Error('no secure store wired');
+      },
+      delete: async () => {
+        throw new Error('no secure store wired');
+      },
+    }),
+  'accountPhoneStoreProvider',
+);
+
+/** A provider that reads once and keeps its value until invalidated. */
+function invalidatable<T>(read: (get: Getter) => T, label: string) {
+  const generation = atom(0);
+  const provider = atom((get) => {
+    get(generation);
+    return read(get);
+  });
+  provider.debugLabel = label;
+  const invalidate = (store: StoreAccess) => store.set(generation, (n) => n + 1);
+  return [provider, invalidate] as const;
+}
+
+const storedText = (key: string) => (get: Getter) => get(sharedPreferencesProvider).getString(key);
+
+export const [accountPhoneProvider, invalidateAccountPhone] = invalidatable(
+  (get) => get(accountPhoneStoreProvider).read(),
+  'accountPhoneProvider',
+);
+export const [nicknameProvider, invalidateNickname] = invalidatable(storedText(NICKNAME_KEY), 'nicknameProvider');
+export const [phone4Provider, invalidatePhone4] = invalidatable(storedText(PHONE4_KEY), 'phone4Provider');
+export const [emailProvider, invalidateEmail] = invalidatable(storedText(EMAIL_KEY), 'emailProvider');
+
+resetOnSignOut((store) => {
+  store.set(sessionSet, signedOut);
+  for (const invalidate of [invalidateAccountPhone, invalidateNickname, invalidatePhone4, invalidateEmail]) invalidate(store);
+});
+
+/**
+ * The one source of truth for signed in, OTP pending and set-up done, and the one place that wipes account
+ * data from the device (sign-out).
+ */
+export class SessionController {
+  private constructor(private readonly store: StoreAccess) {}
+
+  static of(store: StoreAccess): SessionController {
     return new SessionController(store);
   }
 
@@ -52,12 +190,158 @@ export class SessionController {
     return this.store.get(sessionProvider);
   }
 
+  private get prefs() {
+    return this.store.get(sharedPreferencesProvider);
+  }
+
+  private get repo(): AuthRepository {
+    return this.store.get(authRepositoryProvider);
+  }
+
+  private get phoneStore(): AccountPhoneStore {
+    return this.store.get(accountPhoneStoreProvider);
+  }
+
+  private setState(s: SessionState): void {
+    this.store.set(sessionSet, s);
+  }
+
+  /** Raises `AppFailure`; the state is unchanged on failure. */
+  async requestOtp(phone10: string): Promise<void> {
+    const challenge = await this.repo.requestOtp(phone10);
+    this.setState(copySession(this.state, { challenge }));
+  }
+
+  /** Drops the pending challenge; nothing is stored or sent. */
+  changeNumber(): SessionState {
+    const next = copySession(this.state, { clearChallenge: true });
+    this.setState(next);
+    return next;
+  }
+
+  /** Raises `AppFailure` (the challenge stays for another try), or a state error without a challenge. */
+  async verify(code: string): Promise<void> {
+    const challenge = this.state.challenge;
+    if (!challenge) throw new Error('no OTP challenge');
+    await this.repo.verifyOtp(challenge, code);
+
+    const held = this.prefs.getBool(HELD_QUEUE_KEY) === true;
+    let samePhone = false;
+    if (held) {
+      samePhone = (await this.phoneStore.read()) === challenge.phone10;
+      // Another learner signs in: the queues held for the earlier one are wiped before anything is stored.
+      if (!samePhone) await this.clearAccountData();
+      await this.prefs.remove(HELD_QUEUE_KEY);
+    }
+    await this.prefs.setString(PHONE4_KEY, challenge.phone10.slice(-4));
+    invalidatePhone4(this.store);
+    await this.phoneStore.save(challenge.phone10);
+    invalidateAccountPhone(this.store);
+
+    this.setState(copySession(this.state, { signedIn: true, clearChallenge: true }));
+    await this.persist();
+
+    if (held && samePhone) void this.store.get(progressQueueClearingProvider).flush().catch(() => {});
+    await this.pullNickname();
+  }
+
+  async completeSetup(nickname: string | null): Promise<void> {
+    await this.updateNickname(nickname);
+    this.setState(copySession(this.state, { setupDone: true }));
+    await this.persist();
+  }
+
+  /** Stores the trimmed name (an empty one removes it) and tells the server, ignoring its answer. */
+  async updateNickname(nickname: string | null): Promise<void> {
+    const name = (nickname ?? '').trim();
+    if (name) await this.prefs.setString(NICKNAME_KEY, name);
+    else await this.prefs.remove(NICKNAME_KEY);
+    invalidateNickname(this.store);
+    try {
+      await this.repo.saveNickname(name);
+    } catch {
+      // the local value stands whatever the server says
+    }
+  }
+
+  /** False, with nothing stored, when a non-empty address does not match the pattern. */
+  async updateEmail(text: string): Promise<boolean> {
+    const email = text.trim();
+    if (email && !emailPattern.test(email)) return false;
+    if (email) await this.prefs.setString(EMAIL_KEY, email);
+    else await this.prefs.remove(EMAIL_KEY);
+    invalidateEmail(this.store);
+    return true;
+  }
+
   /**
-   * Signs the learner out. For now this clears the session itself (its stored form and the state); the
-   * server call and the clearing of the account data come with sign-in.
+   * Signs out. Every step is attempted even when an earlier one failed, and the signed-out state is always
+   * reached: a half-done clearing would hand one account's data to the next. The first failure is raised
+   * at the end. An expired session keeps the queues, caches, resume positions and phone for the same
+   * number and holds the queues until the next sign-in.
    */
-  async signOut(_options: { expired?: boolean } = {}): Promise<void> {
-    await this.store.get(sharedPreferencesProvider).remove(SESSION_KEY);
-    this.store.set(sessionSet, signedOut);
+  async signOut(options: { expired?: boolean } = {}): Promise<void> {
+    const expired = options.expired === true;
+    const steps = new StepRunner();
+    await steps.run(() => this.repo.signOut());
+    if (!expired) await steps.run(() => this.clearAccountData());
+    if (expired) await steps.run(() => this.prefs.setBool(HELD_QUEUE_KEY, true));
+    for (const key of SIGN_OUT_KEYS) await steps.run(() => this.prefs.remove(key));
+    if (!expired) {
+      await steps.run(() => this.clearResumePositions());
+      await steps.run(() => this.phoneStore.clear());
+    }
+    await steps.run(() => this.store.get(pinSecretClearingProvider).clear());
+    await steps.run(async () => resetAccountState(this.store));
+    this.setState(signedOut);
+    steps.raiseFirst();
+  }
+
+  private persist(): Promise<void> {
+    return this.prefs.setString(SESSION_KEY, sessionToJson(this.state));
+  }
+
+  private async pullNickname(): Promise<void> {
+    try {
+      const name = await this.repo.fetchNickname();
+      if (!name) return;
+      await this.prefs.setString(NICKNAME_KEY, name);
+      invalidateNickname(this.store);
+    } catch {
+      // swallowed: the nickname is a nicety
+    }
+  }
+
+  /** Progress queue, analytics queue, lesson cache, book cache, resume positions: all attempted, in order. */
+  private async clearAccountData(): Promise<void> {
+    const steps = new StepRunner();
+    await steps.run(() => this.store.get(progressQueueClearingProvider).clearAll());
+    await steps.run(() => this.store.get(eventQueueClearingProvider).clearAll());
+    await steps.run(() => this.store.get(lessonCacheClearingProvider).clear());
+    await steps.run(() => this.store.get(bookCacheClearingProvider).clear());
+    await steps.run(() => this.clearResumePositions());
+    steps.raiseFirst();
+  }
+
+  private async clearResumePositions(): Promise<void> {
+    const keys = this.prefs.keys().filter((k) => RESUME_PREFIXES.some((p) => k.startsWith(p)));
+    for (const key of keys) await this.prefs.remove(key);
+  }
+}
+
+/** Runs steps one after another, keeps going past failures, and remembers the first. */
+class StepRunner {
+  private first: { error: unknown } | null = null;
+
+  async run(step: () => Promise<unknown>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.first ??= { error };
+    }
+  }
+
+  raiseFirst(): void {
+    if (this.first) throw this.first.error;
   }
 }

@@ -1,5 +1,7 @@
+import { ConsentBody, type MorvaneApi, Purpose } from '@morvane/api-client';
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../../../core/state/providers';
+import { overridableAtom, sharedPreferencesProvider } from '../../../core/state/providers';
+import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
 
 export const CONSENT_KEY = 'consent.v1';
 export const NOTICE_KEY = 'notice.v1';
@@ -77,17 +79,161 @@ export function consentFromStored(raw: string | null, currentTag: () => string):
   };
 }
 
-/** The current notice: the stored one, or version 1 while nothing is stored. Refreshing it comes with the consent screen. */
-export const noticeProvider = atom<NoticeInfo>(
-  (get) => noticeFromStored(get(sharedPreferencesProvider).getString(NOTICE_KEY)),
+const noticeSet = atom<NoticeInfo | null>(null);
+// Whether the notice state was built in this store: its build fetches the notice once.
+const noticeBuilt = atom(false);
+
+/**
+ * The current notice: the last fetched one, else the stored one, else version 1. Its first use in a store
+ * starts one fetch right after the build.
+ */
+export const noticeProvider = atom(
+  (get) => get(noticeSet) ?? noticeFromStored(get(sharedPreferencesProvider).getString(NOTICE_KEY)),
+  (get, set) => {
+    if (get(noticeBuilt)) return;
+    set(noticeBuilt, true);
+    queueMicrotask(() => void NoticeController.of({ get, set }).refresh());
+  },
 );
+noticeProvider.onMount = (build) => build();
 noticeProvider.debugLabel = 'noticeProvider';
+
+const consentSet = atom<{ value: ConsentRecord | null } | null>(null);
+// Raised to make the consent state read the store again (after sign-out removed "consent.v1").
+const consentGeneration = atom(0);
 
 /**
  * The learner's consent for the current notice, or null. The notice is read only when a consent is stored,
- * so with nothing stored a change of the notice does not rebuild it.
+ * so with nothing stored a change of the notice does not rebuild it. A consent submitted in this run holds
+ * until the next build.
  */
-export const consentProvider = atom<ConsentRecord | null>((get) =>
-  consentFromStored(get(sharedPreferencesProvider).getString(CONSENT_KEY), () => get(noticeProvider).tag),
-);
+export const consentProvider = atom<ConsentRecord | null>((get) => {
+  get(consentGeneration);
+  const submitted = get(consentSet);
+  if (submitted) return submitted.value;
+  return consentFromStored(get(sharedPreferencesProvider).getString(CONSENT_KEY), () => get(noticeProvider).tag);
+});
 consentProvider.debugLabel = 'consentProvider';
+
+/** The tag of a stored consent that no longer matches the current notice, or null. */
+export const outdatedConsentProvider = atom<string | null>((get) => {
+  get(consentGeneration);
+  const raw = get(sharedPreferencesProvider).getString(CONSENT_KEY);
+  const o = raw == null ? null : parseObject(raw);
+  const stored = o?.noticeVersion;
+  if (typeof stored !== 'string') return null;
+  return stored === get(noticeProvider).tag ? null : stored;
+});
+outdatedConsentProvider.debugLabel = 'outdatedConsentProvider';
+
+resetOnSignOut((store) => {
+  store.set(consentSet, null);
+  store.set(consentGeneration, (n) => n + 1);
+});
+
+/** The notice number of a tag: "v12" gives 12. A tag that does not parse raises. */
+export function noticeNumber(tag: string): number {
+  const digits = tag.replace('v', '');
+  if (!/^[+-]?\d+$/.test(digits)) throw new SyntaxError(`Invalid notice tag: ${tag}`);
+  return Number.parseInt(digits, 10);
+}
+
+/** The body sent to the server: lessons and progress always, then the optional purposes in this order. */
+export function consentBodyOf(r: ConsentRecord): ConsentBody {
+  const purposes: Purpose[] = [Purpose.lessonsProgress];
+  if (r.reminders) purposes.push(Purpose.remindersReports);
+  if (r.analytics) purposes.push(Purpose.analytics);
+  return new ConsentBody({
+    noticeVersion: noticeNumber(r.noticeVersion),
+    attestedAdult: r.adult,
+    attestedParent: r.parent,
+    purposes,
+  });
+}
+
+export interface ConsentSync {
+  send(record: ConsentRecord): Promise<void>;
+}
+
+/** Sends a consent to POST /api/v1/consent; a failure reaches the caller unchanged. */
+export class ApiConsentSync implements ConsentSync {
+  constructor(private readonly api: MorvaneApi) {}
+
+  async send(record: ConsentRecord): Promise<void> {
+    await this.api.getConsentApi().giveConsent(consentBodyOf(record));
+  }
+}
+
+/** The API entry as the consent state reads it; the transport wiring gives the real one. */
+export const consentApiProvider = overridableAtom<MorvaneApi>(() => {
+  throw new Error('consentApiProvider: the transport is not wired yet');
+}, 'consentApiProvider');
+
+export const consentSyncProvider = overridableAtom<ConsentSync>(
+  (get) => new ApiConsentSync(get(consentApiProvider)),
+  'consentSyncProvider',
+);
+
+export class AdultAttestationRequired extends Error {
+  override name = 'ArgumentError';
+  constructor() {
+    super('adult attestation is required');
+  }
+}
+
+export class ConsentController {
+  private constructor(private readonly store: StoreAccess) {}
+
+  static of(store: StoreAccess): ConsentController {
+    return new ConsentController(store);
+  }
+
+  get state(): ConsentRecord | null {
+    return this.store.get(consentProvider);
+  }
+
+  /** The server learns of a consent before the device records it. */
+  async submit(record: ConsentRecord): Promise<void> {
+    if (record.adult !== true) throw new AdultAttestationRequired();
+    await this.store.get(consentSyncProvider).send(record);
+    await this.store.get(sharedPreferencesProvider).setString(CONSENT_KEY, consentToJson(record));
+    this.store.set(consentSet, { value: record });
+  }
+}
+
+export class NoticeController {
+  private constructor(private readonly access: StoreAccess) {}
+
+  static of(store: StoreAccess): NoticeController {
+    return new NoticeController(store);
+  }
+
+  get state(): NoticeInfo {
+    return this.access.get(noticeProvider);
+  }
+
+  /** Whether the notice state was built in this store (only then does the outdated signal refresh it). */
+  get built(): boolean {
+    return this.access.get(noticeBuilt);
+  }
+
+  /** Fetches the notice and stores it; never fails (the last stored notice stays in force). */
+  async refresh(): Promise<void> {
+    try {
+      const reply = await this.access.get(consentApiProvider).getConsentApi().getLegalNotice();
+      const notice = reply.data;
+      if (!notice) return;
+      await this.store(new NoticeInfo(notice.version, notice.changesMr, notice.changesEn));
+    } catch {
+      // swallowed
+    }
+  }
+
+  /** Persists the info under "notice.v1", then publishes it (a new value even when the version is the same). */
+  async store(info: NoticeInfo): Promise<void> {
+    await this.access
+      .get(sharedPreferencesProvider)
+      .setString(NOTICE_KEY, JSON.stringify({ version: info.version, changesMr: info.changesMr, changesEn: info.changesEn }));
+    this.access.set(noticeSet, info);
+  }
+}

@@ -1,8 +1,18 @@
 import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore } from '../../../../core/state/providers';
+import { createAppStore, override } from '../../../../core/state/providers';
 import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
 import { AppFailure, FailureCode, failureCodes, newSupportRef, REF_ALPHABET } from '../auth-failure';
-import { SESSION_KEY, SessionController, sessionFromStored, sessionProvider, sessionToJson } from '../session-controller';
+import type { AuthRepository } from '../auth-repository';
+import {
+  authRepositoryProvider,
+  SESSION_KEY,
+  SessionController,
+  sessionFromStored,
+  sessionProvider,
+  sessionToJson,
+} from '../session-controller';
+
+const signsOut = { signOut: async () => {} } as unknown as AuthRepository;
 
 /** A random source that hands out the given byte values in order. */
 const bytesFrom = (values: readonly number[]) => {
@@ -73,7 +83,7 @@ describe('session state', () => {
   test('signOut clears the session state and its stored form, and tells the watchers', async () => {
     const values: Record<string, PrefValue> = { [SESSION_KEY]: '{"signedIn":true,"setupDone":true}', locale: 'mr' };
     const prefs = PreferencesStore.inMemory(values);
-    const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) });
+    const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, [override(authRepositoryProvider, signsOut)]);
     const heard = jest.fn();
     store.sub(sessionProvider, heard);
     expect(store.get(sessionProvider).signedIn).toBe(true);

@@ -1,0 +1,72 @@
+import { eventsProvider } from '../../core/analytics/events-queue';
+import { type AppStore, overridableAtom } from '../../core/state/providers';
+import { appDbProvider } from '../../core/storage/db/app-db-provider';
+
+// What sign-out asks of the other features. Each is a small interface behind its own provider; the features
+// that own the data put their real clearing behind it (tests replace them). Until a feature exists its
+// provider clears nothing, since there is nothing of it on the device.
+
+export type StoreAccess = Pick<AppStore, 'get' | 'set'>;
+
+/** A queue that sign-out empties: the lesson progress queue, the analytics buffer and events_queue. */
+export interface QueueClearing {
+  clearAll(): Promise<void>;
+}
+/**
+ * Stored data that sign-out deletes: the lesson cache (packages, videos, downloads index), the book cache,
+ * and the PIN's salted hash in the secure store ("pin.secret", whose failures propagate).
+ */
+export interface StoreClearing {
+  clear(): Promise<void>;
+}
+/** A later flush of the progress queue, started without waiting (same phone after an expired session). */
+export interface ProgressQueueFlush {
+  flush(): Promise<unknown>;
+}
+
+const nothingToClear = { clear: async () => {}, clearAll: async () => {}, flush: async () => 0 };
+
+export const progressQueueClearingProvider = overridableAtom<QueueClearing & ProgressQueueFlush>(
+  () => nothingToClear,
+  'progressQueueClearingProvider',
+);
+
+export const eventQueueClearingProvider = overridableAtom<QueueClearing>(
+  (get) => ({
+    // What EventSync.clearAll does: the buffer is emptied, then every events_queue row is deleted.
+    async clearAll() {
+      get(eventsProvider).dropFirst(Number.MAX_SAFE_INTEGER);
+      await get(appDbProvider).clearEvents();
+    },
+  }),
+  'eventQueueClearingProvider',
+);
+
+export const lessonCacheClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'lessonCacheClearingProvider');
+export const bookCacheClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'bookCacheClearingProvider');
+export const pinSecretClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'pinSecretClearingProvider');
+
+/**
+ * Sign-out removes stored keys, but jotai keeps what it derived from them. Every feature whose in-memory
+ * state follows a key that sign-out removes joins this one reset, so that the next sign-in in the same run
+ * starts from nothing (a kept consent would skip guardian consent for another account).
+ */
+type AccountStateReset = (store: StoreAccess) => void;
+const resets = new Set<AccountStateReset>();
+
+export function resetOnSignOut(reset: AccountStateReset): void {
+  resets.add(reset);
+}
+
+/** Runs every joined reset; one that throws does not stop the others, and the first error is raised after. */
+export function resetAccountState(store: StoreAccess): void {
+  let first: unknown = null;
+  for (const reset of resets) {
+    try {
+      reset(store);
+    } catch (e) {
+      first ??= e;
+    }
+  }
+  if (first !== null) throw first;
+}

@@ -1,0 +1,258 @@
+import { AppConfig, Flavor } from '../../../../core/config/app-config';
+import { createAppStore, override } from '../../../../core/state/providers';
+import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
+import {
+  bookCacheClearingProvider,
+  eventQueueClearingProvider,
+  lessonCacheClearingProvider,
+  pinSecretClearingProvider,
+  progressQueueClearingProvider,
+} from '../../../account-clearing/account-clearing';
+import { CONSENT_KEY, consentProvider } from '../../../onboarding/domain/consent-controller';
+import { AppFailure, FailureCode } from '../auth-failure';
+import type { AuthRepository, OtpChallenge } from '../auth-repository';
+import {
+  AccountPhoneStore,
+  accountPhoneProvider,
+  accountPhoneStoreProvider,
+  authRepositoryProvider,
+  emailProvider,
+  HELD_QUEUE_KEY,
+  nicknameProvider,
+  phone4Provider,
+  SESSION_KEY,
+  SessionController,
+  SIGN_OUT_KEYS,
+  sessionProvider,
+} from '../session-controller';
+
+const PHONE = '9876543210';
+const OTHER = '9123456789';
+const challengeFor = (phone10: string): OtpChallenge => ({ requestId: `R-${phone10}`, phone10, resendAfterMs: 30_000 });
+
+/** A store over in-memory preferences with fakes for the repository, the secure phone and the clearers. */
+function harness(values: Record<string, PrefValue> = {}, secure: Record<string, string> = {}) {
+  const prefs = PreferencesStore.inMemory(values);
+  const log: string[] = [];
+  const repo: jest.Mocked<AuthRepository> = {
+    requestOtp: jest.fn(async (p: string) => challengeFor(p)),
+    verifyOtp: jest.fn(async (_c: OtpChallenge, _otp: string) => {}),
+    signOut: jest.fn(async () => void log.push('server sign-out')),
+    fetchNickname: jest.fn(async () => null),
+    saveNickname: jest.fn(async (_name: string) => {}),
+  };
+  const phones = new Map(Object.entries(secure));
+  const clearer = (name: string) => ({
+    clear: jest.fn(async () => void log.push(name)),
+    clearAll: jest.fn(async () => void log.push(name)),
+    flush: jest.fn(async () => void log.push(`${name} flush`)),
+  });
+  const clearers = {
+    progress: clearer('progress'),
+    events: clearer('events'),
+    lessons: clearer('lessons'),
+    books: clearer('books'),
+    pin: clearer('pin secret'),
+  };
+  const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, [
+    override(authRepositoryProvider, repo),
+    override(
+      accountPhoneStoreProvider,
+      new AccountPhoneStore({
+        read: async (k) => phones.get(k) ?? null,
+        write: async (k, v) => void phones.set(k, v),
+        delete: async (k) => void phones.delete(k),
+      }),
+    ),
+    override(progressQueueClearingProvider, clearers.progress),
+    override(eventQueueClearingProvider, clearers.events),
+    override(lessonCacheClearingProvider, clearers.lessons),
+    override(bookCacheClearingProvider, clearers.books),
+    override(pinSecretClearingProvider, clearers.pin),
+  ]);
+  const session = SessionController.of(store);
+  return { prefs, store, repo, phones, clearers, log, session };
+}
+
+const signedInWith = async (h: ReturnType<typeof harness>, phone10: string) => {
+  await h.session.requestOtp(phone10);
+  await h.session.verify('123456');
+};
+
+const ALL_KEYS: Record<string, PrefValue> = Object.fromEntries(SIGN_OUT_KEYS.map((k) => [k, 'x']));
+const KEPT: Record<string, PrefValue> = {
+  locale: 'mr',
+  'welcome.seen': true,
+  'course.id.v1': 'C1',
+  'plan.cache.C1': '{}',
+  'catalogue.v1': '[]',
+};
+const RESUME: Record<string, PrefValue> = {
+  'player.pos.L1-U01-C1': 12,
+  'resume.v1.C1.N1': '{}',
+  'resume.v1.w.C1.N1': true,
+};
+
+describe('session state machine', () => {
+  test('request, change number, request again and verify', async () => {
+    const h = harness();
+    await h.session.requestOtp(PHONE);
+    expect(h.store.get(sessionProvider)).toEqual({ signedIn: false, challenge: challengeFor(PHONE), setupDone: false });
+    expect(h.session.changeNumber()).toEqual({ signedIn: false, challenge: null, setupDone: false });
+    await h.session.requestOtp(OTHER);
+    await h.session.verify('123456');
+    expect(h.repo.verifyOtp).toHaveBeenCalledWith(challengeFor(OTHER), '123456');
+    expect(h.store.get(sessionProvider)).toEqual({ signedIn: true, challenge: null, setupDone: false });
+    expect(h.prefs.getString(SESSION_KEY)).toBe('{"signedIn":true,"setupDone":false}');
+    expect(h.prefs.getString('account.phone4')).toBe('6789');
+    expect(h.phones.get('account.phone10')).toBe(OTHER);
+    expect(h.store.get(phone4Provider)).toBe('6789');
+    await expect(h.store.get(accountPhoneProvider)).resolves.toBe(OTHER);
+  });
+
+  test('a refused request leaves the state as it was', async () => {
+    const h = harness();
+    h.repo.requestOtp.mockRejectedValueOnce(new AppFailure(FailureCode.authOtpLimit));
+    await expect(h.session.requestOtp(PHONE)).rejects.toMatchObject({ code: FailureCode.authOtpLimit });
+    expect(h.store.get(sessionProvider).challenge).toBeNull();
+  });
+
+  test('two wrong codes keep the challenge; the third, right code signs in', async () => {
+    const h = harness();
+    await h.session.requestOtp(PHONE);
+    h.repo.verifyOtp
+      .mockRejectedValueOnce(new AppFailure(FailureCode.authOtpInvalid))
+      .mockRejectedValueOnce(new AppFailure(FailureCode.authOtpInvalid));
+    for (let i = 0; i < 2; i++) {
+      await expect(h.session.verify('000000')).rejects.toMatchObject({ code: FailureCode.authOtpInvalid });
+      expect(h.store.get(sessionProvider)).toMatchObject({ signedIn: false, challenge: challengeFor(PHONE) });
+      expect(h.prefs.containsKey('account.phone4')).toBe(false);
+    }
+    await h.session.verify('123456');
+    expect(h.store.get(sessionProvider).signedIn).toBe(true);
+  });
+
+  test('verify without a challenge is a state error', async () => {
+    await expect(harness().session.verify('123456')).rejects.toThrow('no OTP challenge');
+  });
+
+  test('the account nickname is pulled after sign-in; an empty one or a failure changes nothing', async () => {
+    const h = harness({ 'account.nickname': 'Old' });
+    h.repo.fetchNickname.mockResolvedValueOnce('').mockResolvedValueOnce('Asha').mockRejectedValueOnce(new Error('x'));
+    await signedInWith(h, PHONE);
+    expect(h.store.get(nicknameProvider)).toBe('Old');
+    await signedInWith(h, PHONE);
+    expect(h.store.get(nicknameProvider)).toBe('Asha');
+    await expect(signedInWith(h, PHONE)).resolves.toBeUndefined();
+    expect(h.store.get(nicknameProvider)).toBe('Asha');
+  });
+
+  test('set-up stores the trimmed name, tells the server even when it fails, and persists the flag', async () => {
+    const h = harness({ 'account.nickname': 'Old' });
+    await signedInWith(h, PHONE);
+    h.repo.saveNickname.mockRejectedValueOnce(new Error('offline'));
+    await h.session.completeSetup('  Asha ');
+    expect(h.store.get(nicknameProvider)).toBe('Asha');
+    expect(h.repo.saveNickname).toHaveBeenLastCalledWith('Asha');
+    expect(h.prefs.getString(SESSION_KEY)).toBe('{"signedIn":true,"setupDone":true}');
+    await h.session.completeSetup('   ');
+    expect(h.prefs.containsKey('account.nickname')).toBe(false);
+    expect(h.store.get(nicknameProvider)).toBeNull();
+    expect(h.repo.saveNickname).toHaveBeenLastCalledWith('');
+  });
+});
+
+describe('e-mail rule', () => {
+  test.each([
+    ['asha@example.in', true, 'asha@example.in'],
+    ['  asha@example.in  ', true, 'asha@example.in'],
+    ['asha@example.i', false, 'before'],
+    ['asha@mail.example.co', true, 'asha@mail.example.co'],
+    ['as ha@example.in', false, 'before'],
+    ['asha@exa@mple.in', false, 'before'],
+    ['asha.example.in', false, 'before'],
+    ['@example.in', false, 'before'],
+    ['', true, null],
+    ['   ', true, null],
+  ])('%p → %p, stored %p', async (text, accepted, stored) => {
+    const h = harness({ 'account.email': 'before' });
+    expect(h.store.get(emailProvider)).toBe('before');
+    expect(await h.session.updateEmail(text)).toBe(accepted);
+    expect(h.prefs.getString('account.email')).toBe(stored);
+    expect(h.store.get(emailProvider)).toBe(stored);
+  });
+});
+
+describe('sign-out', () => {
+  test('removes the 13 keys, the resume positions, the phone and the PIN secret, in order', async () => {
+    const h = harness({ ...ALL_KEYS, ...KEPT, ...RESUME, [HELD_QUEUE_KEY]: true }, { 'account.phone10': PHONE });
+    const removed: string[] = [];
+    const remove = h.prefs.remove.bind(h.prefs);
+    jest.spyOn(h.prefs, 'remove').mockImplementation((k) => {
+      removed.push(k);
+      return remove(k);
+    });
+    await h.session.signOut();
+    expect(h.log).toEqual(['server sign-out', 'progress', 'events', 'lessons', 'books', 'pin secret']);
+    expect(removed.slice(3, 3 + 13)).toEqual([...SIGN_OUT_KEYS]);
+    expect(h.prefs.keys().sort()).toEqual([...Object.keys(KEPT), HELD_QUEUE_KEY].sort());
+    expect(h.phones.size).toBe(0);
+    expect(h.store.get(sessionProvider)).toEqual({ signedIn: false, challenge: null, setupDone: false });
+  });
+
+  test('an expired session keeps queues, caches, resume positions and the phone, and holds the queues', async () => {
+    const h = harness({ ...ALL_KEYS, ...RESUME }, { 'account.phone10': PHONE });
+    await h.session.signOut({ expired: true });
+    expect(h.log).toEqual(['server sign-out', 'pin secret']);
+    expect(h.prefs.getBool(HELD_QUEUE_KEY)).toBe(true);
+    expect(h.prefs.keys().sort()).toEqual([...Object.keys(RESUME), HELD_QUEUE_KEY].sort());
+    expect(h.phones.get('account.phone10')).toBe(PHONE);
+  });
+
+  test.each([
+    ['the same phone keeps the queues and flushes them', PHONE, ['progress flush']],
+    ['another phone wipes them before the new phone is stored', OTHER, ['progress', 'events', 'lessons', 'books']],
+  ])('after an expired sign-out, %s', async (_name, phone10, logged) => {
+    const h = harness({ ...RESUME, [HELD_QUEUE_KEY]: true }, { 'account.phone10': PHONE });
+    const phoneAtWipe: Array<string | undefined> = [];
+    h.clearers.progress.clearAll.mockImplementation(async () => {
+      phoneAtWipe.push(h.phones.get('account.phone10'));
+      h.log.push('progress');
+    });
+    await signedInWith(h, phone10);
+    expect(h.log).toEqual(logged);
+    expect(h.prefs.containsKey(HELD_QUEUE_KEY)).toBe(false);
+    expect(h.prefs.containsKey('resume.v1.C1.N1')).toBe(phone10 === PHONE);
+    if (phone10 !== PHONE) expect(phoneAtWipe).toEqual([PHONE]);
+  });
+
+  test('without a stored phone a held queue is wiped', async () => {
+    const h = harness({ [HELD_QUEUE_KEY]: true });
+    await signedInWith(h, PHONE);
+    expect(h.log).toEqual(['progress', 'events', 'lessons', 'books']);
+  });
+
+  test('every step runs and the state is signed out even when a step fails; the first failure is raised', async () => {
+    const h = harness({ ...ALL_KEYS, ...RESUME, 'session.v1': '{"signedIn":true,"setupDone":true}' });
+    h.repo.signOut.mockRejectedValueOnce(new Error('keystore'));
+    h.clearers.events.clearAll.mockRejectedValueOnce(new Error('db'));
+    await expect(h.session.signOut()).rejects.toThrow('keystore');
+    expect(h.log).toEqual(['progress', 'lessons', 'books', 'pin secret']);
+    expect(h.prefs.keys()).toEqual([]);
+    expect(h.store.get(sessionProvider).signedIn).toBe(false);
+  });
+
+  test('a second sign-in in the same run finds no consent, nickname, e-mail or phone of the first', async () => {
+    const consent = '{"noticeVersion":"v1","adult":true,"parent":true,"purposes":{"learning":true,"reminders":false,"analytics":false}}';
+    const h = harness({ [CONSENT_KEY]: consent, 'account.nickname': 'Asha', 'account.email': 'a@b.in' });
+    await signedInWith(h, PHONE);
+    expect(h.store.get(consentProvider)).not.toBeNull();
+    expect([h.store.get(nicknameProvider), h.store.get(emailProvider)]).toEqual(['Asha', 'a@b.in']);
+    await h.session.signOut();
+    await h.session.requestOtp(OTHER);
+    await h.session.verify('123456');
+    expect(h.store.get(consentProvider)).toBeNull();
+    expect([h.store.get(nicknameProvider), h.store.get(emailProvider)]).toEqual([null, null]);
+    expect(h.store.get(phone4Provider)).toBe('6789');
+  });
+});
