@@ -13,8 +13,8 @@ export enum FailureCode {
 
 export const failureCodes: readonly FailureCode[] = Object.values(FailureCode);
 
-/** Fills `bytes` with cryptographically secure random values. */
-export type RandomBytes = (bytes: Uint8Array) => Uint8Array;
+/** `count` bytes from a cryptographically secure random source. */
+export type RandomBytes = (count: number) => Uint8Array;
 
 /** The alphabet of app-made references: digits 2 to 9 and the capitals without I, L, O and U. */
 export const REF_ALPHABET = '23456789ABCDEFGHJKMNPQRSTVWXYZ';
@@ -23,17 +23,17 @@ const REF_LENGTH = 4;
 // of the alphabet is equally likely (a plain byte % 30 would favour the first 16).
 const UNBIASED_LIMIT = 256 - (256 % REF_ALPHABET.length);
 
-const platformRandomBytes: RandomBytes = (bytes) => {
+const platformRandomBytes: RandomBytes = (count) => {
   const webCrypto = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } }).crypto;
   if (!webCrypto?.getRandomValues) throw new Error('no secure random source on this platform');
-  return webCrypto.getRandomValues(bytes);
+  return webCrypto.getRandomValues(new Uint8Array(count));
 };
 
 /** "ZOV-" and four characters of the alphabet, each drawn independently and uniformly. */
 export function newSupportRef(randomBytes: RandomBytes = platformRandomBytes): string {
   let ref = 'ZOV-';
   while (ref.length < 4 + REF_LENGTH) {
-    for (const b of randomBytes(new Uint8Array(8))) {
+    for (const b of randomBytes(8)) {
       if (b < UNBIASED_LIMIT && ref.length < 4 + REF_LENGTH) ref += REF_ALPHABET[b % REF_ALPHABET.length];
     }
   }

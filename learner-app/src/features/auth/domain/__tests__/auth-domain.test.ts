@@ -17,7 +17,7 @@ const signsOut = { signOut: async () => {} } as unknown as AuthRepository;
 /** A random source that hands out the given byte values in order. */
 const bytesFrom = (values: readonly number[]) => {
   let i = 0;
-  return (out: Uint8Array) => out.map(() => values[i++ % values.length] as number);
+  return (count: number) => Uint8Array.from({ length: count }, () => values[i++ % values.length] as number);
 };
 
 describe('support references', () => {
