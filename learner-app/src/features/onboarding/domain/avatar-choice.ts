@@ -1,0 +1,40 @@
+import { atom } from 'jotai';
+import { sharedPreferencesProvider } from '../../../core/state/providers';
+import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
+
+export const AVATAR_KEY = 'account.avatar';
+
+/** The four avatars, by index: icon, English and Marathi name. */
+export const AVATARS = [
+  { icon: 'face', en: 'Learner', mr: 'विद्यार्थी' },
+  { icon: 'explore', en: 'Explorer', mr: 'शोधक' },
+  { icon: 'menu-book', en: 'Reader', mr: 'वाचक' },
+  { icon: 'star', en: 'Star', mr: 'तारा' },
+] as const;
+
+const chosen = atom<number | null>(null);
+
+/** The chosen avatar index; 0 while none is stored. A stored value outside 0 to 3 shows as 0. */
+export const avatarProvider = atom<number>((get) => {
+  const made = get(chosen);
+  if (made != null) return made;
+  const stored = get(sharedPreferencesProvider).getInt(AVATAR_KEY);
+  return stored != null && stored >= 0 && stored < AVATARS.length ? stored : 0;
+});
+avatarProvider.debugLabel = 'avatarProvider';
+
+resetOnSignOut((store) => store.set(chosen, null));
+
+export class AvatarChoice {
+  private constructor(private readonly store: StoreAccess) {}
+
+  static of(store: StoreAccess): AvatarChoice {
+    return new AvatarChoice(store);
+  }
+
+  /** Stored at once on tap, not on save. */
+  async choose(index: number): Promise<void> {
+    await this.store.get(sharedPreferencesProvider).setInt(AVATAR_KEY, index);
+    this.store.set(chosen, index);
+  }
+}
