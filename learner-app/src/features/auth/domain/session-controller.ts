@@ -1,4 +1,8 @@
 import { atom, type Getter } from 'jotai';
+import { morvaneApiProvider } from '../../../core/api/http-client';
+import { tokenStoreProvider } from '../../../core/api/token-store';
+import { sessionExpiredProvider } from '../../../core/api/transport-signals';
+import { secureStore } from '../../../core/platform/secure-store';
 import { overridableAtom, sharedPreferencesProvider } from '../../../core/state/providers';
 import {
   bookCacheClearingProvider,
@@ -10,6 +14,8 @@ import {
   resetOnSignOut,
   type StoreAccess,
 } from '../../account-clearing/account-clearing';
+import { ApiAuthRepository } from '../data/api-auth-repository';
+import { zovErrorOf } from '../data/transport-failure';
 import type { AuthRepository, OtpChallenge } from './auth-repository';
 
 export const SESSION_KEY = 'session.v1';
@@ -86,15 +92,25 @@ export function sessionFromStored(raw: string | null): SessionState {
 
 const sessionSet = atom<SessionState | null>(null);
 
-export const sessionProvider = atom<SessionState>(
+/**
+ * The session. While anything watches it (the router's gate does, for the whole run), a rejected refresh
+ * token signs the learner out in the expired form.
+ */
+export const sessionProvider = atom(
   (get) => get(sessionSet) ?? sessionFromStored(get(sharedPreferencesProvider).getString(SESSION_KEY)),
+  (get, set) =>
+    get(sessionExpiredProvider).subscribe(() => {
+      void SessionController.of({ get, set }).signOut({ expired: true }).catch(() => {});
+    }),
 );
+sessionProvider.onMount = (listen) => listen();
 sessionProvider.debugLabel = 'sessionProvider';
 
 /** The sign-in gateway; the transport wiring gives the backend-backed one. */
-export const authRepositoryProvider = overridableAtom<AuthRepository>(() => {
-  throw new Error('authRepositoryProvider: the transport is not wired yet');
-}, 'authRepositoryProvider');
+export const authRepositoryProvider = overridableAtom<AuthRepository>(
+  (get) => new ApiAuthRepository(get(morvaneApiProvider), get(tokenStoreProvider), zovErrorOf),
+  'authRepositoryProvider',
+);
 
 /** The secure store as the account values use it. */
 export interface SecureValues {
@@ -133,18 +149,7 @@ export class AccountPhoneStore {
 }
 
 export const accountPhoneStoreProvider = overridableAtom<AccountPhoneStore>(
-  () =>
-    new AccountPhoneStore({
-      read: async () => {
-        throw new Error('no secure store wired');
-      },
-      write: async () => {
-        throw new Error('no secure store wired');
-      },
-      delete: async () => {
-        throw new Error('no secure store wired');
-      },
-    }),
+  () => new AccountPhoneStore(secureStore),
   'accountPhoneStoreProvider',
 );
 

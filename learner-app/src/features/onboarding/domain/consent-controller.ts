@@ -1,5 +1,7 @@
 import { ConsentBody, type MorvaneApi, Purpose } from '@morvane/api-client';
 import { atom } from 'jotai';
+import { morvaneApiProvider } from '../../../core/api/http-client';
+import { noticeOutdatedProvider } from '../../../core/api/transport-signals';
 import { overridableAtom, sharedPreferencesProvider } from '../../../core/state/providers';
 import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
 
@@ -90,9 +92,14 @@ const noticeBuilt = atom(false);
 export const noticeProvider = atom(
   (get) => get(noticeSet) ?? noticeFromStored(get(sharedPreferencesProvider).getString(NOTICE_KEY)),
   (get, set) => {
-    if (get(noticeBuilt)) return;
-    set(noticeBuilt, true);
-    queueMicrotask(() => void NoticeController.of({ get, set }).refresh());
+    const notice = () => NoticeController.of({ get, set });
+    // Every "CONSENT_NOTICE_OUTDATED" reply fetches the notice again, while the notice state is watched.
+    const stop = get(noticeOutdatedProvider).subscribe(() => void notice().refresh());
+    if (!get(noticeBuilt)) {
+      set(noticeBuilt, true);
+      queueMicrotask(() => void notice().refresh());
+    }
+    return stop;
   },
 );
 noticeProvider.onMount = (build) => build();
@@ -165,9 +172,7 @@ export class ApiConsentSync implements ConsentSync {
 }
 
 /** The API entry as the consent state reads it; the transport wiring gives the real one. */
-export const consentApiProvider = overridableAtom<MorvaneApi>(() => {
-  throw new Error('consentApiProvider: the transport is not wired yet');
-}, 'consentApiProvider');
+export const consentApiProvider = overridableAtom<MorvaneApi>((get) => get(morvaneApiProvider), 'consentApiProvider');
 
 export const consentSyncProvider = overridableAtom<ConsentSync>(
   (get) => new ApiConsentSync(get(consentApiProvider)),

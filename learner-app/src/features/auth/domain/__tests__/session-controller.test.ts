@@ -1,3 +1,4 @@
+import { sessionExpiredProvider } from '../../../../core/api/transport-signals';
 import { AppConfig, Flavor } from '../../../../core/config/app-config';
 import { createAppStore, override } from '../../../../core/state/providers';
 import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
@@ -224,6 +225,20 @@ describe('sign-out', () => {
     expect(h.prefs.containsKey(HELD_QUEUE_KEY)).toBe(false);
     expect(h.prefs.containsKey('resume.v1.C1.N1')).toBe(phone10 === PHONE);
     if (phone10 !== PHONE) expect(phoneAtWipe).toEqual([PHONE]);
+  });
+
+  test('a rejected refresh signs the watched session out as expired; unwatched, nothing happens', async () => {
+    const h = harness({ [SESSION_KEY]: '{"signedIn":true,"setupDone":true}' }, { 'account.phone10': PHONE });
+    h.store.get(sessionExpiredProvider).raise();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.store.get(sessionProvider).signedIn).toBe(true);
+    const stop = h.store.sub(sessionProvider, () => {});
+    h.store.get(sessionExpiredProvider).raise();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.store.get(sessionProvider).signedIn).toBe(false);
+    expect(h.prefs.getBool(HELD_QUEUE_KEY)).toBe(true);
+    expect(h.phones.get('account.phone10')).toBe(PHONE);
+    stop();
   });
 
   test('without a stored phone a held queue is wiped', async () => {
