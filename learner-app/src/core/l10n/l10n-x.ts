@@ -33,6 +33,8 @@ export class L10nX {
   readonly date = (value: Date): string => ZovNumber.date(value, this.locale);
   readonly pct = (value: number): string => ZovNumber.percent(value, this.locale);
   readonly money = (paise: number | bigint): string => ZovNumber.money(paise, this.locale);
+  /** The Marathi literal when the Marathi localizations are in force, the English one otherwise. */
+  readonly t = (en: string, mr: string): string => (this.isMr ? mr : en);
 }
 
 /** The text functions of the nearest localization scope. */

@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+export interface FinDotsProps {
+  readonly count: number;
+  readonly index: number;
+  readonly activeColor: string;
+  readonly inactiveColor: string;
+}
+
+const WIDE = 22;
+const NARROW = 8;
+
+function Dot({ active, activeColor, inactiveColor }: { active: boolean; activeColor: string; inactiveColor: string }) {
+  const on = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(on, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [active, on]);
+  const width = on.interpolate({ inputRange: [0, 1], outputRange: [NARROW, WIDE] });
+  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: [inactiveColor, activeColor] });
+  return <Animated.View testID={active ? 'fin:dot:current' : 'fin:dot'} style={[styles.dot, { width, backgroundColor }]} />;
+}
+
+/** A row of step dots; announced as "2 / 4" in ASCII digits in either language. */
+export function FinDots({ count, index, activeColor, inactiveColor }: FinDotsProps) {
+  return (
+    <View accessible accessibilityLabel={`${index + 1} / ${count}`} style={styles.row}>
+      {Array.from({ length: count }, (_, i) => (
+        <Dot key={i} active={i === index} activeColor={activeColor} inactiveColor={inactiveColor} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { height: NARROW, borderRadius: 999 },
+});

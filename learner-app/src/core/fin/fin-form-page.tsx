@@ -1,0 +1,81 @@
+import { Fragment, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackArrowButton, ScreenId, useBackNavigation } from '../nav/back-navigation';
+import { useL10n } from '../l10n/l10n-x';
+import { finColors } from '../theme/fin-colors';
+import { tracking } from '../theme/fin-theme';
+import { AppText } from '../widgets/app-text';
+import { FinIcon } from './fin-icon';
+import { FinPill } from './fin-pill';
+import { PersonBadge } from './person-badge';
+
+export interface FinFormPageProps {
+  readonly screenId: string;
+  readonly title: string;
+  readonly body: readonly ReactNode[];
+  readonly bottomActions?: readonly ReactNode[];
+  /** Defaults to the app's back step. */
+  readonly onBack?: () => void;
+}
+
+const keyed = (views: readonly ReactNode[]) => views.map((v, i) => <Fragment key={i}>{v}</Fragment>);
+
+/** The frame of form-like screens: a secure-connection header, a scrolling body, an optional action bar. */
+export function FinFormPage({ screenId, title, body, bottomActions = [], onBack }: FinFormPageProps) {
+  const x = useL10n();
+  const { goBack } = useBackNavigation();
+  return (
+    <ScreenId id={screenId}>
+      <SafeAreaView style={styles.page}>
+        <View style={styles.header}>
+          <BackArrowButton testID="zov:back" onPress={onBack ?? (() => void goBack())} />
+          <View style={styles.titles}>
+            <View style={styles.captionLine}>
+              <FinIcon name="verified-user" size={11} color={finColors.secondary} />
+              <AppText
+                testID="form:caption"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.caption, { letterSpacing: tracking(x.l10n, 0.8) }]}
+              >
+                {x.t('Encrypted connection', 'सुरक्षित जोडणी').toUpperCase()}
+              </AppText>
+            </View>
+            <AppText accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+              {title}
+            </AppText>
+          </View>
+          <FinPill compact text={x.t('Secure', 'सुरक्षित')} icon="lock" background={finColors.primary} foreground={finColors.onPrimary} />
+          <PersonBadge />
+        </View>
+        <ScrollView style={styles.grow} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {keyed(body)}
+        </ScrollView>
+        {bottomActions.length > 0 && (
+          <View testID="form:actions" style={styles.actions}>
+            {keyed(bottomActions)}
+          </View>
+        )}
+      </SafeAreaView>
+    </ScreenId>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: finColors.surface },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 8 },
+  titles: { flex: 1, gap: 2 },
+  captionLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  caption: { fontFamily: 'Inter', fontSize: 9, lineHeight: 12, fontWeight: '700', color: finColors.secondary, flexShrink: 1 },
+  title: { fontFamily: 'Plus Jakarta Sans', fontWeight: '700', fontSize: 18, lineHeight: 24, color: finColors.onSurface },
+  grow: { flex: 1 },
+  body: { padding: 20, gap: 16 },
+  actions: {
+    gap: 12,
+    padding: 16,
+    backgroundColor: finColors.surface,
+    borderTopWidth: 1,
+    borderTopColor: finColors.outlineVariant,
+  },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { finColors } from '../theme/fin-colors';
+import { AppText } from '../widgets/app-text';
+import { FinIcon, type FinIconName } from './fin-icon';
+
+export interface FinPillProps {
+  readonly text: string;
+  readonly background: string;
+  readonly foreground: string;
+  readonly icon?: FinIconName;
+  readonly dotColor?: string;
+  readonly compact?: boolean;
+  readonly testID?: string;
+}
+
+/** A fully rounded label as narrow as its content. */
+export function FinPill({ text, background, foreground, icon, dotColor, compact = false, testID }: FinPillProps) {
+  const size = compact ? 10 : 12;
+  return (
+    <View testID={testID} style={[styles.pill, compact ? styles.compact : styles.regular, { backgroundColor: background }]}>
+      {dotColor != null && <View style={[styles.dot, { backgroundColor: dotColor }]} />}
+      {icon != null && <FinIcon name={icon} size={size + 2} color={foreground} />}
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ fontFamily: 'Inter', fontWeight: '600', fontSize: size, lineHeight: size * 1.4, color: foreground, flexShrink: 1 }}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** A quiet regular pill: a tag on the container colour with secondary text. */
+export function FinTagChip({ label, icon }: { label: string; icon?: FinIconName }) {
+  return <FinPill text={label} icon={icon} background={finColors.surfaceContainer} foreground={finColors.onSurfaceVariant} />;
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 999, gap: 4, maxWidth: '100%' },
+  regular: { paddingHorizontal: 12, paddingVertical: 6 },
+  compact: { paddingHorizontal: 8, paddingVertical: 3 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+});

@@ -1,0 +1,75 @@
+import { backTarget } from '../back-map';
+
+describe('backTarget', () => {
+  test.each([
+    // no way back
+    ['/splash', null],
+    ['/web-order', null],
+    ['/home', null],
+    // first run
+    ['/intro', '/web-order'],
+    ['/welcome', '/intro'],
+    ['/onboarding/3', '/onboarding/2'],
+    ['/onboarding/2', '/onboarding/1'],
+    ['/onboarding/1', '/welcome'],
+    ['/onboarding/0', '/welcome'],
+    ['/onboarding/abc', '/welcome'],
+    ['/onboarding/', '/welcome'],
+    ['/onboarding/12', '/onboarding/11'],
+    // the fixed table
+    ['/language', '/onboarding/3'],
+    ['/auth/phone', '/language'],
+    ['/auth/otp', '/auth/phone'],
+    ['/consent', '/auth/phone'],
+    ['/setup', '/consent'],
+    ['/subscribe', '/home'],
+    ['/subscribe/address', '/subscribe'],
+    ['/subscribe/pay', '/subscribe/address'],
+    ['/order/confirmed', '/home'],
+    ['/delivery', '/profile'],
+    ['/delivery/address', '/delivery'],
+    ['/learn', '/home'],
+    ['/progress', '/home'],
+    ['/profile', '/home'],
+    ['/subjects', '/learn'],
+    ['/recap', '/learn'],
+    ['/downloads', '/profile'],
+    ['/badges', '/progress'],
+    ['/certificates', '/progress'],
+    ['/parent', '/progress'],
+    ['/rest', '/home'],
+    ['/courses', '/home'],
+    ['/exam/mocks', '/home'],
+    ['/exam/pyq', '/home'],
+    // prefixes
+    ['/player/L1-U03-C2', '/learn'],
+    ['/book/3', '/learn'],
+    ['/quiz/unit/4', '/learn'],
+    ['/quiz/level/1', '/learn'],
+    ['/courses/01HZX3K4ABCDEFGHJKMNPQRSTV', '/courses'],
+    ['/sample/c1/L1-U01-C1', '/courses'],
+    ['/exam/leaderboard/m1', '/exam/mocks'],
+    ['/exam/mock/m1', '/exam/mocks'],
+    ['/exam/practice/daily', '/exam/pyq'],
+    // everything else belongs to the profile
+    ['/reminder', '/profile'],
+    ['/inbox', '/profile'],
+    ['/privacy', '/profile'],
+    ['/devices', '/profile'],
+    ['/pin', '/profile'],
+    ['/help', '/profile'],
+    ['/invite', '/profile'],
+    ['/agent', '/profile'],
+    ['/classes/join', '/profile'],
+    ['/holiday', '/profile'],
+    ['/notifications', '/profile'],
+    ['/delete-account', '/profile'],
+    ['/profile/account', '/profile'],
+    // a prefix needs its slash: these are not under /player/ or /courses/
+    ['/player', '/profile'],
+    ['/coursesX', '/profile'],
+    ['/exam/mocksheet', '/profile'],
+  ])('back from %p leads to %p', (path, target) => {
+    expect(backTarget(path)).toBe(target);
+  });
+});
