@@ -1,0 +1,59 @@
+jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+// The brand row asks the page stack whether it can go back: a first page cannot.
+jest.mock('expo-router', () => ({
+  router: {},
+  usePathname: () => '/web-order',
+  useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: () => {} }),
+}));
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { override } from '../../../../core/state/providers';
+import { renderKit } from '../../../../core/fin/testing/kit-harness';
+import { routerProvider } from '../../../../frame/router/app-router';
+import { WELCOME_SEEN_KEY } from '../../domain/welcome-seen';
+import { SPLASH_MS, SplashScreen } from '../splash-screen';
+import { WebOrderScreen } from '../web-order-screen';
+
+function mount(ui: React.ReactElement, lang: 'en' | 'mr' = 'en') {
+  const gone: string[] = [];
+  const router = { go: (l: string) => void gone.push(l), push: jest.fn(), pop: jest.fn(), canPop: () => false };
+  return { gone, ...renderKit(ui, { lang, overrides: [override(routerProvider, router)] }) };
+}
+
+describe('splash', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('goes to /home after 700 ms and not before', () => {
+    const { gone } = mount(<SplashScreen />);
+    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(gone).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(gone).toEqual(['/home']);
+  });
+
+  test('leaving earlier means no later jump', () => {
+    const { gone, unmount } = mount(<SplashScreen />);
+    unmount();
+    act(() => jest.advanceTimersByTime(SPLASH_MS * 2));
+    expect(gone).toEqual([]);
+  });
+
+  test('in Marathi the taglines keep their Devanagari letters through upper-casing', () => {
+    mount(<SplashScreen />, 'mr');
+    expect(screen.getByText('आज शिका')).toBeTruthy();
+    expect(screen.getByText('उद्या घडवा')).toBeTruthy();
+  });
+});
+
+describe('web-order question', () => {
+  test.each([
+    ['webOrder:yes', '/language', true],
+    ['webOrder:no', '/intro', null],
+  ])('%s goes to %s; welcome.seen is %p', async (key, target, seen) => {
+    const { gone, prefs } = mount(<WebOrderScreen />);
+    await act(async () => fireEvent.press(screen.getByTestId(key)));
+    expect(gone).toEqual([target]);
+    expect(prefs.getBool(WELCOME_SEEN_KEY)).toBe(seen);
+  });
+});

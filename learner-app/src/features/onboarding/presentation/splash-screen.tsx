@@ -1,0 +1,52 @@
+import { useAtomValue } from 'jotai';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FinLogo, PRODUCT_NAME } from '../../../core/fin/fin-logo';
+import { isMarathi } from '../../../core/i18n/app-localizations';
+import { useAppLocalizations } from '../../../core/i18n/app-localizations-scope';
+import { ScreenId } from '../../../core/nav/back-navigation';
+import { AppText } from '../../../core/widgets/app-text';
+import { routerProvider } from '../../../frame/router/app-router';
+
+export const SPLASH_MS = 700;
+
+/** The router's first location: the brand for a moment, then "/home", where the gate decides. */
+export function SplashScreen() {
+  const router = useAtomValue(routerProvider);
+  const mr = isMarathi(useAppLocalizations());
+  useEffect(() => {
+    // Leaving earlier (a deep link) cancels the jump.
+    const timer = setTimeout(() => router.go('/home'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [router]);
+  return (
+    <ScreenId id="LRN-001">
+      <LinearGradient colors={['#0F5132', '#0B3B24', '#062416']} style={styles.fill}>
+        <SafeAreaView style={styles.fill}>
+          {/* The column scrolls instead of overflowing on a small screen with large text. */}
+          <ScrollView contentContainerStyle={styles.column}>
+            <View style={{ flex: 3 }} />
+            <FinLogo size={88} />
+            <AppText style={styles.name}>{PRODUCT_NAME}</AppText>
+            <AppText style={styles.tagline}>{(mr ? 'आज शिका' : 'Learn today').toUpperCase()}</AppText>
+            <AppText style={[styles.tagline, styles.bright]}>{(mr ? 'उद्या घडवा' : 'Build tomorrow').toUpperCase()}</AppText>
+            <View style={{ flex: 3 }} />
+            <ActivityIndicator size="small" color="#4ADE80" />
+            <AppText style={styles.ready}>{mr ? 'तयारी होत आहे' : 'Getting ready'}</AppText>
+          </ScrollView>
+        </SafeAreaView>
+      </LinearGradient>
+    </ScreenId>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
+  name: { color: '#FFFFFF', fontSize: 32, fontWeight: '800', marginTop: 16 },
+  tagline: { color: '#A7E3C0', fontSize: 12, fontWeight: '700', letterSpacing: 3, marginTop: 8 },
+  bright: { color: '#4ADE80' },
+  ready: { color: '#A7E3C0', fontSize: 12, marginTop: 12 },
+});
