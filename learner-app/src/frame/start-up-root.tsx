@@ -1,5 +1,6 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
+import { EventSyncStarter } from '../core/analytics/event-sync-starter';
 import { main, type StartedApp } from './main';
 import { MorvaneApp } from './morvane-app';
 
@@ -19,6 +20,7 @@ export function StartUpRoot() {
   if (!app) return null;
   return (
     <Provider store={app.store}>
+      <EventSyncStarter />
       <MorvaneApp />
     </Provider>
   );

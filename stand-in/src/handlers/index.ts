@@ -4,6 +4,7 @@ import { registerSystem } from './system';
 import { registerAuth } from './auth';
 import { registerAccount } from './account';
 import { registerConsent } from './consent';
+import { registerEvents } from './events';
 
 export interface HandlerContext {
   state: StandInState;
@@ -15,4 +16,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerAuth(api, ctx);
   registerAccount(api, ctx);
   registerConsent(api, ctx);
+  registerEvents(api, ctx);
 }
