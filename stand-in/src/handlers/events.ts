@@ -10,8 +10,9 @@ export function registerEvents(api: Router, ctx: HandlerContext): void {
       sendError(res, 400, 'VALIDATION_FAILED', 'events must be a list');
       return;
     }
-    const store = ((ctx.state.data.extra.events as unknown[][] | undefined) ??= []);
-    store.push(events);
+    const batches = (ctx.state.data.extra.events as unknown[][] | undefined) ?? [];
+    batches.push(events);
+    ctx.state.data.extra.events = batches;
     res.json({ results: events.map(() => 'stored') });
   });
 }

@@ -16,7 +16,9 @@ function fakeStream() {
       return () => listeners.delete(l);
     },
   };
-  return { stream, emit: (r: ConnectivityReport) => listeners.forEach((l) => l(r)), count: () => listeners.size };
+  return { stream, emit: (r: ConnectivityReport) => {
+      for (const l of listeners) l(r);
+    }, count: () => listeners.size };
 }
 
 test('the sync of a store is built once; every report with a connection starts a flush, "none" does not', async () => {
