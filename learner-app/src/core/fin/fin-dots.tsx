@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useAnimatedTarget } from './animated-value';
 
 export interface FinDotsProps {
   readonly count: number;
@@ -12,10 +12,7 @@ const WIDE = 22;
 const NARROW = 8;
 
 function Dot({ active, activeColor, inactiveColor }: { active: boolean; activeColor: string; inactiveColor: string }) {
-  const on = useRef(new Animated.Value(active ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(on, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [active, on]);
+  const on = useAnimatedTarget(active ? 1 : 0);
   const width = on.interpolate({ inputRange: [0, 1], outputRange: [NARROW, WIDE] });
   const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: [inactiveColor, activeColor] });
   return <Animated.View testID={active ? 'fin:dot:current' : 'fin:dot'} style={[styles.dot, { width, backgroundColor }]} />;

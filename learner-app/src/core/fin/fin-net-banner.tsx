@@ -8,7 +8,7 @@ import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
 import { FinCard } from './fin-card';
 import { FinHeroCard } from './fin-hero-card';
-import { FinIcon } from './fin-icon';
+import { FinIcon, type FinIconName } from './fin-icon';
 import { FinIconTile } from './fin-icon-tile';
 import { FinPill } from './fin-pill';
 
@@ -47,12 +47,7 @@ export function FinOfflineCard({ onOpen }: { onOpen: () => void }) {
           'डाउनलोड केलेले धडे इंटरनेटशिवाय चालतात. तुमची प्रगती फोनवर जतन होते',
         )}
       </AppText>
-      <Pressable testID="state:offline:open" onPress={onOpen} accessibilityRole="button" style={[styles.button, styles.whiteButton]}>
-        <FinIcon name="download-done" size={18} color={finColors.primary} />
-        <AppText style={FinTheme.role('labelLarge', { color: finColors.primary, weight: 700 })}>
-          {x.t('Downloaded lessons', 'डाउनलोड केलेले धडे')}
-        </AppText>
-      </Pressable>
+      <CardButton testID="state:offline:open" icon="download-done" label={x.t('Downloaded lessons', 'डाउनलोड केलेले धडे')} onPress={onOpen} filled />
     </FinHeroCard>
   );
 }
@@ -72,13 +67,27 @@ export function FinSyncPausedCard({ onRetry }: { onRetry: () => void }) {
               'MORVĀNE शी जोडणी झाली नाही. तुमची प्रगती या फोनवर सुरक्षित आहे',
             )}
           </AppText>
-          <Pressable testID="state:sync:retry" onPress={onRetry} accessibilityRole="button" style={[styles.button, styles.outlined]}>
-            <FinIcon name="refresh" size={18} color={finColors.primary} />
-            <AppText style={FinTheme.role('labelLarge', { color: finColors.primary })}>{x.t('Try again', 'पुन्हा प्रयत्न करा')}</AppText>
-          </Pressable>
+          <CardButton testID="state:sync:retry" icon="refresh" label={x.t('Try again', 'पुन्हा प्रयत्न करा')} onPress={onRetry} />
         </View>
       </View>
     </FinCard>
+  );
+}
+
+/** The cards' own buttons: white and filled on the dark offline card, outlined on the white one. */
+function CardButton(props: { testID: string; icon: FinIconName; label: string; onPress: () => void; filled?: boolean }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      style={[styles.button, props.filled ? styles.whiteButton : styles.outlined]}
+    >
+      <FinIcon name={props.icon} size={18} color={finColors.primary} />
+      <AppText style={FinTheme.role('labelLarge', { color: finColors.primary, weight: props.filled ? 700 : undefined })}>
+        {props.label}
+      </AppText>
+    </Pressable>
   );
 }
 

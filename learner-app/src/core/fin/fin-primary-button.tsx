@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useAnimatedTarget } from './animated-value';
 import { finColors } from '../theme/fin-colors';
 import { AppText } from '../widgets/app-text';
 import { FinIcon } from './fin-icon';
@@ -30,10 +30,7 @@ export function primaryButtonLook(bright: boolean, gradient: boolean): Look {
 export function FinPrimaryButton({ label, onPress, trailingArrow = true, gradient = false, bright = false, testID }: FinPrimaryButtonProps) {
   const enabled = onPress != null;
   const look = primaryButtonLook(bright, gradient);
-  const opacity = useRef(new Animated.Value(enabled ? 1 : DISABLED_OPACITY)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: enabled ? 1 : DISABLED_OPACITY, duration: 200, useNativeDriver: false }).start();
-  }, [enabled, opacity]);
+  const opacity = useAnimatedTarget(enabled ? 1 : DISABLED_OPACITY);
   return (
     <Animated.View style={[styles.frame, { opacity }]}>
       <Pressable
