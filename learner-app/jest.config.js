@@ -4,11 +4,13 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|expo-router|expo-modules-core|jotai|@noble/.*|@morvane/.*|drizzle-orm))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|expo-router|expo-modules-core|jotai|@noble/.*|@morvane/.*|drizzle-orm|standard-navigation))',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Platform modules whose device and web files need native code: jest gets a Node implementation.
     '^(.*/)?open-connection$': '<rootDir>/src/testing/open-connection.ts',
+    '^(.*/)?platform/secure-store$': '<rootDir>/src/core/platform/secure-store.memory.ts',
+    '^(.*/)?platform/secure-random$': '<rootDir>/src/core/platform/secure-random.node-crypto.ts',
   },
 };
