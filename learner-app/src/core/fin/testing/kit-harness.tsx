@@ -34,5 +34,7 @@ export function KitScope({ store, children }: { store: AppStore; children: React
 
 export function renderKit(ui: ReactElement, setup: KitSetup = {}) {
   const made = kitStore(setup);
-  return { ...made, ...render(<KitScope store={made.store}>{ui}</KitScope>) };
+  // As a wrapper, the scope stays around the view when a test re-renders it.
+  const wrapper = ({ children }: { children: ReactNode }) => <KitScope store={made.store}>{children}</KitScope>;
+  return { ...made, ...render(ui, { wrapper }) };
 }

@@ -1,0 +1,74 @@
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useRef, type ReactNode } from 'react';
+import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppStore } from '../state/providers';
+import { finColors } from '../theme/fin-colors';
+
+interface OpenSheet {
+  readonly id: number;
+  readonly content: ReactNode;
+}
+
+const openSheet = atom<OpenSheet | null>(null);
+let nextId = 0;
+
+/** Opens a modal bottom sheet over the current page and returns at once. A new sheet replaces an open one. */
+export function showSheet(store: Pick<AppStore, 'set'>, content: ReactNode): void {
+  store.set(openSheet, { id: ++nextId, content });
+}
+
+export function closeSheet(store: Pick<AppStore, 'set'>): void {
+  store.set(openSheet, null);
+}
+
+const DRAG_TO_CLOSE = 80;
+
+/**
+ * Draws the open sheet: a scroll-controlled bottom sheet that may grow to the full height, with a drag
+ * handle; dragging it down or tapping outside it closes it. The root view holds one host around its pages.
+ */
+export function FinSheetHost({ children }: { children?: ReactNode }) {
+  const sheet = useAtomValue(openSheet);
+  const store = useStore();
+  const insets = useSafeAreaInsets();
+  const close = () => closeSheet(store);
+  const drag = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8,
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_TO_CLOSE) closeSheet(store);
+      },
+    }),
+  ).current;
+  return (
+    <>
+      {children}
+      <Modal visible={sheet != null} transparent animationType="slide" onRequestClose={close}>
+        <View style={styles.fill}>
+          <Pressable testID="sheet:scrim" accessibilityLabel="Close" style={styles.scrim} onPress={close} />
+          <View testID="sheet:panel" style={[styles.panel, { marginTop: insets.top, paddingBottom: insets.bottom }]}>
+            <View {...drag.panHandlers} testID="sheet:handle" style={styles.handleArea}>
+              <View style={styles.handle} />
+            </View>
+            {sheet?.content}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(19, 27, 46, 0.4)' },
+  panel: {
+    maxHeight: '100%',
+    flexShrink: 1,
+    backgroundColor: finColors.surfaceContainerLowest,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 12 },
+  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: finColors.outline },
+});
