@@ -1,3 +1,5 @@
+import { secureRandom } from '../../../core/platform/secure-random';
+
 /** What went wrong, in this order (the order is the index order). */
 export enum FailureCode {
   authOtpInvalid = 'authOtpInvalid',
@@ -23,11 +25,8 @@ const REF_LENGTH = 4;
 // of the alphabet is equally likely (a plain byte % 30 would favour the first 16).
 const UNBIASED_LIMIT = 256 - (256 % REF_ALPHABET.length);
 
-const platformRandomBytes: RandomBytes = (count) => {
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } }).crypto;
-  if (!webCrypto?.getRandomValues) throw new Error('no secure random source on this platform');
-  return webCrypto.getRandomValues(new Uint8Array(count));
-};
+// expo-crypto on the device, WebCrypto on the web, node:crypto under jest.
+const platformRandomBytes: RandomBytes = (count) => secureRandom.bytes(count);
 
 /** "ZOV-" and four characters of the alphabet, each drawn independently and uniformly. */
 export function newSupportRef(randomBytes: RandomBytes = platformRandomBytes): string {

@@ -1,6 +1,7 @@
 import { AppConfig, Flavor } from '../../../../core/config/app-config';
 import { createAppStore, override } from '../../../../core/state/providers';
 import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
+import { secureRandom } from '../../../../core/platform/secure-random';
 import { AppFailure, FailureCode, failureCodes, newSupportRef, REF_ALPHABET } from '../auth-failure';
 import type { AuthRepository } from '../auth-repository';
 import {
@@ -42,7 +43,10 @@ describe('support references', () => {
   });
 
   test('the platform source gives 8-character references from the alphabet only', () => {
+    const source = jest.spyOn(secureRandom, 'bytes');
     const refs = Array.from({ length: 200 }, () => AppFailure.newRef());
+    expect(source).toHaveBeenCalled();
+    source.mockRestore();
     for (const ref of refs) expect(ref).toMatch(/^ZOV-[23456789ABCDEFGHJKMNPQRSTVWXYZ]{4}$/);
     expect(new Set(refs).size).toBeGreaterThan(190);
   });
