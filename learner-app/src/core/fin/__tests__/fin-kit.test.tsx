@@ -1,5 +1,4 @@
 jest.mock('@expo/vector-icons', () => require('../testing/icon-stub'));
-jest.mock('expo-router', () => require('../testing/expo-router-core'));
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';

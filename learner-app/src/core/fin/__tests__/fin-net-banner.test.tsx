@@ -1,5 +1,4 @@
 jest.mock('@expo/vector-icons', () => require('../testing/icon-stub'));
-jest.mock('expo-router', () => require('../testing/expo-router-core'));
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';

@@ -1,5 +1,4 @@
 jest.mock('@expo/vector-icons', () => require('../../fin/testing/icon-stub'));
-jest.mock('expo-router', () => require('../../fin/testing/expo-router-core'));
 
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
