@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { recordedRequests, resetStandIn } from '../support/stand-in';
+import { finishedLearner } from '../support/learner-state';
+import { recordedRequests, resetStandIn, seedPreferences } from '../support/stand-in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -12,12 +13,14 @@ test('the stand-in serves the web build and the root view appears', async ({ pag
 });
 
 test('deep paths get the app, and the stand-in sends the isolation headers', async ({ page }) => {
+  // A finished learner, so that the onboarding gate lets the unknown path through to the not-found page.
+  await seedPreferences(page, finishedLearner);
   const res = await page.goto('/some/deep/path');
   expect(res?.status()).toBe(200);
   expect(res?.headers()['cross-origin-opener-policy']).toBe('same-origin');
   expect(res?.headers()['cross-origin-embedder-policy']).toBe('require-corp');
   // The app itself answers the unknown path with its not-found page.
-  await expect(page.getByTestId('route-missing')).toBeVisible();
+  await expect(page.getByTestId('screen:route-missing')).toBeVisible();
 });
 
 test('the request log records a call made from the page with its headers', async ({ page, request }) => {

@@ -1,3 +1,3 @@
-import { NotFoundPlaceholder } from '../frame/not-found-placeholder';
+import { NotFoundRoute } from '../frame/router/not-found-route';
 
-export default NotFoundPlaceholder;
+export default NotFoundRoute;

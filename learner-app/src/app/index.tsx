@@ -1,3 +1,4 @@
-import { HomePlaceholder } from '../frame/home-placeholder';
+import { LaunchRoute } from '../frame/router/not-found-route';
 
-export default HomePlaceholder;
+// "/" is the launch entry: the redirect host sends it to the splash before anything is built here.
+export default LaunchRoute;

@@ -1,25 +1,51 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { UpgradeGate } from './upgrade-gate';
+import { AppLocalizationsScope } from '../core/i18n/app-localizations-scope';
+import { FinTheme } from '../core/theme/fin-theme';
+import { useAppFonts } from '../core/theme/use-app-fonts';
+import { RedirectHost } from './router/redirect-host';
+import { useAndroidBack } from './shell/android-back';
+import { UpgradeGate, useUpgradeRequired } from './upgrade-gate';
 
 export const APP_TITLE = 'MORVĀNE';
 
-/** The root view: light theme only, every page under the upgrade gate. */
+/**
+ * The root view: light theme only, the localizations of the locale in use, every page under the upgrade gate,
+ * and the router, whose navigator stays mounted while the redirect host applies deep links and the gate.
+ */
 export function MorvaneApp() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
   }, []);
   return (
     <SafeAreaProvider>
-      <View style={styles.root} testID="app:root">
-        <UpgradeGate>
-          <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
-        </UpgradeGate>
-      </View>
+      <AppLocalizationsScope>
+        <View style={styles.root} testID="app:root">
+          <UpgradeGate>
+            <Pages>
+              <RedirectHost>
+                <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+              </RedirectHost>
+            </Pages>
+          </UpgradeGate>
+        </View>
+      </AppLocalizationsScope>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+/**
+ * Builds the pages once the fonts are loaded or have failed to load (the system font then stands in). Until
+ * then nothing is built, so that no screen's timer (the splash's) runs while it cannot be seen.
+ */
+function Pages({ children }: { children: ReactNode }) {
+  const [loaded, error] = useAppFonts();
+  useAndroidBack(useUpgradeRequired());
+  return loaded || error != null ? children : null;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: FinTheme.light().colors.surface },
+});

@@ -45,3 +45,13 @@ export function resolveRedirects(
     at = next;
   }
 }
+
+/**
+ * What the current location needs: the launch entry "/" becomes the splash, then redirects are followed.
+ * Expo-router shows "/" for an empty launch route as well, so "/" always counts as the launch.
+ */
+export function navigationFor(href: string, state: GateState): Resolution {
+  const start = initialLocation(href);
+  const resolved = resolveRedirects(start, (uri) => redirectOf(uri, state));
+  return resolved.kind === 'stay' && start !== href ? { kind: 'go', location: start } : resolved;
+}

@@ -1,0 +1,123 @@
+import { expect, type Page, test } from '@playwright/test';
+import { finishedLearner } from '../support/learner-state';
+import { failNext, resetStandIn, seedPreferences } from '../support/stand-in';
+
+// The browser's own back button is not the app's back: these tests use the in-app back button.
+
+const screen = (page: Page, id: string) => page.getByTestId(`screen:${id}`);
+const tab = (page: Page, index: number) => page.getByTestId(`nav:tab:${index}`);
+const arg = (page: Page, name: string) => page.getByTestId(`placeholder:arg:${name}`);
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a fresh install opens the splash, then lands on the web-order question', async ({ page }) => {
+  await page.goto('/');
+  await expect(screen(page, 'LRN-001')).toBeVisible();
+  await expect(screen(page, 'S01b')).toBeVisible();
+  await expect(page).toHaveURL(/\/web-order$/);
+});
+
+test.describe('a finished learner', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, finishedLearner);
+  });
+
+  for (const path of ['/auth/otp', '/onboarding/2', '/setup']) {
+    test(`who opens ${path} lands on home`, async ({ page }) => {
+      await page.goto(path);
+      await expect(screen(page, 'LRN-010')).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
+  test('reaches the profile account page', async ({ page }) => {
+    await page.goto('/profile/account');
+    await expect(screen(page, 'LRN-006')).toBeVisible();
+    await expect(arg(page, 'editMode')).toHaveText('editMode: true');
+    await expect(page).toHaveURL(/\/profile\/account$/);
+  });
+
+  test('sees the not-found page for an unknown path, and its button goes home', async ({ page }) => {
+    await page.goto('/no/such/page');
+    const missing = screen(page, 'route-missing');
+    await expect(missing).toBeVisible();
+    await expect(missing.getByText('This page was not found')).toBeVisible();
+    await missing.getByText('Go to Home').click();
+    await expect(screen(page, 'LRN-010')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('follows an invite link to the invite screen with its code', async ({ page }) => {
+    await page.goto('/r/AB12');
+    await expect(screen(page, 'LRN-075')).toBeVisible();
+    await expect(arg(page, 'code')).toHaveText('code: "AB12"');
+    await expect(page).toHaveURL(/\/invite\?code=AB12$/);
+  });
+
+  test('keeps each tab at its last location when switching tabs; re-tapping a tab resets it', async ({ page }) => {
+    await page.goto('/learn?level=2');
+    await expect(arg(page, 'level')).toHaveText('level: 2');
+    await tab(page, 2).click();
+    await expect(screen(page, 'LRN-029')).toBeVisible();
+    await tab(page, 0).click();
+    await expect(screen(page, 'LRN-010')).toBeVisible();
+    await tab(page, 1).click();
+    await expect(arg(page, 'level')).toHaveText('level: 2');
+    await expect(page).toHaveURL(/\/learn\?level=2$/);
+    await tab(page, 1).click();
+    await expect(arg(page, 'level')).toHaveText('level: (absent)');
+    await expect(page).toHaveURL(/\/learn$/);
+  });
+
+  for (const [from, selected, back, backScreen] of [
+    ['/reminder', 3, '/profile', 'LRN-036'],
+    ['/exam/mocks', 0, '/home', 'LRN-010'],
+    ['/downloads', 1, '/profile', 'LRN-036'],
+    ['/exam/practice/daily', 0, '/exam/pyq', 'LRN-073'],
+  ] as const) {
+    test(`on ${from} the chrome marks tab ${selected}, and back leads to ${back}`, async ({ page }) => {
+      await page.goto(from);
+      await expect(tab(page, selected)).toHaveAttribute('aria-selected', 'true');
+      await page.getByTestId('zov:back').click();
+      await expect(screen(page, backScreen)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${back}$`));
+    });
+  }
+
+  test('a tab tapped in the chrome goes to the plain tab location', async ({ page }) => {
+    await page.goto('/reminder');
+    await tab(page, 1).click();
+    await expect(screen(page, 'LRN-019')).toBeVisible();
+    await expect(page).toHaveURL(/\/learn$/);
+  });
+
+  test('a raised upgrade signal shows the update sheet over an inert page', async ({ page, request, context }) => {
+    // The notice fetch at start is answered 426, which raises the upgrade signal.
+    await failNext(request, { status: 426, path: '/api/v1/legal/notice', method: 'GET' });
+    // The listing is answered here: the suite never reaches outside.
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    await page.goto('/home');
+    const sheet = page.getByTestId('upgrade:sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('New version required')).toBeVisible();
+    await expect(page.getByTestId('upgrade:page')).toHaveAttribute('aria-hidden', 'true');
+
+    // A tap where the profile tab is lands on the barrier: nothing happens underneath.
+    const box = (await tab(page, 3).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(sheet).toBeVisible();
+
+    // The store listing opens outside the app (a new window here); the sheet stays.
+    const popup = context.waitForEvent('page');
+    await page.getByTestId('upgrade:play').click();
+    const listing = await popup;
+    await listing.waitForLoadState();
+    expect(listing.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    await expect(sheet).toBeVisible();
+  });
+});

@@ -1,0 +1,3 @@
+import { TabShell } from '../../frame/shell/tab-shell';
+
+export default TabShell;

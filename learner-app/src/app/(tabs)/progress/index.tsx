@@ -1,0 +1,5 @@
+import { ProgressScreen } from '../../../features/placeholders/screens';
+import { routeScreen } from '../../../frame/router/route-screen';
+import { Branches } from '../../../frame/router/route-table';
+
+export default routeScreen(Branches.progress, ProgressScreen);

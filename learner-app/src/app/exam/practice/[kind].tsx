@@ -1,0 +1,5 @@
+import { PracticeScreen } from '../../../features/placeholders/screens';
+import { routeScreen } from '../../../frame/router/route-screen';
+import { Routes } from '../../../frame/router/route-table';
+
+export default routeScreen(Routes.practice, PracticeScreen);

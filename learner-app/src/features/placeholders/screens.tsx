@@ -1,0 +1,124 @@
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { routerProvider } from '../../frame/router/app-router';
+import type { QuizKind } from '../../frame/router/route-table';
+import { PlaceholderScreen } from './placeholder-screen';
+
+// The screens the router builds that have no real implementation yet. Each feature replaces its own here by
+// pointing the route file at its screen and deleting the line.
+
+const SPLASH_MS = 700;
+
+/** Moves on to "/home" after 700 ms, as the real splash does; the gate decides from there. */
+export function SplashScreen() {
+  const router = useAtomValue(routerProvider);
+  useEffect(() => {
+    const timer = setTimeout(() => router.go('/home'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [router]);
+  return <PlaceholderScreen id="LRN-001" screen="SplashScreen" args={{}} />;
+}
+
+// Sign-in, onboarding and consent
+export const WebOrderScreen = () => <PlaceholderScreen id="S01b" screen="WebOrderScreen" args={{}} />;
+export const IntroScreen = () => <PlaceholderScreen id="S02" screen="IntroScreen" args={{}} />;
+export const WelcomeScreen = () => <PlaceholderScreen id="S05" screen="WelcomeScreen" args={{}} />;
+/** The pages carry S06 to S08: "S0" and the step plus 5. */
+export const OnboardingScreen = (args: { step: number }) => (
+  <PlaceholderScreen id={`S0${args.step + 5}`} screen="OnboardingScreen" args={args} />
+);
+export const LanguageScreen = () => <PlaceholderScreen id="LRN-002" screen="LanguageScreen" args={{}} />;
+export const PhoneScreen = () => <PlaceholderScreen id="LRN-003" screen="PhoneScreen" args={{}} />;
+export const OtpScreen = () => <PlaceholderScreen id="LRN-004" screen="OtpScreen" args={{}} />;
+export const ConsentScreen = () => <PlaceholderScreen id="LRN-005" screen="ConsentScreen" args={{}} />;
+export const SetupScreen = (args: { editMode: boolean }) => (
+  <PlaceholderScreen id="LRN-006" screen="SetupScreen" args={args} />
+);
+
+// Course plan, home and learning
+export const HomeScreen = () => <PlaceholderScreen id="LRN-010" screen="HomeScreen" args={{}} />;
+export const LearningScreen = (args: { level?: number; filter?: string }) => (
+  <PlaceholderScreen id="LRN-019" screen="LearningScreen" args={args} />
+);
+export const SubjectScreen = (args: { s?: string }) => (
+  <PlaceholderScreen id="LRN-021" screen="SubjectScreen" args={args} />
+);
+export const CatalogueScreen = () => <PlaceholderScreen id="LRN-012" screen="CatalogueScreen" args={{}} />;
+export const CourseDetailScreen = (args: { id: string }) => (
+  <PlaceholderScreen id="LRN-013" screen="CourseDetailScreen" args={args} />
+);
+
+// Lesson player, downloads and book reader
+export const PlayerScreen = (args: { nodeId: string }) => (
+  <PlaceholderScreen id="LRN-023" screen="PlayerScreen" args={args} />
+);
+/** The sample's route is named "sample"; its root carries the player's id. */
+export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
+  <PlaceholderScreen id="LRN-023" screen="SampleScreen" args={args} />
+);
+export const DownloadsScreen = () => <PlaceholderScreen id="LRN-025" screen="DownloadsScreen" args={{}} />;
+export const BookReaderScreen = (args: { unit: number }) => (
+  <PlaceholderScreen id="LRN-045" screen="BookReaderScreen" args={args} />
+);
+
+// Quizzes, exams, recaps and progress
+export const QuizScreen = (args: { kind: QuizKind; n: number }) => (
+  <PlaceholderScreen id={args.kind === 'unit' ? 'LRN-027' : 'LRN-028'} screen="QuizScreen" args={args} />
+);
+export const MockListScreen = () => <PlaceholderScreen id="LRN-070" screen="MockListScreen" args={{}} />;
+export const MockTestScreen = (args: { itemSetId: string; tickSeconds: number }) => (
+  <PlaceholderScreen id="LRN-071" screen="MockTestScreen" args={args} />
+);
+export const PracticeScreen = (args: { kind: string; topic?: string }) => (
+  <PlaceholderScreen id="LRN-072" screen="PracticeScreen" args={args} />
+);
+export const PyqScreen = () => <PlaceholderScreen id="LRN-073" screen="PyqScreen" args={{}} />;
+export const RecapScreen = (args: { recap: unknown }) => (
+  <PlaceholderScreen id="LRN-026" screen="RecapScreen" args={args} />
+);
+export const ProgressScreen = () => <PlaceholderScreen id="LRN-029" screen="ProgressScreen" args={{}} />;
+
+// Account, privacy, PIN, parent view and reminders
+export const ProfileScreen = () => <PlaceholderScreen id="LRN-036" screen="ProfileScreen" args={{}} />;
+export const ReminderScreen = () => <PlaceholderScreen id="LRN-037" screen="ReminderScreen" args={{}} />;
+export const InboxScreen = () => <PlaceholderScreen id="LRN-038" screen="InboxScreen" args={{}} />;
+export const PrivacyScreen = () => <PlaceholderScreen id="LRN-041" screen="PrivacyScreen" args={{}} />;
+export const DevicesScreen = () => <PlaceholderScreen id="LRN-042" screen="DevicesScreen" args={{}} />;
+export const PinScreen = () => <PlaceholderScreen id="LRN-035" screen="PinScreen" args={{}} />;
+export const ParentViewScreen = () => <PlaceholderScreen id="LRN-060" screen="ParentViewScreen" args={{}} />;
+export const DeleteAccountScreen = () => (
+  <PlaceholderScreen id="LRN-059" screen="DeleteAccountScreen" args={{}} />
+);
+
+// Subscriptions, checkout and delivery
+export const SubscriptionScreen = () => <PlaceholderScreen id="S14" screen="SubscriptionScreen" args={{}} />;
+export const PaymentScreen = () => <PlaceholderScreen id="S16" screen="PaymentScreen" args={{}} />;
+export const OrderConfirmedScreen = () => (
+  <PlaceholderScreen id="S17" screen="OrderConfirmedScreen" args={{}} />
+);
+export const TrackDeliveryScreen = () => (
+  <PlaceholderScreen id="S18" screen="TrackDeliveryScreen" args={{}} />
+);
+export const AddressScreen = (args: { fromDelivery: boolean }) => (
+  <PlaceholderScreen id="S15" screen="AddressScreen" args={args} />
+);
+
+// Growth, care, classes and support
+export const HolidayScreen = () => <PlaceholderScreen id="LRN-061" screen="HolidayScreen" args={{}} />;
+export const NotificationsScreen = () => (
+  <PlaceholderScreen id="LRN-062" screen="NotificationsScreen" args={{}} />
+);
+export const AgentCodeScreen = () => <PlaceholderScreen id="LRN-076" screen="AgentCodeScreen" args={{}} />;
+export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
+export const BadgesScreen = () => <PlaceholderScreen id="LRN-065" screen="BadgesScreen" args={{}} />;
+export const RestScreen = () => <PlaceholderScreen id="LRN-064" screen="RestScreen" args={{}} />;
+export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
+export const InviteScreen = (args: { code?: string }) => (
+  <PlaceholderScreen id="LRN-075" screen="InviteScreen" args={args} />
+);
+export const CertificateScreen = (args: { level?: string }) => (
+  <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
+);
+export const LeaderboardScreen = (args: { itemSetId: string }) => (
+  <PlaceholderScreen id="LRN-074" screen="LeaderboardScreen" args={args} />
+);

@@ -1,0 +1,43 @@
+import { useRootNavigationState, useRouter, useUnstableGlobalHref } from 'expo-router';
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { markNavigatorReady } from './app-router';
+import { useGateState } from './gate-state';
+import { NotFoundScreen } from './not-found-screen';
+import { navigationFor } from './redirect';
+
+const RedirectPending = createContext(false);
+
+/** True while the current location is about to be redirected: route screens then build nothing. */
+export const useRedirectPending = (): boolean => useContext(RedirectPending);
+
+/**
+ * Applies the redirect (deep links, then the gate) around the always-mounted navigator. Expo-router refuses a
+ * navigation before its navigator is mounted, so the redirect is applied from an effect, and the navigator is
+ * hidden meanwhile so that the refused screen never shows. A routing error (too many redirects) shows the
+ * not-found page in its place.
+ */
+export function RedirectHost({ children }: { children: ReactNode }) {
+  const href = useUnstableGlobalHref();
+  const gateState = useGateState();
+  const navigatorKey = useRootNavigationState()?.key;
+  const router = useRouter();
+  const resolution = useMemo(() => navigationFor(href, gateState), [href, gateState]);
+  const target = resolution.kind === 'go' ? resolution.location : null;
+
+  useEffect(() => {
+    if (navigatorKey == null) return;
+    markNavigatorReady();
+    if (target != null) router.replace(target);
+  }, [navigatorKey, target, router]);
+
+  const hidden = resolution.kind !== 'stay';
+  return (
+    <RedirectPending.Provider value={target != null}>
+      <View style={[styles.fill, hidden && styles.hidden]}>{children}</View>
+      {resolution.kind === 'tooMany' ? <NotFoundScreen /> : null}
+    </RedirectPending.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });

@@ -1,0 +1,58 @@
+import { useAtomValue } from 'jotai';
+import { useLocalSearchParams } from 'expo-router';
+import { type ComponentType, useEffect, useState } from 'react';
+import { ZovChrome } from '../shell/zov-chrome';
+import { routerProvider } from './app-router';
+import { peekExtra, releaseExtra } from './handoff';
+import { routeValues } from './params';
+import { useRedirectPending } from './redirect-host';
+import type { RouteSpec } from './route-table';
+
+/** A stable key of a query, so that a screen keyed by it is built anew whenever the query changes. */
+export const queryKey = (query: Readonly<Record<string, string | undefined>>): string =>
+  JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+
+/**
+ * The default export of a route file: reads the screen's arguments from the location as the route table
+ * says, wraps the screen in the chrome where the table asks for it, and builds nothing while the location is
+ * about to be redirected.
+ */
+export function routeScreen<A extends object>(
+  spec: RouteSpec<A>,
+  Screen: ComponentType<A>,
+  options: { keyByQuery?: boolean } = {},
+): ComponentType {
+  function Route() {
+    const values = routeValues(spec.path, useLocalSearchParams());
+    if (useRedirectPending()) return null;
+    const screen = <Screen key={options.keyByQuery ? queryKey(values.query) : undefined} {...spec.args(values)} />;
+    return spec.chrome ? <ZovChrome>{screen}</ZovChrome> : screen;
+  }
+  Route.displayName = `Route(${spec.path})`;
+  return Route;
+}
+
+/**
+ * A route whose screen needs the object the navigation carried (the recap). Reached without one (a typed
+ * URL, a deep link) it goes to the fallback location instead of building a screen it cannot fill.
+ */
+export function extraRouteScreen(
+  spec: RouteSpec,
+  Screen: ComponentType<{ recap: unknown }>,
+  fallback = '/home',
+): ComponentType {
+  function Route() {
+    const [extra] = useState(() => peekExtra(spec.path));
+    const router = useAtomValue(routerProvider);
+    const pending = useRedirectPending();
+    useEffect(() => {
+      releaseExtra(spec.path, extra);
+      if (extra == null && !pending) router.go(fallback);
+    }, [extra, pending, router]);
+    if (pending || extra == null) return null;
+    const screen = <Screen recap={extra} />;
+    return spec.chrome ? <ZovChrome>{screen}</ZovChrome> : screen;
+  }
+  Route.displayName = `Route(${spec.path})`;
+  return Route;
+}

@@ -1,0 +1,85 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isMarathi } from '../../core/i18n/app-localizations';
+import { useAppLocalizations } from '../../core/i18n/app-localizations-scope';
+import { FinTheme } from '../../core/theme/fin-theme';
+import { AppText } from '../../core/widgets/app-text';
+import { type ZovTab, zovTabs } from './zov-tabs';
+
+export interface ZovBottomNavProps {
+  readonly tabs: readonly ZovTab[];
+  readonly selectedIndex: number;
+  readonly onTap: (index: number) => void;
+  /** What assistive technology announces for the whole bar. */
+  readonly label: string;
+}
+
+/** A Material-style navigation bar: one destination per tab, labels always shown, the selected one marked. */
+export function ZovBottomNav({ tabs, selectedIndex, onTap, label }: ZovBottomNavProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="tablist"
+      aria-label={label}
+      testID="nav:bar"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+    >
+      {tabs.map((tab, i) => {
+        const selected = i === selectedIndex;
+        return (
+          <Pressable
+            key={tab.location}
+            role="tab"
+            aria-selected={selected}
+            aria-label={tab.label}
+            testID={`nav:tab:${i}`}
+            onPress={() => onTap(i)}
+            style={styles.destination}
+          >
+            <View style={[styles.indicator, selected && styles.indicatorOn]}>
+              <MaterialCommunityIcons
+                name={selected ? tab.selectedIcon : tab.icon}
+                size={bar.iconSize}
+                color={selected ? bar.selected : bar.unselected}
+              />
+            </View>
+            <AppText numberOfLines={1} style={[styles.label, selected && styles.labelOn]}>
+              {tab.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The bar with the four tabs in the language in use. */
+export function MainMenu({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index: number) => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <ZovBottomNav
+      tabs={zovTabs(l10n)}
+      selectedIndex={selectedIndex}
+      onTap={onTap}
+      label={isMarathi(l10n) ? 'मुख्य मेनू' : 'Main menu'}
+    />
+  );
+}
+
+const theme = FinTheme.light();
+const bar = theme.components.navigationBar;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: bar.background,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.outlineVariant,
+  },
+  destination: { flex: 1, height: bar.height, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  indicator: { width: 56, height: 30, borderRadius: bar.indicatorRadius, alignItems: 'center', justifyContent: 'center' },
+  indicatorOn: { backgroundColor: bar.indicator },
+  label: FinTheme.style(bar.labelSpec, { color: bar.unselected }),
+  labelOn: { fontWeight: String(bar.selectedLabelWeight) as '600', color: bar.selected },
+});
