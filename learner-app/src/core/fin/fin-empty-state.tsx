@@ -25,7 +25,9 @@ export function FinEmptyState({ icon, title, body, pillText, actionLabel, onActi
       <View style={styles.column}>
         <FinIconTile icon={icon} size={56} background={finColors.surfaceContainerHigh} iconColor={finColors.primary} />
         {pillText != null && (
-          <FinPill compact text={pillText} background={finColors.secondaryContainer} foreground={finColors.onSecondaryContainer} />
+          <View style={styles.centredPill}>
+            <FinPill compact text={pillText} background={finColors.secondaryContainer} foreground={finColors.onSecondaryContainer} />
+          </View>
         )}
         <AppText style={[FinTheme.role('titleMedium'), styles.centred]}>{title}</AppText>
         <AppText style={[FinTheme.role('bodySmall'), styles.centred]}>{body}</AppText>
@@ -39,4 +41,6 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
   column: { alignItems: 'center', gap: 10 },
   centred: { textAlign: 'center' },
+  // A pill sits at the start of its line; here it is centred with the rest.
+  centredPill: { alignSelf: 'center' },
 });

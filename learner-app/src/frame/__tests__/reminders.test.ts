@@ -5,7 +5,8 @@ import { PreferencesStore, type PrefValue } from '../../core/storage/preferences
 import { REMINDER_KEY } from '../../features/reminder/domain/reminder-controller';
 import { reminderSchedulerProvider } from '../../features/reminder/domain/reminder-scheduler';
 import { FakeReminderScheduler } from '../../features/reminder/domain/testing/fake-reminder-scheduler';
-import { type AppRouter, routerProvider } from '../router/app-router';
+import { recordingRouter } from '../__fixtures__/recording-router';
+import { routerProvider } from '../router/app-router';
 import { reminderStartUp } from '../reminders';
 
 // The router is a recording fake here; the navigator itself is never loaded.
@@ -14,20 +15,14 @@ jest.mock('expo-router', () => ({ router: {} }));
 const reminderOn = JSON.stringify({ on: true, hour: 18, minute: 30 });
 
 function setUp(prefs: Record<string, PrefValue>, scheduler: FakeReminderScheduler) {
-  const log: string[] = [];
-  const router: AppRouter = {
-    go: (l) => log.push(`go ${l}`),
-    push: (l) => log.push(`push ${l}`),
-    pop: () => log.push('pop'),
-    canPop: () => false,
-  };
+  const router = recordingRouter();
   const store = PreferencesStore.inMemory(prefs);
   const app = createAppStore({ prefs: store, config: AppConfig.of(Flavor.dev) }, [
     override(routerProvider, router),
     override(reminderSchedulerProvider, scheduler),
   ]);
   const events = () => JSON.parse(store.getString(EVENTS_QUEUE_KEY) ?? '[]') as Array<{ name: string; props: object }>;
-  return { app, log, events };
+  return { app, log: router.log, events };
 }
 
 describe('reminder start-up', () => {

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useLocalSearchParams } from 'expo-router';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { ZovChrome } from '../shell/zov-chrome';
 import { routerProvider } from './app-router';
 import { peekExtra, releaseExtra } from './handoff';
@@ -21,7 +21,7 @@ export function routeScreen<A extends object>(
   spec: RouteSpec<A>,
   Screen: ComponentType<A>,
   options: { keyByQuery?: boolean } = {},
-): ComponentType {
+): () => ReactElement | null {
   function Route() {
     const values = routeValues(spec.path, useLocalSearchParams());
     if (useRedirectPending()) return null;
@@ -40,7 +40,7 @@ export function extraRouteScreen(
   spec: RouteSpec,
   Screen: ComponentType<{ recap: unknown }>,
   fallback = '/home',
-): ComponentType {
+): () => ReactElement | null {
   function Route() {
     const [extra] = useState(() => peekExtra(spec.path));
     const router = useAtomValue(routerProvider);

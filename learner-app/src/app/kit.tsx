@@ -1,0 +1,3 @@
+import { KitPreviewScreen } from '../features/kit-preview/kit-preview-screen';
+
+export default KitPreviewScreen;

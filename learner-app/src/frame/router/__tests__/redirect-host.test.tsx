@@ -1,0 +1,103 @@
+jest.mock('@expo/vector-icons', () => require('../../__fixtures__/icon-stub'));
+
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import { KitScope, kitStore } from '../../../core/fin/testing/kit-harness';
+import { type AppStore, override } from '../../../core/state/providers';
+import { eventQueueClearingProvider } from '../../../features/account-clearing/account-clearing';
+import type { AuthRepository } from '../../../features/auth/domain/auth-repository';
+import { SessionController, authRepositoryProvider } from '../../../features/auth/domain/session-controller';
+import {
+  HomeScreen,
+  PhoneScreen,
+  RecapScreen,
+  WebOrderScreen,
+} from '../../../features/placeholders/screens';
+import { expoAppRouter } from '../app-router';
+import { NotFoundRoute } from '../not-found-route';
+import { RedirectHost } from '../redirect-host';
+import { extraRouteScreen, routeScreen } from '../route-screen';
+import { Branches, Routes } from '../route-table';
+
+// A small app under the real redirect host: a few of the routes, the not-found route and the recap.
+
+const finished = {
+  locale: 'en',
+  'welcome.seen': true,
+  'session.v1': '{"signedIn":true,"setupDone":true}',
+  'consent.v1': JSON.stringify({
+    noticeVersion: 'v1',
+    adult: true,
+    parent: true,
+    purposes: { learning: true, reminders: false, analytics: false },
+  }),
+};
+
+const homeBuilt = jest.fn();
+function CountingHome() {
+  homeBuilt();
+  return <HomeScreen />;
+}
+
+let store: AppStore;
+function Root() {
+  return (
+    <KitScope store={store}>
+      <RedirectHost>
+        <Stack screenOptions={{ headerShown: false }} />
+      </RedirectHost>
+    </KitScope>
+  );
+}
+
+function open(initialUrl: string, prefs: Record<string, string | boolean> = finished) {
+  const repo = { signOut: async () => {} } as unknown as AuthRepository;
+  store = kitStore({
+    prefs,
+    overrides: [override(authRepositoryProvider, repo), override(eventQueueClearingProvider, { clearAll: async () => {} })],
+  }).store;
+  renderRouter(
+    {
+      _layout: Root,
+      home: routeScreen(Branches.home, CountingHome),
+      'web-order': routeScreen(Routes.webOrder, WebOrderScreen),
+      'auth/phone': routeScreen(Routes.phone, PhoneScreen),
+      recap: extraRouteScreen(Routes.recap, RecapScreen),
+      '+not-found': NotFoundRoute,
+    },
+    { initialUrl },
+  );
+}
+
+describe('the redirect host', () => {
+  test('signing out re-runs the gate at once, without a navigation by the screen', async () => {
+    open('/home');
+    await waitFor(() => expect(screen.getByTestId('screen:LRN-010')).toBeTruthy());
+    await act(() => SessionController.of(store).signOut());
+    await waitFor(() => expect(screen).toHavePathname('/auth/phone'));
+    expect(screen.getByTestId('screen:LRN-003')).toBeTruthy();
+  });
+
+  test('a redirected location builds nothing on the way', async () => {
+    homeBuilt.mockClear();
+    open('/home', {});
+    await waitFor(() => expect(screen.getByTestId('screen:S01b')).toBeTruthy());
+    expect(screen).toHavePathname('/web-order');
+    expect(homeBuilt).not.toHaveBeenCalled();
+  });
+
+  test('a recap pushed with its object is shown; reached without one it goes home', async () => {
+    open('/home');
+    await waitFor(() => expect(screen.getByTestId('screen:LRN-010')).toBeTruthy());
+    act(() => expoAppRouter.push('/recap', { unit: 3 }));
+    await waitFor(() => expect(screen.getByTestId('screen:LRN-026')).toBeTruthy());
+    expect(screen.getByText('recap: (object)')).toBeTruthy();
+    act(() => expoAppRouter.go('/recap'));
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+  });
+
+  test('an unknown location of a finished learner shows the not-found page', async () => {
+    open('/no/such/page');
+    await waitFor(() => expect(screen.getByTestId('screen:route-missing')).toBeTruthy());
+  });
+});

@@ -1,0 +1,81 @@
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import { BackHandler, Platform, Text } from 'react-native';
+import { KitScope, kitStore } from '../../../core/fin/testing/kit-harness';
+import type { AppStore } from '../../../core/state/providers';
+import { useAndroidBack } from '../android-back';
+
+// The newest hardware-back listener is asked first, as on the device.
+let listeners: Array<() => boolean | null | undefined> = [];
+const pressBack = () => act(() => [...listeners].reverse().some((l) => l() === true));
+
+beforeEach(() => {
+  listeners = [];
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        listeners = listeners.filter((l) => l !== listener);
+      },
+    };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+let store: AppStore;
+let blocked = false;
+function Back() {
+  useAndroidBack(blocked);
+  return null;
+}
+function Root() {
+  return (
+    <KitScope store={store}>
+      <Back />
+      <Stack screenOptions={{ headerShown: false }} />
+    </KitScope>
+  );
+}
+const Home = () => <Text>home</Text>;
+const Profile = () => <Text>profile</Text>;
+const Reminder = () => <Text>reminder</Text>;
+
+function open(initialUrl: string, underSheet = false) {
+  store = kitStore().store;
+  blocked = underSheet;
+  renderRouter({ _layout: Root, home: Home, profile: Profile, reminder: Reminder }, { initialUrl });
+}
+
+describe('the Android back button', () => {
+  test('follows the back map', async () => {
+    open('/reminder');
+    let handled = false;
+    await act(async () => {
+      handled = await pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(screen).toHavePathname('/profile'));
+    expect(screen.getByText('profile')).toBeTruthy();
+  });
+
+  test('on home, where there is no way back, it leaves the press to the system', async () => {
+    open('/home');
+    let handled = true;
+    await act(async () => {
+      handled = await pressBack();
+    });
+    expect(handled).toBe(false);
+    expect(screen).toHavePathname('/home');
+  });
+
+  test('under the update sheet it does nothing', async () => {
+    open('/reminder', true);
+    let handled = false;
+    await act(async () => {
+      handled = await pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(screen).toHavePathname('/reminder');
+  });
+});
