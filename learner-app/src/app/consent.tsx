@@ -1,4 +1,4 @@
-import { ConsentScreen } from '../features/placeholders/screens';
+import { ConsentScreen } from '../features/onboarding/presentation/consent-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

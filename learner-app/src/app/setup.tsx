@@ -1,4 +1,4 @@
-import { SetupScreen } from '../features/placeholders/screens';
+import { SetupScreen } from '../features/onboarding/presentation/profile-setup-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

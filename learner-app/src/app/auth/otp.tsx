@@ -1,4 +1,4 @@
-import { OtpScreen } from '../../features/placeholders/screens';
+import { OtpScreen } from '../../features/auth/presentation/otp-screen';
 import { routeScreen } from '../../frame/router/route-screen';
 import { Routes } from '../../frame/router/route-table';
 

@@ -1,4 +1,4 @@
-import { PhoneScreen } from '../../features/placeholders/screens';
+import { PhoneScreen } from '../../features/auth/presentation/phone-screen';
 import { routeScreen } from '../../frame/router/route-screen';
 import { Routes } from '../../frame/router/route-table';
 

@@ -1,4 +1,7 @@
 import { type DeviceList, DeviceRemoveWithOtp, type MorvaneApi, OtpProof } from '@morvane/api-client';
+import { morvaneApiProvider } from '../../../core/api/http-client';
+import { overridableAtom } from '../../../core/state/providers';
+import { zovErrorOf } from '../../auth/data/transport-failure';
 import type { DeviceInfo, OtpProofInfo } from '../domain/device-info';
 
 // The two device calls that carry their own proof of identity: used before sign-in, when the account is at
@@ -48,3 +51,18 @@ export async function removeDeviceWithOtp(
     toTransportFailure,
   );
 }
+
+/** The two proof-carrying device calls as the device-limit sheet uses them. */
+export interface OtpDeviceCalls {
+  devices(proof: OtpProofInfo): Promise<DeviceInfo[]>;
+  remove(proof: OtpProofInfo, deviceRef: string): Promise<void>;
+}
+
+/** Over the app's API entry; failures of the HTTP client arrive as `ZovError`. Tests replace it. */
+export const otpDeviceCallsProvider = overridableAtom<OtpDeviceCalls>((get) => {
+  const api = get(morvaneApiProvider);
+  return {
+    devices: (proof) => devicesWithOtp(api, proof, zovErrorOf),
+    remove: (proof, deviceRef) => removeDeviceWithOtp(api, proof, deviceRef, zovErrorOf),
+  };
+}, 'otpDeviceCallsProvider');

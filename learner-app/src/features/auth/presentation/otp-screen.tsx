@@ -1,0 +1,334 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useAnimatedTarget } from '../../../core/fin/animated-value';
+import { FinFormPage } from '../../../core/fin/fin-form-page';
+import { FinHeadline, FinStepChips } from '../../../core/fin/fin-headline';
+import { FinIcon } from '../../../core/fin/fin-icon';
+import { FinPill, FinTagChip } from '../../../core/fin/fin-pill';
+import { FinPrimaryButton } from '../../../core/fin/fin-primary-button';
+import { useL10n, type L10nX } from '../../../core/l10n/l10n-x';
+import { asciiDigits } from '../../../core/l10n/zov-number';
+import { finColors, withOpacity } from '../../../core/theme/fin-colors';
+import { FinTheme } from '../../../core/theme/fin-theme';
+import { AppText } from '../../../core/widgets/app-text';
+import { FailureMessage } from '../../../core/widgets/failure-message';
+import { useSheetContext } from '../../../core/widgets/privacy-notice';
+import { routerProvider } from '../../../frame/router/app-router';
+import { OtpProofInfo } from '../../devices/domain/device-info';
+import { showDeviceLimitSheet } from '../../devices/presentation/device-limit-sheet';
+import { AppFailure, FailureCode } from '../domain/auth-failure';
+import { SessionController, sessionProvider } from '../domain/session-controller';
+import { scrollIntoView, ShieldLine, stepCaption } from './sign-in-parts';
+
+export const OTP_LENGTH = 6;
+const BOX_POSITIONS = [0, 1, 2, 3, 4, 5] as const;
+/** The countdown when no challenge is pending (a restart forgot it). */
+const NO_CHALLENGE_WAIT_S = 60;
+
+/** "98765 43210" in the locale's digits; empty unless there are exactly ten characters. */
+export function spacedPhone(x: L10nX, phone10: string | undefined): string {
+  if (phone10 == null || phone10.length !== 10) return '';
+  return x.digits(`${phone10.slice(0, 5)} ${phone10.slice(5)}`);
+}
+
+/** Minutes and seconds as "01:15" in the locale's digits. */
+export function countdownText(x: L10nX, left: number): string {
+  const two = (v: number) => String(v).padStart(2, '0');
+  return x.digits(`${two(Math.floor(left / 60))}:${two(left % 60)}`);
+}
+
+/** The second step of sign-in: the six-digit code, typed on the keypad or filled in from the SMS. */
+export function OtpScreen() {
+  const x = useL10n();
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const session = useAtomValue(sessionProvider);
+  const sheet = useSheetContext();
+  const [code, setCode] = useState('');
+  const [left, setLeft] = useState(0);
+  const [failure, setFailure] = useState<AppFailure | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const shown = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const keypad = useRef<View>(null);
+  const field = useRef<TextInput>(null);
+  const sessionController = () => SessionController.of(store);
+
+  const setBusyTo = (value: boolean) => {
+    busyNow.current = value;
+    setBusy(value);
+  };
+
+  const startCountdown = () => {
+    if (timer.current) clearInterval(timer.current);
+    const challenge = sessionController().state.challenge;
+    let remaining = challenge ? Math.floor(challenge.resendAfterMs / 1000) : NO_CHALLENGE_WAIT_S;
+    setLeft(remaining);
+    if (remaining <= 0) return;
+    const t = setInterval(() => {
+      if (!shown.current) return;
+      remaining = Math.max(0, remaining - 1);
+      setLeft(remaining);
+      if (remaining === 0) clearInterval(t);
+    }, 1000);
+    timer.current = t;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown starts once, from the challenge held at the start
+  useEffect(() => {
+    shown.current = true;
+    startCountdown();
+    return () => {
+      shown.current = false;
+      if (timer.current) clearInterval(timer.current);
+    };
+  }, []);
+
+  const showFailure = (f: AppFailure) => {
+    setFailure(f);
+    requestAnimationFrame(() => scrollIntoView(keypad, 'end', true));
+  };
+
+  const verify = async (typed: string): Promise<void> => {
+    if (typed.length !== OTP_LENGTH || busyNow.current) return;
+    setBusyTo(true);
+    setFailure(null);
+    try {
+      await sessionController().verify(typed);
+      if (shown.current) router.go('/consent');
+    } catch (e) {
+      if (!(e instanceof AppFailure)) throw e;
+      const challenge = sessionController().state.challenge;
+      if (e.code === FailureCode.authDeviceLimit && challenge?.requestId != null && shown.current) {
+        setBusyTo(false);
+        const removed = await showDeviceLimitSheet(sheet, new OtpProofInfo(challenge.requestId, challenge.phone10, typed));
+        if (removed && shown.current) {
+          await verify(typed);
+          if (shown.current) setBusyTo(false);
+          return;
+        }
+      }
+      if (shown.current) {
+        showFailure(e);
+        setCode('');
+      }
+    } finally {
+      if (shown.current) setBusyTo(false);
+    }
+  };
+
+  const changed = (next: string) => {
+    setCode(next);
+    if (next.length === OTP_LENGTH) void verify(next);
+  };
+  const key = (digit: string) => {
+    if (code.length < OTP_LENGTH) changed(code + digit);
+  };
+  const backspace = () => {
+    if (code.length > 0) changed(code.slice(0, -1));
+  };
+
+  const resend = async () => {
+    const phone = sessionController().state.challenge?.phone10;
+    if (phone == null) return;
+    try {
+      await sessionController().requestOtp(phone);
+      if (!shown.current) return;
+      setFailure(null);
+      startCountdown();
+    } catch (e) {
+      if (!(e instanceof AppFailure)) throw e;
+      if (shown.current) showFailure(e);
+    }
+  };
+
+  const changeNumber = () => {
+    sessionController().changeNumber();
+    router.go('/auth/phone');
+  };
+
+  const phone = spacedPhone(x, session.challenge?.phone10);
+  const body = [
+    <View key="1" style={styles.stepRow}>
+      <View style={styles.grow}>
+        <FinStepChips caption={stepCaption(x, 2, 4)} chips={[<FinTagChip key="otp" label={x.t('One-time code', 'एकदाचा कोड')} />]} />
+      </View>
+      <Pressable testID="otp:change" accessibilityRole="button" onPress={changeNumber} style={styles.textButton}>
+        <FinIcon name="edit" size={16} color={finColors.secondary} />
+        <AppText style={FinTheme.role('labelLarge', { color: finColors.secondary })}>{x.t('Change', 'बदला')}</AppText>
+      </Pressable>
+    </View>,
+    <FinHeadline key="2"
+      title={x.t('Verify 6-digit code', '६ अंकी कोड तपासा')}
+      subtitle={x.t(`Enter the code sent to +91 ${phone}`, `+९१ ${phone} वर पाठवलेला कोड टाका`)}
+    />,
+    <FinPill key="3"
+      text={x.t('Waiting for SMS', 'एसएमएसची वाट पाहत आहे')}
+      icon="sms"
+      background={finColors.surfaceContainerLow}
+      foreground={finColors.onSurfaceVariant}
+    />,
+    <OtpBoxes key="4" code={code} field={field} onChanged={changed} />,
+    <View key="5" style={styles.resend}>
+      {left >= 1 ? (
+        <View key="6" testID="otp:countdown" style={styles.countdown}>
+          <ActivityIndicator size="small" color={finColors.secondary} />
+          <AppText style={FinTheme.role('bodyMedium')}>
+            {x.t(`Resend code in ${countdownText(x, left)}`, `${countdownText(x, left)} नंतर पुन्हा पाठवा`)}
+          </AppText>
+        </View>
+      ) : (
+        <Pressable key="7" testID="otp:resend" accessibilityRole="button" onPress={() => void resend()} style={styles.textButton}>
+          <FinIcon name="sms" size={16} color={finColors.secondary} />
+          <AppText style={FinTheme.role('labelLarge', { color: finColors.secondary })}>
+            {x.t('Resend SMS', 'पुन्हा एसएमएस पाठवा')}
+          </AppText>
+        </Pressable>
+      )}
+    </View>,
+    failure ? <FailureMessage key="failure" failure={failure} /> : null,
+    <Keypad key="8" keypad={keypad} onKey={key} onBackspace={backspace} />,
+  ];
+
+  return (
+    <FinFormPage
+      screenId="LRN-004"
+      title={x.t('Verify OTP', 'कोड तपासा')}
+      onBack={changeNumber}
+      body={body.filter((v) => v != null)}
+      bottomActions={[
+        <FinPrimaryButton key="9"
+          testID="otp:verify"
+          label={x.t('Verify & continue', 'तपासा आणि पुढे चला')}
+          onPress={code.length === OTP_LENGTH && !busy ? () => void verify(code) : null}
+        />,
+        <ShieldLine key="10" text={x.t('Never share this code with anyone', 'हा कोड कोणालाही सांगू नका')} />,
+      ]}
+    />
+  );
+}
+
+/** Six boxes under an invisible field that takes the typed or autofilled code (no system keyboard). */
+function OtpBoxes({ code, field, onChanged }: { code: string; field: RefObject<TextInput | null>; onChanged: (code: string) => void }) {
+  return (
+    <Pressable onPress={() => field.current?.focus()} style={styles.boxes} accessible={false}>
+      {BOX_POSITIONS.map((i) => (
+        <OtpBox key={`box${i}`} index={i} code={code} />
+      ))}
+      <TextInput
+        testID="otp"
+        ref={field}
+        value={code}
+        onChangeText={(text) => onChanged(asciiDigits(text).slice(0, OTP_LENGTH))}
+        keyboardType="number-pad"
+        maxLength={OTP_LENGTH}
+        caretHidden
+        contextMenuHidden
+        showSoftInputOnFocus={false}
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        style={styles.hiddenField}
+      />
+    </Pressable>
+  );
+}
+
+function OtpBox({ index, code }: { index: number; code: string }) {
+  const x = useL10n();
+  const filled = code.length > index;
+  const current = code.length === index;
+  const caret = useAnimatedTarget(current ? 1 : 0);
+  const digit = filled ? x.digits(code[index]!) : '';
+  return (
+    <View
+      testID={`otp:box:${index}`}
+      accessible
+      accessibilityLabel={x.t('OTP digit ', 'कोडचा अंक ') + x.n(index + 1)}
+      accessibilityValue={{ text: digit }}
+      style={[styles.box, filled ? styles.boxFilled : current ? styles.boxCurrent : styles.boxEmpty]}
+    >
+      {filled ? (
+        <AppText style={styles.boxDigit}>{digit}</AppText>
+      ) : (
+        <Animated.View style={[styles.caret, { opacity: caret }]} />
+      )}
+    </View>
+  );
+}
+
+const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['', '0', 'del'],
+] as const;
+
+function Keypad({ keypad, onKey, onBackspace }: { keypad: RefObject<View | null>; onKey: (d: string) => void; onBackspace: () => void }) {
+  const x = useL10n();
+  return (
+    <View ref={keypad} collapsable={false} testID="otp:keypad" style={styles.keypad}>
+      {KEY_ROWS.map((row) => (
+        <View key={row.join()} style={styles.keyRow}>
+          {row.map((k) =>
+            k === '' ? (
+              <View key="blank" style={styles.keyCell} />
+            ) : k === 'del' ? (
+              <Pressable
+                key={k}
+                testID="key:del"
+                accessibilityRole="button"
+                accessibilityLabel={x.t('Delete digit', 'मागचा अंक पुसा')}
+                onPress={onBackspace}
+                style={[styles.keyCell, styles.key, styles.delKey]}
+              >
+                <FinIcon name="backspace" size={22} color={finColors.primary} />
+              </Pressable>
+            ) : (
+              <Pressable
+                key={k}
+                testID={`key:${k}`}
+                accessibilityRole="button"
+                accessibilityLabel={x.digits(k)}
+                onPress={() => onKey(k)}
+                style={[styles.keyCell, styles.key]}
+              >
+                <AppText style={styles.keyDigit}>{x.digits(k)}</AppText>
+              </Pressable>
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  stepRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  textButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+  },
+  resend: { alignItems: 'center' },
+  countdown: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  boxes: { flexDirection: 'row', gap: 8, height: 60 },
+  box: { flex: 1, height: 60, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: finColors.surfaceContainerLowest },
+  boxFilled: { borderWidth: 1.5, borderColor: finColors.onSurface },
+  boxCurrent: { borderWidth: 2, borderColor: finColors.secondary },
+  boxEmpty: { borderWidth: 1, borderColor: finColors.outlineVariant },
+  boxDigit: { fontSize: 26, lineHeight: 34, fontWeight: '700', color: finColors.onSurface },
+  caret: { width: 2, height: 26, borderRadius: 1, backgroundColor: finColors.secondary },
+  hiddenField: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
+  keypad: { gap: 10 },
+  keyRow: { flexDirection: 'row', gap: 10 },
+  keyCell: { flex: 1, height: 52 },
+  key: { borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: finColors.surfaceContainerLow },
+  delKey: { backgroundColor: withOpacity(finColors.secondary, 0.12) },
+  keyDigit: { fontSize: 22, lineHeight: 28, fontWeight: '600', color: finColors.onSurface },
+});
