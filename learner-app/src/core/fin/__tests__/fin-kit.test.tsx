@@ -12,6 +12,8 @@ import { FinIconTile } from '../fin-icon-tile';
 import { FinPrimaryButton, primaryButtonLook } from '../fin-primary-button';
 import { KitScope, kitStore, renderKit } from '../testing/kit-harness';
 import { FinBrandRow } from '../fin-logo';
+import { FinFeatureRow } from '../fin-feature-row';
+import { FinStepHeader } from '../fin-step-header';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 // Icons and the logo are decorative: hidden from assistive technology, so queries must include hidden views.
@@ -92,6 +94,29 @@ describe('small views', () => {
     expect(screen.queryByText('New') != null).toBe(pill);
     expect(screen.queryByRole('button') != null).toBe(button);
     expect(screen.getByText('Nothing here')).toBeTruthy();
+  });
+});
+
+describe('rows and headers', () => {
+  test.each([
+    [undefined, 'flex-start'],
+    [<FinPrimaryButton key="t" label="Open" />, 'center'],
+  ])('a feature row with trailing %p aligns its items to %p', (trailing, align) => {
+    renderKit(<FinFeatureRow testID="row" icon="timer" title="Three short chapters a day" subtitle="Listen, watch, practise" pillText="Bite-sized" trailing={trailing} />);
+    const row = screen.getByTestId('row').children[0] as ReturnType<typeof screen.getByTestId>;
+    expect(StyleSheet.flatten(row.props.style).alignItems).toBe(align);
+    expect(screen.getByText('Bite-sized')).toBeTruthy();
+  });
+
+  test('the step header is 64 high, shows its caption in upper case and runs its two actions', () => {
+    const onAction = jest.fn();
+    const onBack = jest.fn();
+    renderKit(<FinStepHeader caption="Language" actionLabel="Skip" onAction={onAction} onBack={onBack} actionTestID="lang:skip" />);
+    expect(styleOf('fin:stepHeader').height).toBe(64);
+    expect(screen.getByText('LANGUAGE')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lang:skip'));
+    fireEvent.press(screen.getByTestId('zov:back'));
+    expect([onAction.mock.calls.length, onBack.mock.calls.length]).toEqual([1, 1]);
   });
 });
 
