@@ -1,4 +1,4 @@
-import { IntroScreen } from '../features/placeholders/screens';
+import { IntroScreen } from '../features/onboarding/presentation/intro-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

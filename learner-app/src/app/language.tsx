@@ -1,4 +1,4 @@
-import { LanguageScreen } from '../features/placeholders/screens';
+import { LanguageScreen } from '../features/onboarding/presentation/language-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

@@ -1,4 +1,4 @@
-import { WelcomeScreen } from '../features/placeholders/screens';
+import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

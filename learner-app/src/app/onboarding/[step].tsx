@@ -1,4 +1,4 @@
-import { OnboardingScreen } from '../../features/placeholders/screens';
+import { OnboardingScreen } from '../../features/onboarding/presentation/onboarding-screen';
 import { routeScreen } from '../../frame/router/route-screen';
 import { Routes } from '../../frame/router/route-table';
 
