@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FinSheetHost } from '../core/fin/fin-sheet-host';
 import { AppLocalizationsScope } from '../core/i18n/app-localizations-scope';
 import { FinTheme } from '../core/theme/fin-theme';
 import { useAppFonts } from '../core/theme/use-app-fonts';
@@ -24,11 +25,13 @@ export function MorvaneApp() {
       <AppLocalizationsScope>
         <View style={styles.root} testID="app:root">
           <UpgradeGate>
-            <Pages>
-              <RedirectHost>
-                <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
-              </RedirectHost>
-            </Pages>
+            <FinSheetHost>
+              <Pages>
+                <RedirectHost>
+                  <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+                </RedirectHost>
+              </Pages>
+            </FinSheetHost>
           </UpgradeGate>
         </View>
       </AppLocalizationsScope>
