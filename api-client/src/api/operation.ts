@@ -42,12 +42,14 @@ const PLACEHOLDER = /\{([^{}]+)\}/g;
  * Fills the template's placeholders in their order in the path. Values are percent-encoded: ids reach
  * here from route parameters and deep links, and an id holding "../" or "?" must not turn an
  * authenticated request into one for another endpoint. Server-issued ids are unchanged by the encoding.
+ * A value of "." or ".." is refused: URL parsing removes such a segment, encoded or not, and climbs.
  */
 export function fillPath(template: string, params: Readonly<Record<string, string>> = {}): string {
   let path = template;
   for (const [, name] of template.matchAll(PLACEHOLDER)) {
     const value = params[name];
     if (value === undefined) throw new TypeError(`No value for the path parameter ${name}`);
+    if (value === '.' || value === '..') throw new TypeError(`The path parameter ${name} cannot be a dot segment`);
     path = path.split(`{${name}}`).join(encodeURIComponent(value));
   }
   return path;
@@ -72,8 +74,6 @@ export function encodeBody(body: JsonBody): string {
  * as its HttpFailure).
  */
 export async function sendOperation<T>(client: AxiosInstance, op: OperationSpec): Promise<ApiResponse<T>> {
-  const path = fillPath(op.path, op.pathParams);
-
   const headers: Record<string, string | false> = { ...op.headers };
   const extra: Record<string, unknown> = { secure: op.bearer ? [bearerEntry()] : [] };
   if (op.body !== undefined) {
@@ -83,6 +83,14 @@ export async function sendOperation<T>(client: AxiosInstance, op: OperationSpec)
     headers['Content-Type'] = false;
   }
   const options = { method: op.method, headers, extra };
+
+  let path: string;
+  try {
+    path = fillPath(op.path, op.pathParams);
+  } catch (error) {
+    // A value that cannot stand in its segment: nothing is sent, as with a body that does not encode.
+    throw new HttpFailure({ kind: HttpFailureKind.unknown, requestOptions: composeOptions(client, options, op.path), error });
+  }
 
   let data: string | undefined;
   if (op.body !== undefined) {

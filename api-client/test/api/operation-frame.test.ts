@@ -49,6 +49,19 @@ describe('path parameters', () => {
     expect(server.received[0]?.url).toBe(url);
   });
 
+  it.each([
+    ['".." climbing to /api/v1/me/plan', () => api.getLearningApi().getMyCoursePlan('..')],
+    ['"." dropping its segment', () => api.getLearningApi().getMyCoursePlan('.')],
+    ['".." in the second placeholder', () => api.getGrowthApi().dismissOffer('C1', '..')],
+  ])('a dot segment (%s) is refused before anything is sent', async (_name, call) => {
+    server.respond(() => ({ body: minimalJson('GenericPlanState') }));
+    const failure = await failureOf(call());
+    expect(failure.kind).toBe(HttpFailureKind.unknown);
+    expect(failure.error).toBeInstanceOf(TypeError);
+    expect(failure.response).toBeUndefined();
+    expect(server.received).toHaveLength(0);
+  });
+
   it('puts each argument in place of its own placeholder', async () => {
     server.respond(() => ({ body: minimalJson('MockResult') }));
     await api.getExamApi().mockResult('course-1', 'attempt-2');
