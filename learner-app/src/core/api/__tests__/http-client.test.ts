@@ -137,6 +137,21 @@ describe('an expired session', () => {
     expect(replay?.headers['x-correlation-id']).not.toBe(first?.headers['x-correlation-id']);
   });
 
+  it('a replay with the newer stored token that expires too refreshes that session once and replays again', async () => {
+    const { client, tokens, backend } = setUp();
+    backend.valid = new Set(['at-3']);
+    backend.refresh = () => ({ body: { accessToken: 'at-3', refreshToken: 'rt-3' } });
+    server.enqueue(async () => {
+      await tokens.replace('at-2', 'rt-1', 0, 'rt-2');
+      return expired();
+    });
+    const res = await client.get('/api/v1/me/plan');
+    expect(res.data).toEqual({ ok: true });
+    expect(refreshes().map((r) => JSON.parse(r.body))).toEqual([{ refreshToken: 'rt-2' }]);
+    expect(calls('/api/v1/me/plan').map((r) => r.headers.authorization)).toEqual(['Bearer at-1', 'Bearer at-2', 'Bearer at-3']);
+    expect(await tokens.snapshot()).toEqual({ access: 'at-3', gen: 0, refresh: 'rt-3' });
+  });
+
   it('refreshes once through the raw client and replays with the new token', async () => {
     const { client, tokens } = setUp();
     const res = await client.post('/api/v1/me/answer', { choice: 2 });
