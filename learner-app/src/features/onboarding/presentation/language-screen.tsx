@@ -38,6 +38,8 @@ function LangCard({ code, badge, title, subtitle, tag, selected, onPress }: Lang
       testID={`lang:${code}`}
       accessibilityRole="button"
       accessibilityState={{ selected, disabled: !enabled }}
+      // The web build writes the selection only from the aria prop.
+      aria-selected={selected}
       disabled={!enabled}
       onPress={onPress}
       style={[
