@@ -35,7 +35,8 @@ export function ListenButton({ asset, testID }: { asset: AudioAssetPath; testID?
   }, []);
 
   const toggle = async () => {
-    const p = (player.current ??= createPlayer());
+    if (!player.current) player.current = createPlayer();
+    const p = player.current;
     unsubscribe.current ??= p.onState((s) => {
       const now = s.playing && !s.completed;
       if (onScreen.current && now !== playingFlag.current) {
