@@ -90,18 +90,18 @@ describe('FailureMessage', () => {
   });
 });
 
-describe('the privacy notice sheet', () => {
-  function Opener() {
-    const context = useSheetContext();
-    return (
-      <FinSheetHost>
-        <Pressable testID="open" onPress={() => showPrivacyNotice(context)}>
-          <Text>open</Text>
-        </Pressable>
-      </FinSheetHost>
-    );
-  }
+function Opener() {
+  const context = useSheetContext();
+  return (
+    <FinSheetHost>
+      <Pressable testID="open" onPress={() => showPrivacyNotice(context)}>
+        <Text>open</Text>
+      </Pressable>
+    </FinSheetHost>
+  );
+}
 
+describe('the privacy notice sheet', () => {
   test.each([
     ['en', 'Read the full privacy notice', 'Listen', 'Notice version 1', '90 days after delivery.'],
     ['mr', 'पूर्ण गोपनीयता सूचना वाचा', 'ऐका', 'सूचना आवृत्ती १', '९० दिवसांहून जास्त ठेवत नाही.'],
