@@ -27,7 +27,7 @@ import { FinTheme, tracking } from '../../../core/theme/fin-theme';
 import { AppText } from '../../../core/widgets/app-text';
 import { routerProvider } from '../../../frame/router/app-router';
 import { WelcomeSeen } from '../domain/welcome-seen';
-import { SignInRow } from './onboarding-parts';
+import { firstRunStyles, SignInRow } from './onboarding-parts';
 
 interface Slide {
   readonly title: string;
@@ -126,7 +126,7 @@ function SlideView({ image, slide, index, count, width, onNext, onSkip, onSignIn
   const middle = index === 1;
   return (
     <View testID={`intro:${index}`} style={[styles.page, { width }]}>
-      <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      <Image source={image} resizeMode="cover" style={firstRunStyles.picture} accessible={false} />
       <LinearGradient
         pointerEvents="none"
         colors={slide.brand ? ['rgba(255,255,255,0.85)', 'rgba(255,255,255,0)'] : ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0)']}

@@ -69,6 +69,8 @@ export const firstRunStyles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: finColors.surface },
   list: { padding: 20, gap: 16 },
   grow: { flex: 1 },
+  // Sized outright: on the web an image without a width and height takes its file's own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
 
 const styles = StyleSheet.create({

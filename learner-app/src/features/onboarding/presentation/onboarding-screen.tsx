@@ -218,7 +218,7 @@ function HybridContent() {
     <>
       <FinCard padding={12}>
         <View style={styles.picture}>
-          <Image source={booksAndApp} resizeMode="cover" style={StyleSheet.absoluteFill} accessible={false} />
+          <Image source={booksAndApp} resizeMode="cover" style={firstRunStyles.picture} accessible={false} />
           <View style={styles.strip}>
             <Mini icon="menu-book" text={x.t('Printed book', 'छापील पुस्तक')} />
             <FinIcon name="swap-horiz" size={18} color={finColors.secondary} />
