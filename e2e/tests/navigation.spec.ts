@@ -2,11 +2,11 @@ import { expect, type Page, test } from '@playwright/test';
 import { finishedLearner } from '../support/learner-state';
 import { failNext, resetStandIn, seedPreferences } from '../support/stand-in';
 
-// The browser's own back button is not the app's back: these tests use the in-app back button.
+// The browser's own back button is not the app's back: these tests use the in-app back button. They tell
+// locations apart by the address and the screen ids, which stay when the real screens replace placeholders.
 
 const screen = (page: Page, id: string) => page.getByTestId(`screen:${id}`);
 const tab = (page: Page, index: number) => page.getByTestId(`nav:tab:${index}`);
-const arg = (page: Page, name: string) => page.getByTestId(`placeholder:arg:${name}`);
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -35,7 +35,6 @@ test.describe('a finished learner', () => {
   test('reaches the profile account page', async ({ page }) => {
     await page.goto('/profile/account');
     await expect(screen(page, 'LRN-006')).toBeVisible();
-    await expect(arg(page, 'editMode')).toHaveText('editMode: true');
     await expect(page).toHaveURL(/\/profile\/account$/);
   });
 
@@ -52,23 +51,23 @@ test.describe('a finished learner', () => {
   test('follows an invite link to the invite screen with its code', async ({ page }) => {
     await page.goto('/r/AB12');
     await expect(screen(page, 'LRN-075')).toBeVisible();
-    await expect(arg(page, 'code')).toHaveText('code: "AB12"');
     await expect(page).toHaveURL(/\/invite\?code=AB12$/);
   });
 
   test('keeps each tab at its last location when switching tabs; re-tapping a tab resets it', async ({ page }) => {
     await page.goto('/learn?level=2');
-    await expect(arg(page, 'level')).toHaveText('level: 2');
+    await expect(screen(page, 'LRN-019')).toBeVisible();
     await tab(page, 2).click();
     await expect(screen(page, 'LRN-029')).toBeVisible();
+    await expect(page).toHaveURL(/\/progress$/);
     await tab(page, 0).click();
     await expect(screen(page, 'LRN-010')).toBeVisible();
     await tab(page, 1).click();
-    await expect(arg(page, 'level')).toHaveText('level: 2');
+    await expect(screen(page, 'LRN-019')).toBeVisible();
     await expect(page).toHaveURL(/\/learn\?level=2$/);
     await tab(page, 1).click();
-    await expect(arg(page, 'level')).toHaveText('level: (absent)');
     await expect(page).toHaveURL(/\/learn$/);
+    await expect(screen(page, 'LRN-019')).toBeVisible();
   });
 
   for (const [from, selected, back, backScreen] of [

@@ -9,9 +9,6 @@ import { recordingRouter } from '../__fixtures__/recording-router';
 import { routerProvider } from '../router/app-router';
 import { reminderStartUp } from '../reminders';
 
-// The router is a recording fake here; the navigator itself is never loaded.
-jest.mock('expo-router', () => ({ router: {} }));
-
 const reminderOn = JSON.stringify({ on: true, hour: 18, minute: 30 });
 
 function setUp(prefs: Record<string, PrefValue>, scheduler: FakeReminderScheduler) {

@@ -1,5 +1,4 @@
 jest.mock('@expo/vector-icons', () => require('../__fixtures__/icon-stub'));
-jest.mock('expo-router', () => ({ router: {} }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
