@@ -68,6 +68,12 @@ test.describe('a finished learner', () => {
     await tab(page, 1).click();
     await expect(page).toHaveURL(/\/learn$/);
     await expect(screen(page, 'LRN-019')).toBeVisible();
+    // The reset location is the one the tab remembers from now on.
+    await tab(page, 0).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await tab(page, 1).click();
+    await expect(screen(page, 'LRN-019')).toBeVisible();
+    await expect(page).toHaveURL(/\/learn$/);
   });
 
   for (const [from, selected, back, backScreen] of [
