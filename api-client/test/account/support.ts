@@ -1,7 +1,8 @@
-import { isEnumDef, isModelClass, ModelDecodingError } from '../../src/runtime';
+import { isEnumDef, isModelClass } from '../../src/runtime';
 import * as account from '../../src/models/account';
 
 // Small helpers shared by the account model tests.
+export { decodingFailure, without } from '../support';
 
 export type Json = Record<string, unknown>;
 
@@ -9,24 +10,6 @@ export type Json = Record<string, unknown>;
 export interface Decodes {
   readonly modelName: string;
   fromJson(json: unknown): { toJson(): Json };
-}
-
-/** A copy of a JSON object without the given keys. */
-export function without(json: Json, ...keys: string[]): Json {
-  const copy = { ...json };
-  for (const key of keys) delete copy[key];
-  return copy;
-}
-
-/** Runs a decode that must fail and hands back its decoding failure. */
-export function decodingFailure(decode: () => unknown): ModelDecodingError {
-  try {
-    decode();
-  } catch (error) {
-    if (error instanceof ModelDecodingError) return error;
-    throw error;
-  }
-  throw new Error('decoding unexpectedly succeeded');
 }
 
 /** Decodes and encodes again, the round trip a reply and a re-sent body take. */

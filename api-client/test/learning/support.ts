@@ -1,7 +1,9 @@
-import { isEnumDef, isModelClass, ModelDecodingError, type EnumMember } from '../../src/runtime';
+import { isEnumDef, isModelClass, type EnumMember } from '../../src/runtime';
+import { decodingFailure } from '../support';
 import * as learning from '../../src/models/learning';
 
 // Small helpers shared by the learning model tests.
+export { decodingFailure, without } from '../support';
 
 type Json = Record<string, unknown>;
 
@@ -11,24 +13,6 @@ export type ReadCase = [string, () => unknown, unknown];
 export type FailureCase = [string, () => unknown, string, string, string | null];
 /** name, what toJson wrote, the object expected (keys in the same order) */
 export type EncodeCase = [string, Json, Json];
-
-/** A copy of a JSON object without the given keys. */
-export function without(json: Json, ...keys: string[]): Json {
-  const copy = { ...json };
-  for (const key of keys) delete copy[key];
-  return copy;
-}
-
-/** Runs a decode that must fail and hands back its decoding failure. */
-export function decodingFailure(decode: () => unknown): ModelDecodingError {
-  try {
-    decode();
-  } catch (error) {
-    if (error instanceof ModelDecodingError) return error;
-    throw error;
-  }
-  throw new Error('decoding unexpectedly succeeded');
-}
 
 /** The same JSON object read back through JSON text, as a reply would arrive. */
 export function viaText<T>(value: T): T {

@@ -1,8 +1,7 @@
 import { modelRegistry, type AnyEnum } from '../../src';
 
-// Helpers shared by the partner and institution model tests; the failure and copy
-// helpers are the commerce tests' own.
-export { failure, without } from '../commerce/support';
+// Helpers shared by the partner and institution model tests.
+export { failure, missing, without } from '../support';
 
 export type Json = Record<string, unknown>;
 
@@ -20,9 +19,6 @@ export function roundTrip(model: Decodes, json: Json): Json {
 /** The reason given when a closed enumeration meets another value. */
 export const notSupported = (value: string, wireValues: string[]): string =>
   `\`${value}\` is not one of the supported values: ${wireValues.join(', ')}`;
-
-/** The reason given when a required key is absent. */
-export const missing = (...keys: string[]): string => `Required keys are missing: ${keys.join(', ')}.`;
 
 /**
  * Checks that the decoder knows each class and stand-alone enumeration by its exact

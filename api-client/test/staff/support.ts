@@ -1,48 +1,20 @@
-import { ModelDecodingError } from '../../src';
+import { type Failure, wire } from '../support';
 
 // Helpers shared by the staff model tests.
 
-export type Json = Record<string, unknown>;
-
-export interface Failure {
-  className: string | null;
-  key: string | null;
-  reason: string;
-}
+export type { Failure, Json } from '../support';
+export { failure, missing, without, wire } from '../support';
 
 /** Any model class, as far as these tests use it. */
 export interface Decodes {
   fromJson(json: unknown): { toJson(): unknown };
 }
 
-/** Runs a decoding that must fail and gives back what the failure names. */
-export function failure(run: () => unknown): Failure {
-  try {
-    run();
-  } catch (error) {
-    if (!(error instanceof ModelDecodingError)) throw error;
-    return { className: error.className, key: error.key, reason: error.reason };
-  }
-  throw new Error('expected a decoding failure');
-}
-
-/** A copy of a JSON object without some of its keys. */
-export function without(json: Json, ...keys: string[]): Json {
-  const copy: Json = { ...json };
-  for (const key of keys) delete copy[key];
-  return copy;
-}
-
-/** The JSON text of an encoded record: compares keys, their order and their values at once. */
-export const wire = (encoded: unknown): string => JSON.stringify(encoded);
-
 /** Decodes with the model and writes the record back as JSON text. */
 export const reencode = (model: Decodes, json: unknown): string => wire(model.fromJson(json).toJson());
 
 /** The same JSON read back through its text, as a second reply of the same body would arrive. */
 export const copyOf = <T>(json: T): T => JSON.parse(JSON.stringify(json)) as T;
-
-export const missing = (...keys: string[]): string => `Required keys are missing: ${keys.join(', ')}.`;
 
 export const unsupported = (value: string, ...wireValues: string[]): string =>
   `\`${value}\` is not one of the supported values: ${wireValues.join(', ')}`;
