@@ -15,7 +15,7 @@ export interface TypeSpec {
 const spec = (size: number, lineHeight: number, weight: number, tracking: number): TypeSpec =>
   Object.freeze({ size, lineHeight, weight, tracking });
 
-/** The fifteen text roles: their specification, whether they use the display family, and their colour. */
+/** The fifteen text roles: their type style, whether they use the display family, and their colour. */
 export const typeScale = {
   displayLarge: { spec: spec(36, 44, 700, -0.03), display: true, color: finColors.onSurface },
   displayMedium: { spec: spec(32, 38, 700, -0.02), display: true, color: finColors.onSurface },
@@ -45,7 +45,7 @@ export interface StyleOptions {
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
 /**
- * A text style from a type specification. The family is the logical "Plus Jakarta Sans" or "Inter"; the
+ * A text style from a type style. The family is the logical "Plus Jakarta Sans" or "Inter"; the
  * text component picks the face file (and the Devanagari fallbacks Mukta, then Noto Sans Devanagari) by
  * the script of its string. React Native takes the line height in pixels: ratio × size.
  */

@@ -40,6 +40,9 @@ export const isLogicalFamily = (family: unknown): family is LogicalFamily =>
 
 // The Devanagari block and its extensions (Vedic signs, common Indic number forms, Devanagari Extended).
 const devanagari = /[\u0900-\u097f\u1cd0-\u1cff\ua830-\ua839\ua8e0-\ua8ff]/;
+
+/** Whether a string holds Devanagari (which is never letter-spaced). */
+export const hasDevanagari = (text: string): boolean => devanagari.test(text);
 // What Noto Sans Devanagari draws but Mukta does not.
 const beyondMukta = /[\u0978\u1cf7-\u1cff\ua830-\ua839\ua8e0-\ua8fa\ua8fc-\ua8ff]/;
 

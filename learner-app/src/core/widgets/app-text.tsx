@@ -1,7 +1,7 @@
 import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { MAX_TEXT_SCALE } from '../../frame/text-scale';
-import { fontFaceFor, isLogicalFamily, TEXT_FAMILY, type LogicalFamily } from '../theme/fonts';
+import { fontFaceFor, hasDevanagari, isLogicalFamily, TEXT_FAMILY, type LogicalFamily } from '../theme/fonts';
 
 interface FontIntent {
   readonly family: LogicalFamily;
@@ -50,7 +50,10 @@ export function AppText({ style, children, ...props }: TextProps) {
     weight: weightOf(flat.fontWeight) ?? inherited.weight,
   };
   // The face file carries the weight: asking the platform for bold on top of it would embolden it again.
-  const face = { fontFamily: fontFaceFor(intent.family, intent.weight, textOf(children)), fontWeight: 'normal' as const };
+  // Devanagari is never letter-spaced, whatever tracking the text role gives (its conjuncts would break apart).
+  const text = textOf(children);
+  const face: TextStyle = { fontFamily: fontFaceFor(intent.family, intent.weight, text), fontWeight: 'normal' };
+  if (hasDevanagari(text)) face.letterSpacing = 0;
   return (
     <InheritedFont.Provider value={intent}>
       <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} style={[style, face]}>

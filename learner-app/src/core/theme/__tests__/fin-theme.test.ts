@@ -5,7 +5,7 @@ import { FinTheme, tracking, typeScale } from '../fin-theme';
 import { fontFaceFor, packagedWeight } from '../fonts';
 
 describe('FinTheme.style', () => {
-  test('the 11 / 14 / 500 / 0.03 specification', () => {
+  test('the 11 / 14 / 500 / 0.03 type style', () => {
     const s = FinTheme.style(typeScale.labelSmall.spec);
     expect(s.fontSize).toBe(11);
     expect(s.fontWeight).toBe('500');

@@ -32,6 +32,15 @@ describe('AppText', () => {
     expect(flatStyle('outer').fontFamily).toBe('Mukta_700Bold');
   });
 
+  test.each([
+    ['प्रगती', 0],
+    ['Step ३', 0],
+    ['Progress', 1.2],
+  ])('%p keeps letter spacing %p under a tracked role', (text, spacing) => {
+    render(<AppText testID="t" style={{ letterSpacing: 1.2 }}>{text}</AppText>);
+    expect(flatStyle('t').letterSpacing).toBe(spacing);
+  });
+
   test('a concrete font such as an icon font is left alone', () => {
     render(<AppText testID="t" style={{ fontFamily: 'material', fontWeight: '700' }}>x</AppText>);
     expect(flatStyle('t')).toMatchObject({ fontFamily: 'material', fontWeight: '700' });
