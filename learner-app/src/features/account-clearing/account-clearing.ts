@@ -1,10 +1,12 @@
 import { eventsProvider } from '../../core/analytics/events-queue';
+import { secureStore } from '../../core/platform/secure-store';
 import { type AppStore, overridableAtom } from '../../core/state/providers';
 import { appDbProvider } from '../../core/storage/db/app-db-provider';
 
 // What sign-out asks of the other features. Each is a small interface behind its own provider; the features
 // that own the data put their real clearing behind it (tests replace them). Until a feature exists its
-// provider clears nothing, since there is nothing of it on the device.
+// provider clears nothing, since there is nothing of it on the device; the PIN secret, a single secure
+// key, is deleted here directly.
 
 export type StoreAccess = Pick<AppStore, 'get' | 'set'>;
 
@@ -44,7 +46,12 @@ export const eventQueueClearingProvider = overridableAtom<QueueClearing>(
 
 export const lessonCacheClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'lessonCacheClearingProvider');
 export const bookCacheClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'bookCacheClearingProvider');
-export const pinSecretClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'pinSecretClearingProvider');
+/** The PIN's salted hash is one key of the secure store, deleted whether or not the PIN feature is wired in. */
+export const PIN_SECRET_KEY = 'pin.secret';
+export const pinSecretClearingProvider = overridableAtom<StoreClearing>(
+  () => ({ clear: () => secureStore.delete(PIN_SECRET_KEY) }),
+  'pinSecretClearingProvider',
+);
 
 /**
  * Sign-out removes stored keys, but jotai keeps what it derived from them. Every feature whose in-memory

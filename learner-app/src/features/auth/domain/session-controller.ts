@@ -289,8 +289,14 @@ export class SessionController {
     const expired = options.expired === true;
     const steps = new StepRunner();
     await steps.run(() => this.repo.signOut());
-    if (!expired) await steps.run(() => this.clearAccountData());
-    if (expired) await steps.run(() => this.prefs.setBool(HELD_QUEUE_KEY, true));
+    const wiped = !expired && (await steps.run(() => this.clearAccountData()));
+    // Whatever of this account stays on the device stays held: the next sign-in sends it only for the same
+    // phone and wipes it for any other. A wipe that failed is held too, and a hold that cannot be recorded
+    // is replaced by the wipe.
+    if (!wiped) {
+      const held = await steps.run(() => this.prefs.setBool(HELD_QUEUE_KEY, true));
+      if (expired && !held) await steps.run(() => this.clearAccountData());
+    }
     for (const key of SIGN_OUT_KEYS) await steps.run(() => this.prefs.remove(key));
     if (!expired) {
       await steps.run(() => this.clearResumePositions());
@@ -338,11 +344,14 @@ export class SessionController {
 class StepRunner {
   private first: { error: unknown } | null = null;
 
-  async run(step: () => Promise<unknown>): Promise<void> {
+  /** Whether the step succeeded. */
+  async run(step: () => Promise<unknown>): Promise<boolean> {
     try {
       await step();
+      return true;
     } catch (error) {
       this.first ??= { error };
+      return false;
     }
   }
 

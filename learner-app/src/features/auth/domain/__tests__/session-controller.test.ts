@@ -1,4 +1,5 @@
 import { sessionExpiredProvider } from '../../../../core/api/transport-signals';
+import { secureStore } from '../../../../core/platform/secure-store';
 import { AppConfig, Flavor } from '../../../../core/config/app-config';
 import { createAppStore, override } from '../../../../core/state/providers';
 import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
@@ -253,8 +254,33 @@ describe('sign-out', () => {
     h.clearers.events.clearAll.mockRejectedValueOnce(new Error('db'));
     await expect(h.session.signOut()).rejects.toThrow('keystore');
     expect(h.log).toEqual(['progress', 'lessons', 'books', 'pin secret']);
-    expect(h.prefs.keys()).toEqual([]);
+    // Only the hold over the events that could not be deleted stays.
+    expect(h.prefs.keys()).toEqual([HELD_QUEUE_KEY]);
     expect(h.store.get(sessionProvider).signedIn).toBe(false);
+  });
+
+  test.each([
+    ['a plain sign-out whose wipe fails holds what is left', false, 'wipe'],
+    ['an expired sign-out whose hold cannot be recorded wipes at once', true, 'hold'],
+  ])('%s, so it is never sent for another phone', async (_name, expired, failing) => {
+    const h = harness({ ...RESUME }, { 'account.phone10': PHONE });
+    if (failing === 'wipe') h.clearers.events.clearAll.mockRejectedValueOnce(new Error('db'));
+    else jest.spyOn(h.prefs, 'setBool').mockRejectedValueOnce(new Error('disk'));
+    await expect(h.session.signOut({ expired })).rejects.toThrow();
+    h.log.length = 0;
+    await signedInWith(h, OTHER);
+    // The failed wipe is tried again by the next sign-in; the unrecorded hold was replaced by the wipe.
+    expect(h.clearers.events.clearAll).toHaveBeenCalledTimes(failing === 'wipe' ? 2 : 1);
+    expect(h.clearers.progress.flush).not.toHaveBeenCalled();
+    expect(h.prefs.containsKey('resume.v1.C1.N1')).toBe(false);
+  });
+
+  test('without a PIN feature wired in, sign-out still deletes the PIN secret from the secure store', async () => {
+    const h = harness();
+    h.store.set(pinSecretClearingProvider.overrideSlot, null);
+    await secureStore.write('pin.secret', '{"hash":"h","salt":"s"}');
+    await h.session.signOut({ expired: true });
+    expect(await secureStore.read('pin.secret')).toBeNull();
   });
 
   test('a second sign-in in the same run finds no consent, nickname, e-mail or phone of the first', async () => {
