@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { resetOnSignOut } from '../../account-clearing/account-clearing';
 import { type AppStore, sharedPreferencesProvider } from '../../../core/state/providers';
 import { reminderSchedulerProvider } from './reminder-scheduler';
 
@@ -29,9 +30,14 @@ export function reminderFromStored(raw: string | null): ReminderState {
   return { on: r.on === true, hour: int(r.hour, 19), minute: int(r.minute, 0) };
 }
 
-export const reminderProvider = atom<ReminderState>((get) =>
-  reminderFromStored(get(sharedPreferencesProvider).getString(REMINDER_KEY)),
-);
+// Sign-out removes "reminder.v1"; the reset makes the provider read the store again.
+const reminderGeneration = atom(0);
+resetOnSignOut((store) => store.set(reminderGeneration, (n) => n + 1));
+
+export const reminderProvider = atom<ReminderState>((get) => {
+  get(reminderGeneration);
+  return reminderFromStored(get(sharedPreferencesProvider).getString(REMINDER_KEY));
+});
 reminderProvider.debugLabel = 'reminderProvider';
 
 export class ReminderController {

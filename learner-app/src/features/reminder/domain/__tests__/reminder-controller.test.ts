@@ -1,4 +1,8 @@
-import { reminderFromStored } from '../reminder-controller';
+import { AppConfig, Flavor } from '../../../../core/config/app-config';
+import { createAppStore } from '../../../../core/state/providers';
+import { PreferencesStore } from '../../../../core/storage/preferences';
+import { resetAccountState } from '../../../account-clearing/account-clearing';
+import { REMINDER_KEY, reminderFromStored, reminderProvider } from '../reminder-controller';
 
 describe('reminderFromStored', () => {
   test.each([
@@ -12,4 +16,13 @@ describe('reminderFromStored', () => {
   ])('%s', (_what, raw, expected) => {
     expect(reminderFromStored(raw)).toEqual(expected);
   });
+});
+
+test('after sign-out removes the setting, the next account does not inherit the reminder', async () => {
+  const prefs = PreferencesStore.inMemory({ [REMINDER_KEY]: '{"on":true,"hour":7,"minute":15}' });
+  const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) });
+  expect(store.get(reminderProvider)).toEqual({ on: true, hour: 7, minute: 15 });
+  await prefs.remove(REMINDER_KEY);
+  resetAccountState(store);
+  expect(store.get(reminderProvider)).toEqual({ on: false, hour: 19, minute: 0 });
 });
