@@ -27,6 +27,9 @@ const SERVER_ID_LENGTH = 26;
 
 type TrackName = (typeof TrackRequestNameEnum.values)[number];
 
+const sameEntry = (a: EventEntry, b: EventEntry): boolean =>
+  a.name === b.name && a.ts === b.ts && JSON.stringify(a.props) === JSON.stringify(b.props);
+
 /** A row the backend will never take unchanged stays deleted; a passing failure keeps the batch. */
 function keepsBatch(status: number): boolean {
   return status === 0 || status === 401 || status === 429 || status >= 500;
@@ -120,13 +123,18 @@ export class EventSync {
     return count;
   }
 
-  // Entries recorded while the rows are written stay in the buffer for the next drain.
+  // Entries recorded while the rows are written stay in the buffer for the next drain. Only the drained
+  // entries still at the front are dropped: when the buffer was cleared meanwhile (sign-out), the entries
+  // now at the front were recorded after the clearing and must stay.
   private async drainBuffer(): Promise<void> {
     const events = this.deps.events();
     const entries = events.pending();
     if (entries.length === 0) return;
     const drainTime = this.deps.now?.() ?? new Date();
     await this.deps.db().queueEvents(entries.map((e) => EventSync.rowOf(e, drainTime)));
-    events.dropFirst(entries.length);
+    const now = events.pending();
+    let still = 0;
+    while (still < entries.length && still < now.length && sameEntry(now[still], entries[still])) still++;
+    events.dropFirst(still);
   }
 }

@@ -176,6 +176,20 @@ describe('flush', () => {
     expect(h.events.pending().map((e) => e.name)).toEqual(['late']);
   });
 
+  test('a clearing during a drain keeps the events recorded after it', async () => {
+    const h = harness({ consent: false });
+    h.events.track('first_account', {});
+    const queue = h.db.queueEvents.bind(h.db);
+    jest.spyOn(h.db, 'queueEvents').mockImplementation(async (rows) => {
+      await queue(rows);
+      // sign-out clears everything, then the next account records an event, before the drain drops
+      await h.sync.clearAll();
+      h.events.track('next_account', {});
+    });
+    await h.sync.flush();
+    expect(h.events.pending().map((e) => e.name)).toEqual(['next_account']);
+  });
+
   test('clearAll leaves an empty list under the key and an empty table', async () => {
     const h = harness();
     h.events.track('a', {});
