@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The first render of a screen transforms its whole module graph; on a cold cache (a clean CI
+  // run) that alone can take over ten seconds, far past jest's 5 s default.
+  testTimeout: 60000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|expo-router|expo-modules-core|jotai|@noble/.*|@morvane/.*|drizzle-orm|standard-navigation))',
   ],
