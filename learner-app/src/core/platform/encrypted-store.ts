@@ -44,8 +44,11 @@ export function encryptedStore(records: SealedRecords, subtle: () => SubtleCrypt
     async read(name) {
       const sealed = await records.read(name);
       if (!sealed) return null;
+      // A key that cannot be had fails the read: reading a stored token as absent would send requests
+      // unauthenticated and skip the server-side sign-out.
+      const cryptoKey = await theKey();
       try {
-        const plain = await subtle().decrypt({ name: 'AES-GCM', iv: new Uint8Array(sealed.iv), additionalData: aad(name) }, await theKey(), sealed.data);
+        const plain = await subtle().decrypt({ name: 'AES-GCM', iv: new Uint8Array(sealed.iv), additionalData: aad(name) }, cryptoKey, sealed.data);
         return new TextDecoder().decode(plain);
       } catch {
         // A value that does not open (tampered, or sealed under a key since lost) reads as absent.

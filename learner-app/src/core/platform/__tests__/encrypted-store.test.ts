@@ -92,4 +92,13 @@ describe('the encrypted store', () => {
     fresh.values.set('zov.access', values.get('zov.access')!);
     expect(await encryptedStore(fresh.records, subtle, random).read('zov.access')).toBeNull();
   });
+
+  it('a key that cannot be read fails the read instead of reading a stored value as absent', async () => {
+    const { records } = memoryRecords();
+    await encryptedStore(records, subtle, random).write('zov.access', 'at-1');
+    const failing: SealedRecords = { ...records, readKey: async () => Promise.reject(new Error('IndexedDB transaction aborted')) };
+    await expect(encryptedStore(failing, subtle, random).read('zov.access')).rejects.toThrow('IndexedDB transaction aborted');
+    // Once the key can be read again, the value opens.
+    expect(await encryptedStore(records, subtle, random).read('zov.access')).toBe('at-1');
+  });
 });
