@@ -53,11 +53,14 @@ export class EventSync {
   static rowOf(entry: EventEntry, drainTime: Date): EventsQueueRowsCompanion {
     const { course_id: courseId, ...props } = (entry.props ?? {}) as Record<string, unknown>;
     const ts = typeof entry.ts === 'string' ? DateTime.tryParse(entry.ts) : null;
+    // A time that parses but lies outside what a Date holds (year 275760 and on) counts as unparsable:
+    // stored, it would be NULL, fail the NOT NULL column and stall every later drain.
+    const occurred = ts?.toDate();
     return EventsQueueRowsCompanion.insert({
       name: entry.name,
       courseId: typeof courseId === 'string' && courseId.length === SERVER_ID_LENGTH ? courseId : null,
       propsJson: JSON.stringify(props),
-      occurredAt: ts ? ts.toDate() : drainTime,
+      occurredAt: occurred && Number.isFinite(occurred.getTime()) ? occurred : drainTime,
     });
   }
 
@@ -124,8 +127,9 @@ export class EventSync {
   }
 
   // Entries recorded while the rows are written stay in the buffer for the next drain. Only the drained
-  // entries still at the front are dropped: when the buffer was cleared meanwhile (sign-out), the entries
-  // now at the front were recorded after the clearing and must stay.
+  // entries still in the buffer are dropped. They are a tail of what was drained, found at the front: a
+  // full buffer pushes its oldest out when one more is recorded, and a clearing (sign-out) removes them
+  // all, after which the entries at the front were recorded by the next account and must stay.
   private async drainBuffer(): Promise<void> {
     const events = this.deps.events();
     const entries = events.pending();
@@ -133,8 +137,9 @@ export class EventSync {
     const drainTime = this.deps.now?.() ?? new Date();
     await this.deps.db().queueEvents(entries.map((e) => EventSync.rowOf(e, drainTime)));
     const now = events.pending();
-    let still = 0;
-    while (still < entries.length && still < now.length && sameEntry(now[still], entries[still])) still++;
-    events.dropFirst(still);
+    const frontIs = (from: number) => entries.length - from <= now.length && entries.slice(from).every((e, i) => sameEntry(now[i]!, e));
+    let from = 0;
+    while (from < entries.length && !frontIs(from)) from++;
+    events.dropFirst(entries.length - from);
   }
 }

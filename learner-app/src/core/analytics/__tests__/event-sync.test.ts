@@ -63,7 +63,7 @@ describe('rowOf and requestOf', () => {
     expect(row.occurredAt).toEqual(new Date('2026-02-03T04:05:06.789Z'));
   });
 
-  test.each(['yesterday', '', undefined])('a ts of %p gets the drain time', (ts) => {
+  test.each(['yesterday', '', undefined, '+275761-01-01T00:00:00Z'])('a ts of %p gets the drain time', (ts) => {
     const row = EventSync.rowOf({ name: 'x', props: {}, ts } as never, drainTime);
     expect(row.occurredAt).toEqual(drainTime);
   });
@@ -188,6 +188,21 @@ describe('flush', () => {
     });
     await h.sync.flush();
     expect(h.events.pending().map((e) => e.name)).toEqual(['next_account']);
+  });
+
+  test('a full buffer drained while one more event is recorded: every event is sent once, the new one too', async () => {
+    const h = harness();
+    for (let n = 0; n < 500; n++) h.events.track('home_viewed', { n });
+    const queue = h.db.queueEvents.bind(h.db);
+    jest.spyOn(h.db, 'queueEvents').mockImplementationOnce(async (rows) => {
+      h.events.track('home_viewed', { n: 500 }); // the cap pushes the oldest drained entry out
+      return queue(rows);
+    });
+    await h.sync.flush();
+    await h.sync.flush();
+    const sent = h.batches.flat().map((r) => (r.props as { n: number }).n);
+    expect(sent).toHaveLength(501);
+    expect(new Set(sent).size).toBe(501);
   });
 
   test('clearAll leaves an empty list under the key and an empty table', async () => {

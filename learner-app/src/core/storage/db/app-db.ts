@@ -162,8 +162,9 @@ export class AppDb {
    * they were issued, whatever drizzle does between building a statement and handing it over.
    */
   private turn<T>(work: () => Promise<T>): Promise<T> {
+    // An operation issued before close() still runs; only those issued after it are refused.
+    if (this.closed) return Promise.reject(new Error('AppDb is closed'));
     const next = this.tail.then(async () => {
-      if (this.closed) throw new Error('AppDb is closed');
       this.active = await this.connection();
       try {
         return await work();
@@ -219,7 +220,11 @@ export class AppDb {
   pending(): Promise<ProgressQueueData[]> {
     return this.turn(async () => {
       const rows = await this.db.select().from(progressQueue).orderBy(asc(progressQueue.id));
-      return rows.map((r) => Object.freeze(checkNotNull('progress_queue', { ...r, clientTs: fromSeconds(r.clientTs) })));
+      // NULL is checked before the conversion: a NULL time would otherwise read as the epoch.
+      return rows.map((r) => {
+        const row = checkNotNull('progress_queue', r);
+        return Object.freeze({ ...row, clientTs: fromSeconds(row.clientTs) });
+      });
     });
   }
 
@@ -313,9 +318,10 @@ export class AppDb {
   queuedEvents(limit: number): Promise<QueuedEvent[]> {
     return this.turn(async () => {
       const rows = await this.db.select().from(eventsQueueRows).orderBy(asc(eventsQueueRows.id)).limit(limit);
-      return rows.map((r) =>
-        Object.freeze(checkNotNull('events_queue', { ...r, occurredAt: fromSeconds(r.occurredAt) }, ['courseId'])),
-      );
+      return rows.map((r) => {
+        const row = checkNotNull('events_queue', r, ['courseId']);
+        return Object.freeze({ ...row, occurredAt: fromSeconds(row.occurredAt) });
+      });
     });
   }
 
@@ -332,7 +338,8 @@ export class AppDb {
 }
 
 function toDownload(r: typeof downloads.$inferSelect): Download {
-  return Object.freeze(checkNotNull('downloads', { ...r, downloadedAt: fromSeconds(r.downloadedAt) }));
+  const row = checkNotNull('downloads', r);
+  return Object.freeze({ ...row, downloadedAt: fromSeconds(row.downloadedAt) });
 }
 
 function changes(result: unknown): number {

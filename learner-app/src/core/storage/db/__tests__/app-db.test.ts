@@ -78,6 +78,42 @@ describe('opening and migration', () => {
     await db.close();
   });
 
+  // A file written without the NOT NULL constraints (another build, a damaged file): the read of the
+  // whole query fails, a NULL time included, which would otherwise read back as 1970.
+  test.each([
+    ['progress_queue', 'client_ts', (db: AppDb) => db.pending()],
+    ['progress_queue', 'session_id', (db: AppDb) => db.pending()],
+    ['downloads', 'downloaded_at', (db: AppDb) => db.allDownloads()],
+  ] as const)('a NULL in %s.%s fails the read', async (table, column, read) => {
+    const file = tempFile();
+    const raw = new Database(file);
+    raw.exec(`CREATE TABLE progress_queue (id INTEGER PRIMARY KEY AUTOINCREMENT, course_id TEXT, node_id TEXT,
+      position_beat INTEGER, complete INTEGER, session_id TEXT, session_minutes INTEGER, client_ts INTEGER,
+      idempotency_key TEXT UNIQUE, attempts INTEGER DEFAULT 0);
+      CREATE TABLE downloads (package_id TEXT, version INTEGER, course_id TEXT, node_id TEXT, unit_key TEXT DEFAULT '',
+      entry_path TEXT, bytes INTEGER, downloaded_at INTEGER, PRIMARY KEY (package_id, version));
+      INSERT INTO progress_queue (course_id, node_id, position_beat, complete, session_id, session_minutes, client_ts, idempotency_key)
+      VALUES ('c1', 'n1', 1, 0, 's', 2, 1700000000, 'k');
+      INSERT INTO downloads (package_id, version, course_id, node_id, entry_path, bytes, downloaded_at)
+      VALUES ('p', 1, 'c1', 'n1', '/p', 10, 1700000000);
+      UPDATE ${table} SET ${column} = NULL;
+      PRAGMA user_version = 1;`);
+    raw.close();
+    const db = openDb(file);
+    await expect(read(db)).rejects.toThrow(`${table}: NULL read from the not-null column`);
+    await db.close();
+  });
+
+  test('close lets the operations issued before it run, and refuses those issued after', async () => {
+    const db = openDb();
+    const queued = db.queueEvents([ev('a')]);
+    const counted = db.queuedEvents(5);
+    await db.close();
+    await expect(queued).resolves.toBeUndefined();
+    await expect(counted).resolves.toHaveLength(1);
+    await expect(db.pendingCount()).rejects.toThrow('AppDb is closed');
+  });
+
   test('an open failure is reported by the first and by every later statement', async () => {
     let opens = 0;
     const db = new AppDb(async () => {
