@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { upgradeRequiredProvider } from '../core/api/transport-signals';
-import { useSignal } from '../core/api/use-signal';
+import { useUpgradeRequired } from '../core/api/use-signal';
 import { UpgradeSheet } from './upgrade-sheet';
 
-/** Whether the update sheet blocks the app; once true it stays so until the process ends. */
-export const useUpgradeRequired = (): boolean => useSignal(upgradeRequiredProvider);
+export { useUpgradeRequired };
 
 /**
  * Wraps every page. Once the backend has answered 426 the page stays painted but takes no touch and is hidden

@@ -2,6 +2,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { useRef, type ReactNode } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useUpgradeRequired } from '../api/use-signal';
 import type { AppStore } from '../state/providers';
 import { finColors } from '../theme/fin-colors';
 
@@ -31,6 +32,8 @@ const DRAG_TO_CLOSE = 80;
 export function FinSheetHost({ children }: { children?: ReactNode }) {
   const sheet = useAtomValue(openSheet);
   const store = useStore();
+  // Under the update sheet nothing may sit above it or take a touch.
+  const blocked = useUpgradeRequired();
   const insets = useSafeAreaInsets();
   const close = () => closeSheet(store);
   const drag = useRef(
@@ -44,7 +47,7 @@ export function FinSheetHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <Modal visible={sheet != null} transparent animationType="slide" onRequestClose={close}>
+      <Modal visible={sheet != null && !blocked} transparent animationType="slide" onRequestClose={close}>
         <View style={styles.fill}>
           <Pressable testID="sheet:scrim" accessibilityLabel="Close" style={styles.scrim} onPress={close} />
           <View testID="sheet:panel" style={[styles.panel, { marginTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -1,8 +1,9 @@
 jest.mock('@expo/vector-icons', () => require('../__fixtures__/icon-stub'));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, Modal, Text } from 'react-native';
 import { upgradeRequiredProvider } from '../../core/api/transport-signals';
+import { FinSheetHost, showSheet } from '../../core/fin/fin-sheet-host';
 import { renderKit } from '../../core/fin/testing/kit-harness';
 import { UpgradeGate } from '../upgrade-gate';
 import { playStoreUri } from '../upgrade-sheet';
@@ -76,6 +77,19 @@ describe('the upgrade gate', () => {
     raise();
     await act(async () => fireEvent.press(screen.getByTestId('upgrade:play')));
     expect(openURL).toHaveBeenCalledWith(playStoreUri);
+    expect(screen.getByTestId('upgrade:sheet')).toBeTruthy();
+  });
+
+  test('an open sheet is hidden once the signal is raised, so nothing sits above the update sheet', () => {
+    const made = renderKit(
+      <UpgradeGate>
+        <FinSheetHost />
+      </UpgradeGate>,
+    );
+    act(() => showSheet(made.store, <Text testID="privacy">notice</Text>));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    act(() => made.store.get(upgradeRequiredProvider).raise());
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     expect(screen.getByTestId('upgrade:sheet')).toBeTruthy();
   });
 });

@@ -22,10 +22,17 @@ function whenReady(navigate: () => void): void {
   else waiting.push(navigate);
 }
 
-/** Called by the redirect host once the root navigator is mounted. */
-export function markNavigatorReady(): void {
+/** Called by the redirect host once the root navigator is mounted; true when it played waiting navigations. */
+export function markNavigatorReady(): boolean {
   ready = true;
-  for (const navigate of waiting.splice(0)) navigate();
+  const played = waiting.splice(0);
+  for (const navigate of played) navigate();
+  return played.length > 0;
+}
+
+/** Called by the redirect host when it goes: navigations wait again until the next navigator mounts. */
+export function markNavigatorGone(): void {
+  ready = false;
 }
 
 export const expoAppRouter: AppRouter = {

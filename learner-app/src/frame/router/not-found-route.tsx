@@ -6,7 +6,8 @@ export function NotFoundRoute() {
   return useRedirectPending() ? null : <NotFoundScreen />;
 }
 
-/** "/": the launch entry, always sent on to the splash by the redirect host, so it builds nothing. */
-export function LaunchRoute() {
-  return null;
-}
+/**
+ * "/": the launch entry, which the redirect host sends on to the splash. "/" with a query is no launch and
+ * matches no route, so it shows the not-found page rather than an empty screen.
+ */
+export const LaunchRoute = NotFoundRoute;

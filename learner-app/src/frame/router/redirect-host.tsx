@@ -1,15 +1,22 @@
-import { useRootNavigationState, useRouter, useUnstableGlobalHref } from 'expo-router';
+import { useIsFocused, useRootNavigationState, useRouter, useUnstableGlobalHref } from 'expo-router';
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { markNavigatorReady } from './app-router';
+import { markNavigatorGone, markNavigatorReady } from './app-router';
 import { useGateState } from './gate-state';
 import { NotFoundScreen } from './not-found-screen';
 import { navigationFor } from './redirect';
 
 const RedirectPending = createContext(false);
 
-/** True while the current location is about to be redirected: route screens then build nothing. */
-export const useRedirectPending = (): boolean => useContext(RedirectPending);
+/**
+ * True while the current location is about to be redirected: its screen then builds nothing. Only the focused
+ * screen is the one being redirected; pages beneath it and other tabs' pages keep what they hold.
+ */
+export function useRedirectPending(): boolean {
+  const pending = useContext(RedirectPending);
+  const focused = useIsFocused();
+  return pending && focused;
+}
 
 /**
  * Applies the redirect (deep links, then the gate) around the always-mounted navigator. Expo-router refuses a
@@ -25,9 +32,13 @@ export function RedirectHost({ children }: { children: ReactNode }) {
   const resolution = useMemo(() => navigationFor(href, gateState), [href, gateState]);
   const target = resolution.kind === 'go' ? resolution.location : null;
 
+  useEffect(() => markNavigatorGone, []);
+
   useEffect(() => {
     if (navigatorKey == null) return;
-    markNavigatorReady();
+    // A navigation that waited for the navigator (a launch from a reminder) goes first, and the target worked
+    // out for the launch location is stale after it: the gate runs again on the new location.
+    if (markNavigatorReady()) return;
     if (target != null) router.replace(target);
   }, [navigatorKey, target, router]);
 

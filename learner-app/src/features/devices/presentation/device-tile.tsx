@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useUpgradeRequired } from '../../../core/api/use-signal';
 import { FinCard } from '../../../core/fin/fin-card';
 import { FinIcon } from '../../../core/fin/fin-icon';
 import { useL10n } from '../../../core/l10n/l10n-x';
@@ -60,8 +61,10 @@ export function useDeviceRemovalConfirm(): { dialog: ReactNode; confirm: () => P
 
 function RemovalDialog({ open, onClose }: { open: boolean; onClose: (remove: boolean) => void }) {
   const x = useL10n();
+  // Under the update sheet nothing may sit above it or take a touch.
+  const blocked = useUpgradeRequired();
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={() => onClose(false)}>
+    <Modal visible={open && !blocked} transparent animationType="fade" onRequestClose={() => onClose(false)}>
       <View style={styles.scrim}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={x.t('Cancel', 'रद्द करा')} onPress={() => onClose(false)} />
         <View testID="device:remove:dialog" accessibilityRole="alert" style={styles.dialog}>

@@ -2,19 +2,22 @@ jest.mock('@expo/vector-icons', () => require('../../__fixtures__/icon-stub'));
 
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
+import { useEffect } from 'react';
 import { KitScope, kitStore } from '../../../core/fin/testing/kit-harness';
 import { type AppStore, override } from '../../../core/state/providers';
 import { eventQueueClearingProvider } from '../../../features/account-clearing/account-clearing';
 import type { AuthRepository } from '../../../features/auth/domain/auth-repository';
 import { SessionController, authRepositoryProvider } from '../../../features/auth/domain/session-controller';
 import {
+  CourseDetailScreen,
   HomeScreen,
+  InviteScreen,
   PhoneScreen,
   RecapScreen,
   WebOrderScreen,
 } from '../../../features/placeholders/screens';
 import { expoAppRouter } from '../app-router';
-import { NotFoundRoute } from '../not-found-route';
+import { LaunchRoute, NotFoundRoute } from '../not-found-route';
 import { RedirectHost } from '../redirect-host';
 import { extraRouteScreen, routeScreen } from '../route-screen';
 import { Branches, Routes } from '../route-table';
@@ -39,6 +42,16 @@ function CountingHome() {
   return <HomeScreen />;
 }
 
+const courseMounts = jest.fn();
+const courseUnmounts = jest.fn();
+function CountingCourse(args: { id: string }) {
+  useEffect(() => {
+    courseMounts();
+    return () => courseUnmounts();
+  }, []);
+  return <CourseDetailScreen {...args} />;
+}
+
 let store: AppStore;
 function Root() {
   return (
@@ -59,7 +72,11 @@ function open(initialUrl: string, prefs: Record<string, string | boolean> = fini
   renderRouter(
     {
       _layout: Root,
+      index: LaunchRoute,
+      splash: routeScreen(Routes.splash, () => null),
       home: routeScreen(Branches.home, CountingHome),
+      'courses/[id]': routeScreen(Routes.course, CountingCourse),
+      invite: routeScreen(Routes.invite, InviteScreen),
       'web-order': routeScreen(Routes.webOrder, WebOrderScreen),
       'auth/phone': routeScreen(Routes.phone, PhoneScreen),
       recap: extraRouteScreen(Routes.recap, RecapScreen),
@@ -96,8 +113,28 @@ describe('the redirect host', () => {
     await waitFor(() => expect(screen).toHavePathname('/home'));
   });
 
-  test('an unknown location of a finished learner shows the not-found page', async () => {
-    open('/no/such/page');
+  test.each(['/no/such/page', '/?utm_source=sms'])('%s of a finished learner shows the not-found page', async (url) => {
+    open(url);
     await waitFor(() => expect(screen.getByTestId('screen:route-missing')).toBeTruthy());
+  });
+
+  test('a launch from a reminder goes to its route, not to the splash', async () => {
+    expoAppRouter.go('/courses/C1'); // issued by the reminder start-up before the navigator mounts
+    open('/');
+    await waitFor(() => expect(screen).toHavePathname('/courses/C1'));
+    expect(screen.getByTestId('screen:LRN-013')).toBeTruthy();
+  });
+
+  test('an in-app deep link does not rebuild the pages beneath it', async () => {
+    open('/home');
+    await waitFor(() => expect(screen.getByTestId('screen:LRN-010')).toBeTruthy());
+    act(() => expoAppRouter.push('/courses/C1'));
+    await waitFor(() => expect(screen.getByTestId('screen:LRN-013')).toBeTruthy());
+    courseMounts.mockClear();
+    courseUnmounts.mockClear();
+    act(() => expoAppRouter.push('/r/AB12'));
+    await waitFor(() => expect(screen).toHavePathname('/invite'));
+    expect(screen.getByTestId('screen:LRN-075')).toBeTruthy();
+    expect([courseMounts.mock.calls.length, courseUnmounts.mock.calls.length]).toEqual([0, 0]);
   });
 });

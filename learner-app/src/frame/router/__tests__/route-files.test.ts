@@ -23,9 +23,9 @@ function pathOf(file: string): string {
   return `/${segments.join('/')}`;
 }
 
-// Layouts, the not-found route, the native link hook, the launch entry "/", and the UI kit's showcase.
+// Layouts, the not-found route, the native link hook and the launch entry "/".
 const special = (file: string) =>
-  /(^|\/)(_layout|\+not-found|\+native-intent)\.tsx$/.test(file) || file === 'index.tsx' || file === 'kit.tsx';
+  /(^|\/)(_layout|\+not-found|\+native-intent)\.tsx$/.test(file) || file === 'index.tsx';
 
 const routeFiles = files(appDir).filter((f) => !special(f));
 

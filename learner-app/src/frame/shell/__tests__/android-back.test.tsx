@@ -1,5 +1,5 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { BackHandler, Platform, Text } from 'react-native';
 import { KitScope, kitStore } from '../../../core/fin/testing/kit-harness';
 import type { AppStore } from '../../../core/state/providers';
@@ -59,13 +59,22 @@ describe('the Android back button', () => {
     expect(screen.getByText('profile')).toBeTruthy();
   });
 
-  test('on home, where there is no way back, it leaves the press to the system', async () => {
-    open('/home');
-    let handled = true;
+  test.each([
+    ['opened directly', false],
+    ['over a page that could be popped', true],
+  ])('on home (%s), where there is no way back, it leaves the app', async (_name, overPage) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    open(overPage ? '/profile' : '/home');
+    if (overPage) {
+      act(() => router.push('/home'));
+      await waitFor(() => expect(screen).toHavePathname('/home'));
+    }
+    let handled = false;
     await act(async () => {
       handled = await pressBack();
     });
-    expect(handled).toBe(false);
+    expect(handled).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
     expect(screen).toHavePathname('/home');
   });
 

@@ -1,3 +1,0 @@
-import { KitPreviewScreen } from '../features/kit-preview/kit-preview-screen';
-
-export default KitPreviewScreen;
