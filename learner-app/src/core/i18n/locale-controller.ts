@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { eventsProvider } from '../analytics/events-queue';
 import { sharedPreferencesProvider, type AppStore } from '../state/providers';
+import { appLocalizationsDelegate } from './app-localizations';
 import { canonicalLanguage, enIN, localeOf, type Locale } from './locale';
 
 export const LOCALE_KEY = 'locale';
@@ -8,12 +9,17 @@ export const LOCALE_KEY = 'locale';
 // The choice once made in this run; until then the provider reads the stored code.
 const chosen = atom<{ value: Locale } | null>(null);
 
-/** The chosen locale, or null before the learner's first choice. */
+/**
+ * The chosen locale, or null before the learner's first choice. A stored code of no supported language (a
+ * damaged or foreign preferences file) counts as no choice: loading it would stop every page from building.
+ */
 export const localeProvider = atom<Locale | null>((get) => {
   const made = get(chosen);
   if (made) return made.value;
   const code = get(sharedPreferencesProvider).getString(LOCALE_KEY);
-  return code == null ? null : localeOf(code);
+  if (code == null) return null;
+  const stored = localeOf(code);
+  return appLocalizationsDelegate.isSupported(stored) ? stored : null;
 });
 localeProvider.debugLabel = 'localeProvider';
 

@@ -73,6 +73,12 @@ describe('LocaleController', () => {
     expect(store.get(effectiveLocaleProvider)).toEqual({ languageCode: 'mr', countryCode: 'IN' });
   });
 
+  test.each(['hi', 'mr_IN', ''])('a stored code %p of no supported language counts as no choice: English', (code) => {
+    const { store } = storeWith({ locale: code });
+    expect(store.get(localeProvider)).toBeNull();
+    expect(store.get(effectiveLocaleProvider)).toEqual({ languageCode: 'en', countryCode: 'IN' });
+  });
+
   test.each([
     [undefined, 'mr', null],
     ['en', 'mr', 'en'],
