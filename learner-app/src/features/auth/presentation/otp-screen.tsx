@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useAnimatedTarget } from '../../../core/fin/animated-value';
 import { FinFormPage } from '../../../core/fin/fin-form-page';
 import { FinHeadline, FinStepChips } from '../../../core/fin/fin-headline';
@@ -18,6 +18,7 @@ import { routerProvider } from '../../../frame/router/app-router';
 import { OtpProofInfo } from '../../devices/domain/device-info';
 import { showDeviceLimitSheet } from '../../devices/presentation/device-limit-sheet';
 import { AppFailure, FailureCode } from '../domain/auth-failure';
+import type { OtpChallenge } from '../domain/auth-repository';
 import { SessionController, sessionProvider } from '../domain/session-controller';
 import { scrollIntoView, ShieldLine, stepCaption } from './sign-in-parts';
 
@@ -25,6 +26,10 @@ export const OTP_LENGTH = 6;
 const BOX_POSITIONS = [0, 1, 2, 3, 4, 5] as const;
 /** The countdown when no challenge is pending (a restart forgot it). */
 const NO_CHALLENGE_WAIT_S = 60;
+
+/** Whole seconds until a new code may be asked for. */
+const waitSecondsOf = (challenge: OtpChallenge | null): number =>
+  challenge ? Math.floor(challenge.resendAfterMs / 1000) : NO_CHALLENGE_WAIT_S;
 
 /** "98765 43210" in the locale's digits; empty unless there are exactly ten characters. */
 export function spacedPhone(x: L10nX, phone10: string | undefined): string {
@@ -46,7 +51,8 @@ export function OtpScreen() {
   const session = useAtomValue(sessionProvider);
   const sheet = useSheetContext();
   const [code, setCode] = useState('');
-  const [left, setLeft] = useState(0);
+  // The countdown is drawn from the first frame: starting at 0 would flash "Resend SMS" before it.
+  const [left, setLeft] = useState(() => waitSecondsOf(SessionController.of(store).state.challenge));
   const [failure, setFailure] = useState<AppFailure | null>(null);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
@@ -63,8 +69,7 @@ export function OtpScreen() {
 
   const startCountdown = () => {
     if (timer.current) clearInterval(timer.current);
-    const challenge = sessionController().state.challenge;
-    let remaining = challenge ? Math.floor(challenge.resendAfterMs / 1000) : NO_CHALLENGE_WAIT_S;
+    let remaining = waitSecondsOf(sessionController().state.challenge);
     setLeft(remaining);
     if (remaining <= 0) return;
     const t = setInterval(() => {
@@ -223,11 +228,12 @@ function OtpBoxes({ code, field, onChanged }: { code: string; field: RefObject<T
         value={code}
         onChangeText={(text) => onChanged(asciiDigits(text).slice(0, OTP_LENGTH))}
         keyboardType="number-pad"
-        maxLength={OTP_LENGTH}
         caretHidden
         contextMenuHidden
         showSoftInputOnFocus={false}
-        autoComplete="sms-otp"
+        // The digits are cut to six after the non-digits go: a length limit on the raw text would cut a pasted
+        // "123 456" to "123 45". The web's one-time-code token differs from Android's.
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         textContentType="oneTimeCode"
         style={styles.hiddenField}
       />

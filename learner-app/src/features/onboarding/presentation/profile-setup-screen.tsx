@@ -41,13 +41,17 @@ export function SetupScreen({ editMode }: { editMode: boolean }) {
     }
     if (saving.current) return;
     saving.current = true;
-    if (await session.updateEmail(email)) {
-      await session.updateNickname(trimmed || null);
-      router.pop();
-      return;
+    try {
+      if (await session.updateEmail(email)) {
+        await session.updateNickname(trimmed || null);
+        router.pop();
+        return;
+      }
+      setEmailError(true);
+    } catch {
+      // A failed local write: the learner stays here and can save again.
     }
     saving.current = false;
-    setEmailError(true);
   };
 
   const chosen = AVATARS[avatar] ?? AVATARS[0];

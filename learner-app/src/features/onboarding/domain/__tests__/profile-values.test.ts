@@ -12,6 +12,8 @@ describe('nickname limit in user-perceived characters', () => {
     ['a thirty-first letter is cut with its vowel sign, never halved', 'शी'.repeat(31), 'शी'.repeat(30)],
     ['emoji with skin tones count once each', '👍🏽'.repeat(31), '👍🏽'.repeat(30)],
     ['a Marathi name with vowel signs is kept', 'श्रीनिवास', 'श्रीनिवास'],
+    ['a conjunct counts once: sixteen letters with conjuncts are kept', `अ${'क्ष'.repeat(15)}`, `अ${'क्ष'.repeat(15)}`],
+    ['a cut never leaves half a conjunct', 'क्ष'.repeat(31), 'क्ष'.repeat(30)],
     ['an empty name stays empty', '', ''],
   ])('%s', (_name, text, kept) => {
     const cut = cutToGraphemes(text);

@@ -109,6 +109,17 @@ describe('edit mode', () => {
     expect(repo.saveNickname).toHaveBeenCalledTimes(1);
   });
 
+  test('a failed local write leaves the screen open and a second tap saves', async () => {
+    const { router, prefs } = await mountScreen(<SetupScreen editMode />);
+    jest.spyOn(prefs, 'setString').mockRejectedValueOnce(new Error('disk full'));
+    type('email', 'meera@example.in');
+    await press('setup:save');
+    expect(router.pop).not.toHaveBeenCalled();
+    await press('setup:save');
+    expect(prefs.getString(EMAIL_KEY)).toBe('meera@example.in');
+    expect(router.pop).toHaveBeenCalledTimes(1);
+  });
+
   test('the back arrow pops the route', async () => {
     const { router } = await mountScreen(<SetupScreen editMode />);
     await press('zov:back');
