@@ -92,32 +92,34 @@ const noticeBuilt = atom(false);
 export const noticeProvider = atom(
   (get) => get(noticeSet) ?? noticeFromStored(get(sharedPreferencesProvider).getString(NOTICE_KEY)),
   (get, set) => {
+    if (get(noticeBuilt)) return;
+    set(noticeBuilt, true);
     const notice = () => NoticeController.of({ get, set });
-    // Every "CONSENT_NOTICE_OUTDATED" reply fetches the notice again, while the notice state is watched.
-    const stop = get(noticeOutdatedProvider).subscribe(() => void notice().refresh());
-    if (!get(noticeBuilt)) {
-      set(noticeBuilt, true);
-      queueMicrotask(() => void notice().refresh());
-    }
-    return stop;
+    // Once built, the notice state lives for the whole run: every "CONSENT_NOTICE_OUTDATED" reply fetches
+    // the notice again, also after the screens that watched it have gone.
+    get(noticeOutdatedProvider).subscribe(() => void notice().refresh());
+    queueMicrotask(() => void notice().refresh());
   },
 );
 noticeProvider.onMount = (build) => build();
 noticeProvider.debugLabel = 'noticeProvider';
 
-const consentSet = atom<{ value: ConsentRecord | null } | null>(null);
+// A consent submitted in this run. `notice` is the notice current at the submission when the consent state
+// followed the notice then (its last build found a stored consent); null when it did not (an empty store).
+const consentSet = atom<{ value: ConsentRecord | null; notice: NoticeInfo | null } | null>(null);
 // Raised to make the consent state read the store again (after sign-out removed "consent.v1").
 const consentGeneration = atom(0);
 
 /**
  * The learner's consent for the current notice, or null. The notice is read only when a consent is stored,
  * so with nothing stored a change of the notice does not rebuild it. A consent submitted in this run holds
- * until the next build.
+ * until the next build; one submitted over an empty store does not follow the notice, one submitted over a
+ * stored (outdated) consent does, and is built again from the store when the notice changes.
  */
 export const consentProvider = atom<ConsentRecord | null>((get) => {
   get(consentGeneration);
   const submitted = get(consentSet);
-  if (submitted) return submitted.value;
+  if (submitted && (submitted.notice == null || get(noticeProvider) === submitted.notice)) return submitted.value;
   return consentFromStored(get(sharedPreferencesProvider).getString(CONSENT_KEY), () => get(noticeProvider).tag);
 });
 consentProvider.debugLabel = 'consentProvider';
@@ -201,8 +203,11 @@ export class ConsentController {
   async submit(record: ConsentRecord): Promise<void> {
     if (record.adult !== true) throw new AdultAttestationRequired();
     await this.store.get(consentSyncProvider).send(record);
-    await this.store.get(sharedPreferencesProvider).setString(CONSENT_KEY, consentToJson(record));
-    this.store.set(consentSet, { value: record });
+    const prefs = this.store.get(sharedPreferencesProvider);
+    const earlier = this.store.get(consentSet);
+    const followsNotice = earlier ? earlier.notice != null : prefs.getString(CONSENT_KEY) != null;
+    await prefs.setString(CONSENT_KEY, consentToJson(record));
+    this.store.set(consentSet, { value: record, notice: followsNotice ? this.store.get(noticeProvider) : null });
   }
 }
 

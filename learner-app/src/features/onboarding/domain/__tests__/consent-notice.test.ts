@@ -1,4 +1,5 @@
 import type { MorvaneApi } from '@morvane/api-client';
+import { noticeOutdatedProvider } from '../../../../core/api/transport-signals';
 import { AppConfig, Flavor } from '../../../../core/config/app-config';
 import { createAppStore, override } from '../../../../core/state/providers';
 import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
@@ -122,6 +123,26 @@ describe('consent and notice state', () => {
     await NoticeController.of(h.store).refresh();
     expect(h.store.get(noticeProvider).version).toBe(5);
     expect(h.store.get(consentProvider)).toEqual(record());
+  });
+
+  test('a consent given again over an outdated one follows later notice changes of the same run', async () => {
+    const h = harness({ [CONSENT_KEY]: consentFor('v2'), [NOTICE_KEY]: '{"version":2}' }, [
+      { version: 3, changesMr: null, changesEn: null },
+      { version: 4, changesMr: null, changesEn: null },
+    ]);
+    h.store.sub(consentProvider, () => {}); // the gate
+    const screen = h.store.sub(noticeProvider, () => {}); // the consent screen
+    await settle();
+    expect(h.store.get(consentProvider)).toBeNull();
+    await ConsentController.of(h.store).submit(record({ noticeVersion: 'v3' }));
+    expect(h.store.get(consentProvider)).toEqual(record({ noticeVersion: 'v3' }));
+    screen(); // the screen is left: the outdated signal is still heard
+    h.store.get(noticeOutdatedProvider).raise();
+    await settle();
+    expect(h.fetched).toHaveBeenCalledTimes(2);
+    expect(h.store.get(noticeProvider).version).toBe(4);
+    expect(h.store.get(consentProvider)).toBeNull();
+    expect(h.store.get(outdatedConsentProvider)).toBe('v3');
   });
 
   test('submit sends first, then stores and publishes the record', async () => {
