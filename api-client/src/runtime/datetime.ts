@@ -13,6 +13,11 @@ const MS_PER_DAY = 86_400_000;
 const ISO =
   /^([+-]\d{6}|\d{4})(?:-(\d{2})-(\d{2})|(\d{2})(\d{2}))(?:[Tt ](\d{2})(?:(:?)(\d{2})(?:\7(\d{2})(?:[.,](\d+))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
+// The instants a JavaScript Date can hold: 100,000,000 days either side of 1970. Anything further out would
+// encode as "NaN" text and never compare equal.
+const MAX_EPOCH_MS = 8.64e15;
+const inRange = (ms: number): boolean => Number.isFinite(ms) && Math.abs(ms) <= MAX_EPOCH_MS;
+
 export class DateTime {
   /** Whole milliseconds since 1970-01-01T00:00:00Z (floored). */
   readonly epochMs: number;
@@ -52,14 +57,18 @@ export class DateTime {
 
     const ms = Math.floor(fraction / 1000);
     const micros = fraction % 1000;
+    let epochMs: number;
     if (hasZone) {
       const offsetMs = zoneSign * (zoneHour * 60 + zoneMinute) * 60_000;
-      return new DateTime(utcMs(year, month, day, hour, minute, second, ms) - offsetMs, micros, true);
+      epochMs = utcMs(year, month, day, hour, minute, second, ms) - offsetMs;
+    } else {
+      const local = new Date(0);
+      local.setFullYear(year, month - 1, day);
+      local.setHours(hour, minute, second, ms);
+      epochMs = local.getTime();
     }
-    const local = new Date(0);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hour, minute, second, ms);
-    return new DateTime(local.getTime(), micros, false);
+    if (!inRange(epochMs)) throw new FormatFailure(`Date out of range in "${text}"`);
+    return new DateTime(epochMs, micros, hasZone);
   }
 
   /** Like parse, but gives null for text that does not parse. */
@@ -77,7 +86,7 @@ export class DateTime {
   }
 
   static fromEpochMs(epochMs: number, isUtc = false, microsWithinMs = 0): DateTime {
-    if (!Number.isFinite(epochMs)) throw new FormatFailure(`Not a valid instant: ${epochMs}`);
+    if (!inRange(epochMs)) throw new FormatFailure(`Not a valid instant: ${epochMs}`);
     const whole = Math.floor(epochMs);
     const extra = Math.round((epochMs - whole) * 1000) + Math.trunc(microsWithinMs);
     return new DateTime(whole + Math.floor(extra / 1000), ((extra % 1000) + 1000) % 1000, isUtc);

@@ -45,6 +45,12 @@ describe('DateTime.parse', () => {
     ['2024-05-06T07:08:09 Z'],
     ['6 May 2024'],
     [' 2024-05-06'],
+    // Beyond the instants a JavaScript Date holds: accepted, they would encode as "NaN" text.
+    ['+275761-01-01T00:00:00Z'],
+    ['+275760-09-13T00:00:00.001Z'],
+    ['+275760-09-13T00:00:00-01:00'],
+    ['-271821-04-19T23:59:59Z'],
+    ['+999999-12-31'],
   ])('%p is refused with a format failure', (text) => {
     expect(() => DateTime.parse(text)).toThrow(FormatFailure);
     expect(DateTime.tryParse(text)).toBeNull();
@@ -70,6 +76,11 @@ describe('DateTime values', () => {
 
   test('instants before 1970 keep their microseconds', () => {
     expect(DateTime.parse('1969-12-31T23:59:59.999999Z').toIso()).toBe('1969-12-31T23:59:59.999999Z');
+  });
+
+  test('the last instant a Date holds is kept and written back', () => {
+    expect(DateTime.parse('+275760-09-13T00:00:00Z').toIso()).toBe('+275760-09-13T00:00:00.000Z');
+    expect(() => DateTime.fromEpochMs(8.64e15 + 1)).toThrow(FormatFailure);
   });
 
   test('an invalid Date is refused', () => {
