@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect } from 'react';
-import { BackHandler, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FinCard } from '../../../core/fin/fin-card';
 import { FinDots } from '../../../core/fin/fin-dots';
 import { FinFeatureRow } from '../../../core/fin/fin-feature-row';
@@ -16,6 +16,7 @@ import { finColors, withOpacity } from '../../../core/theme/fin-colors';
 import { FinTheme, tracking } from '../../../core/theme/fin-theme';
 import { AppText } from '../../../core/widgets/app-text';
 import { routerProvider } from '../../../frame/router/app-router';
+import { usePageBack } from '../../../frame/shell/android-back';
 import { WelcomeSeen } from '../domain/welcome-seen';
 import { firstRunStyles, RunsHeadline, ShareBar } from './onboarding-parts';
 
@@ -306,15 +307,8 @@ export function OnboardingScreen({ step: raw }: { step: number }) {
   };
   const onLanguage = () => void toLanguage().catch(() => {});
 
-  // Android back runs the page's own back step instead of leaving the app or popping.
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
-      return true;
-    });
-    return () => sub.remove();
-  });
+  // Android back runs the page's own back step (go, never pop), also on a clamped step such as "/onboarding/9".
+  usePageBack(back);
 
   const caption = stepCaption(x, step);
   const [first, green, last] = page.runs;

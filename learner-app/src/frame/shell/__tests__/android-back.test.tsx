@@ -3,7 +3,7 @@ import { router, Stack } from 'expo-router';
 import { BackHandler, Platform, Text } from 'react-native';
 import { KitScope, kitStore } from '../../../core/fin/testing/kit-harness';
 import type { AppStore } from '../../../core/state/providers';
-import { useAndroidBack } from '../android-back';
+import { useAndroidBack, usePageBack } from '../android-back';
 
 // The newest hardware-back listener is asked first, as on the device.
 let listeners: Array<() => boolean | null | undefined> = [];
@@ -40,11 +40,16 @@ function Root() {
 const Home = () => <Text>home</Text>;
 const Profile = () => <Text>profile</Text>;
 const Reminder = () => <Text>reminder</Text>;
+const pageBack = jest.fn();
+function OwnBack() {
+  usePageBack(pageBack);
+  return <Text>own back</Text>;
+}
 
 function open(initialUrl: string, underSheet = false) {
   store = kitStore().store;
   blocked = underSheet;
-  renderRouter({ _layout: Root, home: Home, profile: Profile, reminder: Reminder }, { initialUrl });
+  renderRouter({ _layout: Root, home: Home, profile: Profile, reminder: Reminder, 'onboarding/[step]': OwnBack }, { initialUrl });
 }
 
 describe('the Android back button', () => {
@@ -86,5 +91,21 @@ describe('the Android back button', () => {
     });
     expect(handled).toBe(true);
     expect(screen).toHavePathname('/reminder');
+  });
+
+  test.each([
+    ["runs the page's own back step, not the back map", false, 1],
+    ['does nothing under the update sheet', true, 0],
+  ])('on a page with its own back step it %s', async (_name, underSheet, runs) => {
+    pageBack.mockClear();
+    open('/onboarding/9', underSheet);
+    await waitFor(() => expect(screen.getByText('own back')).toBeTruthy());
+    let handled = false;
+    await act(async () => {
+      handled = await pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(pageBack).toHaveBeenCalledTimes(runs);
+    expect(screen).toHavePathname('/onboarding/9');
   });
 });
