@@ -4,19 +4,25 @@ import { EventSyncStarter } from '../core/analytics/event-sync-starter';
 import { main, type StartedApp } from './main';
 import { MorvaneApp } from './morvane-app';
 
-/** Runs start-up once, then shows the root view inside the one store. Nothing is shown if start-up refuses. */
+/**
+ * Runs start-up once, then shows the root view inside the one store. A refused start-up (a stg/prod build
+ * without an HTTPS API, preferences that cannot be read) is thrown from the view tree with no hook of our own
+ * around it, so the platform's own handling shows it instead of a silent blank app.
+ */
 export function StartUpRoot() {
   const [app, setApp] = useState<StartedApp | null>(null);
+  const [refused, setRefused] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     let live = true;
     main().then(
       (a) => live && setApp(a),
-      () => {},
+      (error: unknown) => live && setRefused({ error }),
     );
     return () => {
       live = false;
     };
   }, []);
+  if (refused) throw refused.error;
   if (!app) return null;
   return (
     <Provider store={app.store}>

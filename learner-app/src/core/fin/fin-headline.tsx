@@ -30,7 +30,10 @@ export function FinFieldLabel({ label, hint }: { label: string; hint?: string })
 export function FinStepChips({ caption, chips }: { caption: string; chips: readonly ReactNode[] }) {
   return (
     <View style={styles.chips}>
-      <FinPill text={caption.toUpperCase()} background={finColors.primary} foreground={finColors.secondaryFixed} />
+      {/* In its own box, so that the row centres it like the chips beside it. */}
+      <View>
+        <FinPill text={caption.toUpperCase()} background={finColors.primary} foreground={finColors.secondaryFixed} />
+      </View>
       {chips.map((chip, i) => (
         <Fragment key={i}>{chip}</Fragment>
       ))}

@@ -22,7 +22,10 @@ export function FinStepHeader({ caption, actionLabel, onAction, onBack, actionTe
       <View testID="fin:stepHeader" style={styles.bar}>
         <BackArrowButton testID="zov:back" onPress={onBack} />
         <View style={styles.middle}>
-          <FinPill text={caption.toUpperCase()} dotColor={finColors.secondary} background={finColors.surfaceContainerLow} foreground={finColors.onSurface} />
+          {/* The pill aligns itself to the start; its own box is what the middle centres. */}
+          <View testID="fin:stepHeader:caption" style={styles.captionBox}>
+            <FinPill text={caption.toUpperCase()} dotColor={finColors.secondary} background={finColors.surfaceContainerLow} foreground={finColors.onSurface} />
+          </View>
         </View>
         <Pressable testID={actionTestID} onPress={onAction} accessibilityRole="button" style={styles.textButton}>
           <AppText style={FinTheme.role('labelLarge', { color: finColors.secondary })}>{actionLabel}</AppText>
@@ -37,5 +40,6 @@ const styles = StyleSheet.create({
   safe: { alignSelf: 'stretch', backgroundColor: finColors.surface },
   bar: { height: 64, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
   middle: { flex: 1, alignItems: 'center' },
+  captionBox: { maxWidth: '100%' },
   textButton: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
 });

@@ -11,7 +11,7 @@ interface FontIntent {
 // A nested text inherits its parent's family and weight; it still picks its own face for its own script.
 const InheritedFont = createContext<FontIntent>({ family: TEXT_FAMILY, weight: 400 });
 
-function weightOf(w: TextStyle['fontWeight']): number | null {
+export function weightOf(w: TextStyle['fontWeight']): number | null {
   if (w == null) return null;
   if (w === 'bold') return 700;
   if (w === 'normal') return 400;

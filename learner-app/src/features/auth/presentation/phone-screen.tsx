@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { FinCard } from '../../../core/fin/fin-card';
 import { FinFieldLabel, FinHeadline, FinStepChips } from '../../../core/fin/fin-headline';
 import { FinFormPage } from '../../../core/fin/fin-form-page';
@@ -13,6 +13,7 @@ import { useL10n } from '../../../core/l10n/l10n-x';
 import { finColors } from '../../../core/theme/fin-colors';
 import { FinTheme } from '../../../core/theme/fin-theme';
 import { AppText } from '../../../core/widgets/app-text';
+import { AppTextInput } from '../../../core/widgets/app-text-input';
 import { FailureMessage } from '../../../core/widgets/failure-message';
 import { showPrivacyNotice, useSheetContext } from '../../../core/widgets/privacy-notice';
 import { routerProvider } from '../../../frame/router/app-router';
@@ -113,7 +114,7 @@ export function PhoneScreen() {
         <View style={styles.prefix}>
           <AppText style={FinTheme.role('titleMedium')}>{x.t('+91', '+९१')}</AppText>
         </View>
-        <TextInput
+        <AppTextInput
           testID="phone"
           autoFocus
           value={text}

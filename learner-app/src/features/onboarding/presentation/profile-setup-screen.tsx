@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FinCard } from '../../../core/fin/fin-card';
 import { FinFormPage } from '../../../core/fin/fin-form-page';
 import { FinFieldLabel, FinHeadline } from '../../../core/fin/fin-headline';
@@ -11,6 +11,7 @@ import { useL10n } from '../../../core/l10n/l10n-x';
 import { finColors, withOpacity } from '../../../core/theme/fin-colors';
 import { FinTheme } from '../../../core/theme/fin-theme';
 import { AppText } from '../../../core/widgets/app-text';
+import { AppTextInput } from '../../../core/widgets/app-text-input';
 import { routerProvider } from '../../../frame/router/app-router';
 import { emailProvider, nicknameProvider, SessionController } from '../../auth/domain/session-controller';
 import { AVATARS, AvatarChoice, avatarProvider } from '../domain/avatar-choice';
@@ -97,7 +98,7 @@ export function SetupScreen({ editMode }: { editMode: boolean }) {
     <FinFieldLabel key="4" label={x.t("Learner's name", 'शिकणाऱ्याचं नाव')} hint={x.t('Optional', 'ऐच्छिक')} />,
     <View key="5" style={styles.fieldBlock}>
       <View style={styles.field}>
-        <TextInput
+        <AppTextInput
           testID="nickname"
           value={name}
           onChangeText={(t) => setName(cutToGraphemes(t))}
@@ -118,7 +119,7 @@ export function SetupScreen({ editMode }: { editMode: boolean }) {
     editMode ? (
       <View key="6" style={styles.fieldBlock}>
         <View style={[styles.field, emailError && styles.fieldError]}>
-          <TextInput
+          <AppTextInput
             testID="email"
             value={email}
             onChangeText={(t) => {

@@ -1,0 +1,19 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { MAX_TEXT_SCALE } from '../../frame/text-scale';
+import { fontFaceFor, hasDevanagari, isLogicalFamily, TEXT_FAMILY } from '../theme/fonts';
+import { weightOf } from './app-text';
+
+/**
+ * The one text field every screen uses: like `AppText` it caps the system font scale at 1.3 and draws in the
+ * packaged face for the script of what it shows — its text, or its hint while empty (a Marathi nickname, the
+ * hint "१० अंकी क्रमांक").
+ */
+export function AppTextInput({ style, ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const family = isLogicalFamily(flat.fontFamily) ? flat.fontFamily : TEXT_FAMILY;
+  const shown = props.value || props.placeholder || '';
+  const face: TextStyle = { fontFamily: fontFaceFor(family, weightOf(flat.fontWeight) ?? 400, shown), fontWeight: 'normal' };
+  if (hasDevanagari(shown)) face.letterSpacing = 0;
+  return <TextInput ref={ref} maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} style={[style, face]} />;
+}
