@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useAnimatedTarget } from './animated-value';
 
 export interface FinDotsProps {
@@ -21,7 +21,8 @@ function Dot({ active, activeColor, inactiveColor }: { active: boolean; activeCo
 /** A row of step dots; announced as "2 / 4" in ASCII digits in either language. */
 export function FinDots({ count, index, activeColor, inactiveColor }: FinDotsProps) {
   return (
-    <View accessible accessibilityLabel={`${index + 1} / ${count}`} style={styles.row}>
+    // On the web a label is read only on an element with a role; Android reads the accessible view as it is.
+    <View accessible accessibilityLabel={`${index + 1} / ${count}`} role={Platform.OS === 'web' ? 'img' : undefined} style={styles.row}>
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} active={i === index} activeColor={activeColor} inactiveColor={inactiveColor} />
       ))}
