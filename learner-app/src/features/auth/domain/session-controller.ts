@@ -91,6 +91,13 @@ export function sessionFromStored(raw: string | null): SessionState {
 }
 
 const sessionSet = atom<SessionState | null>(null);
+// Sign-outs of one store run one after another: an expired sign-out raised while a plain one waits for the
+// server must not finish after the next sign-in and tear that session down.
+const signOutTail = atom<{ readonly done: Promise<void> }>({ done: Promise.resolve() });
+// Raised when a sign-out starts: what an account's request brings back after its sign-out is dropped.
+const signOutCount = atom(0);
+// Raised when a sign-out has finished.
+const signOutsDone = atom(0);
 
 /**
  * The session. While anything watches it (the router's gate does, for the whole run), a rejected refresh
@@ -285,8 +292,19 @@ export class SessionController {
    * at the end. An expired session keeps the queues, caches, resume positions and phone for the same
    * number and holds the queues until the next sign-in.
    */
-  async signOut(options: { expired?: boolean } = {}): Promise<void> {
+  signOut(options: { expired?: boolean } = {}): Promise<void> {
+    this.store.set(signOutCount, (n) => n + 1);
     const expired = options.expired === true;
+    const doneBefore = this.store.get(signOutsDone);
+    const mine = this.store
+      .get(signOutTail)
+      // An expiry heard while another sign-out was under way belongs to the session that one has ended.
+      .done.then(() => (expired && this.store.get(signOutsDone) !== doneBefore ? undefined : this.runSignOut(expired)));
+    this.store.set(signOutTail, { done: mine.catch(() => {}) });
+    return mine;
+  }
+
+  private async runSignOut(expired: boolean): Promise<void> {
     const steps = new StepRunner();
     await steps.run(() => this.repo.signOut());
     const wiped = !expired && (await steps.run(() => this.clearAccountData()));
@@ -305,6 +323,7 @@ export class SessionController {
     await steps.run(() => this.store.get(pinSecretClearingProvider).clear());
     await steps.run(async () => resetAccountState(this.store));
     this.setState(signedOut);
+    this.store.set(signOutsDone, (n) => n + 1);
     steps.raiseFirst();
   }
 
@@ -312,10 +331,12 @@ export class SessionController {
     return this.prefs.setString(SESSION_KEY, sessionToJson(this.state));
   }
 
+  /** The account's nickname, trimmed; dropped when the learner signed out while it was on its way. */
   private async pullNickname(): Promise<void> {
+    const signOuts = this.store.get(signOutCount);
     try {
-      const name = await this.repo.fetchNickname();
-      if (!name) return;
+      const name = ((await this.repo.fetchNickname()) ?? '').trim();
+      if (!name || this.store.get(signOutCount) !== signOuts) return;
       await this.prefs.setString(NICKNAME_KEY, name);
       invalidateNickname(this.store);
     } catch {

@@ -149,6 +149,51 @@ describe('session state machine', () => {
     expect(h.store.get(nicknameProvider)).toBe('Asha');
   });
 
+  test.each([
+    [' Asha ', 'Asha'],
+    ['   ', 'Old'],
+  ])('a pulled nickname %p is stored trimmed, and a blank one changes nothing', async (server, kept) => {
+    const h = harness({ 'account.nickname': 'Old' });
+    h.repo.fetchNickname.mockResolvedValueOnce(server);
+    await signedInWith(h, PHONE);
+    expect(h.prefs.getString('account.nickname')).toBe(kept);
+  });
+
+  test('a nickname that arrives after the learner signed out is dropped', async () => {
+    const h = harness();
+    let answer: (name: string) => void = () => {};
+    h.repo.fetchNickname.mockReturnValueOnce(new Promise<string | null>((r) => (answer = r)));
+    await h.session.requestOtp(PHONE);
+    const verifying = h.session.verify('123456');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.store.get(sessionProvider).signedIn).toBe(true);
+    await h.session.signOut(); // back from the consent screen while the account is still being read
+    answer('Asha');
+    await verifying;
+    expect(h.prefs.getString('account.nickname')).toBeNull();
+    expect(h.store.get(nicknameProvider)).toBeNull();
+  });
+
+  test('an expiry heard during a sign-out does not tear down the next session', async () => {
+    const h = harness();
+    await signedInWith(h, PHONE);
+    let slowAnswer: () => void = () => {};
+    h.repo.signOut
+      .mockImplementationOnce(async () => {})
+      .mockImplementationOnce(() => new Promise<void>((r) => (slowAnswer = r)));
+    const plain = h.session.signOut();
+    const expired = h.session.signOut({ expired: true }); // a refresh refused while the plain one runs
+    await plain;
+    await signedInWith(h, OTHER);
+    slowAnswer();
+    await expired;
+    expect([h.store.get(sessionProvider).signedIn, h.prefs.getString(SESSION_KEY), h.prefs.getBool(HELD_QUEUE_KEY)]).toEqual([
+      true,
+      '{"signedIn":true,"setupDone":false}',
+      null,
+    ]);
+  });
+
   test('set-up stores the trimmed name, tells the server even when it fails, and persists the flag', async () => {
     const h = harness({ 'account.nickname': 'Old' });
     await signedInWith(h, PHONE);
