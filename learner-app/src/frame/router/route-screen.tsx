@@ -1,8 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useLocalSearchParams } from 'expo-router';
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { ZovChrome } from '../shell/zov-chrome';
 import { routerProvider } from './app-router';
+import { gate } from './gate';
+import { useGateState } from './gate-state';
 import { peekExtra, releaseExtra } from './handoff';
 import { routeValues } from './params';
 import { useRedirectPending } from './redirect-host';
@@ -11,6 +13,23 @@ import type { RouteSpec } from './route-table';
 /** A stable key of a query, so that a screen keyed by it is built anew whenever the query changes. */
 export const queryKey = (query: Readonly<Record<string, string | undefined>>): string =>
   JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+
+/** The location a route screen stands for: its pattern with its path values put back. */
+export function locationOf(pattern: string, path: Readonly<Record<string, string | undefined>>): string {
+  return pattern.replace(/:(\w+)/g, (_m, name: string) => encodeURIComponent(path[name] ?? ''));
+}
+
+/**
+ * Whether the gate moves this screen's own location away. On the first render after a push the redirect host
+ * still holds the previous location, so the screen asks the gate itself and builds nothing on the way.
+ */
+function useRefusedHere(location: string): boolean {
+  const state = useGateState();
+  return useMemo(() => {
+    const target = gate({ ...state, location });
+    return target != null && target !== location;
+  }, [state, location]);
+}
 
 /**
  * The default export of a route file: reads the screen's arguments from the location as the route table
@@ -24,7 +43,9 @@ export function routeScreen<A extends object>(
 ): () => ReactElement | null {
   function Route() {
     const values = routeValues(spec.path, useLocalSearchParams());
-    if (useRedirectPending()) return null;
+    const pending = useRedirectPending();
+    const refused = useRefusedHere(locationOf(spec.path, values.path));
+    if (pending || refused) return null;
     const screen = <Screen key={options.keyByQuery ? queryKey(values.query) : undefined} {...spec.args(values)} />;
     return spec.chrome ? <ZovChrome>{screen}</ZovChrome> : screen;
   }

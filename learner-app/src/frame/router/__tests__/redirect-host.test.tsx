@@ -52,6 +52,12 @@ function CountingCourse(args: { id: string }) {
   return <CourseDetailScreen {...args} />;
 }
 
+const phoneMounts = jest.fn();
+function CountingPhone() {
+  useEffect(() => phoneMounts(), []);
+  return <PhoneScreen />;
+}
+
 let store: AppStore;
 function Root() {
   return (
@@ -78,7 +84,7 @@ function open(initialUrl: string, prefs: Record<string, string | boolean> = fini
       'courses/[id]': routeScreen(Routes.course, CountingCourse),
       invite: routeScreen(Routes.invite, InviteScreen),
       'web-order': routeScreen(Routes.webOrder, WebOrderScreen),
-      'auth/phone': routeScreen(Routes.phone, PhoneScreen),
+      'auth/phone': routeScreen(Routes.phone, CountingPhone),
       recap: extraRouteScreen(Routes.recap, RecapScreen),
       '+not-found': NotFoundRoute,
     },
@@ -101,6 +107,15 @@ describe('the redirect host', () => {
     await waitFor(() => expect(screen.getByTestId('screen:S01b')).toBeTruthy());
     expect(screen).toHavePathname('/web-order');
     expect(homeBuilt).not.toHaveBeenCalled();
+  });
+
+  test('a pushed location that the gate refuses builds nothing on the way', async () => {
+    open('/home');
+    await waitFor(() => expect(screen.getByTestId('screen:LRN-010')).toBeTruthy());
+    phoneMounts.mockClear();
+    act(() => expoAppRouter.push('/auth/phone'));
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+    expect(phoneMounts).not.toHaveBeenCalled();
   });
 
   test('a recap pushed with its object is shown; reached without one it goes home', async () => {

@@ -145,6 +145,22 @@ describe('consent and notice state', () => {
     expect(h.store.get(outdatedConsentProvider)).toBe('v3');
   });
 
+  test('the notice, once built, hears the outdated signal after its screen has gone', async () => {
+    const h = harness({}, [
+      { version: 3, changesMr: null, changesEn: null },
+      { version: 4, changesMr: null, changesEn: null },
+    ]);
+    h.store.sub(consentProvider, () => {});
+    const screen = h.store.sub(noticeProvider, () => {});
+    await settle();
+    await ConsentController.of(h.store).submit(record({ noticeVersion: 'v3' }));
+    screen(); // over an empty store nothing else watches the notice now
+    h.store.get(noticeOutdatedProvider).raise();
+    await settle();
+    expect(h.fetched).toHaveBeenCalledTimes(2);
+    expect(h.store.get(noticeProvider).version).toBe(4);
+  });
+
   test('submit sends first, then stores and publishes the record', async () => {
     const h = harness({});
     const heard = jest.fn();
