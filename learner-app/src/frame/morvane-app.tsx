@@ -8,7 +8,8 @@ import { FinTheme } from '../core/theme/fin-theme';
 import { useAppFonts } from '../core/theme/use-app-fonts';
 import { RedirectHost } from './router/redirect-host';
 import { useAndroidBack } from './shell/android-back';
-import { UpgradeGate, useUpgradeRequired } from './upgrade-gate';
+import { useUpgradeRequired } from '../core/api/use-signal';
+import { UpgradeGate } from './upgrade-gate';
 
 export const APP_TITLE = 'MORVĀNE';
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useUpgradeRequired } from '../core/api/use-signal';
 import { UpgradeSheet } from './upgrade-sheet';
 
-export { useUpgradeRequired };
 
 /**
  * Wraps every page. Once the backend has answered 426 the page stays painted but takes no touch and is hidden

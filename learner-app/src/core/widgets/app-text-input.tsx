@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { MAX_TEXT_SCALE } from '../../frame/text-scale';
-import { fontFaceFor, hasDevanagari, isLogicalFamily, TEXT_FAMILY } from '../theme/fonts';
-import { weightOf } from './app-text';
+import { isLogicalFamily, TEXT_FAMILY } from '../theme/fonts';
+import { scriptFace, weightOf } from './app-text';
 
 /**
  * The one text field every screen uses: like `AppText` it caps the system font scale at 1.3 and draws in the
@@ -13,7 +13,6 @@ export function AppTextInput({ style, ref, ...props }: TextInputProps & { ref?: 
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const family = isLogicalFamily(flat.fontFamily) ? flat.fontFamily : TEXT_FAMILY;
   const shown = props.value || props.placeholder || '';
-  const face: TextStyle = { fontFamily: fontFaceFor(family, weightOf(flat.fontWeight) ?? 400, shown), fontWeight: 'normal' };
-  if (hasDevanagari(shown)) face.letterSpacing = 0;
+  const face = scriptFace(family, weightOf(flat.fontWeight) ?? 400, shown);
   return <TextInput ref={ref} maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} style={[style, face]} />;
 }

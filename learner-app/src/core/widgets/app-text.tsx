@@ -30,6 +30,17 @@ export function textOf(children: ReactNode): string {
 }
 
 /**
+ * The packaged face for a logical family and weight and the script of a text. The face file carries the
+ * weight: asking the platform for bold on top of it would embolden it again. Devanagari is never
+ * letter-spaced, whatever tracking the text role gives (its conjuncts would break apart).
+ */
+export function scriptFace(family: LogicalFamily, weight: number, text: string): TextStyle {
+  const face: TextStyle = { fontFamily: fontFaceFor(family, weight, text), fontWeight: 'normal' };
+  if (hasDevanagari(text)) face.letterSpacing = 0;
+  return face;
+}
+
+/**
  * The one text component every screen uses. It caps the system font scale at 1.3 and turns the theme's
  * logical family and weight into the packaged face for the script of its text. A style naming a concrete
  * font (an icon font) is left as it is.
@@ -49,11 +60,7 @@ export function AppText({ style, children, ...props }: TextProps) {
     family: isLogicalFamily(flat.fontFamily) ? flat.fontFamily : inherited.family,
     weight: weightOf(flat.fontWeight) ?? inherited.weight,
   };
-  // The face file carries the weight: asking the platform for bold on top of it would embolden it again.
-  // Devanagari is never letter-spaced, whatever tracking the text role gives (its conjuncts would break apart).
-  const text = textOf(children);
-  const face: TextStyle = { fontFamily: fontFaceFor(intent.family, intent.weight, text), fontWeight: 'normal' };
-  if (hasDevanagari(text)) face.letterSpacing = 0;
+  const face = scriptFace(intent.family, intent.weight, textOf(children));
   return (
     <InheritedFont.Provider value={intent}>
       <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} style={[style, face]}>
