@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './test';
 import { seedPreferences } from './stand-in';
 
 // Signing in through the app's own screens, as later journeys start: the onboarding is seeded as seen, then
