@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerAccount } from './account';
 import { registerConsent } from './consent';
 import { registerEvents } from './events';
+import { registerLearning } from './learning';
 
 export interface HandlerContext {
   state: StandInState;
@@ -17,4 +18,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerAccount(api, ctx);
   registerConsent(api, ctx);
   registerEvents(api, ctx);
+  registerLearning(api, ctx);
 }
