@@ -6,6 +6,8 @@ import { registerAccount } from './account';
 import { registerConsent } from './consent';
 import { registerEvents } from './events';
 import { registerLearning } from './learning';
+import { registerInbox } from './inbox';
+import { registerCourseDetail } from './course-detail';
 
 export interface HandlerContext {
   state: StandInState;
@@ -19,4 +21,6 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerConsent(api, ctx);
   registerEvents(api, ctx);
   registerLearning(api, ctx);
+  registerInbox(api, ctx);
+  registerCourseDetail(api, ctx);
 }
