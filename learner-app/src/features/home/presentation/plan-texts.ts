@@ -1,4 +1,4 @@
-import type { L10nX } from '../../../core/l10n/l10n-x';
+import type { L10nX } from '@/core/l10n/l10n-x';
 
 // Texts that several screens share about a course and its plan.
 

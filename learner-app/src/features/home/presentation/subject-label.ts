@@ -1,6 +1,6 @@
-import type { FinIconName } from '../../../core/fin/fin-icon';
-import { withOpacity } from '../../../core/theme/fin-colors';
-import type { L10nX } from '../../../core/l10n/l10n-x';
+import type { FinIconName } from '@/core/fin/fin-icon';
+import { withOpacity } from '@/core/theme/fin-colors';
+import type { L10nX } from '@/core/l10n/l10n-x';
 import type { Subject } from '../domain/course-plan';
 
 // The one source of subject and level names and of the subject marks. Pure functions of their arguments

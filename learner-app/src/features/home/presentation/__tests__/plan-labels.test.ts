@@ -1,6 +1,6 @@
-import { lookupAppLocalizations } from '../../../../core/i18n/app-localizations';
-import { enIN, mrIN } from '../../../../core/i18n/locale';
-import { L10nX } from '../../../../core/l10n/l10n-x';
+import { lookupAppLocalizations } from '@/core/i18n/app-localizations';
+import { enIN, mrIN } from '@/core/i18n/locale';
+import { L10nX } from '@/core/l10n/l10n-x';
 import { FixtureUnit, SUBJECTS } from '../../domain/course-plan';
 import { fallbackCourseTitle, startFullCourseTexts } from '../plan-texts';
 import { levelName, subjectLabel, subjectMark } from '../subject-label';
