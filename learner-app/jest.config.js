@@ -15,5 +15,6 @@ module.exports = {
     '^(.*/)?open-connection$': '<rootDir>/src/testing/open-connection.ts',
     '^(.*/)?platform/secure-store$': '<rootDir>/src/core/platform/secure-store.memory.ts',
     '^(.*/)?platform/secure-random$': '<rootDir>/src/core/platform/secure-random.node-crypto.ts',
+    '^(.*/)?file-store$': '<rootDir>/src/core/platform/file-store.node-fs.ts',
   },
 };
