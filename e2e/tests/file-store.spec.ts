@@ -1,13 +1,12 @@
 import { resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
 import { build } from 'esbuild';
-import { E2E_ORIGIN } from '../support/origin';
+import { expect, test } from '../support/test';
 
 // The web file store against Chromium's origin-private file system: the same table of cases as jest runs
 // over node:fs, bundled with the tree's esbuild and served on the stand-in's origin (a secure context).
 
 const platform = resolve(__dirname, '../../learner-app/src/core/platform');
-const PAGE = `${E2E_ORIGIN}/__file-store-contract`;
+const PAGE = '/__file-store-contract';
 
 let bundle = '';
 
@@ -34,8 +33,8 @@ test.beforeAll(async () => {
   bundle = out.outputFiles[0].text;
 });
 
-test('the web file store keeps the contract over the origin-private file system', async ({ page }) => {
-  await page.route(PAGE, (route) =>
+test('the web file store keeps the contract over the origin-private file system', async ({ page, baseURL }) => {
+  await page.route(`${baseURL}${PAGE}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: `<!doctype html><meta charset="utf-8"><script>${bundle}</script>` }),
   );
   await page.goto(PAGE);

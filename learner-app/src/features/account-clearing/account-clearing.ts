@@ -1,12 +1,16 @@
+import type { Getter } from 'jotai';
 import { eventsProvider } from '../../core/analytics/events-queue';
 import { secureStore } from '../../core/platform/secure-store';
 import { type AppStore, overridableAtom } from '../../core/state/providers';
 import { appDbProvider } from '../../core/storage/db/app-db-provider';
+import { bookCacheProvider } from '../book/data/book-cache';
+import { lessonCacheProvider } from '../player/data/cache-providers';
 
 // What sign-out asks of the other features. Each is a small interface behind its own provider; the features
-// that own the data put their real clearing behind it (tests replace them). Until a feature exists its
-// provider clears nothing, since there is nothing of it on the device; the PIN secret, a single secure
-// key, is deleted here directly.
+// that own the data put their real clearing behind it (tests replace them). The lesson and book caches are
+// wired here directly; the progress queue provides itself when its module loads (it reads the plan, whose
+// module reads these providers, so importing it here would load the two in a cycle). The PIN secret, a single
+// secure key, is deleted here directly.
 
 export type StoreAccess = Pick<AppStore, 'get' | 'set'>;
 
@@ -28,8 +32,16 @@ export interface ProgressQueueFlush {
 
 const nothingToClear = { clear: async () => {}, clearAll: async () => {}, flush: async () => 0 };
 
-export const progressQueueClearingProvider = overridableAtom<QueueClearing & ProgressQueueFlush>(
-  () => nothingToClear,
+type ProgressQueueClearing = QueueClearing & ProgressQueueFlush;
+let progressQueue: ((get: Getter) => ProgressQueueClearing) | null = null;
+
+/** The progress sync's clearing and flush, put behind `progressQueueClearingProvider` when its module loads. */
+export function provideProgressQueueClearing(build: (get: Getter) => ProgressQueueClearing): void {
+  progressQueue = build;
+}
+
+export const progressQueueClearingProvider = overridableAtom<ProgressQueueClearing>(
+  (get) => progressQueue?.(get) ?? nothingToClear,
   'progressQueueClearingProvider',
 );
 
@@ -44,8 +56,14 @@ export const eventQueueClearingProvider = overridableAtom<QueueClearing>(
   'eventQueueClearingProvider',
 );
 
-export const lessonCacheClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'lessonCacheClearingProvider');
-export const bookCacheClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'bookCacheClearingProvider');
+export const lessonCacheClearingProvider = overridableAtom<StoreClearing>(
+  (get) => get(lessonCacheProvider),
+  'lessonCacheClearingProvider',
+);
+export const bookCacheClearingProvider = overridableAtom<StoreClearing>(
+  (get) => get(bookCacheProvider),
+  'bookCacheClearingProvider',
+);
 /** The PIN's salted hash is one key of the secure store, deleted whether or not the PIN feature is wired in. */
 export const PIN_SECRET_KEY = 'pin.secret';
 export const pinSecretClearingProvider = overridableAtom<StoreClearing>(
