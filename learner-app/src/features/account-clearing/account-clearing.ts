@@ -3,8 +3,8 @@ import { eventsProvider } from '../../core/analytics/events-queue';
 import { secureStore } from '../../core/platform/secure-store';
 import { type AppStore, overridableAtom } from '../../core/state/providers';
 import { appDbProvider } from '../../core/storage/db/app-db-provider';
-import { bookCacheProvider } from '../book/data/book-cache';
-import { lessonCacheProvider } from '../player/data/cache-providers';
+import { bookCacheProvider } from '@/features/book/data/book-cache';
+import { lessonCacheProvider } from '@/features/player/data/cache-providers';
 
 // What sign-out asks of the other features. Each is a small interface behind its own provider; the features
 // that own the data put their real clearing behind it (tests replace them). The lesson and book caches are

@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
-import { httpClientSettingsProvider } from '../../../core/api/http-client';
-import { joinPath } from '../../../core/platform/file-paths';
-import type { FileStore } from '../../../core/platform/file-store';
-import { fileStoreProvider } from '../../../core/platform/file-store-provider';
-import { overridableAtom } from '../../../core/state/providers';
-import { deleteWithin, fetchBytes, isSafeId } from '../../../core/storage/cache-files';
+import { httpClientSettingsProvider } from '@/core/api/http-client';
+import { joinPath } from '@/core/platform/file-paths';
+import type { FileStore } from '@/core/platform/file-store';
+import { fileStoreProvider } from '@/core/platform/file-store-provider';
+import { overridableAtom } from '@/core/state/providers';
+import { deleteWithin, fetchBytes, isSafeId } from '@/core/storage/cache-files';
 
 /** One book page as the reader shows it: a local file or, when none is kept, the remote image. */
 export interface BookPageView {

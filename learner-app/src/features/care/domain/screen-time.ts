@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
+import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
 
 /** Today's screen time as the last accepted progress beat reported it. */
 export interface ScreenTimeInfo {

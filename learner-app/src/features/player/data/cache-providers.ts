@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { httpClientSettingsProvider, morvaneApiProvider } from '../../../core/api/http-client';
-import { fileStoreProvider } from '../../../core/platform/file-store-provider';
-import { overridableAtom } from '../../../core/state/providers';
-import { appDbProvider } from '../../../core/storage/db/app-db-provider';
+import { httpClientSettingsProvider, morvaneApiProvider } from '@/core/api/http-client';
+import { fileStoreProvider } from '@/core/platform/file-store-provider';
+import { overridableAtom } from '@/core/state/providers';
+import { appDbProvider } from '@/core/storage/db/app-db-provider';
 import { LessonCache } from './lesson-cache';
 import { VideoCache } from './video-cache';
 

@@ -1,7 +1,7 @@
-import { joinPath } from '../../../core/platform/file-paths';
-import type { FileStore } from '../../../core/platform/file-store';
-import type { AppDb, Download } from '../../../core/storage/db/app-db';
-import { deleteWithin, isSafeId } from '../../../core/storage/cache-files';
+import { joinPath } from '@/core/platform/file-paths';
+import type { FileStore } from '@/core/platform/file-store';
+import type { AppDb, Download } from '@/core/storage/db/app-db';
+import { deleteWithin, isSafeId } from '@/core/storage/cache-files';
 import { lessonFolders, VideoCache } from './video-cache';
 
 const VIDEO_PREFIX = VideoCache.packageIdOf('');

@@ -1,12 +1,12 @@
 import { ProgressSaved } from '@morvane/api-client';
 import { atom } from 'jotai';
-import type { ZovError } from '../../../core/api/zov-error';
-import type { ConnectivityStream } from '../../../core/net/connectivity';
-import type { AppDb, ProgressQueueData } from '../../../core/storage/db/app-db';
-import { ProgressQueueCompanion } from '../../../core/storage/db/app-db';
-import type { StoreAccess } from '../../account-clearing/account-clearing';
-import { zovErrorOf } from '../../auth/data/transport-failure';
-import { LevelDoneNotifier, ScreenTimeNow } from '../../care/domain/screen-time';
+import type { ZovError } from '@/core/api/zov-error';
+import type { ConnectivityStream } from '@/core/net/connectivity';
+import type { AppDb, ProgressQueueData } from '@/core/storage/db/app-db';
+import { ProgressQueueCompanion } from '@/core/storage/db/app-db';
+import type { StoreAccess } from '@/features/account-clearing/account-clearing';
+import { zovErrorOf } from '@/features/auth/data/transport-failure';
+import { LevelDoneNotifier, ScreenTimeNow } from '@/features/care/domain/screen-time';
 
 /** The queue's observable state; replaced as a whole. */
 export interface SyncState {

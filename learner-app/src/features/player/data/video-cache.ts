@@ -2,13 +2,13 @@ import { LessonQuestion, type MorvaneApi, type NodeMedia, NodeMediaFormatEnum } 
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import axios, { type AxiosInstance } from 'axios';
-import { ZovError } from '../../../core/api/zov-error';
-import { joinPath, parentOf } from '../../../core/platform/file-paths';
-import type { FileStore } from '../../../core/platform/file-store';
-import type { AppDb } from '../../../core/storage/db/app-db';
-import { DownloadsCompanion } from '../../../core/storage/db/app-db';
-import { fetchBytes, fetchText, isSafeId } from '../../../core/storage/cache-files';
-import { zovErrorOf } from '../../auth/data/transport-failure';
+import { ZovError } from '@/core/api/zov-error';
+import { joinPath, parentOf } from '@/core/platform/file-paths';
+import type { FileStore } from '@/core/platform/file-store';
+import type { AppDb } from '@/core/storage/db/app-db';
+import { DownloadsCompanion } from '@/core/storage/db/app-db';
+import { fetchBytes, fetchText, isSafeId } from '@/core/storage/cache-files';
+import { zovErrorOf } from '@/features/auth/data/transport-failure';
 
 /** A downloaded lesson video as the player opens it. */
 export interface LocalVideo {

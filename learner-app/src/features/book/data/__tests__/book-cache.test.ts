@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { readdirSync } from 'node:fs';
-import { joinPath, parentOf } from '../../../../core/platform/file-paths';
-import { nodeFileStore } from '../../../../core/platform/file-store.node-fs';
-import { scriptedWeb } from '../../../../testing/scripted-web';
+import { joinPath, parentOf } from '@/core/platform/file-paths';
+import { nodeFileStore } from '@/core/platform/file-store.node-fs';
+import { scriptedWeb } from '@/testing/scripted-web';
 import { BookCache } from '../book-cache';
 
 const C = 'COURSE01';

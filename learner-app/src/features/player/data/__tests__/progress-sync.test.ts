@@ -1,10 +1,10 @@
 import { ProgressSaved, ProgressSavedScreenTime } from '@morvane/api-client';
 import { createStore } from 'jotai';
-import { ZovError } from '../../../../core/api/zov-error';
-import type { ConnectivityReport } from '../../../../core/net/connectivity';
-import { AppDb, type ProgressQueueData } from '../../../../core/storage/db/app-db';
-import { openAppConnection } from '../../../../testing/open-connection';
-import { levelDoneProvider, screenTimeNowProvider } from '../../../care/domain/screen-time';
+import { ZovError } from '@/core/api/zov-error';
+import type { ConnectivityReport } from '@/core/net/connectivity';
+import { AppDb, type ProgressQueueData } from '@/core/storage/db/app-db';
+import { openAppConnection } from '@/testing/open-connection';
+import { levelDoneProvider, screenTimeNowProvider } from '@/features/care/domain/screen-time';
 import { initialSyncState, ProgressSync, type SaveBeat, syncStateProvider } from '../progress-sync';
 
 const saved = (nodeId: string, completedAncestorIds: string[] = [], usedTodayMin = 12) =>

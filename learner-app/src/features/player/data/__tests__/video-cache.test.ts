@@ -1,11 +1,11 @@
 import { MorvaneApi } from '@morvane/api-client';
 import axios from 'axios';
 import { readdirSync } from 'node:fs';
-import { joinPath, parentOf } from '../../../../core/platform/file-paths';
-import { nodeFileStore } from '../../../../core/platform/file-store.node-fs';
-import { AppDb, DownloadsCompanion } from '../../../../core/storage/db/app-db';
-import { openAppConnection } from '../../../../testing/open-connection';
-import { scriptedWeb } from '../../../../testing/scripted-web';
+import { joinPath, parentOf } from '@/core/platform/file-paths';
+import { nodeFileStore } from '@/core/platform/file-store.node-fs';
+import { AppDb, DownloadsCompanion } from '@/core/storage/db/app-db';
+import { openAppConnection } from '@/testing/open-connection';
+import { scriptedWeb } from '@/testing/scripted-web';
 import { LessonCache } from '../lesson-cache';
 import { playlistVersion, VideoCache } from '../video-cache';
 
