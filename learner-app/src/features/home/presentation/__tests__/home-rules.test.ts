@@ -8,7 +8,7 @@ import { planSizeLine, sheetCourses, unitsOfLine } from '../courses-sheet';
 import { coursePercent, greetingOf, homeVariant, startTargetOf, weekdayOf } from '../home-rules';
 import { chapterRouteOf, localHits, shownGroups } from '../home-search';
 import { barHeights } from '../week-card';
-import { chapter, plan, unit } from './home-fixtures';
+import { chapter, plan, unit } from '../testing/home-fixtures';
 import { PreferencesStore } from '../../../../core/storage/preferences';
 import { planCacheKey } from '../../domain/plan-keys';
 

@@ -16,7 +16,7 @@ import { SelectedCourse } from '../../domain/plan-providers';
 import { showCoursesSheet } from '../courses-sheet';
 import { Queue } from '../home-parts';
 import { SEARCH_DEBOUNCE_MS, SearchResults } from '../home-search';
-import { chapter, plan, unit } from './home-fixtures';
+import { chapter, plan, unit } from '../testing/home-fixtures';
 
 const SELECTED = '01JCOURSE00000000000000001';
 const OTHER = '01JCOURSE00000000000000002';
