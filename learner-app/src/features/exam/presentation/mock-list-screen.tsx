@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { Pressable, View } from 'react-native';
 import { FinCard } from '../../../core/fin/fin-card';
@@ -23,7 +24,7 @@ export function MockListScreen() {
   const router = useAtomValue(routerProvider);
   const { items, failed, load } = useLoadedList(fetchMocks);
 
-  let body;
+  let body: ReactNode;
   if (failed) {
     body = <FinEmptyState icon="cloud-off" title={t.mockTests} body={t.cantOpen} actionLabel={t.tryAgain} onAction={() => void load()} />;
   } else if (items == null) {

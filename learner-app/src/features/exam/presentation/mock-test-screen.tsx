@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZovError } from '../../../core/api/zov-error';
@@ -250,7 +250,7 @@ export function MockTestScreen({ itemSetId, tickSeconds }: MockTestScreenProps) 
     if (yes) await submit();
   };
 
-  let content;
+  let content: ReactNode;
   if (failed) {
     content = (
       <View style={styles.pad}>
@@ -300,7 +300,6 @@ export function MockTestScreen({ itemSetId, tickSeconds }: MockTestScreenProps) 
               </AppText>
               {q.options.map((option, i) => (
                 <FinOutlinedButton
-                  // biome-ignore lint/suspicious/noArrayIndexKey: options are positions in a fixed list
                   key={i}
                   testID={`mock:opt:${i}`}
                   label={option}
@@ -437,7 +436,6 @@ function ResultView(props: { x: L10nX; outcome: MockOutcome; notSaved: number; o
         </AppText>
       )}
       {o.sections.map((s, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: sections in reply order
         <FinCard key={i}>
           <View style={styles.sectionRow}>
             <View style={styles.grow}>

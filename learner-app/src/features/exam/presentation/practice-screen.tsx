@@ -129,7 +129,6 @@ function PracticeCard(props: {
         )}
         {q.options.map((option, i) => (
           <FinOutlinedButton
-            // biome-ignore lint/suspicious/noArrayIndexKey: options are positions in a fixed list
             key={i}
             testID={`practice:${q.itemId}:${i}`}
             label={option}
@@ -139,7 +138,6 @@ function PracticeCard(props: {
           />
         ))}
         {results.map((r, k) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one result per item, in reply order
           <View key={k} style={styles.result}>
             <AppText
               testID={`practice:${q.itemId}:result`}

@@ -113,7 +113,7 @@ describe('failed saves', () => {
 
 describe('before a submission', () => {
   test('flush waits for the save in flight, then sends what is pending, a held one included', async () => {
-    const { saves, unsent, saver, answer } = setUp();
+    const { saves, saver, answer } = setUp();
     answer('q1', ['1']);
     await saves[0].fail(refused('VALIDATION_FAILED', 422));
     answer('q2', ['0']);

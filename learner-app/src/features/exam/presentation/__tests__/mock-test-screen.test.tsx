@@ -24,7 +24,7 @@ const settle = () => act(async () => {});
 const step = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const clock = () => screen.getByTestId('mock:clock');
 const tileFill = (i: number) => {
-  const style = [screen.getByTestId(`mock:pal:${i}`).props.style].flat(3).reduce((a, s) => ({ ...a, ...s }), {});
+  const style = Object.assign({}, ...[screen.getByTestId(`mock:pal:${i}`).props.style].flat(3));
   return { fill: style.backgroundColor, border: style.borderColor, width: style.borderWidth };
 };
 
@@ -108,7 +108,7 @@ describe('countdown', () => {
     });
     mountExam(<MockTestScreen itemSetId="MS1" tickSeconds={1} />, { repo, now: () => new Date(now) });
     await settle();
-    expect(clock()).toHaveTextContent('04:00');
+    expect(clock()).toHaveTextContent('Time left 04:00');
     now += 5 * MIN; // the app was in the background and its timer did not run
     await step(1000);
     expect(repo.submitMock).toHaveBeenCalledTimes(1);
@@ -264,7 +264,7 @@ describe('answers that did not reach the server', () => {
     await settle();
     await press('mock:opt:2');
     await saves.calls[0].fail(ZovError.offline);
-    expect(screen.getByTestId('mock:unsaved')).toHaveTextContent('1 answers not saved yet');
+    expect(screen.getByTestId('mock:unsaved')).toHaveTextContent('1 answers not saved yet', { exact: false });
     expect(screen.getByTestId('mock:pal:0:unsaved')).toBeTruthy();
     await press('mock:submit');
     expect(screen.getByText("1 answers are not saved yet and won't count if you submit now.", { exact: false })).toBeTruthy();

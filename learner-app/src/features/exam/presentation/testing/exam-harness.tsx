@@ -35,7 +35,10 @@ export function fakeConnectivity() {
       return () => void listeners.delete(l);
     },
   };
-  return { stream, report: (r: ConnectivityReport) => listeners.forEach((l) => l(r)) };
+  const report = (r: ConnectivityReport) => {
+    for (const l of listeners) l(r);
+  };
+  return { stream, report };
 }
 
 export interface ExamSetup {
