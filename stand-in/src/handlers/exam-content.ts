@@ -1,3 +1,5 @@
+import { COURSE_IDS } from '../plan-fixtures';
+
 // The exam-track content of the state services prelims practice course: mock tests, today's quiz and card,
 // the revision set and the previous-year questions by topic. Prompts and explanations are in Marathi, as the
 // backend serves them; `correct` is the zero-based position of the right option.
@@ -25,7 +27,8 @@ export interface MockTest {
   sections: MockSection[];
 }
 
-export const EXAM_COURSE_ID = '01JCOURSE00000000000000006';
+/** The published exam-track course of the catalogue. */
+export const EXAM_COURSE_ID: string = COURSE_IDS.statePrelims;
 
 const item = (itemId: string, promptMr: string, options: string[], correct: number, explanationMr: string): ExamItem => ({
   itemId,

@@ -15,6 +15,7 @@ import {
   REVISION_SKILLS,
 } from './exam-content';
 import type { HandlerContext } from './index';
+import { learningOf } from './learning';
 
 // The exam track of the state services prelims practice course: timed mock tests with a server deadline
 // and per-answer saves, today's quiz and current-affairs card, revision and previous-year practice sets,
@@ -95,7 +96,7 @@ function lastScore(ctx: HandlerContext, account: StandInAccount, itemSetId: stri
   return itemSetId === SEEDED_LAST_SCORE.itemSetId ? SEEDED_LAST_SCORE.score : null;
 }
 
-/** The signed-in account on the exam course, or null once the refusal is sent. */
+/** The signed-in account on the exam course it may open, or null once the refusal is sent. */
 function examLearner(req: Request, res: Response, ctx: HandlerContext): StandInAccount | null {
   const account = requireAccount(req, res, ctx);
   if (!account) return null;
@@ -103,6 +104,10 @@ function examLearner(req: Request, res: Response, ctx: HandlerContext): StandInA
     sendError(res, 403, 'COURSE_NOT_EXAM_TRACK', 'This course has no exam track.', {
       message: 'हे फक्त स्पर्धा परीक्षा अभ्यासक्रमांसाठी आहे.',
     });
+    return null;
+  }
+  if (!(learningOf(ctx, account).entitled ?? []).includes(EXAM_COURSE_ID)) {
+    sendError(res, 403, 'ENTITLEMENT_REQUIRED', 'Order this course to open it.', { message: 'हा अभ्यासक्रम उघडण्यासाठी तो मागवा.' });
     return null;
   }
   return account;

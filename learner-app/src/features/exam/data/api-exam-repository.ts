@@ -10,8 +10,8 @@ import {
   PracticeSubmitResponsesInner,
   type ApiResponse,
 } from '@morvane/api-client';
-import { ZovError } from '../../../core/api/zov-error';
-import { zovErrorOf } from '../../auth/data/transport-failure';
+import { ZovError } from '@/core/api/zov-error';
+import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import { type MockOutcome, type MockRun, type PracticeRun, mockQ } from '../domain/exam-records';
 import type { ExamRepository } from '../domain/exam-repository';
 

@@ -1,7 +1,7 @@
-import { morvaneApiProvider } from '../../../core/api/http-client';
-import { uuidV4 } from '../../../core/ids/uuid-v4';
-import { overridableAtom } from '../../../core/state/providers';
-import { clockProvider } from '../../../core/time/clock';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { uuidV4 } from '@/core/ids/uuid-v4';
+import { overridableAtom } from '@/core/state/providers';
+import { clockProvider } from '@/core/time/clock';
 import type { ExamRepository } from '../domain/exam-repository';
 import { ApiExamRepository } from './api-exam-repository';
 

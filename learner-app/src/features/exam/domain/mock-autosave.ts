@@ -1,6 +1,6 @@
-import { ZovError } from '../../../core/api/zov-error';
-import { overridableAtom } from '../../../core/state/providers';
-import { resetOnSignOut } from '../../account-clearing/account-clearing';
+import { ZovError } from '@/core/api/zov-error';
+import { overridableAtom } from '@/core/state/providers';
+import { resetOnSignOut } from '@/features/account-clearing/account-clearing';
 import type { ExamRepository } from './exam-repository';
 
 /** A question's whole state as the server keeps it. */

@@ -1,4 +1,4 @@
-import type { L10nX } from '../../../core/l10n/l10n-x';
+import type { L10nX } from '@/core/l10n/l10n-x';
 
 /**
  * The mock test's countdown. Each step takes the smaller of two bounds: the server's remaining time (the

@@ -1,4 +1,4 @@
-import type { L10nX } from '../../../core/l10n/l10n-x';
+import type { L10nX } from '@/core/l10n/l10n-x';
 
 /**
  * A score or percentile without needless decimals, in the locale's digits: a whole number bare, any other

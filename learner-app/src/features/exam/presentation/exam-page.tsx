@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ZovError } from '../../../core/api/zov-error';
-import type { L10nX } from '../../../core/l10n/l10n-x';
-import { finColors } from '../../../core/theme/fin-colors';
-import { routerProvider } from '../../../frame/router/app-router';
-import { selectedCourseIdProvider } from '../../home/domain/plan-providers';
+import { ZovError } from '@/core/api/zov-error';
+import type { L10nX } from '@/core/l10n/l10n-x';
+import { finColors } from '@/core/theme/fin-colors';
+import { routerProvider } from '@/frame/router/app-router';
+import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { examRepositoryProvider } from '../data/exam-repository-provider';
 
 // What the exam pages share: the repository with the course read at each call, the shown-check, the back
@@ -15,7 +15,7 @@ import { examRepositoryProvider } from '../data/exam-repository-provider';
 export function useExamCalls() {
   const store = useStore();
   return useCallback(
-    () => ({ repo: store.get(examRepositoryProvider), courseId: store.get(selectedCourseIdProvider) ?? '' }),
+    () => ({ repo: store.get(examRepositoryProvider), courseId: store.get(selectedCourseIdProvider) }),
     [store],
   );
 }

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FinCard } from '../../../core/fin/fin-card';
-import { FinEmptyState } from '../../../core/fin/fin-empty-state';
-import { FinFormPage } from '../../../core/fin/fin-form-page';
-import { FinOutlinedButton } from '../../../core/fin/fin-outlined-button';
-import { FinPrimaryButton } from '../../../core/fin/fin-primary-button';
-import { type L10nX, useL10n } from '../../../core/l10n/l10n-x';
-import { finColors } from '../../../core/theme/fin-colors';
-import { FinTheme } from '../../../core/theme/fin-theme';
-import { AppText } from '../../../core/widgets/app-text';
+import { FinCard } from '@/core/fin/fin-card';
+import { FinEmptyState } from '@/core/fin/fin-empty-state';
+import { FinFormPage } from '@/core/fin/fin-form-page';
+import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
+import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
 import type { PracticeOutcome, PracticeQ, PracticeRun } from '../domain/exam-records';
 import { CentredProgress, examTexts, guarded, useExamCalls, useLeave, useShown } from './exam-page';
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { Pressable, View } from 'react-native';
-import { FinCard } from '../../../core/fin/fin-card';
-import { FinEmptyState } from '../../../core/fin/fin-empty-state';
-import { FinFormPage } from '../../../core/fin/fin-form-page';
-import { FinIcon } from '../../../core/fin/fin-icon';
-import { useL10n } from '../../../core/l10n/l10n-x';
-import { finColors } from '../../../core/theme/fin-colors';
-import { FinTheme } from '../../../core/theme/fin-theme';
-import { AppText } from '../../../core/widgets/app-text';
-import { routerProvider } from '../../../frame/router/app-router';
+import { FinCard } from '@/core/fin/fin-card';
+import { FinEmptyState } from '@/core/fin/fin-empty-state';
+import { FinFormPage } from '@/core/fin/fin-form-page';
+import { FinIcon } from '@/core/fin/fin-icon';
+import { useL10n } from '@/core/l10n/l10n-x';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { routerProvider } from '@/frame/router/app-router';
 import type { PyqTopicInfo } from '../domain/exam-records';
 import { CentredProgress, examTexts, listStyles as styles, useLeave, useLoadedList } from './exam-page';
 

@@ -1,6 +1,6 @@
 import { MorvaneApi } from '@morvane/api-client';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { ZovError } from '../../../../core/api/zov-error';
+import { ZovError } from '@/core/api/zov-error';
 import type { PracticeRun } from '../../domain/exam-records';
 import { ApiExamRepository } from '../api-exam-repository';
 

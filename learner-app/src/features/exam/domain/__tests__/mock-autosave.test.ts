@@ -1,7 +1,7 @@
-import { ZovError } from '../../../../core/api/zov-error';
+import { ZovError } from '@/core/api/zov-error';
 import type { ExamRepository } from '../exam-repository';
-import { kitStore } from '../../../../core/fin/testing/kit-harness';
-import { resetAccountState } from '../../../account-clearing/account-clearing';
+import { kitStore } from '@/core/fin/testing/kit-harness';
+import { resetAccountState } from '@/features/account-clearing/account-clearing';
 import { MockAutosave, RETRY_WAITS_MS, UnsentAnswers, unsentAnswersProvider } from '../mock-autosave';
 
 interface Save {

@@ -1,5 +1,5 @@
-import { AppLocalizationsEn, AppLocalizationsMr } from '../../../../core/i18n/app-localizations';
-import { L10nX } from '../../../../core/l10n/l10n-x';
+import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
+import { L10nX } from '@/core/l10n/l10n-x';
 import { mockQ } from '../exam-records';
 import { MockCountdown, clockText } from '../mock-clock';
 import { questionState } from '../mock-palette';

@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/exam/mocks',
@@ -6,7 +6,7 @@ jest.mock('expo-router', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ZovError } from '../../../../core/api/zov-error';
+import { ZovError } from '@/core/api/zov-error';
 import { MockListScreen } from '../mock-list-screen';
 import { PracticeScreen } from '../practice-screen';
 import { PyqScreen } from '../pyq-screen';

@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/exam/mock/MS1',
@@ -6,7 +6,7 @@ jest.mock('expo-router', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ZovError } from '../../../../core/api/zov-error';
+import { ZovError } from '@/core/api/zov-error';
 import { unsentAnswersProvider } from '../../domain/mock-autosave';
 import type { MockOutcome } from '../../domain/exam-records';
 import { MockTestScreen } from '../mock-test-screen';
@@ -294,7 +294,7 @@ describe('answers that did not reach the server', () => {
 
     // The same run-wide store, a new screen.
     const { render } = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
-    const { KitScope } = jest.requireActual('../../../../core/fin/testing/kit-harness') as typeof import('../../../../core/fin/testing/kit-harness');
+    const { KitScope } = jest.requireActual('@/core/fin/testing/kit-harness') as typeof import('@/core/fin/testing/kit-harness');
     render(
       <KitScope store={first.store}>
         <MockTestScreen itemSetId="MS1" tickSeconds={1} />

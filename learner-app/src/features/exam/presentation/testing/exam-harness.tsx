@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { renderKit } from '../../../../core/fin/testing/kit-harness';
-import type { ConnectivityReport, ConnectivityStream } from '../../../../core/net/connectivity';
-import { connectivityStreamProvider } from '../../../../core/net/connectivity';
-import { override } from '../../../../core/state/providers';
-import { clockProvider } from '../../../../core/time/clock';
-import { routerProvider } from '../../../../frame/router/app-router';
-import { COURSE_ID_KEY } from '../../../home/domain/plan-keys';
+import { renderKit } from '@/core/fin/testing/kit-harness';
+import type { ConnectivityReport, ConnectivityStream } from '@/core/net/connectivity';
+import { connectivityStreamProvider } from '@/core/net/connectivity';
+import { override } from '@/core/state/providers';
+import { clockProvider } from '@/core/time/clock';
+import { routerProvider } from '@/frame/router/app-router';
+import { COURSE_ID_KEY } from '@/features/home/domain/plan-keys';
 import { examRepositoryProvider } from '../../data/exam-repository-provider';
 import type { MockQ, MockRun, PracticeRun } from '../../domain/exam-records';
 import { mockQ } from '../../domain/exam-records';
