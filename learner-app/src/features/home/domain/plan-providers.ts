@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { eventsProvider } from '../../../core/analytics/events-queue';
 import { morvaneApiProvider } from '../../../core/api/http-client';
@@ -216,6 +216,12 @@ export function planStoreFor(store: PlanStoreAccess): PlanStore {
   }
   return planStore;
 }
+
+/** The plan store of the view's store (screens call `refresh` through it). */
+export const usePlanStore = (): PlanStore => planStoreFor(useStore());
+
+/** Course selection of the view's store. */
+export const useSelectedCourse = (): SelectedCourse => SelectedCourse.of(useStore());
 
 // ---- Derived
 

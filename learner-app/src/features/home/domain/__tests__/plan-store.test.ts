@@ -1,11 +1,10 @@
-import { MorvaneApi } from '@morvane/api-client';
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { EVENTS_QUEUE_KEY } from '../../../../core/analytics/events-queue';
 import { morvaneApiProvider } from '../../../../core/api/http-client';
 import { ZovError } from '../../../../core/api/zov-error';
 import { AppConfig, Flavor } from '../../../../core/config/app-config';
 import { createAppStore, override } from '../../../../core/state/providers';
 import { type PrefValue, PreferencesStore } from '../../../../core/storage/preferences';
+import { recordingBackend } from '../../../../testing/recording-backend';
 import {
   bookCacheClearingProvider,
   lessonCacheClearingProvider,
@@ -88,28 +87,11 @@ function fakeRepo() {
   };
 }
 
-/** A backend for the operations the store calls directly: course select and last position. */
-function backend() {
-  const sent: string[] = [];
-  const replies: Array<{ status: number; body?: unknown } | 'no-response'> = [];
-  const client = axios.create({
-    baseURL: 'https://api.test',
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      sent.push(`${config.method?.toUpperCase()} ${config.url}`);
-      const answer = replies.shift() ?? 'no-response';
-      if (answer === 'no-response') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-      const response = { data: answer.body, status: answer.status, statusText: '', headers: {}, config };
-      if (answer.status >= 400) throw new AxiosError('bad', 'ERR_BAD_RESPONSE', config, null, response);
-      return response;
-    },
-  });
-  return { api: new MorvaneApi(client), sent, replies };
-}
-
 function harness(initial: Record<string, PrefValue> = {}) {
   const prefs = PreferencesStore.inMemory(initial);
   const repo = fakeRepo();
-  const net = backend();
+  // The operations the store calls directly: course select and last position.
+  const net = recordingBackend();
   const log: string[] = [];
   const content = (name: string) => ({
     clear: jest.fn(async () => {}),
@@ -355,14 +337,14 @@ describe('derived providers', () => {
       status: 200,
       body: { courseId: FOUNDATION, nodeId, nodeType: 'chapter', titleMr: null, positionBeat: 0, positionMs: 0, updatedAt: null, source: 'next' },
     });
-    h.net.replies.push(lastPosition('N24-2'));
+    h.net.answers.push(lastPosition('N24-2'));
     const stop = h.store.sub(lastPositionProvider, () => {});
     expect(h.store.get(lastPositionProvider)).toBeNull();
     await settle();
     expect(h.store.get(lastPositionProvider)).toBe('N24-2');
 
     h.repo.answer(FOUNDATION, planOf(FOUNDATION));
-    h.net.replies.push({ status: 500, body: { code: 'INTERNAL_ERROR' } });
+    h.net.answers.push({ status: 500, body: { code: 'INTERNAL_ERROR' } });
     await h.planStore.refresh();
     await settle();
     expect(h.store.get(lastPositionProvider)).toBeNull();
