@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { DAILY_ITEMS, EXAM_COURSE_ID, MOCKS } from '../../stand-in/src/handlers/exam-content';
 import { signIn } from '../support/sign-in';
+import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
 import { recordedRequests, type RecordedRequest } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
@@ -12,6 +13,10 @@ const C = `/api/v1/me/courses/${EXAM_COURSE_ID}`;
 const screen = (page: Page, id: string) => page.getByTestId(`screen:${id}`);
 const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
 const examLearner = (lang: 'en' | 'mr') => ({ lang, prefs: { 'course.id.v1': EXAM_COURSE_ID } });
+
+/** A screenshot named by the page and the project's screen size, to be looked at. */
+const shot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: `test-results/exam-${name}-${testInfo.project.name}.png` });
 
 const puts = (requests: RecordedRequest[]) => requests.filter((r) => r.method === 'PUT').map((r) => r.body);
 
@@ -124,10 +129,10 @@ test('never lost: offline answers stay marked, go out when back online, also aft
   await expect(page.getByTestId('mock:mark')).toContainText('Remove mark');
 });
 
-test('Marathi deadline: a device ten minutes ahead shows just under 30:00; past the deadline the test submits itself', async ({
+test('Marathi deadline: a device ten minutes ahead shows just under 30:00; past the deadline the test submits itself', { tag: SMALL_SCREENS }, async ({
   page,
   standIn,
-}) => {
+}, testInfo) => {
   await signIn(page, examLearner('mr'));
   await page.clock.install({ time: Date.now() + 10 * 60_000 });
   await openMock(page);
@@ -138,11 +143,9 @@ test('Marathi deadline: a device ten minutes ahead shows just under 30:00; past 
   await tap(page, 'mock:mark');
   await tap(page, 'mock:next');
   await tap(page, 'mock:next');
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: 'test-results/exam-mr-test-360.png' });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.getByTestId('mock:pal:19').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/exam-mr-palette-320.png' });
+  await shot(page, testInfo, 'test');
+  await expectFitsScreen(page, 'mock test', { primary: page.getByTestId('mock:submit'), reachable: { palette: page.getByTestId('mock:pal:19') } });
+  await shot(page, testInfo, 'palette');
 
   standIn.state.data.extra.examControl = { offsetMs: 31 * 60_000 };
   await page.clock.fastForward('31:00');
@@ -150,13 +153,15 @@ test('Marathi deadline: a device ten minutes ahead shows just under 30:00; past 
   // The one answer given was wrong: −0.5.
   await expect(page.getByTestId('mock:score')).toHaveText('गुण -०.५/४०');
   await expect(page.getByTestId('mock:standing')).toHaveText('पुरेसे जण परीक्षा दिल्यावर क्रमांक रात्री दिसेल');
-  await page.screenshot({ path: 'test-results/exam-mr-result-320.png', fullPage: true });
+  await expectFitsScreen(page, 'mock result', { primary: page.getByTestId('mock:done') });
+  await page.getByTestId('mock:score').scrollIntoViewIfNeeded();
+  await shot(page, testInfo, 'result');
 });
 
-test('Marathi practice: today\'s quiz checked by the server, done for the day; a topic of previous years; failure and "Try again"', async ({
+test('Marathi practice: today\'s quiz checked by the server, done for the day; a topic of previous years; failure and "Try again"', { tag: SMALL_SCREENS }, async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await signIn(page, examLearner('mr'));
   await page.goto('/exam/practice/daily');
   await expect(page.getByText('आजची प्रश्नमंजूषा').first()).toBeVisible();
@@ -175,10 +180,9 @@ test('Marathi practice: today\'s quiz checked by the server, done for the day; a
   expect(submit.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
   expect(Object.keys(submit.body as object)).toEqual(['token', 'responses']);
   expect((submit.body as { responses: unknown[] }).responses).toHaveLength(10);
-  await page.setViewportSize({ width: 320, height: 640 });
+  await expectFitsScreen(page, 'checked practice', { primary: page.getByTestId('practice:done') });
   await page.getByTestId('practice:score').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/exam-mr-practice-320.png' });
-  await page.setViewportSize({ width: 390, height: 844 });
+  await shot(page, testInfo, 'practice');
 
   await page.goto('/exam/practice/daily');
   await expect(page.getByTestId('practice:error')).toContainText('आजची प्रश्नमंजूषा पूर्ण झाली. उद्या नवीन येईल.');
@@ -203,5 +207,7 @@ test('Marathi practice: today\'s quiz checked by the server, done for the day; a
     await page.unroute(list);
     await page.getByText('पुन्हा प्रयत्न करा', { exact: true }).click();
     await expect(page.getByTestId(card)).toBeVisible();
+    await expectFitsScreen(page, path);
+    await shot(page, testInfo, path.slice(6));
   }
 });
