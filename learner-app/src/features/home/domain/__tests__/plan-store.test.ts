@@ -183,6 +183,23 @@ describe('course selection', () => {
   });
 });
 
+describe('resolving the foundation course', () => {
+  test('a course selected while the catalogue is on its way stays selected', async () => {
+    const h = harness();
+    let answerCatalogue: () => void = () => {};
+    jest.spyOn(h.repo.repo, 'foundationCourseId').mockImplementationOnce(
+      () => new Promise<string>((r) => (answerCatalogue = () => r(FOUNDATION))),
+    );
+    h.repo.answer(ENGLISH, planOf(ENGLISH));
+    const refreshing = h.planStore.refresh();
+    await h.selected().select(ENGLISH);
+    answerCatalogue();
+    await refreshing;
+    expect([h.prefs.getString('course.id.v1'), h.store.get(selectedCourseIdProvider)]).toEqual([ENGLISH, ENGLISH]);
+    expect(h.store.get(currentPlanProvider)?.courseId).toBe(ENGLISH);
+  });
+});
+
 describe('a refused course', () => {
   const start = () => {
     const h = harness({ 'course.id.v1': ENGLISH, ...cached(ENGLISH), ...cached(FOUNDATION), [ENTITLEMENTS_KEY]: [FOUNDATION, ENGLISH] });
