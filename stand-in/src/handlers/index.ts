@@ -10,6 +10,7 @@ import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
 import { registerMedia } from './media';
 import { registerProgress } from './progress';
+import { registerExam } from './exam';
 
 export interface HandlerContext {
   state: StandInState;
@@ -27,4 +28,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerCourseDetail(api, ctx);
   registerMedia(api, ctx);
   registerProgress(api, ctx);
+  registerExam(api, ctx);
 }
