@@ -9,6 +9,9 @@ import { registerLearning } from './learning';
 import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
 import { registerSearch } from './search';
+import { registerMedia } from './media';
+import { registerProgress } from './progress';
+import { registerExam } from './exam';
 
 export interface HandlerContext {
   state: StandInState;
@@ -25,4 +28,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerInbox(api, ctx);
   registerCourseDetail(api, ctx);
   registerSearch(api, ctx);
+  registerMedia(api, ctx);
+  registerProgress(api, ctx);
+  registerExam(api, ctx);
 }
