@@ -1,0 +1,23 @@
+// Interim declaration of the course plan's shape until the plan model lands; replaced on merge.
+export type Subject = 'science' | 'maths' | 'english' | 'society' | 'lifeskills';
+export interface FixtureChapter {
+  readonly number: number;
+  readonly subject: Subject;
+}
+export interface FixtureUnit {
+  readonly number: number;
+  readonly titleMr: string;
+  readonly chapters: readonly FixtureChapter[];
+  readonly nodeId: string | null;
+  readonly quizSetId: string | null;
+}
+export interface CoursePlan {
+  readonly courseId: string;
+  readonly unitsPerLevel: number;
+  readonly unitsDone: number;
+  readonly chaptersDone: number;
+  readonly units: readonly FixtureUnit[];
+  readonly levelTestSets: ReadonlyMap<number, string>;
+  unit(n: number): FixtureUnit | null;
+  unitsDoneIn(level: number): number;
+}
