@@ -1,4 +1,4 @@
-import { QuizScreen } from '../../../features/placeholders/screens';
+import { QuizScreen } from '../../../features/quiz/presentation/quiz-screen';
 import { routeScreen } from '../../../frame/router/route-screen';
 import { Routes } from '../../../frame/router/route-table';
 

@@ -1,5 +1,7 @@
 // Interim declaration of the course plan's shape until the plan model lands; replaced on merge.
-export type Subject = 'science' | 'maths' | 'english' | 'society' | 'lifeskills';
+export const SUBJECTS = ['science', 'maths', 'english', 'society', 'lifeskills'] as const;
+export type Subject = (typeof SUBJECTS)[number];
+export const isSubject = (v: unknown): v is Subject => typeof v === 'string' && (SUBJECTS as readonly string[]).includes(v);
 export interface FixtureChapter {
   readonly number: number;
   readonly subject: Subject;

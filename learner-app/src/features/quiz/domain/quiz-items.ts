@@ -1,4 +1,4 @@
-import type { CoursePlan, FixtureUnit, Subject } from '../../home/domain/course-plan';
+import { type CoursePlan, type FixtureUnit, SUBJECTS, type Subject } from '../../home/domain/course-plan';
 
 /** The question templates, in the order of their index. */
 export const PromptKind = {
@@ -9,9 +9,6 @@ export const PromptKind = {
   listenLanguage: 'listenLanguage',
 } as const;
 export type PromptKind = (typeof PromptKind)[keyof typeof PromptKind];
-
-/** The subjects in their fixed order; a stored or generated subject is one of these names. */
-export const SUBJECTS: readonly Subject[] = ['science', 'maths', 'english', 'society', 'lifeskills'];
 
 export const QUIZ_LISTEN_AUDIO = 'assets/audio/quiz_listen_mr.mp3';
 

@@ -2,9 +2,9 @@ import { atom } from 'jotai';
 import { sharedPreferencesProvider } from '../../../core/state/providers';
 import { istDay } from '../../../core/time/ist-day';
 import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
-import type { Subject } from '../../home/domain/course-plan';
+import { isSubject, type Subject } from '../../home/domain/course-plan';
 import { type OrderedJson, OrderedObject, parseOrdered } from './ordered-json';
-import { type QuizItem, SUBJECTS } from './quiz-items';
+import type { QuizItem } from './quiz-items';
 
 export const QUIZ_KEY = 'quiz.v1';
 
@@ -85,9 +85,8 @@ export function quizResultsFromStored(raw: string | null): QuizResults {
   const stored = root.get('skills');
   if (stored instanceof OrderedObject) {
     for (const [name, value] of stored.entries) {
-      const subject = SUBJECTS.find((s) => s === name);
-      if (subject && Array.isArray(value) && value.length === 2 && isInt(value[0]) && isInt(value[1])) {
-        skills.set(subject, [value[0], value[1]]);
+      if (isSubject(name) && Array.isArray(value) && value.length === 2 && isInt(value[0]) && isInt(value[1])) {
+        skills.set(name, [value[0], value[1]]);
       }
     }
   }
