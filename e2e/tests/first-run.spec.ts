@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { failNext, type RecordedRequest, recordedRequests, resetStandIn } from '../support/stand-in';
 
 // The first-run journey against the stand-in: the onboarding pages, sign-in by phone and code typed on the

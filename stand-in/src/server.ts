@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -14,6 +14,11 @@ export interface StandInOptions {
   port?: number;
   /** The web export to serve at "/"; none is served when absent. */
   distDir?: string;
+  /**
+   * The API origin the web export was built against. The scripts served carry this stand-in's own origin
+   * in its place, so one export serves stand-ins on any port.
+   */
+  builtApiOrigin?: string;
 }
 
 export interface StandIn {
@@ -79,6 +84,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (options.distDir) {
     const dist = resolve(options.distDir);
     const index = join(dist, 'index.html');
+    if (options.builtApiOrigin) {
+      app.use(originRewrite(dist, options.builtApiOrigin, () => ownOrigin));
+    }
     app.use(
       express.static(dist, {
         index: 'index.html',
@@ -94,6 +102,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   }
 
+  let ownOrigin = '';
   const tls = await makeCertificate();
   const server: Server = createServer({ key: tls.key, cert: tls.cert }, app);
   const sockets = new Set<Duplex>();
@@ -106,8 +115,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     server.listen(options.port ?? 0, HOST, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
+  ownOrigin = `https://${HOST}:${port}`;
   return {
-    url: `https://${HOST}:${port}`,
+    url: ownOrigin,
     port,
     state,
     certDir: tls.dir,
@@ -118,6 +128,41 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         server.close(() => ok());
       }),
   };
+}
+
+/**
+ * Serves the export's scripts that name `builtOrigin` with the stand-in's own origin in its place. Only
+ * the script files found in the export at start are candidates, looked up by their exact URL path.
+ */
+function originRewrite(dist: string, builtOrigin: string, ownOrigin: () => string) {
+  const sources = new Map<string, string>();
+  for (const rel of scriptFiles(dist, '')) {
+    const text = readFileSync(join(dist, rel), 'utf8');
+    if (text.includes(builtOrigin)) sources.set(`/${rel}`, text);
+  }
+  const rewritten = new Map<string, string>();
+  return (req: Request, res: Response, next: NextFunction) => {
+    const source = sources.get(req.path);
+    if (source === undefined || (req.method !== 'GET' && req.method !== 'HEAD') || ownOrigin() === builtOrigin) {
+      return next();
+    }
+    let body = rewritten.get(req.path);
+    if (body === undefined) {
+      body = source.split(builtOrigin).join(ownOrigin());
+      rewritten.set(req.path, body);
+    }
+    res.type('application/javascript; charset=utf-8').send(body);
+  };
+}
+
+function scriptFiles(root: string, rel: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(join(root, rel), { withFileTypes: true })) {
+    const child = rel ? `${rel}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) out.push(...scriptFiles(root, child));
+    else if (entry.name.endsWith('.js')) out.push(child);
+  }
+  return out;
 }
 
 function controlRoutes(state: StandInState) {
