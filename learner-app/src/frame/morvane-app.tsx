@@ -3,6 +3,8 @@ import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FinSheetHost } from '../core/fin/fin-sheet-host';
+import { FinSnackHost } from '../core/fin/fin-snack-host';
+import { TimePickerHost } from '../core/platform/time-picker';
 import { AppLocalizationsScope } from '../core/i18n/app-localizations-scope';
 import { FinTheme } from '../core/theme/fin-theme';
 import { useAppFonts } from '../core/theme/use-app-fonts';
@@ -27,11 +29,14 @@ export function MorvaneApp() {
         <View style={styles.root} testID="app:root">
           <UpgradeGate>
             <FinSheetHost>
-              <Pages>
-                <RedirectHost>
-                  <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
-                </RedirectHost>
-              </Pages>
+              <FinSnackHost>
+                <Pages>
+                  <RedirectHost>
+                    <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+                  </RedirectHost>
+                </Pages>
+              </FinSnackHost>
+              <TimePickerHost />
             </FinSheetHost>
           </UpgradeGate>
         </View>
