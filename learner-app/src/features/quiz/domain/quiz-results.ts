@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { sharedPreferencesProvider } from '../../../core/state/providers';
-import { istDay } from '../../../core/time/ist-day';
+import { istDay } from '../../../core/time/clock';
 import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
 import { isSubject, type Subject } from '../../home/domain/course-plan';
 import { type OrderedJson, OrderedObject, parseOrdered } from './ordered-json';

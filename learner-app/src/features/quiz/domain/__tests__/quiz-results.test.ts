@@ -1,7 +1,7 @@
 import { createAppStore } from '../../../../core/state/providers';
 import { AppConfig, Flavor } from '../../../../core/config/app-config';
 import { PreferencesStore } from '../../../../core/storage/preferences';
-import { istDay } from '../../../../core/time/ist-day';
+import { istDay } from '../../../../core/time/clock';
 import { resetAccountState } from '../../../account-clearing/account-clearing';
 import type { Subject } from '../../../home/domain/course-plan';
 import { planOf, unitOf } from '../../testing/plans';
