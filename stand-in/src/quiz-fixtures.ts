@@ -1,3 +1,5 @@
+import { fixtureId, levelIdOf, PLAN_SHAPES, type PlanShape, subjectOf, totalUnitsOf, unitIdOf } from './plan-fixtures';
+
 // The stand-in's server item sets: unit quizzes and level tests made from per-subject question tables,
 // following the subjects of the chapters they cover. English questions are written in English, the others
 // in Marathi. Pure builders: the quiz handler serves and marks what they give.
@@ -124,4 +126,37 @@ export function quizSetOf(source: QuizSetSource): QuizSet {
 /** The India day of a moment, the day a level test's daily limit counts by. */
 export function indiaDay(at: number): string {
   return new Date(at + 19_800_000).toISOString().slice(0, 10);
+}
+
+/** A plan reply whose nodes name no item sets. */
+export function withoutQuizSets<T extends { nodes: unknown[] }>(plan: T): T {
+  return { ...plan, nodes: plan.nodes.map((n) => ({ ...(n as object), quizzes: [] })) };
+}
+
+const SUBJECTS: Record<string, QuizSubject> = { SCI: 'science', MTH: 'maths', ENG: 'english', SOC: 'society', LIF: 'lifeskills' };
+
+const subjectsOf = (s: PlanShape, unit: number): QuizSubject[] =>
+  Array.from({ length: s.chaptersPerUnit }, (_, i) => SUBJECTS[subjectOf(s, unit, i + 1)] ?? 'science');
+
+/** The set of this id in the course's plan: a unit's quiz or a level's test; null for any other id. */
+export function findQuizSet(courseId: string, itemSetId: string): QuizSet | null {
+  const s = PLAN_SHAPES[courseId];
+  if (!s) return null;
+  for (let unit = 1; unit <= totalUnitsOf(s); unit++) {
+    if (fixtureId(s.seq, 'unitQuiz', unit) !== itemSetId) continue;
+    return quizSetOf({ itemSetId, kind: 'unit_quiz', nodeId: unitIdOf(s, unit), number: unit, units: [{ number: unit, subjects: subjectsOf(s, unit) }] });
+  }
+  if (!s.levelTests) return null;
+  for (let level = 1; level <= s.levels; level++) {
+    if (fixtureId(s.seq, 'levelTest', level) !== itemSetId) continue;
+    const units = Array.from({ length: s.unitsPerLevel }, (_, i) => (level - 1) * s.unitsPerLevel + i + 1);
+    return quizSetOf({
+      itemSetId,
+      kind: 'level_test',
+      nodeId: levelIdOf(s, level),
+      number: level,
+      units: units.map((number) => ({ number, subjects: subjectsOf(s, number) })),
+    });
+  }
+  return null;
 }

@@ -8,6 +8,7 @@ import { registerEvents } from './events';
 import { registerLearning } from './learning';
 import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
+import { registerQuiz } from './quiz';
 
 export interface HandlerContext {
   state: StandInState;
@@ -23,4 +24,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerLearning(api, ctx);
   registerInbox(api, ctx);
   registerCourseDetail(api, ctx);
+  registerQuiz(api, ctx);
 }

@@ -1,7 +1,6 @@
 import type { Request, Response, Router } from 'express';
 import { sendError } from '../errors';
-import { fixtureId, levelIdOf, PLAN_SHAPES, type PlanShape, subjectOf, totalUnitsOf, unitIdOf } from '../plan-fixtures';
-import { indiaDay, type QuizSet, quizSetOf, type QuizSubject } from '../quiz-fixtures';
+import { findQuizSet, indiaDay } from '../quiz-fixtures';
 import { requireAccount } from './auth';
 import type { HandlerContext } from './index';
 import { learningOf } from './learning';
@@ -30,34 +29,6 @@ const quizState = (ctx: HandlerContext): QuizState => {
   extra.quiz ??= {};
   return extra.quiz;
 };
-
-const SUBJECTS: Record<string, QuizSubject> = { SCI: 'science', MTH: 'maths', ENG: 'english', SOC: 'society', LIF: 'lifeskills' };
-
-const subjectsOf = (s: PlanShape, unit: number): QuizSubject[] =>
-  Array.from({ length: s.chaptersPerUnit }, (_, i) => SUBJECTS[subjectOf(s, unit, i + 1)] ?? 'science');
-
-/** The set of this id in the course's plan: a unit's quiz or a level's test; null for any other id. */
-export function findQuizSet(courseId: string, itemSetId: string): QuizSet | null {
-  const s = PLAN_SHAPES[courseId];
-  if (!s) return null;
-  for (let unit = 1; unit <= totalUnitsOf(s); unit++) {
-    if (fixtureId(s.seq, 'unitQuiz', unit) !== itemSetId) continue;
-    return quizSetOf({ itemSetId, kind: 'unit_quiz', nodeId: unitIdOf(s, unit), number: unit, units: [{ number: unit, subjects: subjectsOf(s, unit) }] });
-  }
-  if (!s.levelTests) return null;
-  for (let level = 1; level <= s.levels; level++) {
-    if (fixtureId(s.seq, 'levelTest', level) !== itemSetId) continue;
-    const units = Array.from({ length: s.unitsPerLevel }, (_, i) => (level - 1) * s.unitsPerLevel + i + 1);
-    return quizSetOf({
-      itemSetId,
-      kind: 'level_test',
-      nodeId: levelIdOf(s, level),
-      number: level,
-      units: units.map((number) => ({ number, subjects: subjectsOf(s, number) })),
-    });
-  }
-  return null;
-}
 
 export function registerQuiz(api: Router, ctx: HandlerContext): void {
   /** The set the request names, when the learner may open it; otherwise the refusal has been sent. */

@@ -22,7 +22,7 @@ import { routerProvider } from '../../../frame/router/app-router';
 import type { QuizKind } from '../../../frame/router/route-table';
 import { zovErrorOf } from '../../auth/data/transport-failure';
 import type { CoursePlan } from '../../home/domain/course-plan';
-import { currentPlanProvider, planStoreProvider, selectedCourseIdProvider } from '../../home/domain/plan-providers';
+import { currentPlanProvider, planStoreFor, selectedCourseIdProvider } from '../../home/domain/plan-providers';
 import { subjectLabel, subjectMark } from '../../home/presentation/subject-label';
 import { quizRepositoryProvider, type ServerQuiz } from '../data/quiz-repository';
 import { isServerItem, levelItems, levelUnitsWithChapters, PromptKind, type QuizItem, unitItems } from '../domain/quiz-items';
@@ -209,7 +209,7 @@ export function QuizScreen({ kind, n }: { kind: QuizKind; n: number }) {
       stop();
       throw e;
     }
-    if (state.server != null) void store.get(planStoreProvider).refresh().catch(() => {});
+    if (state.server != null) void planStoreFor(store).refresh().catch(() => {});
     finishing.current = false;
     if (shown.current) setS((p) => ({ ...p, correct, result, finishing: false }));
   };

@@ -1,4 +1,5 @@
-// The page sits outside a navigator here: a path with no way back.
+// Icons draw as their names. The page sits outside a navigator here.
+jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/quiz/unit/3',
@@ -15,9 +16,10 @@ import type { PrefValue } from '../../../../core/storage/preferences';
 import { clockProvider } from '../../../../core/time/clock';
 import { routerProvider } from '../../../../frame/router/app-router';
 import type { QuizKind } from '../../../../frame/router/route-table';
-import type { CoursePlan } from '../../../home/domain/course-plan';
-import { currentPlanProvider, planStoreProvider } from '../../../home/domain/plan-providers';
-import { cyclingUnits, planOf } from '../../testing/plans';
+import { type CoursePlan, FixtureUnit } from '../../../home/domain/course-plan';
+import type { ApiPlanRepository } from '../../../home/data/api-plan-repository';
+import { apiPlanRepositoryProvider } from '../../../home/domain/plan-providers';
+import { cachedPlanPrefs, cyclingUnits, planOf } from '../../testing/plans';
 import { quizRepositoryProvider, type ServerAttempt, type ServerQuiz } from '../../data/quiz-repository';
 import { QUIZ_KEY, quizResultsFromStored } from '../../domain/quiz-results';
 import { QuizScreen } from '../quiz-screen';
@@ -45,18 +47,19 @@ function mountQuiz(setup: Setup = {}) {
   const gone: string[] = [];
   const router = { go: (l: string) => void gone.push(l), push: jest.fn(), pop: jest.fn(), canPop: () => false };
   const repo = fakeRepository();
-  const refresh = jest.fn(async () => {});
+  const plan = setup.plan === undefined ? foundation() : setup.plan;
+  // The plan store reloads through this; the screen starts a reload after a server-marked attempt.
+  const plans = { load: jest.fn(async () => plan), foundationCourseId: jest.fn(async () => 'C1') };
   const made = kitStore({
     lang: setup.lang ?? 'en',
-    prefs: setup.prefs,
+    prefs: { ...(plan ? cachedPlanPrefs(plan) : {}), ...setup.prefs },
     overrides: [
+      override(apiPlanRepositoryProvider, plans as unknown as ApiPlanRepository),
       override(routerProvider, router),
       override(clockProvider, () => setup.now ?? NOW),
       override(quizRepositoryProvider, repo),
     ],
   });
-  made.store.set(currentPlanProvider, setup.plan === undefined ? foundation() : setup.plan);
-  made.store.set(planStoreProvider, { refresh });
   // Rendered on demand, so that each test scripts the repository first.
   const start = () => {
     const wrapper = ({ children }: { children: ReactNode }) => <KitScope store={made.store}>{children}</KitScope>;
@@ -64,12 +67,12 @@ function mountQuiz(setup: Setup = {}) {
   };
   const events = () => made.store.get(eventsProvider).pending().map((e) => [e.name, e.props]);
   const record = () => quizResultsFromStored(made.prefs.getString(QUIZ_KEY));
-  return { ...made, gone, router, repo, refresh, start, events, record };
+  return { ...made, gone, router, repo, plans, start, events, record };
 }
 
 /** Two levels of 20 units of three chapters, 23 units done; unit 3 names a server set when asked to. */
 function foundation(extra: Partial<Parameters<typeof planOf>[1]> = {}, quizSet: string | null = null) {
-  const units = cyclingUnits(40).map((u) => (u.number === 3 && quizSet ? { ...u, quizSetId: quizSet } : u));
+  const units = cyclingUnits(40).map((u) => (u.number === 3 && quizSet ? new FixtureUnit({ ...u, quizSetId: quizSet }) : u));
   return planOf(units, { courseId: 'C1', unitsPerLevel: 20, unitsDone: 23, chaptersDone: 70, ...extra });
 }
 
@@ -122,7 +125,7 @@ describe('opening', () => {
   test('the start event names the selected course, the number and the screen', () => {
     const q = mountQuiz({ kind: 'level', n: 1 });
     q.start();
-    expect(q.events()).toEqual([['level_test_started', { course_id: null, level: 1, screen: 'LRN-028' }]]);
+    expect(q.events()).toEqual([['level_test_started', { course_id: 'C1', level: 1, screen: 'LRN-028' }]]);
   });
 
   test('a level test finished today shows the daily limit and sends nothing; tomorrow in India it opens', () => {
@@ -163,6 +166,9 @@ describe('a generated unit quiz', () => {
     tap('quiz:action');
     answer(0);
     expect(screen.getByTestId('quiz:feedback')).toHaveTextContent('Not this one. The answer is: False');
+    // The right option is marked right; the wrong choice keeps the chosen look.
+    shows('quiz:option:1', 'icon:check-circle');
+    shows('quiz:option:0', 'icon:radio-button-checked');
     tap('quiz:action');
     for (const right of UNIT3_RIGHT.slice(2, 4)) answerGenerated(right);
     answer(UNIT3_RIGHT[4]);
@@ -170,10 +176,11 @@ describe('a generated unit quiz', () => {
     tap('quiz:action');
     await waitFor(() => expect(screen.getByTestId('quiz:score')).toHaveTextContent('4 / 5 · Star earned'));
     expect(screen.getByText('Well done, unit complete')).toBeTruthy();
+    shows('quiz:result', 'icon:star');
     expect(q.record().units.get(3)).toEqual({ best: 4, star: true });
     expect([...q.record().skills.values()].reduce((a, [, asked]) => a + asked, 0)).toBe(5);
     expect(q.repo.submit).not.toHaveBeenCalled();
-    expect(q.refresh).not.toHaveBeenCalled();
+    expect(q.plans.load).not.toHaveBeenCalled();
     tap('quiz:done');
     expect(q.gone).toEqual(['/learn']);
   });
@@ -187,6 +194,7 @@ describe('a generated unit quiz', () => {
     tap('quiz:action');
     await waitFor(() => expect(screen.getByTestId('quiz:score')).toHaveTextContent(/^1 \/ 5$/));
     expect(screen.getByText('Almost there')).toBeTruthy();
+    shows('quiz:result', 'icon:menu-book');
     tap('quiz:retry');
     expect(q.gone).toEqual(['/quiz/unit/3']);
   });
@@ -233,7 +241,11 @@ describe('a server unit quiz', () => {
     shows('quiz:option:1', '९६');
     for (let i = 0; i < 9; i++) {
       shows('quiz:action', 'Next question');
-      answer(i % 4);
+      tap(`quiz:option:${i % 4}`);
+      // A server question is never marked: the choice shows as chosen, nothing as right.
+      shows(`quiz:option:${i % 4}`, 'icon:radio-button-checked');
+      expect(screen.queryAllByText('icon:check-circle', { includeHiddenElements: true })).toEqual([]);
+      tap('quiz:action');
       expect(screen.queryByTestId('quiz:feedback')).toBeNull();
     }
     answer(1);
@@ -243,7 +255,7 @@ describe('a server unit quiz', () => {
     expect(screen.getByTestId('quiz:score')).toHaveTextContent('5 / 10 · Star earned');
     expect(q.record().units.get(3)).toEqual({ best: 5, star: false });
     expect(q.record().skills.get('maths')).toEqual([5, 10]);
-    expect(q.refresh).toHaveBeenCalledTimes(1);
+    expect(q.plans.load).toHaveBeenCalledWith('C1');
     expect(screen.queryByText('Check answer')).toBeNull();
   });
 
