@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../../../core/state/providers';
-import type { StoreAccess } from '../../account-clearing/account-clearing';
+import { type AppStore, sharedPreferencesProvider } from '../../../core/state/providers';
 
 // The preferences keys of the selected course and its cached plans, and the wipe of them that sign-out
 // runs: a cached plan shows the account's progress, so it leaves the phone with the account's other data.
@@ -18,7 +17,7 @@ export const planStateEpoch = atom(0);
 planStateEpoch.debugLabel = 'planStateEpoch';
 
 /** Removes "course.id.v1" and every "plan.cache." key; each removal is attempted, the first failure raised. */
-export async function forgetStoredPlans(store: StoreAccess): Promise<void> {
+export async function forgetStoredPlans(store: Pick<AppStore, 'get' | 'set'>): Promise<void> {
   store.set(planStateEpoch, (n) => n + 1);
   const prefs = store.get(sharedPreferencesProvider);
   const keys = [COURSE_ID_KEY, ...prefs.keys().filter((k) => k.startsWith(PLAN_CACHE_PREFIX))];

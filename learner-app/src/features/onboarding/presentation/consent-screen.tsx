@@ -21,7 +21,7 @@ import { routerProvider } from '../../../frame/router/app-router';
 import { failureOf } from '../../auth/data/api-auth-repository';
 import { zovErrorOf } from '../../auth/data/transport-failure';
 import { AppFailure, FailureCode } from '../../auth/domain/auth-failure';
-import { stepCaption } from '../../auth/presentation/sign-in-parts';
+import { stepCaption } from '@/core/l10n/step-caption';
 import { ConsentController, noticeProvider, outdatedConsentProvider } from '../domain/consent-controller';
 
 /** A failed submission as the shared failure message shows it. */

@@ -8,7 +8,7 @@ import {
   planReply,
   returningProgress,
   summaryReply,
-} from '@morvane/stand-in/plan-fixtures';
+} from '@morvane/stand-in/src/plan-fixtures';
 import { CatalogueCourse } from '../../domain/catalogue';
 import { type CoursePlan, planFromText, planToText } from '../../domain/course-plan';
 import { FOUNDATION_SLUG, toCoursePlan } from '../api-plan-repository';
