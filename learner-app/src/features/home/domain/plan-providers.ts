@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { eventsProvider } from '../../../core/analytics/events-queue';
 import { morvaneApiProvider } from '../../../core/api/http-client';
@@ -115,10 +115,14 @@ export class SelectedCourse {
     this.store.set(planSet, null);
   }
 
-  /** A server course id: the selected one, or the foundation course's, which is then stored and selected. */
+  /**
+   * A server course id: the selected one, or the foundation course's, which is then stored and selected.
+   * A course selected while the catalogue was asked stays selected.
+   */
   async resolve(): Promise<string> {
     if (this.resolved) return this.state;
     const id = await this.store.get(apiPlanRepositoryProvider).foundationCourseId();
+    if (this.resolved) return this.state;
     await this.store.get(sharedPreferencesProvider).setString(COURSE_ID_KEY, id);
     this.setState(id);
     return id;
@@ -217,6 +221,12 @@ export function planStoreFor(store: PlanStoreAccess): PlanStore {
   return planStore;
 }
 
+/** The plan store of the view's store (screens call `refresh` through it). */
+export const usePlanStore = (): PlanStore => planStoreFor(useStore());
+
+/** Course selection of the view's store. */
+export const useSelectedCourse = (): SelectedCourse => SelectedCourse.of(useStore());
+
 // ---- Derived
 
 /** One chapter of the plan, for the home search. */
@@ -251,6 +261,9 @@ export const lastPositionRequestProvider = atom(async (get): Promise<string | nu
 });
 lastPositionRequestProvider.debugLabel = 'lastPositionRequestProvider';
 
-/** The last position's server node id, or null while it loads, when it failed or when there is none. */
-export const lastPositionProvider = unwrap(lastPositionRequestProvider, () => null);
+/**
+ * The last position's server node id, or null before the first answer, after a failure or when there is
+ * none. While a new request is on its way the previous answer stays.
+ */
+export const lastPositionProvider = unwrap(lastPositionRequestProvider, (previous) => previous ?? null);
 lastPositionProvider.debugLabel = 'lastPositionProvider';

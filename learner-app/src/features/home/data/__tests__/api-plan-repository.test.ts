@@ -1,6 +1,7 @@
 import { GenericPlanState, MorvaneApi, ProgressSummary } from '@morvane/api-client';
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
 import { ZovError } from '../../../../core/api/zov-error';
+import { type ScriptedAnswer, recordingBackend } from '../../../../testing/recording-backend';
 import { ApiPlanRepository, EmptyReplyError, toCoursePlan } from '../api-plan-repository';
 
 type Json = Record<string, unknown>;
@@ -192,23 +193,11 @@ describe('toCoursePlan', () => {
   });
 });
 
-type Answer = { status: number; body?: unknown } | 'no-response';
+type Answer = ScriptedAnswer;
 
-/** A backend that answers each request from the list in turn and records what it was sent. */
 function backend(answers: Answer[]) {
-  const sent: string[] = [];
-  const client = axios.create({
-    baseURL: 'https://api.test',
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      sent.push(`${config.method?.toUpperCase()} ${config.url}`);
-      const answer = answers.shift() ?? { status: 500, body: { code: 'NOT_SCRIPTED' } };
-      if (answer === 'no-response') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-      const response = { data: answer.body, status: answer.status, statusText: '', headers: {}, config };
-      if (answer.status >= 400) throw new AxiosError('bad', 'ERR_BAD_RESPONSE', config, null, response);
-      return response;
-    },
-  });
-  return { repo: new ApiPlanRepository(new MorvaneApi(client)), sent };
+  const { api, sent } = recordingBackend(answers);
+  return { repo: new ApiPlanRepository(api), sent };
 }
 
 const refusal = (code: string, status = 403): Answer => ({ status, body: { code, message: 'नाही', messageEn: 'No' } });

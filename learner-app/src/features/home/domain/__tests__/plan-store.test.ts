@@ -1,11 +1,10 @@
-import { MorvaneApi } from '@morvane/api-client';
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { EVENTS_QUEUE_KEY } from '../../../../core/analytics/events-queue';
 import { morvaneApiProvider } from '../../../../core/api/http-client';
 import { ZovError } from '../../../../core/api/zov-error';
 import { AppConfig, Flavor } from '../../../../core/config/app-config';
 import { createAppStore, override } from '../../../../core/state/providers';
 import { type PrefValue, PreferencesStore } from '../../../../core/storage/preferences';
+import { recordingBackend } from '../../../../testing/recording-backend';
 import {
   bookCacheClearingProvider,
   lessonCacheClearingProvider,
@@ -88,28 +87,11 @@ function fakeRepo() {
   };
 }
 
-/** A backend for the operations the store calls directly: course select and last position. */
-function backend() {
-  const sent: string[] = [];
-  const replies: Array<{ status: number; body?: unknown } | 'no-response'> = [];
-  const client = axios.create({
-    baseURL: 'https://api.test',
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      sent.push(`${config.method?.toUpperCase()} ${config.url}`);
-      const answer = replies.shift() ?? 'no-response';
-      if (answer === 'no-response') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-      const response = { data: answer.body, status: answer.status, statusText: '', headers: {}, config };
-      if (answer.status >= 400) throw new AxiosError('bad', 'ERR_BAD_RESPONSE', config, null, response);
-      return response;
-    },
-  });
-  return { api: new MorvaneApi(client), sent, replies };
-}
-
 function harness(initial: Record<string, PrefValue> = {}) {
   const prefs = PreferencesStore.inMemory(initial);
   const repo = fakeRepo();
-  const net = backend();
+  // The operations the store calls directly: course select and last position.
+  const net = recordingBackend();
   const log: string[] = [];
   const content = (name: string) => ({
     clear: jest.fn(async () => {}),
@@ -197,6 +179,23 @@ describe('course selection', () => {
     h.repo.answer(ENGLISH, planOf(ENGLISH));
     await h.selected().select(ENGLISH);
     expect(events(h.prefs)[0]?.props).toMatchObject({ from: 'morvane-payabhut' });
+    expect(h.store.get(currentPlanProvider)?.courseId).toBe(ENGLISH);
+  });
+});
+
+describe('resolving the foundation course', () => {
+  test('a course selected while the catalogue is on its way stays selected', async () => {
+    const h = harness();
+    let answerCatalogue: () => void = () => {};
+    jest.spyOn(h.repo.repo, 'foundationCourseId').mockImplementationOnce(
+      () => new Promise<string>((r) => (answerCatalogue = () => r(FOUNDATION))),
+    );
+    h.repo.answer(ENGLISH, planOf(ENGLISH));
+    const refreshing = h.planStore.refresh();
+    await h.selected().select(ENGLISH);
+    answerCatalogue();
+    await refreshing;
+    expect([h.prefs.getString('course.id.v1'), h.store.get(selectedCourseIdProvider)]).toEqual([ENGLISH, ENGLISH]);
     expect(h.store.get(currentPlanProvider)?.courseId).toBe(ENGLISH);
   });
 });
@@ -355,14 +354,14 @@ describe('derived providers', () => {
       status: 200,
       body: { courseId: FOUNDATION, nodeId, nodeType: 'chapter', titleMr: null, positionBeat: 0, positionMs: 0, updatedAt: null, source: 'next' },
     });
-    h.net.replies.push(lastPosition('N24-2'));
+    h.net.answers.push(lastPosition('N24-2'));
     const stop = h.store.sub(lastPositionProvider, () => {});
     expect(h.store.get(lastPositionProvider)).toBeNull();
     await settle();
     expect(h.store.get(lastPositionProvider)).toBe('N24-2');
 
     h.repo.answer(FOUNDATION, planOf(FOUNDATION));
-    h.net.replies.push({ status: 500, body: { code: 'INTERNAL_ERROR' } });
+    h.net.answers.push({ status: 500, body: { code: 'INTERNAL_ERROR' } });
     await h.planStore.refresh();
     await settle();
     expect(h.store.get(lastPositionProvider)).toBeNull();
