@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { COURSE_IDS, fixtureId } from '../../stand-in/src/plan-fixtures';
 import { cachePlan, foundationPlanText } from '../support/plan-cache';
 import { signIn } from '../support/sign-in';
+import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
 import { failNext, type RecordedRequest, recordedRequests } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
@@ -34,26 +35,19 @@ async function answerGenerated(page: Page, position: number): Promise<void> {
 }
 
 /**
- * Screenshots of the page at 390, 360 and 320 pixels wide (test-results/quiz-<name>-<width>.png), each
- * checked for a page no wider than the screen and for touch areas of at least 48 by 48.
+ * The screen fits the phone of the project (nothing sideways, the action reachable, touch areas of 48 by
+ * 48), and a screenshot is kept as test-results/quiz-<name>-<project>.png.
  */
 async function lookAt(page: Page, name: string): Promise<void> {
-  for (const width of [390, 360, 320]) {
-    await page.setViewportSize({ width, height: width === 320 ? 568 : 780 });
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
-    for (const target of await page.locator('[data-testid^="quiz:option:"], [data-testid="quiz:action"], [data-testid="quiz:done"], [data-testid="quiz:retry"], [data-testid="zov:back"]').all()) {
-      const box = await target.boundingBox();
-      expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
-    }
-    await page.screenshot({ path: `test-results/quiz-${name}-${width}.png`, fullPage: true });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
+  const primary = page.locator('[data-testid="quiz:action"], [data-testid="quiz:done"], [data-testid="quiz:retry"]').first();
+  await expectFitsScreen(page, name, { primary });
+  await page.screenshot({ path: `test-results/quiz-${name}-${test.info().project.name}.png`, fullPage: true });
 }
 
 const storedQuiz = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('quiz.v1') ?? 'null') as string | null);
 
 /** The events that reached the stand-in's batch route, by name. */
-async function sentEvents(page: Page, request: Parameters<typeof recordedRequests>[0]): Promise<string[]> {
+async function sentEvents(request: Parameters<typeof recordedRequests>[0]): Promise<string[]> {
   const batches = await recordedRequests(request, '/api/v1/events/batch');
   return batches.flatMap((b) => ((b.body as { events: Array<{ name: string }> }).events ?? []).map((e) => e.name));
 }
@@ -97,11 +91,11 @@ test('English, quiz sets off: a failed generated quiz, "Try again", then the sta
   expect(await recordedRequests(request, ITEM_SETS)).toEqual([]);
   // The start events go out with the next sync, here the next start.
   await page.reload();
-  await expect.poll(() => sentEvents(page, request), { timeout: 20_000 }).toEqual(expect.arrayContaining(['unit_quiz_started']));
-  expect((await sentEvents(page, request)).filter((n) => n === 'unit_quiz_started')).toHaveLength(2);
+  await expect.poll(() => sentEvents(request), { timeout: 20_000 }).toEqual(expect.arrayContaining(['unit_quiz_started']));
+  expect((await sentEvents(request)).filter((n) => n === 'unit_quiz_started')).toHaveLength(2);
 });
 
-test('Marathi, server unit 3: a failed submission, its retry under a new key, the plan reloaded', async ({ page, request }) => {
+test('Marathi, server unit 3: a failed submission, its retry under a new key, the plan reloaded', { tag: SMALL_SCREENS }, async ({ page, request }) => {
   await signIn(page, { lang: 'mr' });
   await cachePlan(page, foundationPlanText());
   await openQuiz(page, '/quiz/unit/3');
@@ -150,7 +144,7 @@ test('Marathi, server unit 3: a failed submission, its retry under a new key, th
   await expect(page.getByText('या विषयाचे धडे अजून आलेले नाहीत')).toBeVisible();
 });
 
-test('Marathi, a marked generated question', async ({ page, request }) => {
+test('Marathi, a marked generated question', { tag: SMALL_SCREENS }, async ({ page, request }) => {
   await request.post('/__stand-in/seed', { data: { extra: { learningControl: { quizSets: false } } } });
   await signIn(page, { lang: 'mr' });
   await cachePlan(page, foundationPlanText({ quizSets: false }));
@@ -197,8 +191,8 @@ test('level tests: locked, once per India day by the page clock, and the server\
   // with the syncs of the following starts.
   await page.reload();
   await expect
-    .poll(async () => (await sentEvents(page, request)).filter((n) => n === 'level_test_started').length, { timeout: 20_000 })
+    .poll(async () => (await sentEvents(request)).filter((n) => n === 'level_test_started').length, { timeout: 20_000 })
     .toBe(2);
   await page.waitForTimeout(1000);
-  expect((await sentEvents(page, request)).filter((n) => n === 'level_test_started')).toHaveLength(2);
+  expect((await sentEvents(request)).filter((n) => n === 'level_test_started')).toHaveLength(2);
 });

@@ -1,8 +1,8 @@
 import { AttemptResponse, AttemptSubmit, type MorvaneApi } from '@morvane/api-client';
-import { morvaneApiProvider } from '../../../core/api/http-client';
-import { uuidV4 } from '../../../core/ids/uuid-v4';
-import { overridableAtom } from '../../../core/state/providers';
-import { zovErrorOf } from '../../auth/data/transport-failure';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { uuidV4 } from '@/core/ids/uuid-v4';
+import { overridableAtom } from '@/core/state/providers';
+import { zovErrorOf } from '@/features/auth/data/transport-failure';
 
 /** One question of a server item set, as delivered: no right answer. */
 export interface ServerQuizItem {

@@ -1,4 +1,4 @@
-import { type CoursePlan, type FixtureUnit, SUBJECTS, type Subject } from '../../home/domain/course-plan';
+import { type CoursePlan, type FixtureUnit, SUBJECTS, type Subject } from '@/features/home/domain/course-plan';
 
 /** The question templates, in the order of their index. */
 export const PromptKind = {

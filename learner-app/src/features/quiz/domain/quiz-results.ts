@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../../../core/state/providers';
-import { istDay } from '../../../core/time/clock';
-import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
-import { isSubject, type Subject } from '../../home/domain/course-plan';
+import { sharedPreferencesProvider } from '@/core/state/providers';
+import { istDay } from '@/core/time/clock';
+import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
+import { isSubject, type Subject } from '@/features/home/domain/course-plan';
 import { type OrderedJson, OrderedObject, parseOrdered } from './ordered-json';
 import type { QuizItem } from './quiz-items';
 

@@ -1,8 +1,8 @@
-import type { L10nX } from '../../../core/l10n/l10n-x';
-import { type CoursePlan, isSubject } from '../../home/domain/course-plan';
-import { subjectLabel } from '../../home/presentation/subject-label';
-import { unitName } from '../../home/presentation/unit-title';
-import type { QuizKind } from '../../../frame/router/route-table';
+import type { L10nX } from '@/core/l10n/l10n-x';
+import { type CoursePlan, isSubject } from '@/features/home/domain/course-plan';
+import { subjectLabel } from '@/features/home/domain/subject-label';
+import { unitName } from '@/features/home/domain/unit-title';
+import type { QuizKind } from '@/frame/router/route-table';
 import { PromptKind, type QuizItem } from '../domain/quiz-items';
 
 // The quiz screen's words, in both languages; numbers always in the language's digits.

@@ -1,6 +1,6 @@
-import { type CoursePlanInit, CoursePlan, FixtureChapter, FixtureUnit, type FixtureUnitInit, type Subject, SUBJECTS } from '../../home/domain/course-plan';
-import { COURSE_ID_KEY, planCacheKey } from '../../home/domain/plan-keys';
-import { planToText } from '../../home/domain/course-plan';
+import { type CoursePlanInit, CoursePlan, FixtureChapter, FixtureUnit, type FixtureUnitInit, type Subject, SUBJECTS } from '@/features/home/domain/course-plan';
+import { COURSE_ID_KEY, planCacheKey } from '@/features/home/domain/plan-keys';
+import { planToText } from '@/features/home/domain/course-plan';
 
 /** A unit of the given chapter subjects, chapters numbered from 1. */
 export function unitOf(number: number, subjects: readonly Subject[], extra: Partial<FixtureUnitInit> = {}): FixtureUnit {

@@ -1,6 +1,6 @@
 import { MorvaneApi } from '@morvane/api-client';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { ZovError } from '../../../../core/api/zov-error';
+import { ZovError } from '@/core/api/zov-error';
 import { QuizRepository, type ServerQuiz } from '../quiz-repository';
 
 type Answer = { status: number; body?: unknown } | 'no-response';

@@ -1,7 +1,7 @@
 import { type GenericPlanState, type ProgressSummary, QuizDelivery, deserialize } from '@morvane/api-client';
 import { COURSE_IDS, PLAN_SHAPES, planReply, returningProgress, summaryReply } from '@morvane/stand-in/src/plan-fixtures';
 import { findQuizSet, QUESTION_TABLES, withoutQuizSets } from '@morvane/stand-in/src/quiz-fixtures';
-import { toCoursePlan } from '../../../home/data/api-plan-repository';
+import { toCoursePlan } from '@/features/home/data/api-plan-repository';
 
 // The stand-in's item sets, reached from the mapped foundation plan as the app reaches them, decoded by the
 // client's strict decoder.

@@ -1,9 +1,9 @@
-import { createAppStore } from '../../../../core/state/providers';
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { PreferencesStore } from '../../../../core/storage/preferences';
-import { istDay } from '../../../../core/time/clock';
-import { resetAccountState } from '../../../account-clearing/account-clearing';
-import type { Subject } from '../../../home/domain/course-plan';
+import { createAppStore } from '@/core/state/providers';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { PreferencesStore } from '@/core/storage/preferences';
+import { istDay } from '@/core/time/clock';
+import { resetAccountState } from '@/features/account-clearing/account-clearing';
+import type { Subject } from '@/features/home/domain/course-plan';
 import { planOf, unitOf } from '../../testing/plans';
 import { type QuizItem, unitItems } from '../quiz-items';
 import { QUIZ_KEY, QuizResultsController, quizResultsFromStored, quizResultsProvider, quizResultsToStored } from '../quiz-results';

@@ -1,5 +1,5 @@
 // Icons draw as their names. The page sits outside a navigator here.
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/quiz/unit/3',
@@ -8,17 +8,17 @@ jest.mock('expo-router', () => ({
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { eventsProvider } from '../../../../core/analytics/events-queue';
-import { ZovError } from '../../../../core/api/zov-error';
-import { KitScope, kitStore } from '../../../../core/fin/testing/kit-harness';
-import { override } from '../../../../core/state/providers';
-import type { PrefValue } from '../../../../core/storage/preferences';
-import { clockProvider } from '../../../../core/time/clock';
-import { routerProvider } from '../../../../frame/router/app-router';
-import type { QuizKind } from '../../../../frame/router/route-table';
-import { type CoursePlan, FixtureUnit } from '../../../home/domain/course-plan';
-import type { ApiPlanRepository } from '../../../home/data/api-plan-repository';
-import { apiPlanRepositoryProvider } from '../../../home/domain/plan-providers';
+import { eventsProvider } from '@/core/analytics/events-queue';
+import { ZovError } from '@/core/api/zov-error';
+import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
+import { override } from '@/core/state/providers';
+import type { PrefValue } from '@/core/storage/preferences';
+import { clockProvider } from '@/core/time/clock';
+import { routerProvider } from '@/frame/router/app-router';
+import type { QuizKind } from '@/frame/router/route-table';
+import { type CoursePlan, FixtureUnit } from '@/features/home/domain/course-plan';
+import type { ApiPlanRepository } from '@/features/home/data/api-plan-repository';
+import { apiPlanRepositoryProvider } from '@/features/home/domain/plan-providers';
 import { cachedPlanPrefs, cyclingUnits, planOf } from '../../testing/plans';
 import { quizRepositoryProvider, type ServerAttempt, type ServerQuiz } from '../../data/quiz-repository';
 import { QUIZ_KEY, quizResultsFromStored } from '../../domain/quiz-results';
