@@ -1,2 +1,2 @@
-// The labels live with the plan model, where other features read them; home's views keep this path.
-export * from '../domain/subject-label';
+// Subject and level names and the subject marks, as the home screens name them; they live with the plan.
+export { levelName, type SubjectMark, subjectLabel, subjectMark } from '../domain/plan-labels';

@@ -1,2 +1,2 @@
-// The labels live with the plan model, where other features read them; home's views keep this path.
-export * from '../domain/unit-title';
+// Unit titles, as the home screens name them; they live with the plan.
+export { levelNumberText, levelOfUnit, unitName, unitNameRepeatsNumber } from '../domain/plan-labels';

@@ -23,7 +23,7 @@ import type { QuizKind } from '@/frame/router/route-table';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import type { CoursePlan } from '@/features/home/domain/course-plan';
 import { currentPlanProvider, planStoreFor, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
-import { subjectLabel, subjectMark } from '@/features/home/domain/subject-label';
+import { subjectLabel, subjectMark } from '@/features/home/domain/plan-labels';
 import { quizRepositoryProvider, type ServerQuiz } from '../data/quiz-repository';
 import { isServerItem, levelItems, levelUnitsWithChapters, PromptKind, type QuizItem, unitItems } from '../domain/quiz-items';
 import {

@@ -1,7 +1,6 @@
 import type { L10nX } from '@/core/l10n/l10n-x';
 import { type CoursePlan, isSubject } from '@/features/home/domain/course-plan';
-import { subjectLabel } from '@/features/home/domain/subject-label';
-import { unitName } from '@/features/home/domain/unit-title';
+import { subjectLabel, unitName } from '@/features/home/domain/plan-labels';
 import type { QuizKind } from '@/frame/router/route-table';
 import { PromptKind, type QuizItem } from '../domain/quiz-items';
 
