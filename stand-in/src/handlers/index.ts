@@ -12,6 +12,7 @@ import { registerSearch } from './search';
 import { registerMedia } from './media';
 import { registerProgress } from './progress';
 import { registerExam } from './exam';
+import { registerQuiz } from './quiz';
 
 export interface HandlerContext {
   state: StandInState;
@@ -31,4 +32,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerMedia(api, ctx);
   registerProgress(api, ctx);
   registerExam(api, ctx);
+  registerQuiz(api, ctx);
 }
