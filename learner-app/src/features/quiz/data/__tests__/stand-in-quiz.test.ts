@@ -1,10 +1,9 @@
-import { Agent } from 'node:https';
 import { MorvaneApi } from '@morvane/api-client';
 import { COURSE_IDS, fixtureId } from '@morvane/stand-in/src/plan-fixtures';
 import { findQuizSet } from '@morvane/stand-in/src/quiz-fixtures';
-import { type StandIn, startStandIn } from '@morvane/stand-in/src/server';
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { ZovError } from '@/core/api/zov-error';
+import { type StandInSession, signedInStandIn } from '@/testing/stand-in-session';
 import { QuizRepository } from '../quiz-repository';
 
 // The quiz repository against the stand-in itself: delivery, marking, replays and refusals over HTTPS
@@ -15,34 +14,18 @@ const F = COURSE_IDS.foundation;
 const UNIT3 = fixtureId(1, 'unitQuiz', 3);
 const LEVEL1 = fixtureId(1, 'levelTest', 1);
 
-let standIn: StandIn;
-let agent: Agent;
+let session: StandInSession;
 let signedIn: AxiosInstance;
 let repo: QuizRepository;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  agent = new Agent({ ca: standIn.cert });
-  const raw = axios.create({ baseURL: standIn.url, httpsAgent: agent, adapter: 'http', headers: { 'X-Device-Id': 'jest-device' } });
-  const { requestId } = (await raw.post('/api/v1/auth/otp/request', { phone: '+919876543210' })).data;
-  const session = (await raw.post('/api/v1/auth/otp/verify', { requestId, phone: '+919876543210', otp: '123456' })).data;
-  signedIn = axios.create({
-    baseURL: standIn.url,
-    httpsAgent: agent,
-    adapter: 'http',
-    headers: { Authorization: `Bearer ${session.accessToken}` },
-    validateStatus: () => true,
-  });
-  repo = new QuizRepository(
-    new MorvaneApi(axios.create({ baseURL: standIn.url, httpsAgent: agent, adapter: 'http', headers: { Authorization: `Bearer ${session.accessToken}` } })),
-  );
+  session = await signedInStandIn();
+  signedIn = session.client({ validateStatus: () => true });
+  repo = new QuizRepository(new MorvaneApi(session.client()));
 });
-afterAll(async () => {
-  agent.destroy();
-  await standIn.close();
-});
+afterAll(() => session.close());
 beforeEach(() => {
-  delete (standIn.state.data.extra as Record<string, unknown>).quiz;
+  delete (session.standIn.state.data.extra as Record<string, unknown>).quiz;
 });
 
 const rightAnswers = (setId: string) => {
@@ -89,7 +72,7 @@ test.each([
   [UNIT3, 'UNIT_QUIZ_LOCKED'],
   [LEVEL1, 'LEVEL_TEST_LOCKED'],
 ])('a seeded locked set %s is refused with %s, delivery and attempt alike', async (setId, code) => {
-  Object.assign(standIn.state.data.extra, { quiz: { locked: [setId] } });
+  Object.assign(session.standIn.state.data.extra, { quiz: { locked: [setId] } });
   const failure = await repo.deliver(F, setId).catch((e: unknown) => e);
   expect(failure).toBeInstanceOf(ZovError);
   expect(failure).toMatchObject({ code, status: 403 });
