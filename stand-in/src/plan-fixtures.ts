@@ -293,7 +293,7 @@ const CHAPTER_TITLES: Readonly<Record<SubjectCode, ReadonlyArray<readonly [mr: s
     ['माहितीचे तक्ते', 'Data tables'],
   ],
   ENG: [
-    ['Hello and welcome', 'Hello and welcome'],
+    ['नमस्कार आणि स्वागत', 'Hello and welcome'],
     ['शब्दसंग्रह', 'New words'],
     ['गोष्ट वाचूया', "Let's read a story"],
     ['प्रश्न विचारूया', "Let's ask questions"],

@@ -56,16 +56,23 @@ const OTHER_DEFAULT: () => LearningControl = () => ({
   revoked: [],
 });
 
+/** Fills what a seed left out with the defaults, in place, so the record stays the live one. */
+function completed(control: LearningControl, defaults: LearningControl): LearningControl {
+  const c = control as Record<string, unknown>;
+  for (const [key, value] of Object.entries(defaults)) if (c[key] === undefined) c[key] = value;
+  return control;
+}
+
 /** The live learning record of an account. */
 export function learningOf(ctx: HandlerContext, account: StandInAccount): LearningControl {
   const extra = ctx.state.data.extra as { learningControl?: LearningControl; learning?: Record<string, LearningControl> };
   if (account.id === ctx.state.data.learner.id) {
-    extra.learningControl ??= FIXTURE_DEFAULT();
-    return extra.learningControl;
+    extra.learningControl ??= {};
+    return completed(extra.learningControl, FIXTURE_DEFAULT());
   }
   extra.learning ??= {};
-  extra.learning[account.id] ??= OTHER_DEFAULT();
-  return extra.learning[account.id]!;
+  extra.learning[account.id] ??= {};
+  return completed(extra.learning[account.id]!, OTHER_DEFAULT());
 }
 
 /** The live progress record of one course of an account. */

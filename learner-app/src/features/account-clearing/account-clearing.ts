@@ -1,13 +1,17 @@
+import type { Getter } from 'jotai';
 import { eventsProvider } from '../../core/analytics/events-queue';
 import { secureStore } from '../../core/platform/secure-store';
 import { type AppStore, overridableAtom } from '../../core/state/providers';
 import { appDbProvider } from '../../core/storage/db/app-db-provider';
-import { forgetStoredPlans } from '../home/domain/plan-keys';
+import { bookCacheProvider } from '@/features/book/data/book-cache';
+import { forgetStoredPlans } from '@/features/home/domain/plan-keys';
+import { lessonCacheProvider } from '@/features/player/data/cache-providers';
 
 // What sign-out asks of the other features. Each is a small interface behind its own provider; the features
-// that own the data put their real clearing behind it (tests replace them). Until a feature exists its
-// provider clears nothing, since there is nothing of it on the device; the PIN secret, a single secure
-// key, is deleted here directly.
+// that own the data put their real clearing behind it (tests replace them). The lesson and book caches are
+// wired here directly; the progress queue provides itself when its module loads (it reads the plan, whose
+// module reads these providers, so importing it here would load the two in a cycle). The PIN secret, a single
+// secure key, is deleted here directly.
 
 export type StoreAccess = Pick<AppStore, 'get' | 'set'>;
 
@@ -36,15 +40,18 @@ export interface ProgressQueueFlush {
   flush(): Promise<unknown>;
 }
 
-const nothingToClear = {
-  clear: async () => {},
-  clearAll: async () => {},
-  flush: async () => 0,
-  forgetCourse: async () => 0,
-};
+const nothingToClear = { clearAll: async () => {}, flush: async () => 0 };
 
-export const progressQueueClearingProvider = overridableAtom<QueueClearing & ProgressQueueFlush>(
-  () => nothingToClear,
+type ProgressQueueClearing = QueueClearing & ProgressQueueFlush;
+let progressQueue: ((get: Getter) => ProgressQueueClearing) | null = null;
+
+/** The progress sync's clearing and flush, put behind `progressQueueClearingProvider` when its module loads. */
+export function provideProgressQueueClearing(build: (get: Getter) => ProgressQueueClearing): void {
+  progressQueue = build;
+}
+
+export const progressQueueClearingProvider = overridableAtom<ProgressQueueClearing>(
+  (get) => progressQueue?.(get) ?? nothingToClear,
   'progressQueueClearingProvider',
 );
 
@@ -60,11 +67,11 @@ export const eventQueueClearingProvider = overridableAtom<QueueClearing>(
 );
 
 export const lessonCacheClearingProvider = overridableAtom<CourseContentClearing>(
-  () => nothingToClear,
+  (get) => get(lessonCacheProvider),
   'lessonCacheClearingProvider',
 );
 export const bookCacheClearingProvider = overridableAtom<CourseContentClearing>(
-  () => nothingToClear,
+  (get) => get(bookCacheProvider),
   'bookCacheClearingProvider',
 );
 /** The selected course and the cached plans, which show the account's progress. */

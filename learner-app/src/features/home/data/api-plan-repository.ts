@@ -1,6 +1,6 @@
-import type { GenericPlanState, MorvaneApi, PlanNode, ProgressSummary } from '@morvane/api-client';
-import { ZovError } from '../../../core/api/zov-error';
-import { zovErrorOf } from '../../auth/data/transport-failure';
+import type { GenericPlanState, MorvaneApi, PlanNode, ProgressPut, ProgressSaved, ProgressSummary } from '@morvane/api-client';
+import { ZovError } from '@/core/api/zov-error';
+import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import { CoursePlan, FixtureChapter, FixtureUnit, type Subject } from '../domain/course-plan';
 
 /** The slug of the built-in foundation course; also the selected id of a learner who has chosen none. */
@@ -156,5 +156,19 @@ export class ApiPlanRepository {
     const found = courses.find((c) => c.slug === FOUNDATION_SLUG);
     if (!found) throw new ZovError('COURSE_NOT_AVAILABLE', 404);
     return found.id;
+  }
+
+  /**
+   * Sends one chapter's progress beat under its idempotency key; the server's reply. Every transport or
+   * server failure is raised as its `ZovError`, whatever the code.
+   */
+  async saveProgress(courseId: string, idempotencyKey: string, nodeId: string, body: ProgressPut): Promise<ProgressSaved> {
+    let reply: ProgressSaved | null;
+    try {
+      reply = (await this.api.getLearningApi().putNodeProgress(courseId, nodeId, idempotencyKey, body)).data;
+    } catch (e) {
+      throw converted(e);
+    }
+    return bodyOf(reply, 'The progress reply');
   }
 }

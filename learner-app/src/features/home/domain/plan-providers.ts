@@ -1,15 +1,15 @@
 import { atom, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { eventsProvider } from '../../../core/analytics/events-queue';
-import { morvaneApiProvider } from '../../../core/api/http-client';
-import { type AppStore, overridableAtom, sharedPreferencesProvider } from '../../../core/state/providers';
-import type { PreferencesStore } from '../../../core/storage/preferences';
+import { eventsProvider } from '@/core/analytics/events-queue';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { type AppStore, overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
+import type { PreferencesStore } from '@/core/storage/preferences';
 import {
   bookCacheClearingProvider,
   lessonCacheClearingProvider,
   resetOnSignOut,
-} from '../../account-clearing/account-clearing';
-import { EntitlementsController, entitlementsProvider } from '../../subscribe/domain/entitlements';
+} from '@/features/account-clearing/account-clearing';
+import { EntitlementsController, entitlementsProvider } from '@/features/subscribe/domain/entitlements';
 import { ApiPlanRepository, FOUNDATION_SLUG } from '../data/api-plan-repository';
 import { type CoursePlan, planFromText, planToText, type Subject } from './course-plan';
 import { COURSE_ID_KEY, planCacheKey, planStateEpoch } from './plan-keys';
@@ -115,10 +115,14 @@ export class SelectedCourse {
     this.store.set(planSet, null);
   }
 
-  /** A server course id: the selected one, or the foundation course's, which is then stored and selected. */
+  /**
+   * A server course id: the selected one, or the foundation course's, which is then stored and selected.
+   * A course selected while the catalogue was asked stays selected.
+   */
   async resolve(): Promise<string> {
     if (this.resolved) return this.state;
     const id = await this.store.get(apiPlanRepositoryProvider).foundationCourseId();
+    if (this.resolved) return this.state;
     await this.store.get(sharedPreferencesProvider).setString(COURSE_ID_KEY, id);
     this.setState(id);
     return id;
@@ -257,6 +261,9 @@ export const lastPositionRequestProvider = atom(async (get): Promise<string | nu
 });
 lastPositionRequestProvider.debugLabel = 'lastPositionRequestProvider';
 
-/** The last position's server node id, or null while it loads, when it failed or when there is none. */
-export const lastPositionProvider = unwrap(lastPositionRequestProvider, () => null);
+/**
+ * The last position's server node id, or null before the first answer, after a failure or when there is
+ * none. While a new request is on its way the previous answer stays.
+ */
+export const lastPositionProvider = unwrap(lastPositionRequestProvider, (previous) => previous ?? null);
 lastPositionProvider.debugLabel = 'lastPositionProvider';

@@ -1,17 +1,17 @@
-import { EVENTS_QUEUE_KEY } from '../../../../core/analytics/events-queue';
-import { morvaneApiProvider } from '../../../../core/api/http-client';
-import { ZovError } from '../../../../core/api/zov-error';
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore, override } from '../../../../core/state/providers';
-import { type PrefValue, PreferencesStore } from '../../../../core/storage/preferences';
-import { recordingBackend } from '../../../../testing/recording-backend';
+import { EVENTS_QUEUE_KEY } from '@/core/analytics/events-queue';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { ZovError } from '@/core/api/zov-error';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore, override } from '@/core/state/providers';
+import { type PrefValue, PreferencesStore } from '@/core/storage/preferences';
+import { recordingBackend } from '@/testing/recording-backend';
 import {
   bookCacheClearingProvider,
   lessonCacheClearingProvider,
   planCacheClearingProvider,
   resetAccountState,
-} from '../../../account-clearing/account-clearing';
-import { ENTITLEMENTS_KEY, entitlementsProvider, EntitlementsController } from '../../../subscribe/domain/entitlements';
+} from '@/features/account-clearing/account-clearing';
+import { ENTITLEMENTS_KEY, entitlementsProvider, EntitlementsController } from '@/features/subscribe/domain/entitlements';
 import type { ApiPlanRepository } from '../../data/api-plan-repository';
 import { CoursePlan, FixtureChapter, FixtureUnit, planToText } from '../course-plan';
 import {
@@ -179,6 +179,23 @@ describe('course selection', () => {
     h.repo.answer(ENGLISH, planOf(ENGLISH));
     await h.selected().select(ENGLISH);
     expect(events(h.prefs)[0]?.props).toMatchObject({ from: 'morvane-payabhut' });
+    expect(h.store.get(currentPlanProvider)?.courseId).toBe(ENGLISH);
+  });
+});
+
+describe('resolving the foundation course', () => {
+  test('a course selected while the catalogue is on its way stays selected', async () => {
+    const h = harness();
+    let answerCatalogue: () => void = () => {};
+    jest.spyOn(h.repo.repo, 'foundationCourseId').mockImplementationOnce(
+      () => new Promise<string>((r) => (answerCatalogue = () => r(FOUNDATION))),
+    );
+    h.repo.answer(ENGLISH, planOf(ENGLISH));
+    const refreshing = h.planStore.refresh();
+    await h.selected().select(ENGLISH);
+    answerCatalogue();
+    await refreshing;
+    expect([h.prefs.getString('course.id.v1'), h.store.get(selectedCourseIdProvider)]).toEqual([ENGLISH, ENGLISH]);
     expect(h.store.get(currentPlanProvider)?.courseId).toBe(ENGLISH);
   });
 });
