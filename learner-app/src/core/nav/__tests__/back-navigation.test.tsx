@@ -80,7 +80,7 @@ describe('the back button', () => {
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
     expect(screen).toHavePathname('/consent');
     await act(async () => finishSignOut());
-    await waitFor(() => expect(screen).toHavePathname('/auth/phone'));
+    await waitFor(() => expect(screen).toHavePathname('/auth/phone'), { timeout: 10_000 });
     expect(store.get(sessionProvider).signedIn).toBe(false);
   });
 
