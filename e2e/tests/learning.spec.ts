@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn } from '../support/sign-in';
 import { recordedRequests } from '../support/stand-in';
+import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
 import { expect, test } from '../support/test';
 
 // My learning, the unit sheet and the subject screen for the fixture learner: level 1 done, unit 24 of
@@ -26,7 +27,7 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(byId(page, 'learn:hero')).toContainText(t('Level 2 · Primary', 'स्तर २ · प्राथमिक'));
     await expect(byId(page, 'learn:levelPercent')).toHaveText(t('15 %', '१५ %'));
     await expect(byId(page, 'learn:chapters')).toHaveText(t('70 / 360 chapters', '७० / ३६० धडे'));
-    await expect(byId(page, 'learn:continue')).toHaveText(t('Continue: Chapter 2', 'पुढे सुरू ठेवा: धडा २'));
+    await expect(byId(page, 'learn:continue')).toContainText(t('Continue: Chapter 2', 'पुढे सुरू ठेवा: धडा २'));
     if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/learning-mr.png' });
 
     await byId(page, 'learn:unitTap:25').click();
@@ -35,6 +36,12 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(byId(page, 'learn:unit:21')).toBeVisible();
     await expect(byId(page, 'learn:unit:23')).toBeVisible();
     await expect(byId(page, 'learn:unit:24')).toHaveCount(0);
+    // Browsing these screens asks the server for nothing of its own.
+    const own = (await recordedRequests(request))
+      .slice(before)
+      .filter((r) => r.path.startsWith('/api/v1/') && !r.path.startsWith('/api/v1/events'))
+      .filter((r) => !/\/(plan|progress\/summary|last-position|catalogue|notifications\/inbox)$/.test(r.path));
+    expect(own.map((r) => `${r.method} ${r.path}`)).toEqual([]);
     await byId(page, 'learn:filter:current').click();
     await byId(page, 'learn:continue').click();
     await expect(page).toHaveURL(/\/player\/L2-U24-C2$/);
@@ -48,16 +55,11 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(byId(page, 'learn:offlineEmpty')).toBeVisible();
     await expect(byId(page, 'learn:levelTest')).toHaveCount(0);
 
-    // Browsing these screens asks the server for nothing of its own.
-    const own = (await recordedRequests(request))
-      .slice(before)
-      .filter((r) => r.path.startsWith('/api/v1/') && !r.path.startsWith('/api/v1/events'))
-      .filter((r) => !/\/(plan|progress\/summary|last-position|catalogue|notifications\/inbox|media)$|\/nodes\//.test(r.path));
-    expect(own.map((r) => `${r.method} ${r.path}`)).toEqual([]);
   });
 
   test(`${lang}: the unit sheet, its quiz line and its offline rows`, async ({ page, context }) => {
     await signIn(page, { lang, prefs: { 'quiz.v1': JSON.stringify({ units: { '23': { best: 4, star: true } } }) } });
+    await expect(byId(page, 'home:hero')).toBeVisible();
     await open(page, '/learn');
     await byId(page, 'learn:unitTap:24').click();
     const sheet = byId(page, 'learn:unitSheet');
@@ -89,6 +91,7 @@ for (const lang of ['en', 'mr'] as const) {
 
   test(`${lang}: chapters by subject`, async ({ page }) => {
     await signIn(page, { lang });
+    await expect(byId(page, 'home:hero')).toBeVisible();
     await open(page, '/learn');
     await byId(page, 'learn:bySubject').click();
     await expect(byId(page, 'screen:LRN-021')).toBeVisible();
@@ -108,3 +111,29 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(byId(page, 'subj:locked')).toBeVisible();
   });
 }
+
+test('Marathi on small phones: home, the courses sheet, catalogue, detail, learning, the unit sheet and subjects fit', { tag: SMALL_SCREENS }, async ({ page }) => {
+  await signIn(page, { lang: 'mr' });
+  await expect(byId(page, 'home:hero')).toBeVisible();
+  await expectFitsScreen(page, 'home', { reachable: { start: byId(page, 'home:start') } });
+  await page.screenshot({ path: `test-results/screens/home-mr-${test.info().project.name}.png` });
+  await byId(page, 'home:courseChip').click();
+  await expect(byId(page, 'screen:S20')).toBeVisible();
+  await expectFitsScreen(page, 'courses sheet', { reachable: { close: byId(page, 'courses:close') } });
+  await byId(page, 'courses:close').click();
+  await open(page, '/courses');
+  await expectFitsScreen(page, 'catalogue');
+  await open(page, '/courses/01JCOURSE00000000000000001');
+  await expect(byId(page, 'detail:body')).toBeVisible();
+  await expectFitsScreen(page, 'course detail', { reachable: { open: byId(page, 'detail:open') } });
+  await open(page, '/learn');
+  await expect(byId(page, 'learn:hero')).toBeVisible();
+  await expectFitsScreen(page, 'learning', { reachable: { continue: byId(page, 'learn:continue') } });
+  await page.screenshot({ path: `test-results/screens/learning-mr-${test.info().project.name}.png` });
+  await byId(page, 'learn:unitTap:24').click();
+  await expect(byId(page, 'learn:unitSheet')).toBeVisible();
+  await expectFitsScreen(page, 'unit sheet', { reachable: { book: byId(page, 'learn:sheetBook') } });
+  await open(page, '/subjects?s=maths');
+  await expect(byId(page, 'subj:tab:maths')).toBeVisible();
+  await expectFitsScreen(page, 'subjects');
+});

@@ -48,7 +48,14 @@ export function SubjectScreen({ s }: { s?: string }) {
         <FinAppBar title={x.t('By subject', 'विषयानुसार')} />
         {plan && subjects.length > 0 ? (
           <>
-            <ScrollView ref={tabs} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
+            <ScrollView
+              ref={tabs}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.tabBar}
+              contentContainerStyle={styles.tabs}
+              accessibilityRole="tablist"
+            >
               {subjects.map((subject, i) => (
                 <Pressable
                   key={subject}
@@ -143,8 +150,9 @@ function ChapterRow({ plan, unit, chapter }: { plan: CoursePlan; unit: FixtureUn
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: finColors.surface },
-  tabs: { paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
-  tab: { minHeight: 48, paddingHorizontal: 16, borderRadius: 24, justifyContent: 'center', backgroundColor: finColors.surfaceContainer },
+  tabBar: { flexGrow: 0, flexShrink: 0 },
+  tabs: { paddingHorizontal: 12, gap: 8, paddingBottom: 8, alignItems: 'center' },
+  tab: { height: 48, paddingHorizontal: 16, borderRadius: 24, justifyContent: 'center', backgroundColor: finColors.surfaceContainer },
   tabOn: { backgroundColor: '#0B3B24' },
   tabText: { fontSize: 14, fontWeight: '600', color: finColors.onSurfaceVariant },
   tabTextOn: { color: '#FFFFFF' },
