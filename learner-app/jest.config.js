@@ -15,5 +15,7 @@ module.exports = {
     '^(.*/)?open-connection$': '<rootDir>/src/testing/open-connection.ts',
     '^(.*/)?platform/secure-store$': '<rootDir>/src/core/platform/secure-store.memory.ts',
     '^(.*/)?platform/secure-random$': '<rootDir>/src/core/platform/secure-random.node-crypto.ts',
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/testing/icon-sets.ts',
+    '^(.*/)?tab-icons$': '<rootDir>/src/testing/icon-sets.ts',
   },
 };

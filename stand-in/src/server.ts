@@ -8,6 +8,7 @@ import { makeCertificate } from './cert';
 import { sendError } from './errors';
 import { registerHandlers } from './handlers';
 import { StandInState } from './state';
+import { REVALIDATE, staticFiles } from './static-files';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -79,17 +80,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (options.distDir) {
     const dist = resolve(options.distDir);
     const index = join(dist, 'index.html');
-    app.use(
-      express.static(dist, {
-        index: 'index.html',
-        setHeaders: (res, path) => {
-          if (path.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
-        },
-      }),
-    );
+    app.use(staticFiles(dist));
     // Deep paths and reloads ("/auth/otp", "/r/AB12") get the single-page app.
     app.use((req, res, next) => {
       if (req.method !== 'GET' || !existsSync(index)) return next();
+      res.setHeader('Cache-Control', REVALIDATE);
       res.sendFile(index);
     });
   }
