@@ -1,9 +1,13 @@
 #!/usr/bin/env bash
-# Builds the web export that the browser suite serves, with the API address baked in at build time.
+# Builds the web export that the browser suite serves. Expo inlines the API address at build time; the
+# address is written beside the export (.api-origin), and each worker's stand-in serves the scripts with
+# its own origin in its place, so this one export serves every worker.
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)"
 port="${E2E_PORT:-8453}"
+origin="https://127.0.0.1:${port}"
 cd "$here/../learner-app"
-EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE_URL="https://127.0.0.1:${port}" EXPO_PUBLIC_FLAVOR=dev \
+EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE_URL="$origin" EXPO_PUBLIC_FLAVOR=dev \
   npx expo export --platform web --output-dir dist-e2e --clear >/dev/null
-echo "web export for the browser suite: learner-app/dist-e2e (API https://127.0.0.1:${port})"
+printf '%s\n' "$origin" > dist-e2e/.api-origin
+echo "web export for the browser suite: learner-app/dist-e2e (API $origin, served by each worker's stand-in)"

@@ -1,4 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { consentAndSetUp, FIXTURE_PHONE, requestCode, signIn, TEST_OTP as CODE, typeOnKeypad } from '../support/sign-in';
+import { expect, test } from '../support/test';
 import { failNext, type RecordedRequest, recordedRequests, resetStandIn } from '../support/stand-in';
 
 // The first-run journey against the stand-in: the onboarding pages, sign-in by phone and code typed on the
@@ -6,7 +8,6 @@ import { failNext, type RecordedRequest, recordedRequests, resetStandIn } from '
 
 const screen = (page: Page, id: string) => page.getByTestId(`screen:${id}`);
 const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
-const CODE = '123456';
 
 async function seedAuthControl(request: APIRequestContext, control: Record<string, unknown>): Promise<void> {
   await request.post('/__stand-in/seed', { data: { extra: { authControl: control } } });
@@ -27,31 +28,6 @@ async function throughOnboarding(page: Page): Promise<void> {
     await screen(page, id).getByTestId('onb:next').click();
   }
   await expect(screen(page, 'LRN-002')).toBeVisible();
-}
-
-/** The phone screen: the number typed, the notice accepted, the code asked for. */
-async function requestCode(page: Page, phone10: string): Promise<void> {
-  await expect(screen(page, 'LRN-003')).toBeVisible();
-  await page.getByTestId('phone').fill(phone10);
-  await tap(page, 'privacy');
-  await tap(page, 'auth:send');
-  await expect(screen(page, 'LRN-004')).toBeVisible();
-}
-
-async function typeOnKeypad(page: Page, code: string): Promise<void> {
-  for (const d of code) await tap(page, `key:${d}`);
-}
-
-/** Consent with only the adult attestation and analytics, then set-up with a name, then home. */
-async function consentAndSetUp(page: Page, nickname: string): Promise<void> {
-  await expect(screen(page, 'LRN-005')).toBeVisible();
-  await tap(page, 'consent:adult');
-  await tap(page, 'consent:analytics');
-  await tap(page, 'consent:submit');
-  await expect(screen(page, 'LRN-006')).toBeVisible();
-  await page.getByTestId('nickname').fill(nickname);
-  await tap(page, 'setup:save');
-  await expect(screen(page, 'LRN-010')).toBeVisible();
 }
 
 const bodyOf = (r: RecordedRequest) => r.body as Record<string, unknown>;
@@ -89,6 +65,14 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(page).toHaveURL(/\/home$/);
   });
 }
+
+test('a journey signs the fixture learner in from the phone screen, in Marathi', async ({ page, request }) => {
+  await signIn(page, { lang: 'mr' });
+  await expect(screen(page, 'LRN-010')).toBeVisible();
+  const [otp] = await posts(request, '/api/v1/auth/otp/request');
+  expect(bodyOf(otp!)).toEqual({ phone: `+91${FIXTURE_PHONE}` });
+  expect(otp!.headers['x-locale']).toMatch(/^mr/);
+});
 
 test('at the device limit the sheet removes a device and the verification goes through', async ({ page, request }) => {
   await throughOnboarding(page);

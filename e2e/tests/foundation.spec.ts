@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { finishedLearner } from '../support/learner-state';
 import { recordedRequests, resetStandIn, seedPreferences } from '../support/stand-in';
 
@@ -38,4 +38,22 @@ test('the request log records a call made from the page with its headers', async
   expect(log).toHaveLength(1);
   expect(log[0].method).toBe('GET');
   expect(log[0].headers['x-probe']).toBe('page-call');
+});
+
+test("the app's own API calls reach this worker's stand-in, whatever port the export was built for", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const apiOrigins = new Set<string>();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) apiOrigins.add(url.origin);
+  });
+  // A finished learner's start checks the legal notice with the backend.
+  await seedPreferences(page, finishedLearner);
+  await page.goto('/');
+  await expect(page.getByTestId('screen:LRN-010')).toBeVisible();
+  await expect.poll(async () => (await recordedRequests(request, '/api/v1/')).length).toBeGreaterThan(0);
+  expect([...apiOrigins]).toEqual([baseURL]);
 });

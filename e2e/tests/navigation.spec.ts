@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { finishedLearner } from '../support/learner-state';
 import { failNext, resetStandIn, seedPreferences } from '../support/stand-in';
 

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { recordedRequests, resetStandIn } from '../support/stand-in';
 
 // A fresh install walks the first-run screens up to the phone number screen, in English and in Marathi.

@@ -8,13 +8,18 @@ import { makeCertificate } from './cert';
 import { sendError } from './errors';
 import { registerHandlers } from './handlers';
 import { StandInState } from './state';
-import { REVALIDATE, staticFiles } from './static-files';
+import { type BodyTransform, REVALIDATE, staticFiles } from './static-files';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
   port?: number;
   /** The web export to serve at "/"; none is served when absent. */
   distDir?: string;
+  /**
+   * The API origin the web export was built against. The scripts served carry this stand-in's own origin
+   * in its place, so one export serves stand-ins on any port.
+   */
+  builtApiOrigin?: string;
 }
 
 export interface StandIn {
@@ -80,7 +85,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (options.distDir) {
     const dist = resolve(options.distDir);
     const index = join(dist, 'index.html');
-    app.use(staticFiles(dist));
+    const swap = options.builtApiOrigin;
+    app.use(staticFiles(dist, swap ? originSwap(swap, () => ownOrigin) : undefined));
     // Deep paths and reloads ("/auth/otp", "/r/AB12") get the single-page app.
     app.use((req, res, next) => {
       if (req.method !== 'GET' || !existsSync(index)) return next();
@@ -89,6 +95,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   }
 
+  let ownOrigin = '';
   const tls = await makeCertificate();
   const server: Server = createServer({ key: tls.key, cert: tls.cert }, app);
   const sockets = new Set<Duplex>();
@@ -101,8 +108,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     server.listen(options.port ?? 0, HOST, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
+  ownOrigin = `https://${HOST}:${port}`;
   return {
-    url: `https://${HOST}:${port}`,
+    url: ownOrigin,
     port,
     state,
     certDir: tls.dir,
@@ -112,6 +120,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         for (const s of sockets) s.destroy();
         server.close(() => ok());
       }),
+  };
+}
+
+/**
+ * Serves the export's scripts that name `builtOrigin` with the stand-in's own origin in its place. Only
+ * the script files found in the export at start are candidates, looked up by their exact URL path.
+ */
+/** Scripts carry this stand-in's own origin in place of the one the export was built against. */
+function originSwap(builtOrigin: string, ownOrigin: () => string): BodyTransform {
+  return (file, raw) => {
+    if (!file.endsWith('.js') || ownOrigin() === builtOrigin) return raw;
+    const text = raw.toString('utf8');
+    return text.includes(builtOrigin) ? Buffer.from(text.split(builtOrigin).join(ownOrigin()), 'utf8') : raw;
   };
 }
 

@@ -55,7 +55,10 @@ interface Kept {
   readonly bodies: Partial<Record<Coding | 'identity', Buffer>>;
 }
 
-export function staticFiles(distDir: string): RequestHandler[] {
+/** Changes a file's bytes before they are served (and compressed); called once per file. */
+export type BodyTransform = (file: string, raw: Buffer) => Buffer;
+
+export function staticFiles(distDir: string, transform?: BodyTransform): RequestHandler[] {
   const dist = resolve(distDir);
   const kept = new Map<string, Kept>();
 
@@ -68,7 +71,7 @@ export function staticFiles(distDir: string): RequestHandler[] {
     }
     const done = entry.bodies[coding];
     if (done !== undefined) return done;
-    const raw = entry.bodies.identity ?? readFileSync(file);
+    const raw = entry.bodies.identity ?? (transform ? transform(file, readFileSync(file)) : readFileSync(file));
     entry.bodies.identity = raw;
     const body =
       coding === 'br'

@@ -43,12 +43,15 @@ const PLACEHOLDER = /\{([^{}]+)\}/g;
  * here from route parameters and deep links, and an id holding "../" or "?" must not turn an
  * authenticated request into one for another endpoint. Server-issued ids are unchanged by the encoding.
  * A value of "." or ".." is refused: URL parsing removes such a segment, encoded or not, and climbs.
+ * An empty value is refused too: it leaves an empty segment ("/courses//plan") or addresses the
+ * collection in place of one member ("DELETE /devices/").
  */
 export function fillPath(template: string, params: Readonly<Record<string, string>> = {}): string {
   let path = template;
   for (const [, name] of template.matchAll(PLACEHOLDER)) {
     const value = params[name];
     if (value === undefined) throw new TypeError(`No value for the path parameter ${name}`);
+    if (value === '') throw new TypeError(`The path parameter ${name} cannot be empty`);
     if (value === '.' || value === '..') throw new TypeError(`The path parameter ${name} cannot be a dot segment`);
     path = path.split(`{${name}}`).join(encodeURIComponent(value));
   }

@@ -1,3 +1,5 @@
+import { FormatFailure } from './errors';
+
 /** Any value the JSON reader can produce. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -26,16 +28,43 @@ export function kindOf(value: unknown): string {
 }
 
 /**
+ * How many lists and maps a value may nest. A reply may carry any-JSON values; walking one nested a hundred
+ * thousand deep would run out of stack, so the decoder refuses it and the text form stops there.
+ */
+export const MAX_NESTING = 1024;
+
+/**
  * Text form of a JSON-ready value, as models print it: texts bare, maps as
- * "{key: value, key2: value2}", lists as "[a, b]", null as "null".
+ * "{key: value, key2: value2}", lists as "[a, b]", null as "null". A list or map nested
+ * deeper than MAX_NESTING is written as "…".
  */
 export function textForm(value: unknown): string {
+  return textWithin(value, 0, false);
+}
+
+/** The text form, refusing a value nested deeper than MAX_NESTING (counting from `depth`) with a FormatFailure. */
+export function checkedTextForm(value: unknown, depth = 0): string {
+  return textWithin(value, depth, true);
+}
+
+/** The failure of a value nested deeper than MAX_NESTING. */
+export function nestingFailure(): FormatFailure {
+  return new FormatFailure(`A value nested deeper than ${MAX_NESTING} levels`);
+}
+
+function textWithin(value: unknown, depth: number, strict: boolean): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (typeof value === 'object') {
-    if (typeof (value as { toJson?: unknown }).toJson === 'function' || !isPlain(value)) return String(value);
+  const isList = Array.isArray(value);
+  if (isList || typeof value === 'object') {
+    if (!isList && (typeof (value as { toJson?: unknown }).toJson === 'function' || !isPlain(value as object))) return String(value);
+    if (depth >= MAX_NESTING) {
+      if (strict) throw nestingFailure();
+      return '…';
+    }
+    const next = depth + 1;
+    if (isList) return `[${(value as unknown[]).map((item) => textWithin(item, next, strict)).join(', ')}]`;
     const parts: string[] = [];
-    for (const key of Object.keys(value)) parts.push(`${key}: ${textForm((value as Record<string, unknown>)[key])}`);
+    for (const key of Object.keys(value as object)) parts.push(`${key}: ${textWithin((value as Record<string, unknown>)[key], next, strict)}`);
     return `{${parts.join(', ')}}`;
   }
   return String(value);

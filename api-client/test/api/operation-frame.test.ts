@@ -53,7 +53,10 @@ describe('path parameters', () => {
     ['".." climbing to /api/v1/me/plan', () => api.getLearningApi().getMyCoursePlan('..')],
     ['"." dropping its segment', () => api.getLearningApi().getMyCoursePlan('.')],
     ['".." in the second placeholder', () => api.getGrowthApi().dismissOffer('C1', '..')],
-  ])('a dot segment (%s) is refused before anything is sent', async (_name, call) => {
+    ['an empty course id, which would leave "//plan"', () => api.getLearningApi().getMyCoursePlan('')],
+    ['an empty device id, which would address the collection', () => api.getAccountApi().removeDevice('')],
+    ['an empty value in the second placeholder', () => api.getGrowthApi().dismissOffer('C1', '')],
+  ])('a value that cannot stand in its segment (%s) is refused before anything is sent', async (_name, call) => {
     server.respond(() => ({ body: minimalJson('GenericPlanState') }));
     const failure = await failureOf(call());
     expect(failure.kind).toBe(HttpFailureKind.unknown);

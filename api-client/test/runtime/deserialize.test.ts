@@ -5,6 +5,7 @@ import {
   ModelDecodingError,
   ProgressSaved,
   ProgressStatus,
+  TrackRequest,
   TypeFailure,
   buildRegistry,
   defineEnum,
@@ -170,5 +171,85 @@ describe('registry', () => {
     ['a model and an enumeration', { Swatch, Shade: defineEnum('Swatch', { a: 'a' }, { topLevel: true, text: 'wire' }) }],
   ])('%s under one name is refused', (_, exports) => {
     expect(() => buildRegistry(exports)).toThrow(/Swatch/);
+  });
+});
+
+describe('integers beyond what a number holds exactly', () => {
+  test.each([
+    ['the largest exact integer', 9007199254740991, 9007199254740991],
+    ['the smallest exact integer', -9007199254740991, -9007199254740991],
+    ['the largest exact integer as text', '9007199254740991', 9007199254740991],
+    ['the largest exact integer as hex text', '0x1FFFFFFFFFFFFF', 9007199254740991],
+    ['-0', -0, 0],
+    ['"-0"', '-0', 0],
+    ['" +0 "', ' +0 ', 0],
+  ])('%s reads as %p', (_name, value, expected) => {
+    expect(Object.is(deserialize(value, 'int'), expected)).toBe(true);
+  });
+
+  test.each([
+    ['2^53', 9007199254740992],
+    ['9007199254740993 as the JSON reader gives it', JSON.parse('9007199254740993') as number],
+    ['-(2^53)', -9007199254740992],
+    ['1e300', 1e300],
+    ['-1e300', -1e300],
+    ['the text of 400 nines', '9'.repeat(400)],
+    ['the text of minus 400 nines', `-${'9'.repeat(400)}`],
+    ['"9007199254740993"', '9007199254740993'],
+    ['hex text past 2^53', '0x20000000000000'],
+  ])('%s is a format failure', (_name, value) => {
+    const error = failureOf(() => deserialize(value, 'int'));
+    expect(error).toBeInstanceOf(FormatFailure);
+    expect((error as Error).message).toMatch(/outside/);
+  });
+});
+
+describe('deep nesting', () => {
+  /** A value nested `depth` levels deep: lists, maps, or each in turn. */
+  function nested(depth: number, shape: 'list' | 'map' | 'mixed'): unknown {
+    let value: unknown = 'leaf';
+    for (let i = 0; i < depth; i++) {
+      const asList = shape === 'list' || (shape === 'mixed' && i % 2 === 0);
+      value = asList ? [value] : { k: value };
+    }
+    return value;
+  }
+
+  const names: [string, (value: unknown) => unknown][] = [
+    ['String', (v) => v],
+    ['int', (v) => v],
+    ['double', (v) => v],
+    ['bool', (v) => v],
+    ['List<String>', (v) => [v]],
+    ['Map<String, String>', (v) => ({ a: v })],
+    ['List<List<String>>', (v) => [[v]]],
+    ['Set<String>', (v) => new Set([v])],
+  ];
+
+  test.each(names)('%s of a value 100,000 deep is a format failure naming the nesting', (name, wrap) => {
+    for (const shape of ['list', 'map', 'mixed'] as const) {
+      const error = failureOf(() => deserialize(wrap(nested(100_000, shape)), name));
+      expect(error).toBeInstanceOf(FormatFailure);
+      expect((error as Error).message).toMatch(/nested deeper than 1024 levels/);
+    }
+  });
+
+  test('a value 1,000 deep decodes as text, and as a list or map of texts', () => {
+    const value = nested(1000, 'mixed');
+    const text = deserialize<string>(value, 'String');
+    expect(text.startsWith('{k: [{k: [')).toBe(true);
+    expect(text).toContain('leaf');
+    expect(deserialize<string[]>([value], 'List<String>')).toEqual([text]);
+    expect(deserialize<Record<string, string>>({ a: value }, 'Map<String, String>')).toEqual({ a: text });
+    // Not numbers, still: a format failure of the number itself.
+    expect((failureOf(() => deserialize(value, 'int')) as Error).message).toMatch(/Invalid integer/);
+  });
+
+  test('the text form of a model holding any-JSON props 100,000 deep stops at the same depth', () => {
+    const request = TrackRequest.fromJson({ name: 'home_viewed', occurredAt: '2024-05-06T07:08:09.000Z', props: nested(100_000, 'map') });
+    const text = request.toString();
+    expect(text).toContain('…');
+    expect(text.length).toBeLessThan(10_000);
+    expect(text.split('{').length - 1).toBeLessThanOrEqual(1024);
   });
 });

@@ -3,6 +3,8 @@ import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FinSheetHost } from '../core/fin/fin-sheet-host';
+import { FinSnackHost } from '../core/fin/fin-snack-host';
+import { TimePickerHost } from '../core/platform/time-picker';
 import { isMarathi } from '../core/i18n/app-localizations';
 import { AppLocalizationsScope, useAppLocalizations } from '../core/i18n/app-localizations-scope';
 import { FinTheme } from '../core/theme/fin-theme';
@@ -28,11 +30,14 @@ export function MorvaneApp() {
         <View style={styles.root} testID="app:root">
           <UpgradeGate>
             <FinSheetHost>
-              <Pages>
-                <RedirectHost>
-                  <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
-                </RedirectHost>
-              </Pages>
+              <FinSnackHost>
+                <Pages>
+                  <RedirectHost>
+                    <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+                  </RedirectHost>
+                </Pages>
+              </FinSnackHost>
+              <TimePickerHost />
             </FinSheetHost>
           </UpgradeGate>
         </View>

@@ -5,6 +5,8 @@ import { registerAuth } from './auth';
 import { registerAccount } from './account';
 import { registerConsent } from './consent';
 import { registerEvents } from './events';
+import { registerInbox } from './inbox';
+import { registerCourseDetail } from './course-detail';
 
 export interface HandlerContext {
   state: StandInState;
@@ -17,4 +19,6 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerAccount(api, ctx);
   registerConsent(api, ctx);
   registerEvents(api, ctx);
+  registerInbox(api, ctx);
+  registerCourseDetail(api, ctx);
 }

@@ -1,5 +1,5 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useRef, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUpgradeRequired } from '../api/use-signal';
@@ -9,18 +9,53 @@ import { finColors } from '../theme/fin-colors';
 interface OpenSheet {
   readonly id: number;
   readonly content: ReactNode;
+  /** Told when this sheet goes: closed, dragged or tapped away, or replaced by another. */
+  readonly onGone?: () => void;
 }
 
 const openSheet = atom<OpenSheet | null>(null);
 let nextId = 0;
 
+/** Puts `next` in place of the open sheet and tells the one it replaces that it has gone. */
+function replaceSheet(store: Pick<AppStore, 'set'>, next: OpenSheet | null, only?: number): void {
+  let gone: OpenSheet | null = null;
+  store.set(openSheet, (current) => {
+    if (only != null && current?.id !== only) return current;
+    gone = current;
+    return next;
+  });
+  (gone as OpenSheet | null)?.onGone?.();
+}
+
 /** Opens a modal bottom sheet over the current page and returns at once. A new sheet replaces an open one. */
 export function showSheet(store: Pick<AppStore, 'set'>, content: ReactNode): void {
-  store.set(openSheet, { id: ++nextId, content });
+  replaceSheet(store, { id: ++nextId, content });
 }
 
 export function closeSheet(store: Pick<AppStore, 'set'>): void {
-  store.set(openSheet, null);
+  replaceSheet(store, null);
+}
+
+/**
+ * Opens a sheet built around `done` and waits for it. It settles once: with the value handed to `done` (which
+ * also closes the sheet), or with none however else the sheet goes (a tap outside, a drag, back, another
+ * sheet, `closeSheet`).
+ */
+export function awaitSheet<T>(store: Pick<AppStore, 'set'>, build: (done: (value: T) => void) => ReactNode): Promise<T | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (value: T | null) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    const id = ++nextId;
+    const done = (value: T) => {
+      settle(value);
+      replaceSheet(store, null, id);
+    };
+    replaceSheet(store, { id, content: build(done), onGone: () => settle(null) });
+  });
 }
 
 const DRAG_TO_CLOSE = 80;
@@ -54,7 +89,7 @@ export function FinSheetHost({ children }: { children?: ReactNode }) {
             <View {...drag.panHandlers} testID="sheet:handle" style={styles.handleArea}>
               <View style={styles.handle} />
             </View>
-            {sheet?.content}
+            {sheet != null && <Fragment key={sheet.id}>{sheet.content}</Fragment>}
           </View>
         </View>
       </Modal>

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
-import { MAX_TEXT_SCALE } from '../../frame/text-scale';
+import { MAX_TEXT_SCALE } from './text-scale';
 import { isLogicalFamily, TEXT_FAMILY } from '../theme/fonts';
 import { scriptFace, weightOf } from './app-text';
 

@@ -16,7 +16,7 @@ import { FailureMessage } from '../../../core/widgets/failure-message';
 import { useSheetContext } from '../../../core/widgets/privacy-notice';
 import { routerProvider } from '../../../frame/router/app-router';
 import { OtpProofInfo } from '../../devices/domain/device-info';
-import { showDeviceLimitSheet } from '../../devices/presentation/device-limit-sheet';
+import { showDeviceLimitSheet } from './device-limit-sheet';
 import { AppFailure, FailureCode } from '../domain/auth-failure';
 import type { OtpChallenge } from '../domain/auth-repository';
 import { SessionController, sessionProvider } from '../domain/session-controller';

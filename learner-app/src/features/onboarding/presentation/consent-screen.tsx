@@ -1,13 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ListenButton } from '../../../core/audio/listen-button';
 import { FinCard } from '../../../core/fin/fin-card';
 import { FinFormPage } from '../../../core/fin/fin-form-page';
 import { FinHeadline, FinStepChips } from '../../../core/fin/fin-headline';
 import { FinHeroCard } from '../../../core/fin/fin-hero-card';
-import { FinIcon, type FinIconName } from '../../../core/fin/fin-icon';
-import { FinIconTile } from '../../../core/fin/fin-icon-tile';
+import { FinIcon } from '../../../core/fin/fin-icon';
+import { FinSwitchRow } from '../../../core/fin/fin-switch-row';
 import { FinPill, FinTagChip } from '../../../core/fin/fin-pill';
 import { FinPrimaryButton } from '../../../core/fin/fin-primary-button';
 import { canonicalLanguage } from '../../../core/i18n/locale';
@@ -21,7 +21,7 @@ import { routerProvider } from '../../../frame/router/app-router';
 import { failureOf } from '../../auth/data/api-auth-repository';
 import { zovErrorOf } from '../../auth/data/transport-failure';
 import { AppFailure, FailureCode } from '../../auth/domain/auth-failure';
-import { stepCaption } from '../../auth/presentation/sign-in-parts';
+import { stepCaption } from '@/core/l10n/step-caption';
 import { ConsentController, noticeProvider, outdatedConsentProvider } from '../domain/consent-controller';
 
 /** A failed submission as the shared failure message shows it. */
@@ -153,14 +153,14 @@ export function ConsentScreen() {
     <CheckCard key="7" testID="consent:parent" title={x.t('I am a parent', 'मी पालक आहे')} value={flags.parent} onChange={flag('parent')} />,
     <AppText key="8" style={FinTheme.role('titleSmall')}>{x.t('What information is used for', 'माहिती कशासाठी')}</AppText>,
     <FinCard key="9" padding={0}>
-      <PurposeRow
+      <FinSwitchRow
         icon="school"
         title={x.t('Lessons and progress', 'धडे व प्रगती')}
         subtitle={x.t('Required — lessons cannot work without it', 'आवश्यक — याशिवाय धडे चालत नाहीत')}
         value
       />
       <View style={styles.divider} />
-      <PurposeRow
+      <FinSwitchRow
         testID="consent:reminders"
         icon="notifications"
         title={x.t('Reminders and reports', 'आठवणी व अहवाल')}
@@ -168,7 +168,7 @@ export function ConsentScreen() {
         onChange={flag('reminders')}
       />
       <View style={styles.divider} />
-      <PurposeRow
+      <FinSwitchRow
         testID="consent:analytics"
         icon="insights"
         title={x.t('Analytics', 'विश्लेषण')}
@@ -223,44 +223,12 @@ function CheckCard({ testID, title, value, onChange }: { testID: string; title: 
   );
 }
 
-interface PurposeRowProps {
-  readonly icon: FinIconName;
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly value: boolean;
-  /** Without one the switch is shown but cannot be changed. */
-  readonly onChange?: (v: boolean) => void;
-  readonly testID?: string;
-}
-
-function PurposeRow({ icon, title, subtitle, value, onChange, testID }: PurposeRowProps) {
-  return (
-    <View style={[styles.row, styles.purpose]}>
-      <FinIconTile icon={icon} size={36} background={finColors.surfaceContainerLow} iconColor={finColors.secondary} />
-      <View style={styles.grow}>
-        <AppText style={FinTheme.role('titleSmall')}>{title}</AppText>
-        {subtitle != null && <AppText style={FinTheme.role('bodySmall')}>{subtitle}</AppText>}
-      </View>
-      <Switch
-        testID={testID}
-        accessibilityLabel={title}
-        value={value}
-        disabled={onChange == null}
-        onValueChange={onChange}
-        trackColor={{ true: finColors.secondary, false: finColors.surfaceContainerHighest }}
-        thumbColor={finColors.surfaceContainerLowest}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   gap: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   promise: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   listen: { alignSelf: 'flex-start', borderRadius: 999, backgroundColor: finColors.surfaceContainerLowest },
-  purpose: { paddingHorizontal: 16, paddingVertical: 12 },
   divider: { height: 1, marginLeft: 64, backgroundColor: finColors.outlineVariant },
   noticeLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 40 },
 });

@@ -1,4 +1,5 @@
 import { FinSheetHost } from '../../../../core/fin/fin-sheet-host';
+import { FinSnackHost } from '../../../../core/fin/fin-snack-host';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { KitScope, kitStore } from '../../../../core/fin/testing/kit-harness';
@@ -52,7 +53,9 @@ export async function mountScreen(ui: ReactElement, setup: ScreenSetup = {}) {
   }
   const wrapper = ({ children }: { children: ReactNode }) => (
     <KitScope store={made.store}>
-      <FinSheetHost>{children}</FinSheetHost>
+      <FinSheetHost>
+        <FinSnackHost>{children}</FinSnackHost>
+      </FinSheetHost>
     </KitScope>
   );
   return { gone, router, repo, session, ...made, ...render(ui, { wrapper }) };

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ZovBackButton } from '../nav/back-navigation';
+import { FinTheme } from '../theme/fin-theme';
+import { AppText } from '../widgets/app-text';
+
+export interface FinAppBarProps {
+  /** None draws no title. */
+  readonly title?: string | null;
+  /** Icon or text buttons at the end. */
+  readonly actions?: ReactNode;
+  readonly testID?: string;
+}
+
+const bar = FinTheme.light().components.appBar;
+
+/**
+ * The top bar of a page: the back button when the page has a way back, the title on one line (cut with an
+ * ellipsis) and the actions. It sits under the status bar: the page's safe area holds it.
+ */
+export function FinAppBar({ title, actions, testID }: FinAppBarProps) {
+  return (
+    <View testID={testID} style={styles.bar}>
+      <ZovBackButton />
+      <View style={styles.titleBox}>
+        {title != null && (
+          <AppText
+            testID={testID != null ? `${testID}:title` : undefined}
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={FinTheme.role('headlineSmall', { color: bar.foreground })}
+          >
+            {title}
+          </AppText>
+        )}
+      </View>
+      {actions != null && <View style={styles.actions}>{actions}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 4,
+    backgroundColor: bar.background,
+  },
+  titleBox: { flex: 1, paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

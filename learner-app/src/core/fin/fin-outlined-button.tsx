@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { finColors } from '../theme/fin-colors';
+import { FinTheme } from '../theme/fin-theme';
+import { AppText } from '../widgets/app-text';
+import { actionProps, labelButton } from './fin-action';
+import { FinIcon, type FinIconName } from './fin-icon';
+
+export interface FinOutlinedButtonProps {
+  readonly label: string;
+  /** None means disabled. */
+  readonly onPress?: (() => void) | null;
+  readonly icon?: FinIconName;
+  /** Full width of its column; otherwise as wide as its content. */
+  readonly wide?: boolean;
+  /** A chosen option's look: a light green fill under the outline. */
+  readonly selected?: boolean;
+  readonly testID?: string;
+}
+
+/** A second-rank action: a rounded outline around an optional icon and the label, at least 48 high. */
+export function FinOutlinedButton({ label, onPress, icon, wide = false, selected = false, testID }: FinOutlinedButtonProps) {
+  const { enabled, ...action } = actionProps(onPress, { selected });
+  const tint = enabled ? finColors.primary : finColors.outline;
+  return (
+    <Pressable
+      testID={testID}
+      {...action}
+      style={({ pressed }) => [
+        labelButton.frame,
+        styles.button,
+        wide && styles.wide,
+        { borderColor: enabled ? finColors.outline : finColors.outlineVariant },
+        selected && styles.selected,
+        pressed && styles.pressed,
+      ]}
+    >
+      {icon != null && <FinIcon name={icon} size={18} color={tint} />}
+      <AppText style={[FinTheme.role('labelLarge', { color: tint }), labelButton.label]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-start',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderWidth: 1,
+  },
+  wide: { alignSelf: 'stretch' },
+  selected: { backgroundColor: finColors.primaryFixed, borderColor: finColors.primary },
+  pressed: { backgroundColor: finColors.surfaceContainer },
+});

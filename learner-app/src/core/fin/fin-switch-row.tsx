@@ -1,0 +1,47 @@
+import { StyleSheet, Switch, View } from 'react-native';
+import { finColors } from '../theme/fin-colors';
+import { FinTheme } from '../theme/fin-theme';
+import { AppText } from '../widgets/app-text';
+import type { FinIconName } from './fin-icon';
+import { FinIconTile } from './fin-icon-tile';
+
+export interface FinSwitchRowProps {
+  readonly icon: FinIconName;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly value: boolean;
+  /** Without one the switch is shown but cannot be changed. */
+  readonly onChange?: (v: boolean) => void;
+  /** The switch's element key. */
+  readonly testID?: string;
+}
+
+/** A setting that is on or off: an icon in a 36-wide tile, the title over an optional subtitle, the switch. */
+export function FinSwitchRow({ icon, title, subtitle, value, onChange, testID }: FinSwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <FinIconTile icon={icon} size={36} background={finColors.surfaceContainerLow} iconColor={finColors.secondary} />
+      <View style={styles.grow}>
+        <AppText style={FinTheme.role('titleSmall')}>{title}</AppText>
+        {subtitle != null && <AppText style={FinTheme.role('bodySmall')}>{subtitle}</AppText>}
+      </View>
+      <View style={styles.switchBox}>
+        <Switch
+          testID={testID}
+          accessibilityLabel={title}
+          value={value}
+          disabled={onChange == null}
+          onValueChange={onChange}
+          trackColor={{ true: finColors.secondary, false: finColors.surfaceContainerHighest }}
+          thumbColor={finColors.surfaceContainerLowest}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  grow: { flex: 1 },
+  switchBox: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});

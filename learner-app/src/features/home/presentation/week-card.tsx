@@ -1,0 +1,84 @@
+import { StyleSheet, View } from 'react-native';
+import { FinCard } from '../../../core/fin/fin-card';
+import { FinPill } from '../../../core/fin/fin-pill';
+import { useL10n } from '../../../core/l10n/l10n-x';
+import { finColors } from '../../../core/theme/fin-colors';
+import { AppText } from '../../../core/widgets/app-text';
+
+const TODAY_BAR = '#0B3B24';
+const OTHER_BAR = '#E2E7FF';
+const DAYS_EN = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
+const DAYS_MR = ['सो', 'मं', 'बु', 'गु', 'शु', 'श', 'र'];
+
+/** The seven day totals the card draws: the plan's week when it holds exactly seven, else seven zeros. */
+export function weekOf(weekMinutes: readonly number[]): number[] {
+  return weekMinutes.length === 7 ? [...weekMinutes] : [0, 0, 0, 0, 0, 0, 0];
+}
+
+/** Bar heights in points, 8 to 70: each day against the week's top value (at least 1). */
+export function barHeights(weekMinutes: readonly number[]): number[] {
+  const week = weekOf(weekMinutes);
+  const top = Math.max(1, ...week);
+  return week.map((m) => (m * 62) / top + 8);
+}
+
+export interface WeekMinutesCardProps {
+  /** The plan's week, Monday first. */
+  readonly weekMinutes: readonly number[];
+  /** Today in the device's local time, Monday 1 … Sunday 7. */
+  readonly weekday: number;
+  readonly title?: string;
+  readonly subtitle?: string;
+  readonly pill?: string;
+}
+
+/** The week's study minutes as seven bars, today's drawn dark. */
+export function WeekMinutesCard({ weekMinutes, weekday, title, subtitle, pill }: WeekMinutesCardProps) {
+  const x = useL10n();
+  const week = weekOf(weekMinutes);
+  const heights = barHeights(weekMinutes);
+  const today = week[weekday - 1] ?? 0;
+  const days = x.isMr ? DAYS_MR : DAYS_EN;
+  return (
+    <FinCard testID="week:card">
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <AppText style={styles.title}>{title ?? x.t('Weekly study momentum', 'या आठवड्याचा अभ्यास')}</AppText>
+          <AppText style={styles.subtitle}>{subtitle ?? x.t('Minutes per day', 'रोजची मिनिटं')}</AppText>
+        </View>
+        <FinPill
+          compact
+          text={pill ?? x.t('This week', 'हा आठवडा')}
+          background={finColors.primaryContainer}
+          foreground={finColors.onPrimaryContainer}
+        />
+      </View>
+      <AppText style={styles.today} testID="week:today">
+        {x.t(`Today: ${x.n(today)} min`, `आज: ${x.n(today)} मिनिटं`)}
+      </AppText>
+      <View style={styles.strip} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {heights.map((h, i) => (
+          <View key={i} style={styles.column}>
+            <View
+              testID={`week:bar:${i + 1}`}
+              style={[styles.bar, { height: h, backgroundColor: i + 1 === weekday ? TODAY_BAR : OTHER_BAR }]}
+            />
+            <AppText style={styles.day}>{days[i]}</AppText>
+          </View>
+        ))}
+      </View>
+    </FinCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  headText: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700', color: finColors.onSurface },
+  subtitle: { fontSize: 13, color: finColors.onSurfaceVariant },
+  today: { marginTop: 8, fontSize: 14, fontWeight: '600', color: finColors.onSurface },
+  strip: { height: 96, flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  bar: { width: 18, borderRadius: 9 },
+  day: { fontSize: 11, color: finColors.onSurfaceVariant },
+});

@@ -1,0 +1,25 @@
+import { AppLocalizationsEn, AppLocalizationsMr } from '../../../../core/i18n/app-localizations';
+import { L10nX } from '../../../../core/l10n/l10n-x';
+import { planLengthLabel, validityLabel } from '../plan-labels';
+
+const en = L10nX.of(new AppLocalizationsEn());
+const mr = L10nX.of(new AppLocalizationsMr());
+
+describe('plan lengths', () => {
+  test.each([
+    [1, '1 month', '१ महिना'],
+    [6, '6 months', '६ महिने'],
+    [12, '1 year', '१ वर्ष'],
+    [18, '18 months', '१८ महिने'],
+    [24, '2 years', '२ वर्षे'],
+    [36, '3 years', '३ वर्षे'],
+  ])('%i months read %p / %p', (months, english, marathi) => {
+    expect(planLengthLabel(en, months)).toBe(english);
+    expect(planLengthLabel(mr, months)).toBe(marathi);
+  });
+
+  test('the validity line of a six-month pass never says a year', () => {
+    expect(validityLabel(en, 6)).toBe('Valid for 6 months');
+    expect(validityLabel(mr, 6)).toBe('६ महिने वापरता येईल');
+  });
+});

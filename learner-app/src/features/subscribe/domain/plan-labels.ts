@@ -1,0 +1,24 @@
+import type { L10nX } from '../../../core/l10n/l10n-x';
+
+/**
+ * The length of a course pass in the view's language: whole years for 12, 24 and 36 months, any other
+ * length in months ("6 months" / "६ महिने"), so that a six-month pass never reads as a year.
+ */
+export function planLengthLabel(x: L10nX, months: number): string {
+  switch (months) {
+    case 12:
+      return x.t('1 year', '१ वर्ष');
+    case 24:
+      return x.t('2 years', '२ वर्षे');
+    case 36:
+      return x.t('3 years', '३ वर्षे');
+    case 1:
+      return x.t('1 month', '१ महिना');
+    default:
+      return x.t(`${x.n(months)} months`, `${x.n(months)} महिने`);
+  }
+}
+
+/** "Valid for <length>" / "<length> वापरता येईल", the validity line of a price plan. */
+export const validityLabel = (x: L10nX, months: number): string =>
+  x.t(`Valid for ${planLengthLabel(x, months)}`, `${planLengthLabel(x, months)} वापरता येईल`);
