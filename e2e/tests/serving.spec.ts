@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 // How the stand-in serves the web export: compressed text, hashed files cached for good, the page itself
 // revalidated, and an icon at /favicon.ico.
