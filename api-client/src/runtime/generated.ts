@@ -90,7 +90,11 @@ export const json: Convert = (v) => (v === null || v === undefined ? T('json', v
 /** A nested model, resolved on first use (the thunk may name a model declared later). */
 export function model(thunk: () => ModelClassLike): Convert {
   let resolved: ModelClassLike | null = null;
-  return (v) => (isJsonObject(v) ? (resolved ??= resolveModel(thunk)).fromJson(v) : T('model', v));
+  return (v) => {
+    if (!isJsonObject(v)) return T('model', v);
+    if (resolved === null) resolved = resolveModel(thunk);
+    return resolved.fromJson(v);
+  };
 }
 
 export function list(element: Convert): Convert<unknown[]> {
