@@ -8,6 +8,9 @@ import { registerEvents } from './events';
 import { registerLearning } from './learning';
 import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
+import { registerMedia } from './media';
+import { registerProgress } from './progress';
+import { registerExam } from './exam';
 
 export interface HandlerContext {
   state: StandInState;
@@ -23,4 +26,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerLearning(api, ctx);
   registerInbox(api, ctx);
   registerCourseDetail(api, ctx);
+  registerMedia(api, ctx);
+  registerProgress(api, ctx);
+  registerExam(api, ctx);
 }

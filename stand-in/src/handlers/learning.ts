@@ -89,7 +89,7 @@ export function grantCourse(ctx: HandlerContext, account: StandInAccount, course
   control.revoked = (control.revoked ?? []).filter((id) => id !== courseId);
 }
 
-interface Opened {
+export interface Opened {
   account: StandInAccount;
   control: LearningControl;
   shape: PlanShape;
@@ -97,7 +97,7 @@ interface Opened {
 }
 
 /** The account and the course's plan when the learner may open it; otherwise the refusal has been sent. */
-function openCourse(req: Request, res: Response, ctx: HandlerContext): Opened | null {
+export function openCourse(req: Request, res: Response, ctx: HandlerContext): Opened | null {
   const account = requireAccount(req, res, ctx);
   if (!account) return null;
   const courseId = String(req.params.courseId ?? '');

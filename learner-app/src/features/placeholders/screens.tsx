@@ -65,14 +65,6 @@ export const BookReaderScreen = (args: { unit: number }) => (
 export const QuizScreen = (args: { kind: QuizKind; n: number }) => (
   <PlaceholderScreen id={args.kind === 'unit' ? 'LRN-027' : 'LRN-028'} screen="QuizScreen" args={args} />
 );
-export const MockListScreen = () => <PlaceholderScreen id="LRN-070" screen="MockListScreen" args={{}} />;
-export const MockTestScreen = (args: { itemSetId: string; tickSeconds: number }) => (
-  <PlaceholderScreen id="LRN-071" screen="MockTestScreen" args={args} />
-);
-export const PracticeScreen = (args: { kind: string; topic?: string }) => (
-  <PlaceholderScreen id="LRN-072" screen="PracticeScreen" args={args} />
-);
-export const PyqScreen = () => <PlaceholderScreen id="LRN-073" screen="PyqScreen" args={{}} />;
 export const RecapScreen = (args: { recap: unknown }) => (
   <PlaceholderScreen id="LRN-026" screen="RecapScreen" args={args} />
 );
