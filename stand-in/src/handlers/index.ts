@@ -11,6 +11,7 @@ import { registerCourseDetail } from './course-detail';
 import { registerMedia } from './media';
 import { registerProgress } from './progress';
 import { registerExam } from './exam';
+import { registerQuiz } from './quiz';
 
 export interface HandlerContext {
   state: StandInState;
@@ -29,4 +30,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerMedia(api, ctx);
   registerProgress(api, ctx);
   registerExam(api, ctx);
+  registerQuiz(api, ctx);
 }

@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { routerProvider } from '../../frame/router/app-router';
-import type { QuizKind } from '../../frame/router/route-table';
 import { PlaceholderScreen } from './placeholder-screen';
 
 // The screens the router builds that have no real implementation yet. Each feature replaces its own here by
@@ -62,9 +61,6 @@ export const BookReaderScreen = (args: { unit: number }) => (
 );
 
 // Quizzes, exams, recaps and progress
-export const QuizScreen = (args: { kind: QuizKind; n: number }) => (
-  <PlaceholderScreen id={args.kind === 'unit' ? 'LRN-027' : 'LRN-028'} screen="QuizScreen" args={args} />
-);
 export const RecapScreen = (args: { recap: unknown }) => (
   <PlaceholderScreen id="LRN-026" screen="RecapScreen" args={args} />
 );
