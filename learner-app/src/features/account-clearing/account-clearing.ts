@@ -1,12 +1,11 @@
 import { eventsProvider } from '../../core/analytics/events-queue';
-import { secureStore } from '../../core/platform/secure-store';
 import { type AppStore, overridableAtom } from '../../core/state/providers';
 import { appDbProvider } from '../../core/storage/db/app-db-provider';
+import { SecurePinSecretStore } from '../pin/data/pin-secret-store';
 
 // What sign-out asks of the other features. Each is a small interface behind its own provider; the features
 // that own the data put their real clearing behind it (tests replace them). Until a feature exists its
-// provider clears nothing, since there is nothing of it on the device; the PIN secret, a single secure
-// key, is deleted here directly.
+// provider clears nothing, since there is nothing of it on the device.
 
 export type StoreAccess = Pick<AppStore, 'get' | 'set'>;
 
@@ -46,10 +45,9 @@ export const eventQueueClearingProvider = overridableAtom<QueueClearing>(
 
 export const lessonCacheClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'lessonCacheClearingProvider');
 export const bookCacheClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'bookCacheClearingProvider');
-/** The PIN's salted hash is one key of the secure store, deleted whether or not the PIN feature is wired in. */
-export const PIN_SECRET_KEY = 'pin.secret';
+/** The PIN's salted hash, through the PIN secret store. */
 export const pinSecretClearingProvider = overridableAtom<StoreClearing>(
-  () => ({ clear: () => secureStore.delete(PIN_SECRET_KEY) }),
+  () => ({ clear: () => SecurePinSecretStore.instance.clear() }),
   'pinSecretClearingProvider',
 );
 
