@@ -7,6 +7,7 @@ import { registerConsent } from './consent';
 import { registerEvents } from './events';
 import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
+import { registerPin } from './pin';
 
 export interface HandlerContext {
   state: StandInState;
@@ -21,4 +22,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerEvents(api, ctx);
   registerInbox(api, ctx);
   registerCourseDetail(api, ctx);
+  registerPin(api, ctx);
 }
