@@ -34,6 +34,7 @@ step "typecheck learner-app" npx tsc --noEmit -p learner-app
 step "typecheck stand-in" npx tsc --noEmit -p stand-in
 step "typecheck e2e" npx tsc --noEmit -p e2e
 step "lint" npx biome lint .
+step "layers" npx depcruise learner-app/src api-client/src --config .dependency-cruiser.cjs
 step "jest api-client" npx jest --ci --passWithNoTests --config api-client/jest.config.js --rootDir api-client \
   --json --outputFile="$out/jest-api-client.json"
 step "jest learner-app" bash -c "cd learner-app && npx jest --ci --json --outputFile='$out/jest-learner-app.json'"

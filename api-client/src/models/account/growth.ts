@@ -1,5 +1,5 @@
 import { defineModel, defineEnum, f, type EnumValue } from '../../runtime';
-import { OfferTrigger } from '../commerce';
+import { OfferTrigger } from '../commerce/offer-trigger';
 import { ClassJoined, PayoutStatus, RewardEntry } from '../partner';
 
 // Referral rewards with their UPI withdrawals, the linked sales agent, the per-course

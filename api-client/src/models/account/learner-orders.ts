@@ -1,5 +1,5 @@
 import { defineModel, f } from '../../runtime';
-import { DeliveryAddress, ShipmentEvent, ShipmentStatus } from '../commerce';
+import { DeliveryAddress, ShipmentEvent, ShipmentStatus } from '../commerce/delivery';
 
 // The learner's own orders and the delivery of the printed books an order carries. Every
 // key is required, also where its value may be null, except an order row's "shipment" and

@@ -1,5 +1,5 @@
 import { defineModel, defineEnum, f, type EnumValue } from '../../runtime';
-import { AdminEntitlementRow } from '../commerce';
+import { AdminEntitlementRow } from '../commerce/course-access';
 
 // The backend's support side: the console's account lookup, the support contact
 // settings, a new legal-notice version to publish and the messaging webhook's answer.

@@ -1,5 +1,5 @@
 import { defineModel, defineEnum, f, type EnumValue } from '../../runtime';
-import { LearnerOffer } from '../account';
+import { LearnerOffer } from '../account/growth';
 
 // What a coupon would do to a plan's price before ordering, and the learner's current
 // offer for a course (its trigger is `OfferTrigger`, in offer-trigger.ts).

@@ -1,11 +1,10 @@
 import { HttpFailure, TrackBatchRequest } from '@morvane/api-client';
-import { HELD_QUEUE_KEY, sessionProvider } from '../../features/auth/domain/session-controller';
-import { consentProvider } from '../../features/onboarding/domain/consent-controller';
 import { morvaneApiProvider } from '../api/http-client';
 import { ZovError } from '../api/zov-error';
 import { connectivityStreamProvider } from '../net/connectivity';
 import type { AppStore } from '../state/providers';
-import { overridableAtom, sharedPreferencesProvider } from '../state/providers';
+import { isConsentGiven, isQueueHeld, isSignedIn } from '../state/account-state';
+import { overridableAtom } from '../state/providers';
 import { appDbProvider } from '../storage/db/app-db-provider';
 import { EventSync, type SendEvents } from './event-sync';
 import { eventsProvider } from './events-queue';
@@ -31,9 +30,9 @@ export function eventSyncOf(store: AppStore): EventSync {
     events: () => store.get(eventsProvider),
     db: () => store.get(appDbProvider),
     send: () => store.get(sendEventsProvider),
-    consentRecorded: () => store.get(consentProvider) !== null,
-    signedIn: () => store.get(sessionProvider).signedIn,
-    heldQueue: () => store.get(sharedPreferencesProvider).getBool(HELD_QUEUE_KEY) === true,
+    consentRecorded: () => isConsentGiven(store),
+    signedIn: () => isSignedIn(store),
+    heldQueue: () => isQueueHeld(store),
     transportStatus: transportStatusOf,
   });
 }

@@ -3,8 +3,8 @@ import { usePathname, useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SessionController } from '../../features/auth/domain/session-controller';
 import { useAppLocalizations } from '../i18n/app-localizations-scope';
+import { signOutOf } from '../state/account-state';
 import type { AppStore } from '../state/providers';
 import { finColors } from '../theme/fin-colors';
 import { backTarget } from './back-map';
@@ -41,7 +41,7 @@ export async function goBackOn(nav: BackNavigator | null, store: AppStore): Prom
   if (target == null) return;
   if (nav.path === '/consent') {
     try {
-      await SessionController.of(store).signOut();
+      await signOutOf(store);
     } catch {
       return;
     }

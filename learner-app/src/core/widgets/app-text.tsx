@@ -1,6 +1,6 @@
 import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
-import { MAX_TEXT_SCALE } from '../../frame/text-scale';
+import { MAX_TEXT_SCALE } from './text-scale';
 import { fontFaceFor, hasDevanagari, isLogicalFamily, TEXT_FAMILY, type LogicalFamily } from '../theme/fonts';
 
 interface FontIntent {

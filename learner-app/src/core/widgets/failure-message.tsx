@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type AppFailure, FailureCode } from '../../features/auth/domain/auth-failure';
+import { type AppFailure, FailureCode } from '../failure/app-failure';
 import { canonicalLanguage } from '../i18n/locale';
 import { useL10n, type L10nX } from '../l10n/l10n-x';
 import { sharedPreferencesProvider } from '../state/providers';

@@ -2,7 +2,7 @@ import { AppConfig, Flavor } from '../../core/config/app-config';
 import { appConfigProvider, sharedPreferencesProvider } from '../../core/state/providers';
 import { PreferencesStore } from '../../core/storage/preferences';
 import { run } from '../main';
-import { clampTextScale } from '../text-scale';
+import { clampTextScale } from '@/core/widgets/text-scale';
 
 describe('start-up', () => {
   test('run loads the preferences once and starts the reminders without waiting for them', async () => {

@@ -2,7 +2,7 @@ jest.mock('@expo/vector-icons', () => require('../../fin/testing/icon-stub'));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { AppFailure, FailureCode } from '../../../features/auth/domain/auth-failure';
+import { AppFailure, FailureCode } from '../../failure/app-failure';
 import { FinSheetHost } from '../../fin/fin-sheet-host';
 import { renderKit } from '../../fin/testing/kit-harness';
 import { lookupAppLocalizations } from '../../i18n/app-localizations';

@@ -3,12 +3,14 @@ import { morvaneApiProvider } from '../../../core/api/http-client';
 import { tokenStoreProvider } from '../../../core/api/token-store';
 import { sessionExpiredProvider } from '../../../core/api/transport-signals';
 import { secureStore } from '../../../core/platform/secure-store';
+import { HELD_QUEUE_KEY, provideSession } from '@/core/state/account-state';
 import { overridableAtom, sharedPreferencesProvider } from '../../../core/state/providers';
 import {
   bookCacheClearingProvider,
   eventQueueClearingProvider,
   lessonCacheClearingProvider,
   pinSecretClearingProvider,
+  planCacheClearingProvider,
   progressQueueClearingProvider,
   resetAccountState,
   resetOnSignOut,
@@ -19,8 +21,9 @@ import { ApiAuthRepository } from '../data/api-auth-repository';
 import { zovErrorOf } from '../data/transport-failure';
 import type { AuthRepository, OtpChallenge } from './auth-repository';
 
+export { HELD_QUEUE_KEY };
+
 export const SESSION_KEY = 'session.v1';
-export const HELD_QUEUE_KEY = 'session.heldQueue';
 export const PHONE4_KEY = 'account.phone4';
 export const NICKNAME_KEY = 'account.nickname';
 export const EMAIL_KEY = 'account.email';
@@ -113,6 +116,11 @@ export const sessionProvider = atom(
 );
 sessionProvider.onMount = (listen) => listen();
 sessionProvider.debugLabel = 'sessionProvider';
+
+provideSession({
+  signedIn: (store) => store.get(sessionProvider).signedIn,
+  signOut: (store) => SessionController.of(store).signOut(),
+});
 
 /** The sign-in gateway; the transport wiring gives the backend-backed one. */
 export const authRepositoryProvider = overridableAtom<AuthRepository>(
@@ -352,13 +360,17 @@ export class SessionController {
     }
   }
 
-  /** Progress queue, analytics queue, lesson cache, book cache, resume positions: all attempted, in order. */
+  /**
+   * Progress queue, analytics queue, lesson cache, book cache, the selected course with the cached plans,
+   * resume positions: all attempted, in order.
+   */
   private async clearAccountData(): Promise<void> {
     const steps = new StepRunner();
     await steps.run(() => this.store.get(progressQueueClearingProvider).clearAll());
     await steps.run(() => this.store.get(eventQueueClearingProvider).clearAll());
     await steps.run(() => this.store.get(lessonCacheClearingProvider).clear());
     await steps.run(() => this.store.get(bookCacheClearingProvider).clear());
+    await steps.run(() => this.store.get(planCacheClearingProvider).clear(this.store));
     await steps.run(() => this.clearResumePositions());
     steps.raiseFirst();
   }

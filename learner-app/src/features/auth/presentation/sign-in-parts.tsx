@@ -1,14 +1,12 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FinIcon } from '../../../core/fin/fin-icon';
-import type { L10nX } from '../../../core/l10n/l10n-x';
 import { finColors } from '../../../core/theme/fin-colors';
 import { FinTheme } from '../../../core/theme/fin-theme';
 import { AppText } from '../../../core/widgets/app-text';
 
-/** "Step 1 of 4" / "पायरी १ / ४", both numbers in the locale's digits. */
-export const stepCaption = (x: L10nX, step: number, of: number): string =>
-  x.t(`Step ${x.n(step)} of ${x.n(of)}`, `पायरी ${x.n(step)} / ${x.n(of)}`);
+// The sign-in pages' step caption is shared with the consent page, so it lives in core.
+export { stepCaption } from '@/core/l10n/step-caption';
 
 /** The centred reassurance under a footer button. */
 export function ShieldLine({ text }: { text: string }) {

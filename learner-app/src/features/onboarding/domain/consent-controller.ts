@@ -2,6 +2,7 @@ import { ConsentBody, type MorvaneApi, Purpose } from '@morvane/api-client';
 import { atom } from 'jotai';
 import { morvaneApiProvider } from '../../../core/api/http-client';
 import { noticeOutdatedProvider } from '../../../core/api/transport-signals';
+import { provideConsentGiven } from '@/core/state/account-state';
 import { overridableAtom, sharedPreferencesProvider } from '../../../core/state/providers';
 import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
 
@@ -123,6 +124,8 @@ export const consentProvider = atom<ConsentRecord | null>((get) => {
   return consentFromStored(get(sharedPreferencesProvider).getString(CONSENT_KEY), () => get(noticeProvider).tag);
 });
 consentProvider.debugLabel = 'consentProvider';
+
+provideConsentGiven((store) => store.get(consentProvider) !== null);
 
 /** The tag of a stored consent that no longer matches the current notice, or null. */
 export const outdatedConsentProvider = atom<string | null>((get) => {

@@ -1,4 +1,4 @@
-import type { LocalReminderScheduler } from './reminder-scheduler';
+import type { LocalReminderScheduler } from './local-reminder-scheduler';
 
 /**
  * The scheduler where there are no local notifications: the web build, and the device until the notifications

@@ -7,7 +7,7 @@ import { useL10n } from '../../../core/l10n/l10n-x';
 import { finColors } from '../../../core/theme/fin-colors';
 import { FinTheme } from '../../../core/theme/fin-theme';
 import { AppText } from '../../../core/widgets/app-text';
-import type { DeviceInfo } from '../domain/device-info';
+import type { DeviceInfo } from '../../devices/domain/device-info';
 
 /** One signed-in device; "Remove" only when an action is given. The app version is not shown. */
 export function DeviceTile({ device, onRemove }: { device: DeviceInfo; onRemove?: () => void }) {

@@ -10,8 +10,8 @@ import { finColors } from '../../../core/theme/fin-colors';
 import { FinTheme } from '../../../core/theme/fin-theme';
 import { AppText } from '../../../core/widgets/app-text';
 import type { SheetContext } from '../../../core/widgets/privacy-notice';
-import { otpDeviceCallsProvider } from '../data/otp-device-calls';
-import { DEVICE_LIMIT, type DeviceInfo, type OtpProofInfo } from '../domain/device-info';
+import { otpDeviceCallsProvider } from '../../devices/data/otp-device-calls';
+import { DEVICE_LIMIT, type DeviceInfo, type OtpProofInfo } from '../../devices/domain/device-info';
 import { DeviceTile, useDeviceRemovalConfirm } from './device-tile';
 
 /**
