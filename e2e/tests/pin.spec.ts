@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { FIXTURE_PHONE, signIn } from '../support/sign-in';
+import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
 import { failNext, type RecordedRequest, recordedRequests } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
@@ -168,4 +169,27 @@ test('after an expired sign-in the next learner on the phone has no PIN', async 
   await page.goto('/pin');
   await expect(page.getByTestId('pin:state')).toContainText(texts.en.noPin);
   await expect(page.getByTestId('pin:remove')).toHaveCount(0);
+});
+
+test('every step of the PIN screen and its sheet fits the screen (mr)', { tag: SMALL_SCREENS }, async ({ page }) => {
+  await signIn(page, { lang: 'mr' });
+  await page.goto('/pin');
+  await expect(page.getByTestId('pin:state')).toContainText(texts.mr.noPin);
+  await expectFitsScreen(page, 'pin menu, no PIN', { primary: page.getByTestId('pin:set') });
+  await tap(page, 'pin:set');
+  await expectFitsScreen(page, 'new PIN', { primary: page.getByTestId('pin:save'), reachable: { field: page.getByTestId('pin:new') } });
+  await newPinTwice(page, '2580', 'mr');
+  await expectFitsScreen(page, 'pin menu, PIN on', { primary: page.getByTestId('pin:set'), reachable: { forgot: page.getByTestId('pin:forgot') } });
+  // After a reload the PIN is asked for: the sheet with a wrong-PIN message.
+  await page.reload();
+  await tap(page, 'pin:set');
+  await typePin(page, 'pin:entry', '0000');
+  await tap(page, 'pin:check');
+  await expect(page.getByTestId('pin:sheetMsg')).toBeVisible();
+  await expectFitsScreen(page, 'PIN sheet', { primary: page.getByTestId('pin:check'), reachable: { message: page.getByTestId('pin:sheetMsg') } });
+  await page.getByTestId('sheet:scrim').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('pin:sheet')).toHaveCount(0);
+  await tap(page, 'pin:forgot');
+  await expect(page.getByTestId('pin:otpLine')).toBeVisible();
+  await expectFitsScreen(page, 'reset code', { primary: page.getByTestId('pin:otpNext'), reachable: { field: page.getByTestId('pin:otp') } });
 });

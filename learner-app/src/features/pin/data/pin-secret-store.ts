@@ -1,5 +1,5 @@
-import { secureStore } from '../../../core/platform/secure-store';
-import { overridableAtom } from '../../../core/state/providers';
+import { secureStore } from '@/core/platform/secure-store';
+import { overridableAtom } from '@/core/state/providers';
 
 /** The salted hash of the parent PIN: 64 hex digits over a 24-character base64url salt. */
 export interface PinSecret {

@@ -1,8 +1,8 @@
 import { type MorvaneApi, PinBody, PinResetBody } from '@morvane/api-client';
-import { morvaneApiProvider } from '../../../core/api/http-client';
-import { overridableAtom } from '../../../core/state/providers';
-import { zovErrorOf } from '../../auth/data/transport-failure';
-import { AppFailure, FailureCode } from '../../auth/domain/auth-failure';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { overridableAtom } from '@/core/state/providers';
+import { zovErrorOf } from '@/features/auth/data/transport-failure';
+import { AppFailure, FailureCode } from '@/features/auth/domain/auth-failure';
 
 /** How the server took a PIN operation. */
 export enum PinServerResult {

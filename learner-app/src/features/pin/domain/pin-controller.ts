@@ -1,10 +1,10 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { atom } from 'jotai';
-import { secureRandom } from '../../../core/platform/secure-random';
-import { sharedPreferencesProvider } from '../../../core/state/providers';
-import { clockProvider } from '../../../core/time/clock';
-import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
+import { secureRandom } from '@/core/platform/secure-random';
+import { sharedPreferencesProvider } from '@/core/state/providers';
+import { clockProvider } from '@/core/time/clock';
+import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
 import { type PinSecret, pinSecretStoreProvider } from '../data/pin-secret-store';
 import { PinServerResult, pinServerProvider } from '../data/pin-server';
 import { formatLocalDateTime, parseLocalDateTime } from './local-date-time';

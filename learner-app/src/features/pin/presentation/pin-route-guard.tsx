@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBackNavigation } from '../../../core/nav/back-navigation';
-import { finColors } from '../../../core/theme/fin-colors';
-import { useSheetContext } from '../../../core/widgets/privacy-notice';
+import { useBackNavigation } from '@/core/nav/back-navigation';
+import { finColors } from '@/core/theme/fin-colors';
+import { useSheetContext } from '@/core/widgets/privacy-notice';
 import { PinController } from '../domain/pin-controller';
 import { requirePin } from './pin-sheet';
 

@@ -1,17 +1,17 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { awaitSheet } from '../../../core/fin/fin-sheet-host';
-import { FinPrimaryButton } from '../../../core/fin/fin-primary-button';
-import { AppLocalizationsScope } from '../../../core/i18n/app-localizations-scope';
-import { localeOf } from '../../../core/i18n/locale';
-import { useL10n } from '../../../core/l10n/l10n-x';
-import { asciiDigits } from '../../../core/l10n/zov-number';
-import { finColors } from '../../../core/theme/fin-colors';
-import { FinTheme } from '../../../core/theme/fin-theme';
-import { AppText } from '../../../core/widgets/app-text';
-import { AppTextInput } from '../../../core/widgets/app-text-input';
-import type { SheetContext } from '../../../core/widgets/privacy-notice';
+import { awaitSheet } from '@/core/fin/fin-sheet-host';
+import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { AppLocalizationsScope } from '@/core/i18n/app-localizations-scope';
+import { localeOf } from '@/core/i18n/locale';
+import { useL10n } from '@/core/l10n/l10n-x';
+import { asciiDigits } from '@/core/l10n/zov-number';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { AppTextInput } from '@/core/widgets/app-text-input';
+import type { SheetContext } from '@/core/widgets/privacy-notice';
 import { PinCheck, PinController } from '../domain/pin-controller';
 
 const PIN_LENGTH = 4;

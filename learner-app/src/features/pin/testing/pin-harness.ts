@@ -1,12 +1,12 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { httpClientSettingsProvider } from '../../../core/api/http-client';
-import { ACCESS_KEY } from '../../../core/api/token-store';
-import { secureStore } from '../../../core/platform/secure-store';
-import type { MemorySecureStore } from '../../../core/platform/secure-store.memory';
-import { override, type Override } from '../../../core/state/providers';
-import type { PrefValue } from '../../../core/storage/preferences';
-import { clockProvider } from '../../../core/time/clock';
-import { kitStore } from '../../../core/fin/testing/kit-harness';
+import { httpClientSettingsProvider } from '@/core/api/http-client';
+import { ACCESS_KEY } from '@/core/api/token-store';
+import { secureStore } from '@/core/platform/secure-store';
+import type { MemorySecureStore } from '@/core/platform/secure-store.memory';
+import { override, type Override } from '@/core/state/providers';
+import type { PrefValue } from '@/core/storage/preferences';
+import { clockProvider } from '@/core/time/clock';
+import { kitStore } from '@/core/fin/testing/kit-harness';
 
 // What the PIN tests share: the real API client over a scripted HTTP adapter, jest's in-memory secure store
 // (one for the whole test file, emptied here) and a clock the test moves.

@@ -1,4 +1,4 @@
-import { AppFailure, FailureCode } from '../../../auth/domain/auth-failure';
+import { AppFailure, FailureCode } from '@/features/auth/domain/auth-failure';
 import { memorySecure, pinHarness, refused, type Answer } from '../../testing/pin-harness';
 import { PinSecretDecodeError, SecurePinSecretStore } from '../pin-secret-store';
 import { PinServerResult, pinServerProvider } from '../pin-server';

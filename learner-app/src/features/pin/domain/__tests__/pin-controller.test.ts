@@ -1,4 +1,4 @@
-import { resetAccountState } from '../../../account-clearing/account-clearing';
+import { resetAccountState } from '@/features/account-clearing/account-clearing';
 import { pinHarness, refused, T0, type Answer } from '../../testing/pin-harness';
 import { PinServerResult } from '../../data/pin-server';
 import { formatLocalDateTime, parseLocalDateTime } from '../local-date-time';

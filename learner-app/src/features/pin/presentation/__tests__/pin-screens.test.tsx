@@ -1,13 +1,13 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { useStore } from 'jotai';
 import { Pressable, Text } from 'react-native';
-import { closeSheet, FinSheetHost } from '../../../../core/fin/fin-sheet-host';
-import { FinSnackHost } from '../../../../core/fin/fin-snack-host';
-import { KitScope } from '../../../../core/fin/testing/kit-harness';
-import { useSheetContext } from '../../../../core/widgets/privacy-notice';
+import { closeSheet, FinSheetHost } from '@/core/fin/fin-sheet-host';
+import { FinSnackHost } from '@/core/fin/fin-snack-host';
+import { KitScope } from '@/core/fin/testing/kit-harness';
+import { useSheetContext } from '@/core/widgets/privacy-notice';
 import { pinHarness, refused, type Answer, type PinSetup } from '../../testing/pin-harness';
 import { pinProvider } from '../../domain/pin-controller';
 import { PinRouteGuard } from '../pin-route-guard';
