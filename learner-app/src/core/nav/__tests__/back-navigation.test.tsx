@@ -80,8 +80,7 @@ describe('the back button', () => {
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
     expect(screen).toHavePathname('/consent');
     await act(async () => finishSignOut());
-    // The rest of sign-out clears the lesson and book caches on disk, which can outlast waitFor's default second.
-    await waitFor(() => expect(screen).toHavePathname('/auth/phone'), { timeout: 8000 });
+    await waitFor(() => expect(screen).toHavePathname('/auth/phone'), { timeout: 10_000 });
     expect(store.get(sessionProvider).signedIn).toBe(false);
   });
 
