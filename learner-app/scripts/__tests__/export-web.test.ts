@@ -14,7 +14,7 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** Runs a command in learner-app with the given build settings and one bundler cache folder for all runs. */
 function run(command: string[], settings: Record<string, string>) {
-  const env: Record<string, string | undefined> = { ...process.env, TMPDIR: join(work, 'cache'), ...settings };
+  const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: join(work, 'cache'), ...settings };
   for (const key of ['EXPO_PUBLIC_FLAVOR', 'EXPO_PUBLIC_API_BASE_URL']) if (!(key in settings)) delete env[key];
   spawnSync('mkdir', ['-p', join(work, 'cache')]);
   const result = spawnSync(command[0]!, command.slice(1), { cwd: appDir, env, encoding: 'utf8', timeout: 170_000 });
