@@ -1,4 +1,4 @@
-import { type HttpFailure, toHttpFailure } from '@morvane/api-client';
+import { type HttpFailure, HttpFailureKind, toHttpFailure } from '@morvane/api-client';
 import { AxiosHeaders } from 'axios';
 
 // The one transport failure. Absent values are null.
@@ -45,7 +45,8 @@ export class ZovError {
   static fromFailure(failure: unknown): ZovError {
     const f: HttpFailure = toHttpFailure(failure);
     const reply = f.response;
-    if (!reply) return ZovError.offline;
+    // A reply that the client refused to read (too large, or not from the API) is no connection failure.
+    if (!reply) return f.kind === HttpFailureKind.badResponse ? new ZovError('INTERNAL_ERROR', 0) : ZovError.offline;
     const status = reply.statusCode || 0;
     const body = reply.data;
     if (isObject(body) && typeof body.code === 'string') {
