@@ -409,7 +409,7 @@ describe('replies from outside the API', () => {
     const decode = jest.spyOn(decoder, 'deserialize');
     const failure = await failureOf(signIn(client));
     expect(failure.kind).toBe(HttpFailureKind.badResponse);
-    expect(failure.error).toEqual(new ZovError('INTERNAL_ERROR', 0));
+    expect(failure.error).toEqual(new ZovError('INTERNAL_ERROR', 0, { clientSide: true }));
     expect(decode).not.toHaveBeenCalled();
     expect(await tokens.snapshot()).toEqual({ access: 'at-1', gen: 0, refresh: 'rt-1' });
     expect(signals.sessionExpired).not.toHaveBeenCalled();
@@ -432,7 +432,7 @@ describe('replies from outside the API', () => {
     backend.route = () => ({ body: `"${'x'.repeat(size)}"` });
     const failure = await failureOf(client.get('/api/v1/x'));
     expect(failure.kind).toBe(HttpFailureKind.badResponse);
-    expect(failure.error).toEqual(new ZovError('INTERNAL_ERROR', 0));
+    expect(failure.error).toEqual(new ZovError('INTERNAL_ERROR', 0, { clientSide: true }));
   });
 
   it('a body over 8 MB from an adapter that does not count is refused too', async () => {
