@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { E2E_WORKERS } from './support/origin';
+import { SMALL_SCREENS } from './support/small-screens';
 
 // The browser suite: the web export served over HTTPS on 127.0.0.1 by one stand-in per worker (started
 // by the worker fixture in support/test.ts, port E2E_PORT + parallel index, each with its own state),
@@ -17,7 +18,6 @@ export default defineConfig({
   outputDir: './test-results',
   use: {
     ignoreHTTPSErrors: true,
-    viewport: { width: 390, height: 844 },
     testIdAttribute: 'data-testid',
     launchOptions: {
       executablePath: chromium,
@@ -30,4 +30,10 @@ export default defineConfig({
       ],
     },
   },
+  // Every test runs on the reference phone; those tagged SMALL_SCREENS run again on the two small ones.
+  projects: [
+    { name: 'phone-390', use: { viewport: { width: 390, height: 844 } } },
+    { name: 'small-320', grep: new RegExp(SMALL_SCREENS), use: { viewport: { width: 320, height: 568 } } },
+    { name: 'small-360', grep: new RegExp(SMALL_SCREENS), use: { viewport: { width: 360, height: 640 } } },
+  ],
 });

@@ -36,7 +36,8 @@ export async function openOnPhoneScreen(page: Page, lang: 'en' | 'mr', prefs: Re
 export async function requestCode(page: Page, phone10: string): Promise<void> {
   await expect(screen(page, 'LRN-003')).toBeVisible();
   await page.getByTestId('phone').fill(phone10);
-  await tap(page, 'privacy');
+  // The box itself: the middle of the row may be the notice link, which opens the notice instead.
+  await tap(page, 'privacy:box');
   await tap(page, 'auth:send');
   await expect(screen(page, 'LRN-004')).toBeVisible();
 }

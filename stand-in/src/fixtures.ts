@@ -10,7 +10,7 @@ export interface Fixtures {
 export function fixtures(): Fixtures {
   return {
     learner: { id: '01JLEARNER0000000000000001', phone: '9876543210', nickname: null },
-    course: { id: '01JCOURSE00000000000000001', titleEn: 'Class 5 Foundation', titleMr: 'इयत्ता ५ पाया' },
+    course: { id: '01JCOURSE00000000000000001', titleEn: 'Foundation course', titleMr: 'पायाभूत अभ्यासक्रम' },
     extra: {},
   };
 }

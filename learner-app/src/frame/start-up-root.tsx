@@ -1,6 +1,7 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { EventSyncStarter } from '../core/analytics/event-sync-starter';
+import { ProgressSyncStarter } from '@/features/player/presentation/progress-sync-starter';
 import { main, type StartedApp } from './main';
 import { MorvaneApp } from './morvane-app';
 
@@ -27,6 +28,7 @@ export function StartUpRoot() {
   return (
     <Provider store={app.store}>
       <EventSyncStarter />
+      <ProgressSyncStarter />
       <MorvaneApp />
     </Provider>
   );

@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerAccount } from './account';
 import { registerConsent } from './consent';
 import { registerEvents } from './events';
+import { registerLearning } from './learning';
 import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
 
@@ -19,6 +20,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerAccount(api, ctx);
   registerConsent(api, ctx);
   registerEvents(api, ctx);
+  registerLearning(api, ctx);
   registerInbox(api, ctx);
   registerCourseDetail(api, ctx);
 }

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { FinIcon } from '../fin/fin-icon';
+import { MIN_TOUCH } from '../fin/touch-area';
 import { useL10n } from '../l10n/l10n-x';
 import { finColors } from '../theme/fin-colors';
 import { FinTheme } from '../theme/fin-theme';
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 8,
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 16,
     borderRadius: 999,
     borderWidth: 1,

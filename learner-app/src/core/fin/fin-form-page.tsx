@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackArrowButton, ScreenId, useBackNavigation } from '../nav/back-navigation';
@@ -17,12 +17,14 @@ export interface FinFormPageProps {
   readonly bottomActions?: readonly ReactNode[];
   /** Defaults to the app's back step. */
   readonly onBack?: () => void;
+  /** The scrolling body, for a screen that brings part of it into view above the action bar. */
+  readonly scrollRef?: RefObject<ScrollView | null>;
 }
 
 const keyed = (views: readonly ReactNode[]) => views.map((v, i) => <Fragment key={i}>{v}</Fragment>);
 
 /** The frame of form-like screens: a secure-connection header, a scrolling body, an optional action bar. */
-export function FinFormPage({ screenId, title, body, bottomActions = [], onBack }: FinFormPageProps) {
+export function FinFormPage({ screenId, title, body, bottomActions = [], onBack, scrollRef }: FinFormPageProps) {
   const x = useL10n();
   const { goBack } = useBackNavigation();
   return (
@@ -49,7 +51,7 @@ export function FinFormPage({ screenId, title, body, bottomActions = [], onBack 
           <FinPill compact text={x.t('Secure', 'सुरक्षित')} icon="lock" background={finColors.primary} foreground={finColors.onPrimary} />
           <PersonBadge />
         </View>
-        <ScrollView style={styles.grow} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={scrollRef} style={styles.grow} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {keyed(body)}
         </ScrollView>
         {bottomActions.length > 0 && (

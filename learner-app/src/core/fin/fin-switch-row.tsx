@@ -1,9 +1,10 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { finColors } from '../theme/fin-colors';
 import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
 import type { FinIconName } from './fin-icon';
 import { FinIconTile } from './fin-icon-tile';
+import { FinSwitch } from './fin-switch';
 
 export interface FinSwitchRowProps {
   readonly icon: FinIconName;
@@ -25,23 +26,12 @@ export function FinSwitchRow({ icon, title, subtitle, value, onChange, testID }:
         <AppText style={FinTheme.role('titleSmall')}>{title}</AppText>
         {subtitle != null && <AppText style={FinTheme.role('bodySmall')}>{subtitle}</AppText>}
       </View>
-      <View style={styles.switchBox}>
-        <Switch
-          testID={testID}
-          accessibilityLabel={title}
-          value={value}
-          disabled={onChange == null}
-          onValueChange={onChange}
-          trackColor={{ true: finColors.secondary, false: finColors.surfaceContainerHighest }}
-          thumbColor={finColors.surfaceContainerLowest}
-        />
-      </View>
+      <FinSwitch testID={testID} label={title} value={value} onChange={onChange} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 16, paddingRight: 8, paddingVertical: 8 },
   grow: { flex: 1 },
-  switchBox: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

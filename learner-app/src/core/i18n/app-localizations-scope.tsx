@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { appLocalizationsDelegate, type AppLocalizations } from './app-localizations';
+import { applyDocumentLanguage } from './document-language';
 import type { Locale } from './locale';
 import { effectiveLocaleProvider } from './locale-controller';
 
@@ -20,6 +21,7 @@ export function AppLocalizationsScope({ locale, children }: { locale?: Locale; c
 
 function FollowingScope({ children }: { children: ReactNode }) {
   const locale = useAtomValue(effectiveLocaleProvider);
+  useEffect(() => applyDocumentLanguage(locale), [locale]);
   return (
     <LocalizationsContext.Provider value={appLocalizationsDelegate.load(locale)}>{children}</LocalizationsContext.Provider>
   );

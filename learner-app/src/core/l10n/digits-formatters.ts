@@ -39,20 +39,39 @@ export class PhoneDigitsFormatter implements TextInputFormatter {
   constructor(readonly marathi: boolean) {}
 
   /**
-   * The entered number as ASCII digits, at most ten. A pasted number with its country code ("+91 98765
-   * 43210", twelve digits from 91) or trunk zero (eleven digits from 0) loses that prefix first, so the
-   * first ten digits are the subscriber's own and not "9198765432".
+   * The entered number as ASCII digits, at most ten. The field shows a fixed "+91" before it, so what
+   * comes before the number is dropped: a country code ("+91", typed key by key or pasted, or twelve
+   * digits from 91 pasted without the "+") and leading zeros (a trunk zero). A "+" that does not go on
+   * to "91" is dropped and its digits kept. A typed "91" without "+" is the start of the number.
    */
   static raw(text: string): string {
-    let digits = asciiDigits(text);
-    if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
-    else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
-    return digits.slice(0, PHONE_DIGITS);
+    const entered = text.trimStart();
+    let digits: string;
+    if (entered.startsWith('+')) {
+      const rest = asciiDigits(entered.slice(1));
+      digits = COUNTRY_CODE.startsWith(rest) ? '' : rest.startsWith(COUNTRY_CODE) ? rest.slice(COUNTRY_CODE.length) : rest;
+    } else {
+      digits = asciiDigits(entered);
+      if (digits.length === 12 && digits.startsWith(COUNTRY_CODE)) digits = digits.slice(COUNTRY_CODE.length);
+    }
+    return digits.replace(/^0+/, '').slice(0, PHONE_DIGITS);
+  }
+
+  /** "+" or "+9": a country code still being typed, shown as it is until it is "+91" or turns out not to be. */
+  static pendingCountryCode(text: string): string | null {
+    const entered = text.trimStart();
+    if (!entered.startsWith('+')) return null;
+    const rest = asciiDigits(entered.slice(1));
+    return rest.length < COUNTRY_CODE.length && COUNTRY_CODE.startsWith(rest) ? `+${rest}` : null;
   }
 
   formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    const pending = PhoneDigitsFormatter.pendingCountryCode(value.text);
+    if (pending != null) return caretAtEnd(inScript(pending, this.marathi));
     const digits = PhoneDigitsFormatter.raw(value.text);
     const spaced = digits.length > 5 ? `${digits.slice(0, 5)} ${digits.slice(5)}` : digits;
     return caretAtEnd(inScript(spaced, this.marathi));
   }
 }
+
+const COUNTRY_CODE = '91';

@@ -35,6 +35,14 @@ export const sharedPreferencesProvider = overridableAtom<PreferencesStore>(() =>
 export const appConfigProvider = overridableAtom<AppConfig>(() => AppConfig.resolve(), 'appConfigProvider');
 
 /**
+ * The store a provider lives in, for the few notifiers that keep state of their own beside their atoms (the
+ * progress sync's running flag and generation) and so exist once per store.
+ */
+export const appStoreProvider = overridableAtom<AppStore>(() => {
+  throw new StateError('appStoreProvider is set by createAppStore');
+}, 'appStoreProvider');
+
+/**
  * The store of the process: start-up passes exactly the loaded preferences and the resolved configuration.
  * Tests may add further overrides.
  */
@@ -45,6 +53,7 @@ export function createAppStore(
   const store = createStore();
   store.set(sharedPreferencesProvider.overrideSlot, { value: init.prefs });
   store.set(appConfigProvider.overrideSlot, { value: init.config });
+  store.set(appStoreProvider.overrideSlot, { value: store });
   for (const [provider, value] of extra) store.set(provider.overrideSlot, { value });
   return store;
 }

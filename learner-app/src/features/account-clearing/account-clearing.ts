@@ -1,12 +1,17 @@
+import type { Getter } from 'jotai';
 import { eventsProvider } from '../../core/analytics/events-queue';
 import { secureStore } from '../../core/platform/secure-store';
 import { type AppStore, overridableAtom } from '../../core/state/providers';
 import { appDbProvider } from '../../core/storage/db/app-db-provider';
+import { bookCacheProvider } from '@/features/book/data/book-cache';
+import { forgetStoredPlans } from '@/features/home/domain/plan-keys';
+import { lessonCacheProvider } from '@/features/player/data/cache-providers';
 
 // What sign-out asks of the other features. Each is a small interface behind its own provider; the features
-// that own the data put their real clearing behind it (tests replace them). Until a feature exists its
-// provider clears nothing, since there is nothing of it on the device; the PIN secret, a single secure
-// key, is deleted here directly.
+// that own the data put their real clearing behind it (tests replace them). The lesson and book caches are
+// wired here directly; the progress queue provides itself when its module loads (it reads the plan, whose
+// module reads these providers, so importing it here would load the two in a cycle). The PIN secret, a single
+// secure key, is deleted here directly.
 
 export type StoreAccess = Pick<AppStore, 'get' | 'set'>;
 
@@ -21,15 +26,32 @@ export interface QueueClearing {
 export interface StoreClearing {
   clear(): Promise<void>;
 }
+/** A cache that also drops one course's part: the lessons and book pages of a course the learner lost. */
+export interface CourseContentClearing extends StoreClearing {
+  /** Removes what the cache holds of one course; what it frees is the cache's own business. */
+  forgetCourse(courseId: string): Promise<unknown>;
+}
+/** Stored account data whose in-memory state follows it: the wipe is given the store to reset that too. */
+export interface AccountKeysClearing {
+  clear(store: StoreAccess): Promise<void>;
+}
 /** A later flush of the progress queue, started without waiting (same phone after an expired session). */
 export interface ProgressQueueFlush {
   flush(): Promise<unknown>;
 }
 
-const nothingToClear = { clear: async () => {}, clearAll: async () => {}, flush: async () => 0 };
+const nothingToClear = { clearAll: async () => {}, flush: async () => 0 };
 
-export const progressQueueClearingProvider = overridableAtom<QueueClearing & ProgressQueueFlush>(
-  () => nothingToClear,
+type ProgressQueueClearing = QueueClearing & ProgressQueueFlush;
+let progressQueue: ((get: Getter) => ProgressQueueClearing) | null = null;
+
+/** The progress sync's clearing and flush, put behind `progressQueueClearingProvider` when its module loads. */
+export function provideProgressQueueClearing(build: (get: Getter) => ProgressQueueClearing): void {
+  progressQueue = build;
+}
+
+export const progressQueueClearingProvider = overridableAtom<ProgressQueueClearing>(
+  (get) => progressQueue?.(get) ?? nothingToClear,
   'progressQueueClearingProvider',
 );
 
@@ -44,8 +66,19 @@ export const eventQueueClearingProvider = overridableAtom<QueueClearing>(
   'eventQueueClearingProvider',
 );
 
-export const lessonCacheClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'lessonCacheClearingProvider');
-export const bookCacheClearingProvider = overridableAtom<StoreClearing>(() => nothingToClear, 'bookCacheClearingProvider');
+export const lessonCacheClearingProvider = overridableAtom<CourseContentClearing>(
+  (get) => get(lessonCacheProvider),
+  'lessonCacheClearingProvider',
+);
+export const bookCacheClearingProvider = overridableAtom<CourseContentClearing>(
+  (get) => get(bookCacheProvider),
+  'bookCacheClearingProvider',
+);
+/** The selected course and the cached plans, which show the account's progress. */
+export const planCacheClearingProvider = overridableAtom<AccountKeysClearing>(
+  () => ({ clear: forgetStoredPlans }),
+  'planCacheClearingProvider',
+);
 /** The PIN's salted hash is one key of the secure store, deleted whether or not the PIN feature is wired in. */
 export const PIN_SECRET_KEY = 'pin.secret';
 export const pinSecretClearingProvider = overridableAtom<StoreClearing>(

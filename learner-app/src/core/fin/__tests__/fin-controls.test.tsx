@@ -57,9 +57,11 @@ describe('FinSwitchRow', () => {
         <FinSwitchRow testID="fixed" icon="school" title="Lessons and progress" value />
       </>,
     );
-    fireEvent(screen.getByTestId('wifi'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('wifi'));
     expect(onChange).toHaveBeenCalledWith(true);
-    expect(screen.getByTestId('fixed').props.disabled).toBe(true);
+    expect(screen.getByTestId('fixed')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('fixed'));
+    expect(screen.getByRole('switch', { name: 'Lessons and progress' })).toBeChecked();
     expect(screen.getByLabelText('Download on Wi-Fi only')).toBeOnTheScreen();
   });
 });

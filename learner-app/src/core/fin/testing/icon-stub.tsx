@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-// Tests draw an icon as its name, so that they can tell which icon a view shows.
-function Icon({ name }: { name: string }) {
-  return <Text>{`icon:${name}`}</Text>;
+// Tests draw an icon as its name in its colour, so that they can tell which icon a view shows and how.
+function Icon({ name, color }: { name: string; color?: string }) {
+  return <Text style={{ color }}>{`icon:${name}`}</Text>;
 }
 
 export const MaterialIcons = Object.assign(Icon, { font: {} });

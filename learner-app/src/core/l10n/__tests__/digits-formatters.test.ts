@@ -34,8 +34,49 @@ describe('PhoneDigitsFormatter', () => {
     ['0 98765 43210', '9876543210'],
     ['91987654321', '9198765432'], // eleven digits from 91 are not a prefixed number
     ['', ''],
+    ['+', ''],
+    ['+9', ''],
+    ['+91', ''],
+    ['+92 98765', '9298765'],
+    ['00 98765 43210', '9876543210'],
   ])('raw of %p is %p', (text, raw) => {
     expect(PhoneDigitsFormatter.raw(text)).toBe(raw);
+  });
+
+  // Typed key by key: each key goes onto what the field shows after the key before it.
+  const typeKeys = (formatter: PhoneDigitsFormatter, keys: string): string[] => {
+    const shown: string[] = [];
+    let text = '';
+    for (const key of keys) {
+      const out = formatter.formatEditUpdate(caretAtEnd(text), typed(text + key));
+      expect(out.selection).toEqual({ start: out.text.length, end: out.text.length });
+      text = out.text;
+      shown.push(text);
+    }
+    return shown;
+  };
+
+  test.each([
+    // [marathi, keys, shown after each key]
+    [false, '+', ['+']],
+    [false, '+9', ['+', '+9']],
+    [false, '+91', ['+', '+9', '']],
+    [false, '+91 9', ['+', '+9', '', '', '9']],
+    [true, '+९१ ९', ['+', '+९', '', '', '९']],
+    [false, '0', ['']],
+    [false, '098', ['', '9', '98']],
+    // a "91" typed without "+" is the start of the number
+    [false, '919', ['9', '91', '919']],
+    // a "+" that does not go on to 91 is dropped, its digits kept
+    [false, '+98', ['+', '+9', '98']],
+  ])('marathi=%p: typing %p shows %p', (marathi, keys, shown) => {
+    expect(typeKeys(new PhoneDigitsFormatter(marathi), keys)).toEqual(shown);
+  });
+
+  test('"+91 90000 00402" typed key by key keeps the number after the country code', () => {
+    const shown = typeKeys(new PhoneDigitsFormatter(false), '+91 90000 00402');
+    expect(shown.at(-1)).toBe('90000 00402');
+    expect(PhoneDigitsFormatter.raw(shown.at(-1)!)).toBe('9000000402');
   });
 });
 

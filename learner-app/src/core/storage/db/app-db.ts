@@ -1,4 +1,4 @@
-import { and, asc, DrizzleQueryError, desc, eq, inArray, sql } from 'drizzle-orm';
+import { and, asc, DrizzleQueryError, desc, eq, inArray, ne, sql } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import type { OpenConnection, SqlConnection } from './connection';
 import {
@@ -265,6 +265,27 @@ export class AppDb {
         .values(values)
         .onConflictDoUpdate({ target: [downloads.packageId, downloads.version], set: others })
         .run();
+    });
+  }
+
+  /**
+   * One transaction: the row is saved as `saveDownload` does, and every other version of its package is
+   * deleted, so the node's newest copy is the only row left, whatever version number a new playlist got.
+   */
+  async replaceDownload(row: DownloadsCompanion): Promise<void> {
+    requireColumns('downloads', row, DOWNLOAD_REQUIRED);
+    const values = { ...row, downloadedAt: toSeconds(row.downloadedAt!) } as typeof downloads.$inferInsert;
+    const { packageId: _p, version: _v, ...others } = values;
+    return this.turn(async () => {
+      await this.db.batch([
+        this.db
+          .insert(downloads)
+          .values(values)
+          .onConflictDoUpdate({ target: [downloads.packageId, downloads.version], set: others }),
+        this.db
+          .delete(downloads)
+          .where(and(eq(downloads.packageId, values.packageId), ne(downloads.version, values.version))),
+      ]);
     });
   }
 

@@ -10,6 +10,7 @@ import {
   eventQueueClearingProvider,
   lessonCacheClearingProvider,
   pinSecretClearingProvider,
+  planCacheClearingProvider,
   progressQueueClearingProvider,
   resetAccountState,
   resetOnSignOut,
@@ -351,13 +352,17 @@ export class SessionController {
     }
   }
 
-  /** Progress queue, analytics queue, lesson cache, book cache, resume positions: all attempted, in order. */
+  /**
+   * Progress queue, analytics queue, lesson cache, book cache, the selected course with the cached plans,
+   * resume positions: all attempted, in order.
+   */
   private async clearAccountData(): Promise<void> {
     const steps = new StepRunner();
     await steps.run(() => this.store.get(progressQueueClearingProvider).clearAll());
     await steps.run(() => this.store.get(eventQueueClearingProvider).clearAll());
     await steps.run(() => this.store.get(lessonCacheClearingProvider).clear());
     await steps.run(() => this.store.get(bookCacheClearingProvider).clear());
+    await steps.run(() => this.store.get(planCacheClearingProvider).clear(this.store));
     await steps.run(() => this.clearResumePositions());
     steps.raiseFirst();
   }

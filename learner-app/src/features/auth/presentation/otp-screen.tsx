@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, type ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useAnimatedTarget } from '../../../core/fin/animated-value';
 import { FinFormPage } from '../../../core/fin/fin-form-page';
 import { FinHeadline, FinStepChips } from '../../../core/fin/fin-headline';
@@ -8,7 +8,6 @@ import { FinIcon } from '../../../core/fin/fin-icon';
 import { FinPill, FinTagChip } from '../../../core/fin/fin-pill';
 import { FinPrimaryButton } from '../../../core/fin/fin-primary-button';
 import { useL10n, type L10nX } from '../../../core/l10n/l10n-x';
-import { asciiDigits } from '../../../core/l10n/zov-number';
 import { finColors, withOpacity } from '../../../core/theme/fin-colors';
 import { FinTheme } from '../../../core/theme/fin-theme';
 import { AppText } from '../../../core/widgets/app-text';
@@ -19,10 +18,9 @@ import { OtpProofInfo } from '../../devices/domain/device-info';
 import { showDeviceLimitSheet } from './device-limit-sheet';
 import { AppFailure, FailureCode } from '../domain/auth-failure';
 import type { OtpChallenge } from '../domain/auth-repository';
+import { codeAfterEdit, OTP_LENGTH } from '../domain/otp-code';
 import { SessionController, sessionProvider } from '../domain/session-controller';
-import { scrollIntoView, ShieldLine, stepCaption } from './sign-in-parts';
-
-export const OTP_LENGTH = 6;
+import { ShieldLine, stepCaption } from './sign-in-parts';
 const BOX_POSITIONS = [0, 1, 2, 3, 4, 5] as const;
 /** The countdown when no challenge is pending (a restart forgot it). */
 const NO_CHALLENGE_WAIT_S = 60;
@@ -58,7 +56,8 @@ export function OtpScreen() {
   const busyNow = useRef(false);
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const keypad = useRef<View>(null);
+  const scroller = useRef<ScrollView>(null);
+  const keypadShown = useRef(false);
   const field = useRef<TextInput>(null);
   const sessionController = () => SessionController.of(store);
 
@@ -91,10 +90,22 @@ export function OtpScreen() {
     };
   }, []);
 
-  const showFailure = (f: AppFailure) => {
-    setFailure(f);
-    requestAnimationFrame(() => scrollIntoView(keypad, 'end', true));
+  // The keypad is the last part of the page: scrolled to the end, its bottom edge and the failure text above
+  // it are in view above the footer. Done once the failure is drawn, or the scroll would stop short of it.
+  const showFailure = (f: AppFailure) => setFailure(f);
+  useEffect(() => {
+    if (failure == null) return;
+    const frame = requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [failure]);
+  // On a short screen the keypad starts under the footer; the page opens scrolled so that it is whole.
+  const keypadLaidOut = () => {
+    if (keypadShown.current) return;
+    keypadShown.current = true;
+    scroller.current?.scrollToEnd({ animated: false });
   };
+  // The code field keeps the focus, so that a hardware keyboard and a paste reach it after a keypad tap.
+  const keepFocus = () => focusWithoutScrolling(field.current);
 
   const verify = async (typed: string): Promise<void> => {
     if (typed.length !== OTP_LENGTH || busyNow.current) return;
@@ -129,9 +140,11 @@ export function OtpScreen() {
     if (next.length === OTP_LENGTH) void verify(next);
   };
   const key = (digit: string) => {
+    keepFocus();
     if (code.length < OTP_LENGTH) changed(code + digit);
   };
   const backspace = () => {
+    keepFocus();
     if (code.length > 0) changed(code.slice(0, -1));
   };
 
@@ -194,7 +207,7 @@ export function OtpScreen() {
       )}
     </View>,
     failure ? <FailureMessage key="failure" failure={failure} /> : null,
-    <Keypad key="8" keypad={keypad} onKey={key} onBackspace={backspace} />,
+    <Keypad key="8" onLayout={keypadLaidOut} onKey={key} onBackspace={backspace} />,
   ];
 
   return (
@@ -202,6 +215,7 @@ export function OtpScreen() {
       screenId="LRN-004"
       title={x.t('Verify OTP', 'कोड तपासा')}
       onBack={changeNumber}
+      scrollRef={scroller}
       body={body.filter((v) => v != null)}
       bottomActions={[
         <FinPrimaryButton key="9"
@@ -215,7 +229,18 @@ export function OtpScreen() {
   );
 }
 
-/** Six boxes under an invisible field that takes the typed or autofilled code (no system keyboard). */
+/**
+ * Focuses the code field without scrolling the page to it (the web scrolls a focused field into view,
+ * which would push the keypad back under the footer); the device's field takes the plain focus.
+ */
+function focusWithoutScrolling(input: TextInput | null): void {
+  (input as unknown as { focus(options?: { preventScroll: boolean }): void } | null)?.focus({ preventScroll: true });
+}
+
+/**
+ * Six boxes under an invisible field that takes the typed, pasted or autofilled code (no system keyboard).
+ * The field has the focus from the start, so a hardware keyboard or a paste works before any tap.
+ */
 function OtpBoxes({ code, field, onChanged }: { code: string; field: RefObject<TextInput | null>; onChanged: (code: string) => void }) {
   return (
     <Pressable onPress={() => field.current?.focus()} style={styles.boxes} accessible={false}>
@@ -226,7 +251,8 @@ function OtpBoxes({ code, field, onChanged }: { code: string; field: RefObject<T
         testID="otp"
         ref={field}
         value={code}
-        onChangeText={(text) => onChanged(asciiDigits(text).slice(0, OTP_LENGTH))}
+        autoFocus
+        onChangeText={(text) => onChanged(codeAfterEdit(code, text))}
         keyboardType="number-pad"
         caretHidden
         contextMenuHidden
@@ -271,10 +297,16 @@ const KEY_ROWS = [
   ['', '0', 'del'],
 ] as const;
 
-function Keypad({ keypad, onKey, onBackspace }: { keypad: RefObject<View | null>; onKey: (d: string) => void; onBackspace: () => void }) {
+interface KeypadProps {
+  readonly onLayout: () => void;
+  readonly onKey: (digit: string) => void;
+  readonly onBackspace: () => void;
+}
+
+function Keypad({ onLayout, onKey, onBackspace }: KeypadProps) {
   const x = useL10n();
   return (
-    <View ref={keypad} collapsable={false} testID="otp:keypad" style={styles.keypad}>
+    <View onLayout={onLayout} testID="otp:keypad" style={styles.keypad}>
       {KEY_ROWS.map((row) => (
         <View key={row.join()} style={styles.keyRow}>
           {row.map((k) =>

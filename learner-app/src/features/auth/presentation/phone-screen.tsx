@@ -2,12 +2,14 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { FinCard } from '../../../core/fin/fin-card';
+import { FinCheckRow } from '../../../core/fin/fin-check-row';
 import { FinFieldLabel, FinHeadline, FinStepChips } from '../../../core/fin/fin-headline';
 import { FinFormPage } from '../../../core/fin/fin-form-page';
 import { FinHeroCard } from '../../../core/fin/fin-hero-card';
 import { FinIcon } from '../../../core/fin/fin-icon';
 import { FinPill, FinTagChip } from '../../../core/fin/fin-pill';
 import { FinPrimaryButton } from '../../../core/fin/fin-primary-button';
+import { touchArea } from '../../../core/fin/touch-area';
 import { caretAtEnd, PhoneDigitsFormatter } from '../../../core/l10n/digits-formatters';
 import { useL10n } from '../../../core/l10n/l10n-x';
 import { finColors } from '../../../core/theme/fin-colors';
@@ -151,27 +153,16 @@ export function PhoneScreen() {
       </AppText>
     </FinCard>,
     <View key="7" ref={consentCard} collapsable={false}>
-      <FinCard style={styles.infoRow}>
-        <Pressable
-          testID="privacy"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
-          onPress={() => accept(!accepted)}
-          hitSlop={8}
-        >
-          <FinIcon
-            name={accepted ? 'check-box' : 'check-box-outline-blank'}
-            size={24}
-            color={accepted ? finColors.secondary : finColors.outline}
-          />
-        </Pressable>
-        <AppText testID="privacy:sentence" onPress={() => accept(!accepted)} style={[FinTheme.role('bodyMedium'), styles.grow]}>
-          {x.t('I have read and accept the ', 'मी ')}
-          <AppText testID="privacy:link" onPress={openNotice} style={styles.link}>
-            {x.t('privacy notice', 'गोपनीयता सूचना')}
+      <FinCard>
+        <FinCheckRow testID="privacy" checked={accepted} onChange={accept}>
+          <AppText testID="privacy:sentence" style={FinTheme.role('bodyMedium')}>
+            {x.t('I have read and accept the ', 'मी ')}
+            <AppText testID="privacy:link" onPress={openNotice} style={styles.link}>
+              {x.t('privacy notice', 'गोपनीयता सूचना')}
+            </AppText>
+            {x.t('.', ' वाचली आहे आणि मला ती मान्य आहे.')}
           </AppText>
-          {x.t('.', ' वाचली आहे आणि मला ती मान्य आहे.')}
-        </AppText>
+        </FinCheckRow>
       </FinCard>
     </View>,
     agreeFirst && !accepted ? (
@@ -202,7 +193,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingHorizontal: 8,
+    paddingLeft: 8,
     minHeight: 56,
     borderRadius: 12,
     borderWidth: 1.5,
@@ -212,7 +203,7 @@ const styles = StyleSheet.create({
   fieldError: { borderColor: finColors.error },
   prefix: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: finColors.surfaceContainerHigh },
   input: { flex: 1, fontSize: 18, color: finColors.onSurface, paddingVertical: 12 },
-  clear: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  clear: touchArea,
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   link: { fontWeight: '700', textDecorationLine: 'underline', color: finColors.secondary },

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ListenButton } from '../../../core/audio/listen-button';
 import { FinCard } from '../../../core/fin/fin-card';
+import { FinCheckRow } from '../../../core/fin/fin-check-row';
 import { FinFormPage } from '../../../core/fin/fin-form-page';
 import { FinHeadline, FinStepChips } from '../../../core/fin/fin-headline';
 import { FinHeroCard } from '../../../core/fin/fin-hero-card';
@@ -10,6 +11,7 @@ import { FinIcon } from '../../../core/fin/fin-icon';
 import { FinSwitchRow } from '../../../core/fin/fin-switch-row';
 import { FinPill, FinTagChip } from '../../../core/fin/fin-pill';
 import { FinPrimaryButton } from '../../../core/fin/fin-primary-button';
+import { MIN_TOUCH } from '../../../core/fin/touch-area';
 import { canonicalLanguage } from '../../../core/i18n/locale';
 import { useL10n } from '../../../core/l10n/l10n-x';
 import { finColors } from '../../../core/theme/fin-colors';
@@ -203,23 +205,13 @@ export function ConsentScreen() {
 
 function CheckCard({ testID, title, value, onChange }: { testID: string; title: string; value: boolean; onChange: (v: boolean) => void }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      onPress={() => onChange(!value)}
-    >
-      <FinCard border={{ color: value ? finColors.primary : 'transparent', width: 1.5 }} style={styles.row}>
-        <FinIcon
-          name={value ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={value ? finColors.primary : finColors.outline}
-        />
-        <AppText numberOfLines={1} style={[FinTheme.role('bodyLarge'), styles.grow]}>
+    <FinCard border={{ color: value ? finColors.primary : 'transparent', width: 1.5 }}>
+      <FinCheckRow testID={testID} checked={value} onChange={onChange} checkedColor={finColors.primary}>
+        <AppText numberOfLines={1} style={FinTheme.role('bodyLarge')}>
           {title}
         </AppText>
-      </FinCard>
-    </Pressable>
+      </FinCheckRow>
+    </FinCard>
   );
 }
 
@@ -230,5 +222,5 @@ const styles = StyleSheet.create({
   promise: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   listen: { alignSelf: 'flex-start', borderRadius: 999, backgroundColor: finColors.surfaceContainerLowest },
   divider: { height: 1, marginLeft: 64, backgroundColor: finColors.outlineVariant },
-  noticeLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 40 },
+  noticeLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: MIN_TOUCH },
 });

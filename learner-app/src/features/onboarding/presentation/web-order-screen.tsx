@@ -26,8 +26,8 @@ export function WebOrderScreen() {
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.list}>
           <FinBrandRow caption={mr ? 'स्मार्ट डिजिटल अभ्यास' : 'Smart digital learning'} />
-          <View style={styles.badge}>
-            <FinIcon name="shopping-bag" size={36} color={finColors.primary} />
+          <View testID="webOrder:badge" style={styles.badge}>
+            <FinIcon name="shopping-bag" size={36} color={finColors.onPrimaryContainer} />
           </View>
           <AppText style={styles.headline}>
             {mr ? 'वेबसाइटवरून आधीच ऑर्डर केली आहे का?' : 'Did you already order on our website?'}

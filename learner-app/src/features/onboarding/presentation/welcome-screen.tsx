@@ -16,6 +16,7 @@ import { finColors, withOpacity } from '../../../core/theme/fin-colors';
 import { FinTheme, tracking } from '../../../core/theme/fin-theme';
 import { AppText } from '../../../core/widgets/app-text';
 import { routerProvider } from '../../../frame/router/app-router';
+import { MIN_TOUCH } from '../../../core/fin/touch-area';
 import { WelcomeSeen } from '../domain/welcome-seen';
 import { firstRunStyles, RunsHeadline, ShareBar, SignInRow } from './onboarding-parts';
 
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 12,
     borderRadius: 999,
     borderWidth: 1,

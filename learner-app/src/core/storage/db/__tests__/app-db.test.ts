@@ -215,6 +215,27 @@ describe('downloads', () => {
     expect(all[0]).toMatchObject({ bytes: 20, unitKey: 'u2' });
   });
 
+  test('replaceDownload keeps only the new row of its package, even when its version is lower', async () => {
+    await db.saveDownload(dl('video-n1', 200_000_000, { bytes: 5 }));
+    await db.saveDownload(dl('video-n1', 7, { bytes: 6 }));
+    await db.saveDownload(dl('video-n2', 9, { nodeId: 'n2' }));
+    await db.replaceDownload(dl('video-n1', 3, { bytes: 7 }));
+    expect(await db.downloadFor('c1', 'n1')).toMatchObject({ version: 3, bytes: 7 });
+    expect((await db.allDownloads()).map((d) => [d.packageId, d.version]).sort()).toEqual([
+      ['video-n1', 3],
+      ['video-n2', 9],
+    ]);
+    // The same version again updates it in place.
+    await db.replaceDownload(dl('video-n1', 3, { bytes: 8 }));
+    expect((await db.downloadsOf('c1')).filter((d) => d.packageId === 'video-n1')).toMatchObject([{ bytes: 8 }]);
+  });
+
+  test('a refused replaceDownload deletes no other version', async () => {
+    await db.saveDownload(dl('video-n1', 5));
+    await expect(db.replaceDownload({ ...dl('video-n1', 6), courseId: null as unknown as string })).rejects.toThrow();
+    expect((await db.allDownloads()).map((d) => d.version)).toEqual([5]);
+  });
+
   test('forgetDownloads by course, or by course and unit key', async () => {
     await db.saveDownload(dl('a', 1, { unitKey: 'u1' }));
     await db.saveDownload(dl('b', 1, { unitKey: 'u2' }));

@@ -48,6 +48,7 @@ function harness(values: Record<string, PrefValue> = {}, secure: Record<string, 
     clear: jest.fn(async () => void log.push(name)),
     clearAll: jest.fn(async () => void log.push(name)),
     flush: jest.fn(async () => void log.push(`${name} flush`)),
+    forgetCourse: jest.fn(async (_courseId: string) => void log.push(`${name} forget`)),
   });
   const clearers = {
     progress: clearer('progress'),
@@ -85,9 +86,13 @@ const ALL_KEYS: Record<string, PrefValue> = Object.fromEntries(SIGN_OUT_KEYS.map
 const KEPT: Record<string, PrefValue> = {
   locale: 'mr',
   'welcome.seen': true,
+  'catalogue.v1': '[]',
+};
+/** The selected course and the cached plans: they show the account's progress. */
+const PLAN_KEYS: Record<string, PrefValue> = {
   'course.id.v1': 'C1',
   'plan.cache.C1': '{}',
-  'catalogue.v1': '[]',
+  'plan.cache.C2': '{}',
 };
 const RESUME: Record<string, PrefValue> = {
   'player.pos.L1-U01-C1': 12,
@@ -231,8 +236,8 @@ describe('e-mail rule', () => {
 });
 
 describe('sign-out', () => {
-  test('removes the 13 keys, the resume positions, the phone and the PIN secret, in order', async () => {
-    const h = harness({ ...ALL_KEYS, ...KEPT, ...RESUME, [HELD_QUEUE_KEY]: true }, { 'account.phone10': PHONE });
+  test('removes the plan keys, the 13 keys, the resume positions, the phone and the PIN secret, in order', async () => {
+    const h = harness({ ...ALL_KEYS, ...KEPT, ...PLAN_KEYS, ...RESUME, [HELD_QUEUE_KEY]: true }, { 'account.phone10': PHONE });
     const removed: string[] = [];
     const remove = h.prefs.remove.bind(h.prefs);
     jest.spyOn(h.prefs, 'remove').mockImplementation((k) => {
@@ -241,18 +246,19 @@ describe('sign-out', () => {
     });
     await h.session.signOut();
     expect(h.log).toEqual(['server sign-out', 'progress', 'events', 'lessons', 'books', 'pin secret']);
-    expect(removed.slice(3, 3 + 13)).toEqual([...SIGN_OUT_KEYS]);
+    expect(removed.slice(0, 3)).toEqual(['course.id.v1', 'plan.cache.C1', 'plan.cache.C2']);
+    expect(removed.slice(6, 6 + 13)).toEqual([...SIGN_OUT_KEYS]);
     expect(h.prefs.keys().sort()).toEqual([...Object.keys(KEPT), HELD_QUEUE_KEY].sort());
     expect(h.phones.size).toBe(0);
     expect(h.store.get(sessionProvider)).toEqual({ signedIn: false, challenge: null, setupDone: false });
   });
 
-  test('an expired session keeps queues, caches, resume positions and the phone, and holds the queues', async () => {
-    const h = harness({ ...ALL_KEYS, ...RESUME }, { 'account.phone10': PHONE });
+  test('an expired session keeps queues, caches, plans, resume positions and the phone, and holds the queues', async () => {
+    const h = harness({ ...ALL_KEYS, ...PLAN_KEYS, ...RESUME }, { 'account.phone10': PHONE });
     await h.session.signOut({ expired: true });
     expect(h.log).toEqual(['server sign-out', 'pin secret']);
     expect(h.prefs.getBool(HELD_QUEUE_KEY)).toBe(true);
-    expect(h.prefs.keys().sort()).toEqual([...Object.keys(RESUME), HELD_QUEUE_KEY].sort());
+    expect(h.prefs.keys().sort()).toEqual([...Object.keys(PLAN_KEYS), ...Object.keys(RESUME), HELD_QUEUE_KEY].sort());
     expect(h.phones.get('account.phone10')).toBe(PHONE);
   });
 
@@ -260,7 +266,7 @@ describe('sign-out', () => {
     ['the same phone keeps the queues and flushes them', PHONE, ['progress flush']],
     ['another phone wipes them before the new phone is stored', OTHER, ['progress', 'events', 'lessons', 'books']],
   ])('after an expired sign-out, %s', async (_name, phone10, logged) => {
-    const h = harness({ ...RESUME, [HELD_QUEUE_KEY]: true }, { 'account.phone10': PHONE });
+    const h = harness({ ...RESUME, ...PLAN_KEYS, [HELD_QUEUE_KEY]: true }, { 'account.phone10': PHONE });
     const phoneAtWipe: Array<string | undefined> = [];
     h.clearers.progress.clearAll.mockImplementation(async () => {
       phoneAtWipe.push(h.phones.get('account.phone10'));
@@ -270,6 +276,8 @@ describe('sign-out', () => {
     expect(h.log).toEqual(logged);
     expect(h.prefs.containsKey(HELD_QUEUE_KEY)).toBe(false);
     expect(h.prefs.containsKey('resume.v1.C1.N1')).toBe(phone10 === PHONE);
+    // The first learner's plan and progress are gone before the other phone's first refresh.
+    expect(Object.keys(PLAN_KEYS).filter((k) => h.prefs.containsKey(k))).toEqual(phone10 === PHONE ? Object.keys(PLAN_KEYS) : []);
     if (phone10 !== PHONE) expect(phoneAtWipe).toEqual([PHONE]);
   });
 

@@ -105,6 +105,21 @@ describe('entering the code', () => {
   test.each([
     ['the sixth keypad digit', async () => typeKeys('654321')],
     ['a code filled in by SMS autofill', async () => act(async () => fireEvent.changeText(screen.getByTestId('otp'), '654321'))],
+    // The field holds what was typed; a paste goes in at its end.
+    [
+      'a code pasted after two typed digits',
+      async () => {
+        await typeKeys('12');
+        await act(async () => fireEvent.changeText(screen.getByTestId('otp'), '12654 321'));
+      },
+    ],
+    [
+      'a code pasted after five typed digits',
+      async () => {
+        await typeKeys('12345');
+        await act(async () => fireEvent.changeText(screen.getByTestId('otp'), '12345६५४३२१'));
+      },
+    ],
   ])('%s verifies without the button and moves to consent', async (_name, enter) => {
     const { repo, gone, store } = await mountOtp();
     await enter();

@@ -58,7 +58,7 @@ describe('giving consent', () => {
     const { sent } = await mountConsent();
     await press('consent:adult');
     await press('consent:parent');
-    await act(async () => fireEvent(screen.getByTestId('consent:analytics'), 'valueChange', true));
+    await act(async () => fireEvent.press(screen.getByTestId('consent:analytics')));
     await press('consent:submit');
     expect(sent[0]).toEqual({ noticeVersion: 'v1', adult: true, parent: true, reminders: false, analytics: true });
   });
@@ -80,9 +80,24 @@ describe('giving consent', () => {
 
   test('the lessons and progress switch is on and cannot be changed', async () => {
     await mountConsent();
-    const lessons = screen.getAllByRole('switch')[0]!;
-    expect(lessons.props.value).toBe(true);
-    expect(lessons.props.disabled).toBe(true);
+    const lessons = screen.getByRole('switch', { name: 'Lessons and progress' });
+    expect(lessons).toBeChecked();
+    expect(lessons).toBeDisabled();
+    await act(async () => fireEvent.press(lessons));
+    expect(lessons).toBeChecked();
+  });
+
+  // Each check box and switch is announced with its role and state, and its whole row is the control.
+  test('the check boxes and switches expose their role and checked state, which a tap changes', async () => {
+    await mountConsent();
+    const adult = screen.getByRole('checkbox', { name: 'I am 18 or older' });
+    const analytics = screen.getByRole('switch', { name: 'Analytics' });
+    expect(adult).not.toBeChecked();
+    expect(analytics).not.toBeChecked();
+    await act(async () => fireEvent.press(screen.getByText('I am 18 or older')));
+    await act(async () => fireEvent.press(analytics));
+    expect(adult).toBeChecked();
+    expect(analytics).toBeChecked();
   });
 
   test.each([

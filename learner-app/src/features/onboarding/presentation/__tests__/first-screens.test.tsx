@@ -6,7 +6,9 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: () => {} }),
 }));
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { finColors } from '../../../../core/theme/fin-colors';
 import { override } from '../../../../core/state/providers';
 import { renderKit } from '../../../../core/fin/testing/kit-harness';
 import { routerProvider } from '../../../../frame/router/app-router';
@@ -55,5 +57,14 @@ describe('web-order question', () => {
     await act(async () => fireEvent.press(screen.getByTestId(key)));
     expect(gone).toEqual([target]);
     expect(prefs.getBool(WELCOME_SEEN_KEY)).toBe(seen);
+  });
+
+  test('the badge draws its bag in a colour that stands out from the badge, not in the badge colour itself', () => {
+    mount(<WebOrderScreen />);
+    const badge = screen.getByTestId('webOrder:badge');
+    const background = StyleSheet.flatten(badge.props.style).backgroundColor;
+    const bag = within(badge).getByText('icon:shopping-bag', { includeHiddenElements: true });
+    expect(background).toBe(finColors.primaryContainer);
+    expect(StyleSheet.flatten(bag.props.style).color).toBe(finColors.onPrimaryContainer);
   });
 });

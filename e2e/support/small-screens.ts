@@ -1,0 +1,173 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './test';
+
+/**
+ * Layout checks for the phones most learners have. A test joins the small-screen projects (320×568 and
+ * 360×640, see playwright.config.ts) by carrying the tag SMALL_SCREENS, and calls `expectFitsScreen` on
+ * every screen it reaches.
+ */
+export const SMALL_SCREENS = '@small-screens';
+
+/** The smallest touch area a learner's finger is given, in CSS pixels. */
+export const MIN_TOUCH = 48;
+
+interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** A tappable element whose touch area is too small, as the checks report it. */
+export interface SmallTarget {
+  readonly what: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * How far the page is wider than the viewport: the document's own width, and the widest content of a
+ * vertical scroll area (which clips what sticks out sideways, and scrolls it into view when a field in it
+ * takes focus, so that every line loses its first letters). Sideways scroll areas (pagers) are meant to.
+ */
+export async function pageOverflow(page: Page): Promise<{ viewport: number; document: number; scrollArea: number }> {
+  return page.evaluate(() => {
+    let scrollArea = 0;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      const style = getComputedStyle(el);
+      const vertical = /auto|scroll/.test(style.overflowY) && !/auto|scroll/.test(style.overflowX);
+      if (!vertical) continue;
+      scrollArea = Math.max(scrollArea, el.scrollWidth - el.clientWidth, el.scrollLeft);
+    }
+    return {
+      viewport: window.innerWidth,
+      document: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
+      scrollArea,
+    };
+  });
+}
+
+/**
+ * Every tappable element on the page whose touch area (its box, grown by a declared `data-hit-slop`) is
+ * smaller than 48×48. Tappable: buttons, links, check boxes, switches, radios, tabs, text fields and
+ * anything focusable by tab; hidden ones, those under an inert layer and links inside a line of text
+ * (they run with the sentence) are left out.
+ */
+export async function smallTouchTargets(page: Page, min = MIN_TOUCH): Promise<SmallTarget[]> {
+  return page.evaluate((minimum) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input',
+      'textarea',
+      'select',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="switch"]',
+      '[role="radio"]',
+      '[role="tab"]',
+      '[role="menuitem"]',
+      '[tabindex="0"]',
+    ].join(',');
+    const out: Array<{ what: string; width: number; height: number }> = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.pointerEvents === 'none') continue;
+      if (style.display === 'inline') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const slop = (el.dataset.hitSlop ?? '0').split(',').map(Number);
+      const [top, right, bottom, left] = slop.length === 4 ? slop : [slop[0], slop[0], slop[0], slop[0]];
+      const width = Math.round(box.width + (left ?? 0) + (right ?? 0));
+      const height = Math.round(box.height + (top ?? 0) + (bottom ?? 0));
+      if (width >= minimum && height >= minimum) continue;
+      const id = el.getAttribute('data-testid');
+      const label = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+      out.push({ what: `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${label}"`, width, height });
+    }
+    return out;
+  }, min);
+}
+
+async function rectOf(locator: Locator): Promise<Rect> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  });
+}
+
+/** The top of the page's fixed footer (the form page's action bar), or the viewport's bottom without one. */
+async function visibleBottom(page: Page): Promise<number> {
+  const footer = page.getByTestId('form:actions');
+  const height = page.viewportSize()?.height ?? 0;
+  if ((await footer.count()) === 0 || !(await footer.first().isVisible())) return height;
+  return Math.min(height, (await rectOf(footer.first())).top);
+}
+
+/**
+ * The element, scrolled into view as a learner would scroll to it, lies whole inside the viewport and
+ * above the footer. One that cannot be brought there (it sits under the footer or beyond the page) fails.
+ */
+export async function expectReachable(page: Page, locator: Locator, what: string): Promise<void> {
+  await locator.evaluate((el) => el.scrollIntoView({ block: 'end', behavior: 'instant' }));
+  // A scroll that the page itself could not make leaves the element where it was: measured after settling.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const rect = await rectOf(locator);
+  const bottom = await visibleBottom(page);
+  const width = page.viewportSize()?.width ?? 0;
+  const inside = {
+    left: Math.round(rect.left) >= 0,
+    right: Math.round(rect.right) <= width,
+    top: Math.round(rect.top) >= 0,
+    aboveFooter: Math.round(rect.bottom) <= Math.round(bottom),
+  };
+  expect.soft(inside, `${what} at ${JSON.stringify(rect)} inside ${width}×${bottom}`).toEqual({
+    left: true,
+    right: true,
+    top: true,
+    aboveFooter: true,
+  });
+}
+
+/** A footer action (or any element that does not scroll) lies whole inside the viewport. */
+export async function expectInViewport(page: Page, locator: Locator, what: string): Promise<void> {
+  const rect = await rectOf(locator);
+  const size = page.viewportSize() ?? { width: 0, height: 0 };
+  expect
+    .soft(
+    Math.round(rect.left) >= 0 &&
+      Math.round(rect.top) >= 0 &&
+      Math.round(rect.right) <= size.width &&
+      Math.round(rect.bottom) <= size.height,
+    `${what} at ${JSON.stringify(rect)} inside ${size.width}×${size.height}`,
+  )
+    .toBe(true);
+}
+
+export interface ScreenFit {
+  /** The screen's primary action: it must lie whole inside the viewport (a footer one) or be reachable. */
+  readonly primary?: Locator;
+  /** Further elements that must be reachable above the footer (the keypad, a failure text). */
+  readonly reachable?: Readonly<Record<string, Locator>>;
+}
+
+/**
+ * The checks every screen passes at every width (soft: a walk reports every screen that fails, not the first): nothing wider than the viewport, the primary action
+ * and the named elements reachable above the footer, every tappable element at least 48×48.
+ */
+export async function expectFitsScreen(page: Page, screen: string, fit: ScreenFit = {}): Promise<void> {
+  const overflow = await pageOverflow(page);
+  expect.soft(overflow.document, `${screen}: document width`).toBeLessThanOrEqual(overflow.viewport);
+  expect.soft(overflow.scrollArea, `${screen}: content sticking out sideways`).toBe(0);
+  for (const [what, locator] of Object.entries(fit.reachable ?? {})) {
+    await expectReachable(page, locator, `${screen}: ${what}`);
+  }
+  if (fit.primary) {
+    const inFooter = await fit.primary.evaluate((el) => el.closest('[data-testid="form:actions"]') != null);
+    if (inFooter) await expectInViewport(page, fit.primary, `${screen}: primary action`);
+    else await expectReachable(page, fit.primary, `${screen}: primary action`);
+  }
+  expect.soft(await smallTouchTargets(page), `${screen}: touch areas under 48×48`).toEqual([]);
+}

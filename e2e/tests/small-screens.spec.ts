@@ -1,0 +1,85 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
+import { seedPreferences } from '../support/stand-in';
+import { expect, test } from '../support/test';
+
+// Every first-run screen, walked at each project's screen size in both languages: nothing wider than
+// the screen, the primary action and the keypad reachable above the footer, no touch area under 48×48.
+
+const screen = (page: Page, id: string) => page.getByTestId(`screen:${id}`);
+const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const size = page.viewportSize();
+  await testInfo.attach(name, {
+    body: await page.screenshot({ path: testInfo.outputPath(`${name}-${size?.width}x${size?.height}.png`) }),
+    contentType: 'image/png',
+  });
+}
+
+for (const lang of ['en', 'mr'] as const) {
+  test(`every first-run screen fits the screen (${lang})`, { tag: SMALL_SCREENS }, async ({ page }, testInfo) => {
+    const mr = lang === 'mr';
+    // The language chosen before the walk, so that the screens before the language choice show it too.
+    await seedPreferences(page, { locale: lang });
+    await page.goto('/');
+    await expect(screen(page, 'S01b')).toBeVisible();
+    // A screen reader reads the pages in the language they are in.
+    await expect(page.locator('html')).toHaveAttribute('lang', mr ? 'mr-IN' : 'en-IN');
+    await expectFitsScreen(page, 'web-order', { primary: page.getByTestId('webOrder:no') });
+    await tap(page, 'webOrder:no');
+
+    for (const i of [0, 1, 2]) {
+      const slide = page.getByTestId(`intro:${i}`);
+      await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? -1)).toBe(0);
+      await expectFitsScreen(page, `intro ${i + 1}`, { primary: slide.getByTestId('intro:next') });
+      await slide.getByTestId('intro:next').click();
+    }
+
+    await expect(screen(page, 'S05')).toBeVisible();
+    await expectFitsScreen(page, 'welcome', { primary: page.getByTestId('welcome:start') });
+    await tap(page, 'welcome:start');
+
+    for (const id of ['S06', 'S07', 'S08']) {
+      await expect(screen(page, id)).toBeVisible();
+      const next = screen(page, id).getByTestId('onb:next');
+      await expectFitsScreen(page, id, { primary: next });
+      await next.click();
+    }
+
+    await expect(screen(page, 'LRN-002')).toBeVisible();
+    await expectFitsScreen(page, 'language', { primary: page.getByTestId('lang:confirm') });
+    await tap(page, 'lang:confirm');
+
+    await expect(screen(page, 'LRN-003')).toBeVisible();
+    await page.getByTestId('phone').fill(mr ? '9000000041' : '9000000042');
+    await expect(page.getByTestId('phone:clear')).toBeVisible();
+    await expectFitsScreen(page, 'phone', { primary: page.getByTestId('auth:send'), reachable: { clear: page.getByTestId('phone:clear') } });
+    if (mr) await shot(page, testInfo, 'phone-mr');
+    // The box itself: the middle of the row may be the notice link, which opens the notice instead.
+    await tap(page, 'privacy:box');
+    await tap(page, 'auth:send');
+
+    await expect(screen(page, 'LRN-004')).toBeVisible();
+    const keypad = page.getByTestId('otp:keypad');
+    await expectFitsScreen(page, 'otp', { primary: page.getByTestId('otp:verify'), reachable: { keypad } });
+    for (const d of '654321') await tap(page, `key:${d}`);
+    const failure = page.getByTestId('failure:message');
+    await expect(failure).toBeVisible();
+    await expectFitsScreen(page, 'otp with a failure', { primary: page.getByTestId('otp:verify'), reachable: { failure, keypad } });
+    if (mr) await shot(page, testInfo, 'otp-failure-mr');
+    for (const d of '123456') await tap(page, `key:${d}`);
+
+    await expect(screen(page, 'LRN-005')).toBeVisible();
+    await expectFitsScreen(page, 'consent', { primary: page.getByTestId('consent:submit') });
+    if (mr) await shot(page, testInfo, 'consent-mr');
+    await tap(page, 'consent:adult:box');
+    await tap(page, 'consent:submit');
+
+    await expect(screen(page, 'LRN-006')).toBeVisible();
+    await page.getByTestId('nickname').fill(mr ? 'मीरा' : 'Meera');
+    await expectFitsScreen(page, 'set-up', { primary: page.getByTestId('setup:save') });
+    await tap(page, 'setup:save');
+    await expect(screen(page, 'LRN-010')).toBeVisible();
+  });
+}
