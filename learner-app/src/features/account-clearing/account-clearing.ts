@@ -26,7 +26,7 @@ export interface QueueClearing {
 export interface StoreClearing {
   clear(): Promise<void>;
 }
-/** A cache that also drops one course's part: the lessons and book pages of a course the learner lost. */
+/** A cache that can also drop what it holds of one course: the lessons and book pages of a course the learner lost. */
 export interface CourseContentClearing extends StoreClearing {
   /** Removes what the cache holds of one course; what it frees is the cache's own business. */
   forgetCourse(courseId: string): Promise<unknown>;

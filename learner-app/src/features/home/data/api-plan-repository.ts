@@ -1,6 +1,6 @@
 import type { GenericPlanState, MorvaneApi, PlanNode, ProgressPut, ProgressSaved, ProgressSummary } from '@morvane/api-client';
-import { ZovError } from '../../../core/api/zov-error';
-import { zovErrorOf } from '../../auth/data/transport-failure';
+import { ZovError } from '@/core/api/zov-error';
+import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import { CoursePlan, FixtureChapter, FixtureUnit, type Subject } from '../domain/course-plan';
 
 /** The slug of the built-in foundation course; also the selected id of a learner who has chosen none. */

@@ -1,8 +1,8 @@
 import type { CatalogueCourse as ApiCatalogueCourse } from '@morvane/api-client';
 import { atom } from 'jotai';
-import { morvaneApiProvider } from '../../../core/api/http-client';
-import { sharedPreferencesProvider } from '../../../core/state/providers';
-import type { StoreAccess } from '../../account-clearing/account-clearing';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { sharedPreferencesProvider } from '@/core/state/providers';
+import type { StoreAccess } from '@/features/account-clearing/account-clearing';
 
 // The courses the service offers, as the app keeps them: shown at once from the copy in the preferences
 // store and replaced whole by the server's list when a refresh succeeds. The catalogue is no account data:

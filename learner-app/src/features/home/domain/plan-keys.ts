@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { type AppStore, sharedPreferencesProvider } from '../../../core/state/providers';
+import { type AppStore, sharedPreferencesProvider } from '@/core/state/providers';
 
 // The preferences keys of the selected course and its cached plans, and the wipe of them that sign-out
 // runs: a cached plan shows the account's progress, so it leaves the phone with the account's other data.

@@ -1,15 +1,15 @@
 import { atom, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { eventsProvider } from '../../../core/analytics/events-queue';
-import { morvaneApiProvider } from '../../../core/api/http-client';
-import { type AppStore, overridableAtom, sharedPreferencesProvider } from '../../../core/state/providers';
-import type { PreferencesStore } from '../../../core/storage/preferences';
+import { eventsProvider } from '@/core/analytics/events-queue';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { type AppStore, overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
+import type { PreferencesStore } from '@/core/storage/preferences';
 import {
   bookCacheClearingProvider,
   lessonCacheClearingProvider,
   resetOnSignOut,
-} from '../../account-clearing/account-clearing';
-import { EntitlementsController, entitlementsProvider } from '../../subscribe/domain/entitlements';
+} from '@/features/account-clearing/account-clearing';
+import { EntitlementsController, entitlementsProvider } from '@/features/subscribe/domain/entitlements';
 import { ApiPlanRepository, FOUNDATION_SLUG } from '../data/api-plan-repository';
 import { type CoursePlan, planFromText, planToText, type Subject } from './course-plan';
 import { COURSE_ID_KEY, planCacheKey, planStateEpoch } from './plan-keys';

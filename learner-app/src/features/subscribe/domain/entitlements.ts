@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../../../core/state/providers';
-import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
+import { sharedPreferencesProvider } from '@/core/state/providers';
+import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
 
 // The courses the learner may open, as the phone knows them: a set of course ids under "entitlements.v1".
 // The server stays the authority; every plan load of the selected course brings the set in line.

@@ -1,7 +1,7 @@
 import { GenericPlanState, MorvaneApi, ProgressSummary } from '@morvane/api-client';
 import axios from 'axios';
-import { ZovError } from '../../../../core/api/zov-error';
-import { type ScriptedAnswer, recordingBackend } from '../../../../testing/recording-backend';
+import { ZovError } from '@/core/api/zov-error';
+import { type ScriptedAnswer, recordingBackend } from '@/testing/recording-backend';
 import { ApiPlanRepository, EmptyReplyError, toCoursePlan } from '../api-plan-repository';
 
 type Json = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { catalogueReply } from '@morvane/stand-in/src/plan-fixtures';
-import { morvaneApiProvider } from '../../../../core/api/http-client';
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore, override } from '../../../../core/state/providers';
-import { type PreferencesBackend, PreferencesStore } from '../../../../core/storage/preferences';
-import { type ScriptedAnswer, recordingBackend } from '../../../../testing/recording-backend';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore, override } from '@/core/state/providers';
+import { type PreferencesBackend, PreferencesStore } from '@/core/storage/preferences';
+import { type ScriptedAnswer, recordingBackend } from '@/testing/recording-backend';
 import {
   CATALOGUE_KEY,
   CatalogueController,

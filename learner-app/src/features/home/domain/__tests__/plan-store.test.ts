@@ -1,17 +1,17 @@
-import { EVENTS_QUEUE_KEY } from '../../../../core/analytics/events-queue';
-import { morvaneApiProvider } from '../../../../core/api/http-client';
-import { ZovError } from '../../../../core/api/zov-error';
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore, override } from '../../../../core/state/providers';
-import { type PrefValue, PreferencesStore } from '../../../../core/storage/preferences';
-import { recordingBackend } from '../../../../testing/recording-backend';
+import { EVENTS_QUEUE_KEY } from '@/core/analytics/events-queue';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { ZovError } from '@/core/api/zov-error';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore, override } from '@/core/state/providers';
+import { type PrefValue, PreferencesStore } from '@/core/storage/preferences';
+import { recordingBackend } from '@/testing/recording-backend';
 import {
   bookCacheClearingProvider,
   lessonCacheClearingProvider,
   planCacheClearingProvider,
   resetAccountState,
-} from '../../../account-clearing/account-clearing';
-import { ENTITLEMENTS_KEY, entitlementsProvider, EntitlementsController } from '../../../subscribe/domain/entitlements';
+} from '@/features/account-clearing/account-clearing';
+import { ENTITLEMENTS_KEY, entitlementsProvider, EntitlementsController } from '@/features/subscribe/domain/entitlements';
 import type { ApiPlanRepository } from '../../data/api-plan-repository';
 import { CoursePlan, FixtureChapter, FixtureUnit, planToText } from '../course-plan';
 import {

@@ -1,7 +1,7 @@
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore } from '../../../../core/state/providers';
-import { type PrefValue, PreferencesStore } from '../../../../core/storage/preferences';
-import { resetAccountState } from '../../../account-clearing/account-clearing';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore } from '@/core/state/providers';
+import { type PrefValue, PreferencesStore } from '@/core/storage/preferences';
+import { resetAccountState } from '@/features/account-clearing/account-clearing';
 import { ENTITLEMENTS_KEY, EntitlementsController, entitlementsProvider } from '../entitlements';
 
 function harness(initial: Record<string, PrefValue> = {}) {

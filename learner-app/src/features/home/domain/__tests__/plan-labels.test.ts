@@ -1,10 +1,16 @@
-import { lookupAppLocalizations } from '../../../../core/i18n/app-localizations';
-import { enIN, mrIN } from '../../../../core/i18n/locale';
-import { L10nX } from '../../../../core/l10n/l10n-x';
-import { FixtureUnit, SUBJECTS } from '../../domain/course-plan';
-import { fallbackCourseTitle, startFullCourseTexts } from '../plan-texts';
-import { levelName, subjectLabel, subjectMark } from '../subject-label';
-import { unitName, unitNameRepeatsNumber } from '../unit-title';
+import { lookupAppLocalizations } from '@/core/i18n/app-localizations';
+import { enIN, mrIN } from '@/core/i18n/locale';
+import { L10nX } from '@/core/l10n/l10n-x';
+import { FixtureUnit, SUBJECTS } from '../course-plan';
+import {
+  fallbackCourseTitle,
+  levelName,
+  startFullCourseTexts,
+  subjectLabel,
+  subjectMark,
+  unitName,
+  unitNameRepeatsNumber,
+} from '../plan-labels';
 
 const en = L10nX.of(lookupAppLocalizations(enIN));
 const mr = L10nX.of(lookupAppLocalizations(mrIN));
