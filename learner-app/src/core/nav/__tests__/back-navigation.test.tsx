@@ -80,7 +80,8 @@ describe('the back button', () => {
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
     expect(screen).toHavePathname('/consent');
     await act(async () => finishSignOut());
-    await waitFor(() => expect(screen).toHavePathname('/auth/phone'));
+    // Sign-out runs every feature's clearing step; on a cold module cache that alone can pass a second.
+    await waitFor(() => expect(screen).toHavePathname('/auth/phone'), { timeout: 10_000 });
     expect(store.get(sessionProvider).signedIn).toBe(false);
   });
 
