@@ -81,7 +81,9 @@ test.describe('a finished learner', () => {
     ['/reminder', 3, '/profile', 'LRN-036'],
     ['/exam/mocks', 0, '/home', 'LRN-010'],
     ['/downloads', 1, '/profile', 'LRN-036'],
-    ['/exam/practice/daily', 0, '/exam/pyq', 'LRN-073'],
+    // A practice page's own back step goes home when there is no page under it.
+    ['/exam/practice/daily', 0, '/home', 'LRN-010'],
+    ['/exam/leaderboard/m1', 0, '/exam/mocks', 'LRN-070'],
   ] as const) {
     test(`on ${from} the chrome marks tab ${selected}, and back leads to ${back}`, async ({ page }) => {
       await page.goto(from);

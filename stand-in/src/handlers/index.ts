@@ -8,6 +8,10 @@ import { registerEvents } from './events';
 import { registerLearning } from './learning';
 import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
+import { registerMedia } from './media';
+import { registerProgress } from './progress';
+import { registerExam } from './exam';
+import { registerQuiz } from './quiz';
 
 export interface HandlerContext {
   state: StandInState;
@@ -23,4 +27,8 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerLearning(api, ctx);
   registerInbox(api, ctx);
   registerCourseDetail(api, ctx);
+  registerMedia(api, ctx);
+  registerProgress(api, ctx);
+  registerExam(api, ctx);
+  registerQuiz(api, ctx);
 }

@@ -14,6 +14,7 @@ import {
   returningProgress,
   summaryReply,
 } from '../plan-fixtures';
+import { withoutQuizSets } from '../quiz-fixtures';
 import { type StandInAccount, requireAccount } from './auth';
 import type { HandlerContext } from './index';
 
@@ -37,6 +38,8 @@ export interface LearningControl {
   courses?: Record<string, CourseProgress>;
   /** The course the learner last selected. */
   selected?: string | null;
+  /** false leaves every unit quiz and level test out of the plans: the app then generates its quizzes. */
+  quizSets?: boolean;
 }
 
 const FIXTURE_DEFAULT: () => LearningControl = () => ({
@@ -89,7 +92,7 @@ export function grantCourse(ctx: HandlerContext, account: StandInAccount, course
   control.revoked = (control.revoked ?? []).filter((id) => id !== courseId);
 }
 
-interface Opened {
+export interface Opened {
   account: StandInAccount;
   control: LearningControl;
   shape: PlanShape;
@@ -97,7 +100,7 @@ interface Opened {
 }
 
 /** The account and the course's plan when the learner may open it; otherwise the refusal has been sent. */
-function openCourse(req: Request, res: Response, ctx: HandlerContext): Opened | null {
+export function openCourse(req: Request, res: Response, ctx: HandlerContext): Opened | null {
   const account = requireAccount(req, res, ctx);
   if (!account) return null;
   const courseId = String(req.params.courseId ?? '');
@@ -135,7 +138,9 @@ export function registerLearning(api: Router, ctx: HandlerContext): void {
 
   api.get('/me/courses/:courseId/plan', (req, res) => {
     const o = openCourse(req, res, ctx);
-    if (o) res.json(planReply(o.shape, o.progress, summaryOptions(o.control)));
+    if (!o) return;
+    const plan = planReply(o.shape, o.progress, summaryOptions(o.control));
+    res.json(o.control.quizSets === false ? withoutQuizSets(plan) : plan);
   });
 
   api.get('/me/courses/:courseId/progress/summary', (req, res) => {

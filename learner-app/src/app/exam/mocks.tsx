@@ -1,4 +1,4 @@
-import { MockListScreen } from '../../features/placeholders/screens';
+import { MockListScreen } from '../../features/exam/presentation/mock-list-screen';
 import { routeScreen } from '../../frame/router/route-screen';
 import { Routes } from '../../frame/router/route-table';
 

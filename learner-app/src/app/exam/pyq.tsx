@@ -1,4 +1,4 @@
-import { PyqScreen } from '../../features/placeholders/screens';
+import { PyqScreen } from '../../features/exam/presentation/pyq-screen';
 import { routeScreen } from '../../frame/router/route-screen';
 import { Routes } from '../../frame/router/route-table';
 

@@ -49,7 +49,7 @@ export const fileStore: FileStore = {
     try {
       part.create({ overwrite: true });
       part.write(content);
-      part.move(new File(path), { overwrite: true });
+      await part.move(new File(path), { overwrite: true });
     } catch (e) {
       if (part.exists) part.delete();
       throw e;
@@ -76,8 +76,8 @@ export const fileStore: FileStore = {
     const existing = kindAt(to);
     if (existing === 'file') new File(to).delete();
     else if (existing === 'folder') new Directory(to).delete();
-    if (kind === 'file') new File(from).move(new File(to));
-    else new Directory(from).move(new Directory(to));
+    if (kind === 'file') await new File(from).move(new File(to));
+    else await new Directory(from).move(new Directory(to));
   },
   async list(path) {
     const dir = new Directory(checked(path, true));

@@ -11,3 +11,15 @@ export const deviceClock: Clock = () => new Date();
  * "now" from here, so that one replacement clock governs them all; tests override it with a fixed one.
  */
 export const clockProvider = overridableAtom<Clock>(() => deviceClock, 'clockProvider');
+
+const IST_OFFSET_MS = 19_800_000;
+
+/**
+ * The India day of a moment: the UTC date of the moment plus 5 h 30 min, as year-month-day without leading
+ * zeros (7 March 2025 is "2025-3-7"). The quiz record stores this form; it is never compared with the
+ * zero-filled day keys used elsewhere.
+ */
+export function istDay(time: Date): string {
+  const d = new Date(time.getTime() + IST_OFFSET_MS);
+  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
+}

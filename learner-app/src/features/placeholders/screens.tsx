@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { routerProvider } from '../../frame/router/app-router';
-import type { QuizKind } from '../../frame/router/route-table';
 import { PlaceholderScreen } from './placeholder-screen';
 
 // The screens the router builds that have no real implementation yet. Each feature replaces its own here by
@@ -62,17 +61,6 @@ export const BookReaderScreen = (args: { unit: number }) => (
 );
 
 // Quizzes, exams, recaps and progress
-export const QuizScreen = (args: { kind: QuizKind; n: number }) => (
-  <PlaceholderScreen id={args.kind === 'unit' ? 'LRN-027' : 'LRN-028'} screen="QuizScreen" args={args} />
-);
-export const MockListScreen = () => <PlaceholderScreen id="LRN-070" screen="MockListScreen" args={{}} />;
-export const MockTestScreen = (args: { itemSetId: string; tickSeconds: number }) => (
-  <PlaceholderScreen id="LRN-071" screen="MockTestScreen" args={args} />
-);
-export const PracticeScreen = (args: { kind: string; topic?: string }) => (
-  <PlaceholderScreen id="LRN-072" screen="PracticeScreen" args={args} />
-);
-export const PyqScreen = () => <PlaceholderScreen id="LRN-073" screen="PyqScreen" args={{}} />;
 export const RecapScreen = (args: { recap: unknown }) => (
   <PlaceholderScreen id="LRN-026" screen="RecapScreen" args={args} />
 );

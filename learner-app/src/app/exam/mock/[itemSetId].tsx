@@ -1,4 +1,4 @@
-import { MockTestScreen } from '../../../features/placeholders/screens';
+import { MockTestScreen } from '../../../features/exam/presentation/mock-test-screen';
 import { routeScreen } from '../../../frame/router/route-screen';
 import { Routes } from '../../../frame/router/route-table';
 

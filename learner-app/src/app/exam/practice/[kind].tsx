@@ -1,4 +1,4 @@
-import { PracticeScreen } from '../../../features/placeholders/screens';
+import { PracticeScreen } from '../../../features/exam/presentation/practice-screen';
 import { routeScreen } from '../../../frame/router/route-screen';
 import { Routes } from '../../../frame/router/route-table';
 

@@ -152,6 +152,14 @@ describe('reply policy', () => {
     expect(await w.sync.flush()).toBe(1);
   });
 
+  test('a queue that cannot be read ends the flush with that error; the next flush runs', async () => {
+    await w.queue(beat('n1'));
+    const pending = jest.spyOn(w.db, 'pending').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(w.sync.flush()).rejects.toThrow('disk I/O error');
+    pending.mockRestore();
+    expect(await w.sync.flush()).toBe(1);
+  });
+
   test('an empty queue: 0, nothing reported, no plan refresh', async () => {
     expect(await w.sync.flush()).toBe(0);
     expect([w.log.ok, w.log.failure, w.log.refreshed]).toEqual([0, 0, 0]);

@@ -1,0 +1,105 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ZovError } from '@/core/api/zov-error';
+import type { L10nX } from '@/core/l10n/l10n-x';
+import { finColors } from '@/core/theme/fin-colors';
+import { routerProvider } from '@/frame/router/app-router';
+import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
+import { examRepositoryProvider } from '../data/exam-repository-provider';
+
+// What the exam pages share: the repository with the course read at each call, the shown-check, the back
+// step of the pages and the texts more than one page uses.
+
+/** The repository and the selected course, read at the moment of each call. */
+export function useExamCalls() {
+  const store = useStore();
+  return useCallback(
+    () => ({ repo: store.get(examRepositoryProvider), courseId: store.get(selectedCourseIdProvider) }),
+    [store],
+  );
+}
+
+/** True while the page is shown: results of calls that end after it has gone are dropped. */
+export function useShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+/** Back when the router can go back, else home. */
+export function useLeave(): () => void {
+  const router = useAtomValue(routerProvider);
+  return useCallback(() => (router.canPop() ? router.pop() : router.go('/home')), [router]);
+}
+
+/** Runs `work`; a `ZovError` goes to `onError`, any other error escapes. */
+export async function guarded<T>(work: () => Promise<T>, onError: (e: ZovError) => void): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (e) {
+    if (e instanceof ZovError) {
+      onError(e);
+      return undefined;
+    }
+    throw e;
+  }
+}
+
+export const examTexts = (x: L10nX) => ({
+  mockTests: x.t('Mock tests', 'सराव परीक्षा'),
+  cantOpen: x.t(
+    "Couldn't open this right now. Connect to the internet and try again.",
+    'आत्ता उघडता आलं नाही. इंटरनेट सुरू करून पुन्हा प्रयत्न करा.',
+  ),
+  tryAgain: x.t('Try again', 'पुन्हा प्रयत्न करा'),
+  questionsDot: x.t(' questions · ', ' प्रश्न · '),
+  done: x.t('Done', 'झालं'),
+  pyq: x.t('Previous-year questions', 'मागील वर्षांचे प्रश्न'),
+});
+
+export function CentredProgress() {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator color={finColors.primary} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centred: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' } });
+
+/** A list card's row: the texts take the room left by its icon and its end. */
+export const listStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  texts: { flex: 1, gap: 2 },
+});
+
+/**
+ * A list a page loads when first shown and again on "Try again": none until the first load succeeds; a
+ * failure sets `failed` and keeps the list; a success clears it.
+ */
+export function useLoadedList<T>(fetch: (calls: ReturnType<ReturnType<typeof useExamCalls>>) => Promise<T[]>) {
+  const calls = useExamCalls();
+  const shown = useShown();
+  const [state, setState] = useState<{ items: T[] | null; failed: boolean }>({ items: null, failed: false });
+  const load = useCallback(async () => {
+    await guarded(
+      async () => {
+        const items = await fetch(calls());
+        if (shown()) setState({ items, failed: false });
+      },
+      () => {
+        if (shown()) setState((s) => ({ ...s, failed: true }));
+      },
+    );
+  }, [calls, fetch, shown]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return { ...state, load };
+}
