@@ -40,12 +40,17 @@ test('events recorded in the app reach the backend as one batch when the connect
       { name: 'language_changed', props: { from: null, to: 'en' }, occurredAt: expect.stringMatching(/^2026-12-01T10:00:01/) },
     ],
   });
-  // The buffer was drained and the sent rows left the database: a reload sends nothing more.
-  expect(await page.evaluate(() => localStorage.getItem('events.queue.v1'))).toBe(JSON.stringify('[]'));
+  // The buffer was drained and the sent rows left the database: a reload sends none of them again (home
+  // records its own "home_viewed" on every start, which may go in a later batch).
+  expect(await page.evaluate(() => localStorage.getItem('events.queue.v1'))).not.toContain('2026-12-01');
   await page.reload();
   await expect(page.getByTestId('app:root')).toBeVisible();
   await page.waitForTimeout(1500);
-  expect(await recordedRequests(request, '/api/v1/events/batch')).toHaveLength(1);
+  const seededAgain = (await recordedRequests(request, '/api/v1/events/batch'))
+    .slice(1)
+    .flatMap((r) => (r.body as { events: Array<{ occurredAt: string }> }).events)
+    .filter((e) => e.occurredAt.startsWith('2026-12-01'));
+  expect(seededAgain).toEqual([]);
 });
 
 test('without consent nothing is sent, and the events wait in the database', async ({ page, request }) => {

@@ -132,10 +132,8 @@ test('an expired session signs out; another phone must consent again and the fir
   });
   await seedAuthControl(request, { refuseRefresh: true, expireIssuedBefore: new Date(Date.now() + 60_000).toISOString() });
   await page.reload();
-  await expect(page.getByTestId('consent:changes')).toContainText('New notice.');
-  await tap(page, 'consent:adult');
-  await tap(page, 'consent:submit');
-  await expect(screen(page, 'LRN-003')).toBeVisible();
+  // Home's first requests find the session expired and its refresh refused: the learner is signed out.
+  await expect(screen(page, 'LRN-003')).toBeVisible({ timeout: 20_000 });
   expect(await posts(request, '/api/v1/auth/refresh')).not.toEqual([]);
 
   await seedAuthControl(request, {});

@@ -1,15 +1,25 @@
 import type { Router } from 'express';
 import { sendError } from '../errors';
+import { COURSE_IDS, PLAN_SHAPES, chapterIdOf, chapterTitle } from '../plan-fixtures';
 import type { HandlerContext } from './index';
 
 // Course detail pages (public): what each course of the catalogue teaches, its structure, prices and samples.
 
-const FOUNDATION = '01JCOURSE00000000000000001';
-const SPOKEN_ENGLISH = '01JCOURSE00000000000000002';
-const CLASS_8 = '01JCOURSE00000000000000003';
-const COMPETITIVE = '01JCOURSE00000000000000004';
-const HIGHER_SECONDARY = '01JCOURSE00000000000000005';
-const STATE_PRELIMS = '01JCOURSE00000000000000006';
+const {
+  foundation: FOUNDATION,
+  spokenEnglish: SPOKEN_ENGLISH,
+  class8: CLASS_8,
+  competitiveExam: COMPETITIVE,
+  higherSecondary: HIGHER_SECONDARY,
+  statePrelims: STATE_PRELIMS,
+} = COURSE_IDS;
+
+/** A sample chapter of the foundation course: its real node id and titles. */
+const sample = (unit: number, chapter: number) => {
+  const shape = PLAN_SHAPES[FOUNDATION]!;
+  const [titleMr, titleEn] = chapterTitle(shape, unit, chapter);
+  return { nodeId: chapterIdOf(shape, unit, chapter), titleMr, titleEn, format: 'video' };
+};
 
 const plan = (planId: string, validityMonths: number, amountMinor: number, taxInclusive: boolean) => ({
   planId,
@@ -64,10 +74,7 @@ export const courseDetails: Record<string, Record<string, unknown>> = {
       plan('01JPLAN000000000000000024', 24, 259900, true),
       plan('01JPLAN000000000000000036', 36, 349900, true),
     ],
-    samples: [
-      { nodeId: '01JSAMPLE0000000000000001', titleMr: 'पाण्याचे चक्र', titleEn: 'The water cycle', format: 'video' },
-      { nodeId: '01JSAMPLE0000000000000002', titleMr: 'बेरीज आणि वजाबाकी', titleEn: 'Adding and taking away', format: 'video' },
-    ],
+    samples: [sample(1, 1), sample(2, 2)],
     action: 'subscribe',
   },
   [CLASS_8]: {

@@ -8,6 +8,7 @@ import { registerEvents } from './events';
 import { registerLearning } from './learning';
 import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
+import { registerSearch } from './search';
 import { registerMedia } from './media';
 import { registerProgress } from './progress';
 import { registerExam } from './exam';
@@ -27,6 +28,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerLearning(api, ctx);
   registerInbox(api, ctx);
   registerCourseDetail(api, ctx);
+  registerSearch(api, ctx);
   registerMedia(api, ctx);
   registerProgress(api, ctx);
   registerExam(api, ctx);

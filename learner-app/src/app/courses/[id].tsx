@@ -1,4 +1,4 @@
-import { CourseDetailScreen } from '../../features/placeholders/screens';
+import { CourseDetailScreen } from '../../features/home/presentation/course-detail-screen';
 import { routeScreen } from '../../frame/router/route-screen';
 import { Routes } from '../../frame/router/route-table';
 

@@ -1,4 +1,4 @@
-import { CatalogueScreen } from '../../features/placeholders/screens';
+import { CatalogueScreen } from '../../features/home/presentation/catalogue-screen';
 import { routeScreen } from '../../frame/router/route-screen';
 import { Routes } from '../../frame/router/route-table';
 

@@ -35,16 +35,11 @@ export const SetupScreen = (args: { editMode: boolean }) => (
 );
 
 // Course plan, home and learning
-export const HomeScreen = () => <PlaceholderScreen id="LRN-010" screen="HomeScreen" args={{}} />;
 export const LearningScreen = (args: { level?: number; filter?: string }) => (
   <PlaceholderScreen id="LRN-019" screen="LearningScreen" args={args} />
 );
 export const SubjectScreen = (args: { s?: string }) => (
   <PlaceholderScreen id="LRN-021" screen="SubjectScreen" args={args} />
-);
-export const CatalogueScreen = () => <PlaceholderScreen id="LRN-012" screen="CatalogueScreen" args={{}} />;
-export const CourseDetailScreen = (args: { id: string }) => (
-  <PlaceholderScreen id="LRN-013" screen="CourseDetailScreen" args={args} />
 );
 
 // Lesson player, downloads and book reader

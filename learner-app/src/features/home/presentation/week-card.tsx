@@ -3,6 +3,7 @@ import { FinCard } from '../../../core/fin/fin-card';
 import { FinPill } from '../../../core/fin/fin-pill';
 import { useL10n } from '../../../core/l10n/l10n-x';
 import { finColors } from '../../../core/theme/fin-colors';
+import type { CoursePlan } from '../domain/course-plan';
 import { AppText } from '../../../core/widgets/app-text';
 
 const TODAY_BAR = '#0B3B24';
@@ -23,8 +24,8 @@ export function barHeights(weekMinutes: readonly number[]): number[] {
 }
 
 export interface WeekMinutesCardProps {
-  /** The plan's week, Monday first. */
-  readonly weekMinutes: readonly number[];
+  /** The plan whose week is drawn (its minutes, Monday first). */
+  readonly plan: CoursePlan;
   /** Today in the device's local time, Monday 1 … Sunday 7. */
   readonly weekday: number;
   readonly title?: string;
@@ -33,7 +34,8 @@ export interface WeekMinutesCardProps {
 }
 
 /** The week's study minutes as seven bars, today's drawn dark. */
-export function WeekMinutesCard({ weekMinutes, weekday, title, subtitle, pill }: WeekMinutesCardProps) {
+export function WeekMinutesCard({ plan, weekday, title, subtitle, pill }: WeekMinutesCardProps) {
+  const weekMinutes = plan.weekMinutes;
   const x = useL10n();
   const week = weekOf(weekMinutes);
   const heights = barHeights(weekMinutes);

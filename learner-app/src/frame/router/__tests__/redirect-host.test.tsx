@@ -8,9 +8,8 @@ import { type AppStore, override } from '../../../core/state/providers';
 import { eventQueueClearingProvider } from '../../../features/account-clearing/account-clearing';
 import type { AuthRepository } from '../../../features/auth/domain/auth-repository';
 import { SessionController, authRepositoryProvider } from '../../../features/auth/domain/session-controller';
+import { PlaceholderScreen } from '../../../features/placeholders/placeholder-screen';
 import {
-  CourseDetailScreen,
-  HomeScreen,
   InviteScreen,
   PhoneScreen,
   RecapScreen,
@@ -23,6 +22,10 @@ import { extraRouteScreen, routeScreen } from '../route-screen';
 import { Branches, Routes } from '../route-table';
 
 // A small app under the real redirect host: a few of the routes, the not-found route and the recap.
+// Home and course detail are stood in for by plain screens that carry their ids.
+
+const HomeScreen = () => <PlaceholderScreen id="LRN-010" screen="HomeScreen" args={{}} />;
+const CourseDetailScreen = (args: { id: string }) => <PlaceholderScreen id="LRN-013" screen="CourseDetailScreen" args={args} />;
 
 const finished = {
   locale: 'en',

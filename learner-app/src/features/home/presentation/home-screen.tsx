@@ -1,0 +1,227 @@
+import { useAtomValue, useStore } from 'jotai';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { eventSyncFor } from '../../../core/analytics/event-sync-provider';
+import { eventsProvider } from '../../../core/analytics/events-queue';
+import { FinIcon } from '../../../core/fin/fin-icon';
+import { FinBrandRow } from '../../../core/fin/fin-logo';
+import { FinNetBanner } from '../../../core/fin/fin-net-banner';
+import { FinPill } from '../../../core/fin/fin-pill';
+import { useL10n } from '../../../core/l10n/l10n-x';
+import { ScreenId } from '../../../core/nav/back-navigation';
+import { appResumeProvider } from '../../../core/state/app-resume';
+import type { AppStore } from '../../../core/state/providers';
+import { finColors } from '../../../core/theme/fin-colors';
+import { clockProvider } from '../../../core/time/clock';
+import { AppText } from '../../../core/widgets/app-text';
+import { AppTextInput } from '../../../core/widgets/app-text-input';
+import { routerProvider } from '../../../frame/router/app-router';
+import { progressQueueClearingProvider } from '../../account-clearing/account-clearing';
+import { nicknameProvider } from '../../auth/domain/session-controller';
+import { DownloadsController } from '../../downloads/domain/downloads-controller';
+import { InboxController, inboxProvider } from '../../privacy/domain/inbox-controller';
+import { inTransit, OrderController, orderProvider } from '../../subscribe/domain/order-controller';
+import { currentPlanProvider, planStoreFor, selectedCourseIdProvider } from '../domain/plan-providers';
+import { showCoursesSheet } from './courses-sheet';
+import { Hero, Queue, SubjectRow, SubscribeCard, TrackRow } from './home-parts';
+import { greetingOf, homeVariant, weekdayOf } from './home-rules';
+import { SearchResults } from './home-search';
+import { WeekMinutesCard } from './week-card';
+
+/**
+ * The cards other features place on home. They are handed in by the route, so that home never reaches into
+ * another feature's views; each decides for itself whether it shows anything.
+ */
+export interface HomeCards {
+  readonly Renew: ComponentType<{ courseId: string; now: Date }>;
+  readonly Recap: ComponentType;
+  readonly Offer: ComponentType;
+  readonly Exam: ComponentType;
+}
+
+/** Reloads the plan, then starts the automatic download; every failure is dropped and the shown plan stays. */
+async function refreshPlan(store: AppStore): Promise<void> {
+  try {
+    await planStoreFor(store).refresh();
+  } catch {
+    return;
+  }
+  void DownloadsController.of(store).prefetch().catch(() => {});
+}
+
+/** What the first frame and every return to the foreground start, in this order, none awaited. */
+function heartbeat(store: AppStore): void {
+  void OrderController.of(store).recheckPending().catch(() => {});
+  void store.get(progressQueueClearingProvider).flush().catch(() => {});
+  void eventSyncFor(store).flush().catch(() => {});
+  void refreshPlan(store);
+}
+
+export function HomeScreen({ cards }: { cards: HomeCards }) {
+  const x = useL10n();
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const plan = useAtomValue(currentPlanProvider);
+  const selectedId = useAtomValue(selectedCourseIdProvider);
+  const inbox = useAtomValue(inboxProvider);
+  const order = useAtomValue(orderProvider);
+  const nickname = useAtomValue(nicknameProvider);
+  const now = useAtomValue(clockProvider)();
+  const [search, setSearch] = useState('');
+  const query = search.trim();
+
+  useEffect(() => {
+    // The first frame: plan as cached at this moment decides the variant, before the refresh has finished.
+    heartbeat(store);
+    void InboxController.of(store).load().catch(() => {});
+    store.get(eventsProvider).track('home_viewed', {
+      variant: homeVariant(store.get(currentPlanProvider)),
+      course_id: store.get(selectedCourseIdProvider),
+      screen: 'LRN-010',
+    });
+    return store.get(appResumeProvider).listen(() => heartbeat(store));
+  }, [store]);
+
+  const openCourses = () => {
+    if (plan) {
+      store.get(eventsProvider).track('course_selector_opened', { course_id: plan.courseId, screen: 'LRN-010' });
+    }
+    void showCoursesSheet(store);
+  };
+
+  const pill = plan?.holidayUntil ? (
+    <FinPill testID="home:holidayChip" icon="beach-access" text={x.t('Holiday mode on', 'सुट्टी मोड चालू')} background={finColors.tertiaryFixed} foreground={finColors.tertiary} />
+  ) : plan?.paceOnTrack ? (
+    <FinPill icon="check-circle" text={x.t('On track', 'वेळापत्रकानुसार')} background={finColors.primaryFixed} foreground={finColors.primary} />
+  ) : null;
+
+  const { Renew, Recap, Offer, Exam } = cards;
+  return (
+    <ScreenId id="LRN-010">
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <View style={styles.brand}>
+              <FinBrandRow caption={x.t('Home', 'मुखपृष्ठ')} />
+            </View>
+            <Pressable
+              testID="home:bell"
+              accessibilityRole="button"
+              accessibilityLabel={x.t('Notifications', 'सूचना')}
+              onPress={() => router.push('/inbox')}
+              style={styles.iconButton}
+            >
+              <FinIcon name="notifications-none" size={26} color={finColors.onSurface} />
+              {inbox.unread >= 1 && (
+                <View testID="home:bellBadge" style={styles.badge}>
+                  <AppText style={styles.badgeText}>{x.n(inbox.unread)}</AppText>
+                </View>
+              )}
+            </Pressable>
+            <Pressable
+              testID="home:profile"
+              accessibilityRole="button"
+              accessibilityLabel={x.t('Open my profile', 'माझी माहिती उघडा')}
+              onPress={() => router.go('/profile')}
+              style={styles.iconButton}
+            >
+              <FinIcon name="account-circle" size={28} color={finColors.onSurface} />
+            </Pressable>
+          </View>
+          <Renew courseId={selectedId} now={now} />
+          <View style={styles.greetingRow}>
+            <View style={styles.greetingText}>
+              <AppText testID="home:greeting" accessibilityRole="header" style={styles.greeting}>
+                {greetingOf(now.getHours(), nickname, x.isMr)}
+              </AppText>
+              <AppText style={styles.date}>{x.date(now)}</AppText>
+            </View>
+            {pill}
+          </View>
+          <View style={styles.search}>
+            <FinIcon name="search" size={22} color={finColors.onSurfaceVariant} />
+            <AppTextInput
+              testID="home:search"
+              value={search}
+              onChangeText={setSearch}
+              placeholder={x.t('Search a chapter, subject or course…', 'धडा, विषय किंवा अभ्यासक्रम शोधा…')}
+              placeholderTextColor={finColors.outline}
+              returnKeyType="search"
+              style={styles.searchInput}
+            />
+            {query !== '' && (
+              <Pressable
+                testID="home:searchClear"
+                accessibilityRole="button"
+                accessibilityLabel={x.t('Back', 'मागे')}
+                onPress={() => setSearch('')}
+                style={styles.iconButton}
+              >
+                <FinIcon name="close" size={22} color={finColors.onSurfaceVariant} />
+              </Pressable>
+            )}
+          </View>
+          <FinNetBanner />
+          {query !== '' ? (
+            <SearchResults query={query} onClear={() => setSearch('')} />
+          ) : !plan ? (
+            <SubscribeCard onBrowse={() => void showCoursesSheet(store)} />
+          ) : (
+            <>
+              <Hero plan={plan} onCourseChip={openCourses} />
+              <WeekMinutesCard plan={plan} weekday={weekdayOf(now)} />
+              <AppText accessibilityRole="header" style={styles.heading}>
+                {x.t('Subjects', 'विषय')}
+              </AppText>
+              <SubjectRow />
+              <Recap />
+              <Offer />
+              <Exam />
+              <Queue plan={plan} />
+              {inTransit(order) && <TrackRow />}
+            </>
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </ScreenId>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: finColors.surface },
+  list: { padding: 16, gap: 16, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  brand: { flex: 1, minWidth: 0 },
+  iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: finColors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: finColors.onError, fontSize: 11, fontWeight: '700' },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  greetingText: { flex: 1, minWidth: 160 },
+  greeting: { fontSize: 24, fontWeight: '800', color: finColors.onSurface },
+  date: { fontSize: 14, color: finColors.onSurfaceVariant },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 52,
+    paddingLeft: 14,
+    borderRadius: 16,
+    backgroundColor: finColors.surfaceContainerLowest,
+    borderWidth: 1,
+    borderColor: finColors.outlineVariant,
+  },
+  searchInput: { flex: 1, minWidth: 0, fontSize: 15, color: finColors.onSurface, paddingVertical: 12 },
+  heading: { fontSize: 18, fontWeight: '800', color: finColors.onSurface },
+});

@@ -1,0 +1,216 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ZovError } from '../../../core/api/zov-error';
+import { FinIcon } from '../../../core/fin/fin-icon';
+import { FinPill } from '../../../core/fin/fin-pill';
+import { type L10nX, useL10n } from '../../../core/l10n/l10n-x';
+import { matchesQuery } from '../../../core/l10n/transliteration';
+import { finColors } from '../../../core/theme/fin-colors';
+import { AppText } from '../../../core/widgets/app-text';
+import { routerProvider } from '../../../frame/router/app-router';
+import { privacyRepositoryProvider, type SearchGroupInfo, type SearchHitInfo } from '../../privacy/data/privacy-repository';
+import { CoursePlan } from '../domain/course-plan';
+import { type ChapterHit, chapterIndexProvider, currentPlanProvider, SelectedCourse, selectedCourseIdProvider } from '../domain/plan-providers';
+import { subjectLabel } from './subject-label';
+
+export const SEARCH_DEBOUNCE_MS = 300;
+
+/** The text a local hit is matched against: chapter title, unit title, subject and "Unit n". */
+export const hitText = (x: L10nX, h: ChapterHit): string =>
+  [h.chapterTitleMr ?? '', h.unitTitleMr, subjectLabel(x, h.subject), `${x.t('Unit ', 'एकक ')}${x.n(h.unit)}`].join(' ');
+
+const _digit = /[0-9\u0966-\u096f]/;
+
+/**
+ * The chapters of the selected course that a query finds: a literal substring, or the transliterated match.
+ * The transliterated skeleton has no digits, so a query holding a number ("Unit 3") is matched literally:
+ * otherwise every "Unit n" of the index would answer it.
+ */
+export function localHits(x: L10nX, index: readonly ChapterHit[], query: string): ChapterHit[] {
+  const literalOnly = _digit.test(query);
+  return index.filter((h) => {
+    const text = hitText(x, h);
+    return text.includes(query) || (!literalOnly && matchesQuery(query, text, h.subject));
+  });
+}
+
+/** The server's groups worth showing: other courses with hits, only while they answer the current query. */
+export function shownGroups(groups: readonly SearchGroupInfo[], answered: string, query: string, selected: string): SearchGroupInfo[] {
+  if (answered !== query) return [];
+  return groups.filter((g) => g.courseId !== selected && g.hits.length > 0);
+}
+
+/**
+ * Results for the trimmed query: the selected course's chapters at once, other courses' after a 300 ms
+ * pause in typing. A hit of another course selects that course before it opens anything.
+ */
+export function SearchResults({ query, onClear }: { query: string; onClear: () => void }) {
+  const x = useL10n();
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const index = useAtomValue(chapterIndexProvider);
+  const selected = useAtomValue(selectedCourseIdProvider);
+  const [server, setServer] = useState<{ groups: readonly SearchGroupInfo[]; answered: string }>({ groups: [], answered: '' });
+  const mounted = useRef(true);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const q = query.trim();
+    if (q.length < 2) return;
+    const timer = setTimeout(() => {
+      const courseId = store.get(selectedCourseIdProvider);
+      store
+        .get(privacyRepositoryProvider)
+        .search(q, courseId)
+        .then(
+          (groups) => {
+            if (mounted.current) setServer({ groups, answered: q });
+          },
+          (e: unknown) => {
+            // Without network or on a server failure the local results are all there is.
+            if (!(e instanceof ZovError)) throw e;
+          },
+        );
+    }, SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [query, store]);
+
+  const hits = localHits(x, index, query);
+  const groups = shownGroups(server.groups, server.answered, query.trim(), selected);
+
+  const openOther = async (group: SearchGroupInfo, hit: SearchHitInfo) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await SelectedCourse.of(store).select(group.courseId);
+      if (hit.locked) {
+        router.push('/subscribe');
+        return;
+      }
+      const plan = store.get(currentPlanProvider);
+      const route = plan ? chapterRouteOf(plan, hit.nodeId) : null;
+      if (route) router.push(`/player/${route}`);
+      else onClear();
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  if (hits.length === 0 && groups.length === 0) {
+    return (
+      <AppText testID="search:nothing" style={styles.nothing}>
+        {x.t('Nothing found', 'काहीही सापडलं नाही')}
+      </AppText>
+    );
+  }
+  return (
+    <View style={styles.list} testID="search:results">
+      {hits.map((h) => (
+        <Row
+          key={`${h.unit}-${h.chapter}`}
+          testID={`search:local:${h.unit}:${h.chapter}`}
+          icon="play-lesson"
+          tile={{ background: '#E4F3E8', color: '#1F6B3C' }}
+          title={h.chapterTitleMr ?? h.unitTitleMr}
+          subtitle={`${x.t('Unit ', 'एकक ')}${x.n(h.unit)} · ${x.t('Chapter ', 'धडा ')}${x.n(h.chapter)} · ${subjectLabel(x, h.subject)}`}
+          onPress={() => router.push(`/player/${CoursePlan.nodeId(1, h.unit, h.chapter)}`)}
+        />
+      ))}
+      {groups.length > 0 && (
+        <AppText accessibilityRole="header" style={styles.heading}>
+          {x.t('Other courses', 'इतर अभ्यासक्रम')}
+        </AppText>
+      )}
+      {groups.map((g) => (
+        <View key={g.courseId} style={styles.group}>
+          <AppText testID={`search:group:${g.courseId}`} style={styles.groupTitle}>
+            {g.courseTitleMr}
+          </AppText>
+          {g.hits.map((h) => (
+            <Row
+              key={h.nodeId}
+              testID={`search:hit:${h.nodeId}`}
+              icon={h.locked ? 'lock' : 'menu-book'}
+              tile={{ background: finColors.surfaceContainer, color: finColors.onSurfaceVariant }}
+              title={h.titleMr}
+              pill={h.locked ? x.t('Locked', 'कुलूपबंद') : undefined}
+              onPress={() => void openOther(g, h)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The route id of the chapter with this server node id, in its unit's own level; null when the plan lacks it. */
+export function chapterRouteOf(plan: CoursePlan, nodeId: string): string | null {
+  for (const u of plan.units) {
+    for (const c of u.chapters) {
+      if (c.nodeId === nodeId) return CoursePlan.nodeId(plan.levelOfUnit(u.number), u.number, c.number);
+    }
+  }
+  return null;
+}
+
+function Row(props: {
+  testID: string;
+  icon: 'play-lesson' | 'lock' | 'menu-book';
+  tile: { background: string; color: string };
+  title: string;
+  subtitle?: string;
+  pill?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.tile, { backgroundColor: props.tile.background }]}>
+        <FinIcon name={props.icon} size={19.2} color={props.tile.color} />
+      </View>
+      <View style={styles.rowText}>
+        <AppText numberOfLines={2} style={styles.title}>
+          {props.title}
+        </AppText>
+        {props.subtitle != null && <AppText style={styles.subtitle}>{props.subtitle}</AppText>}
+      </View>
+      {props.pill != null && (
+        <FinPill compact text={props.pill} background={finColors.surfaceContainer} foreground={finColors.onSurfaceVariant} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 8 },
+  nothing: { textAlign: 'center', paddingVertical: 32, fontSize: 15, color: finColors.onSurfaceVariant },
+  heading: { marginTop: 12, fontSize: 18, fontWeight: '800', color: finColors.onSurface },
+  group: { gap: 8 },
+  groupTitle: { fontSize: 14, fontWeight: '700', color: finColors.onSurfaceVariant },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    padding: 8,
+    borderRadius: 12,
+    backgroundColor: finColors.surfaceContainerLowest,
+  },
+  pressed: { opacity: 0.85 },
+  tile: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1, minWidth: 0 },
+  title: { fontSize: 15, fontWeight: '600', color: finColors.onSurface },
+  subtitle: { fontSize: 13, color: finColors.onSurfaceVariant },
+});
