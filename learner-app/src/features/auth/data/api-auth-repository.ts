@@ -1,6 +1,6 @@
 import { AccountPatch, type MorvaneApi, OtpRequestBody, OtpVerifyBody, RefreshBody } from '@morvane/api-client';
 import { AppFailure, FailureCode } from '../domain/auth-failure';
-import type { AuthRepository, OtpChallenge } from '../domain/auth-repository';
+import type { AccountPull, AuthRepository, OtpChallenge } from '../domain/auth-repository';
 
 /** The fields of the transport failure (`ZovError`) that sign-in reads. */
 export interface TransportFailure {
@@ -103,9 +103,9 @@ export class ApiAuthRepository implements AuthRepository {
     }
   }
 
-  async fetchNickname(): Promise<string | null> {
+  async fetchAccount(): Promise<AccountPull> {
     const reply = await this.transport(() => this.api.getAccountApi().getAccount());
-    return reply.data?.nickname ?? null;
+    return { nickname: reply.data?.nickname ?? null, pinSet: reply.data?.pinSet === true };
   }
 
   async saveNickname(name: string): Promise<void> {
@@ -121,7 +121,7 @@ export class ApiAuthRepository implements AuthRepository {
     }
   }
 
-  /** The nickname calls raise the transport failure itself, not an `AppFailure`. */
+  /** The account calls raise the transport failure itself, not an `AppFailure`. */
   private async transport<T>(call: () => Promise<T>): Promise<T> {
     try {
       return await call();

@@ -230,21 +230,21 @@ describe('ApiAuthRepository', () => {
     expect(tokens.clear).toHaveBeenCalledTimes(1);
   });
 
-  test('the nickname is saved trimmed and alone, and fetched from the account', async () => {
-    const view = { accountId: 'a', phoneMasked: 'm', nickname: 'Asha', language: 'mr', pinSet: false, lowDataMode: false, createdAt: 't' };
+  test('the nickname is saved trimmed and alone, and fetched from the account with its PIN flag', async () => {
+    const view = { accountId: 'a', phoneMasked: 'm', nickname: 'Asha', language: 'mr', pinSet: true, lowDataMode: false, createdAt: 't' };
     const { api, sent } = backend([{ status: 200, body: view }, { status: 200, body: view }]);
     const repo = new ApiAuthRepository(api, tokenStore(), transportFailureOf);
     await repo.saveNickname('  Asha  ');
-    expect(await repo.fetchNickname()).toBe('Asha');
+    expect(await repo.fetchAccount()).toEqual({ nickname: 'Asha', pinSet: true });
     expect(sent.map((s) => [s.method, s.url, s.body])).toEqual([
       ['patch', '/api/v1/me', { nickname: 'Asha' }],
       ['get', '/api/v1/me', null],
     ]);
   });
 
-  test('the nickname calls raise the transport failure itself', async () => {
+  test('the account calls raise the transport failure itself', async () => {
     const { api } = backend([{ status: 500, body: { code: 'INTERNAL_ERROR' } }]);
-    const err = await new ApiAuthRepository(api, tokenStore(), transportFailureOf).fetchNickname().catch((e) => e);
+    const err = await new ApiAuthRepository(api, tokenStore(), transportFailureOf).fetchAccount().catch((e) => e);
     expect(err).not.toBeInstanceOf(AppFailure);
     expect(err.code).toBe('INTERNAL_ERROR');
   });
