@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The first render of a screen transforms its whole module graph; on a cold cache (a clean CI
   // run) that alone can take over ten seconds, far past jest's 5 s default.
