@@ -13,6 +13,7 @@ import { registerMedia } from './media';
 import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
+import { registerPin } from './pin';
 
 export type { HandlerContext } from './context';
 
@@ -31,4 +32,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerProgress(api, ctx);
   registerExam(api, ctx);
   registerQuiz(api, ctx);
+  registerPin(api, ctx);
 }
