@@ -48,9 +48,6 @@ export const BookReaderScreen = (args: { unit: number }) => (
 );
 
 // Quizzes, exams, recaps and progress
-export const RecapScreen = (args: { recap: unknown }) => (
-  <PlaceholderScreen id="LRN-026" screen="RecapScreen" args={args} />
-);
 export const ProgressScreen = () => <PlaceholderScreen id="LRN-029" screen="ProgressScreen" args={{}} />;
 
 // Account, privacy, PIN, parent view and reminders
