@@ -47,9 +47,6 @@ export const BookReaderScreen = (args: { unit: number }) => (
   <PlaceholderScreen id="LRN-045" screen="BookReaderScreen" args={args} />
 );
 
-// Quizzes, exams, recaps and progress
-export const ProgressScreen = () => <PlaceholderScreen id="LRN-029" screen="ProgressScreen" args={{}} />;
-
 // Account, privacy, PIN, parent view and reminders
 export const ProfileScreen = () => <PlaceholderScreen id="LRN-036" screen="ProfileScreen" args={{}} />;
 export const ReminderScreen = () => <PlaceholderScreen id="LRN-037" screen="ReminderScreen" args={{}} />;

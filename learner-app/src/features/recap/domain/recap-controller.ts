@@ -1,14 +1,12 @@
 import { atom } from 'jotai';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { type AppStore, sharedPreferencesProvider } from '@/core/state/providers';
-import { clockProvider } from '@/core/time/clock';
+import { clockProvider, IST_OFFSET_MS } from '@/core/time/clock';
 import { currentPlanProvider, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { recapRepositoryProvider } from '../data/api-recap-repository';
 import type { Recap } from './recap';
 
 export type RecapStoreAccess = Pick<AppStore, 'get' | 'set'>;
-
-const IST_OFFSET_MS = 19_800_000;
 
 /**
  * The India day of a moment, zero-filled ("2025-03-07"). Only the recap's hidden marks use this form; the
