@@ -13,7 +13,7 @@ declare const HermesInternal: unknown;
 
 const log = (line: string) => (typeof print === 'function' ? print(line) : console.log(line));
 const clock = (globalThis as { performance?: { now(): number } }).performance;
-const timing = { now: () => (clock ? clock.now() : Date.now()), runs: 15, warmUp: 3 };
+const timing = { now: () => (clock ? clock.now() : Date.now()), runs: 15, warmUp: 3, repeat: 4 };
 
 const onHermes = typeof HermesInternal !== 'undefined';
 const compiled = onHermes ? null : zodSchemas();
