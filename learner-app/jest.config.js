@@ -10,6 +10,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|expo-router|expo-modules-core|jotai|@noble/.*|@morvane/.*|drizzle-orm|standard-navigation))',
   ],
   moduleNameMapper: {
+    // Ahead of the alias, which would otherwise take '@/core/platform/checkout-plugin' to the shape-only file.
+    '^(.*/)?platform/checkout-plugin$': '<rootDir>/src/core/platform/checkout-plugin.fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     // Platform modules whose device and web files need native code: jest gets a Node implementation.
     '^(.*/)?open-connection$': '<rootDir>/src/testing/open-connection.ts',
