@@ -98,37 +98,45 @@ async function rectOf(locator: Locator): Promise<Rect> {
   });
 }
 
-/** The top of the page's fixed footer (the form page's action bar), or the viewport's bottom without one. */
+/**
+ * The top of the page's fixed footer (the form page's action bar), or the viewport's bottom without one. A
+ * footer covered by a sheet or dialog over the page does not count: the sheet is what is seen there.
+ */
 async function visibleBottom(page: Page): Promise<number> {
-  const footer = page.getByTestId('form:actions');
-  const height = page.viewportSize()?.height ?? 0;
-  if ((await footer.count()) === 0 || !(await footer.first().isVisible())) return height;
-  return Math.min(height, (await rectOf(footer.first())).top);
+  return page.evaluate(() => {
+    let bottom = window.innerHeight;
+    for (const footer of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="form:actions"]'))) {
+      const r = footer.getBoundingClientRect();
+      if (r.height === 0 || r.top >= window.innerHeight) continue;
+      const seen = document.elementFromPoint(r.left + r.width / 2, Math.min(r.bottom, window.innerHeight) - 1);
+      if (seen != null && footer.contains(seen)) bottom = Math.min(bottom, r.top);
+    }
+    return bottom;
+  });
 }
 
 /**
- * The element, scrolled into view as a learner would scroll to it, lies whole inside the viewport and
- * above the footer. One that cannot be brought there (it sits under the footer or beyond the page) fails.
+ * The element lies whole inside the viewport and above the footer: after the test scrolls it into view as
+ * a learner would (`scroll`), or else as the screen itself shows it, once the screen's own scrolling has
+ * settled. One that cannot be brought there (it sits under the footer or beyond the page) fails.
  */
-export async function expectReachable(page: Page, locator: Locator, what: string): Promise<void> {
-  await locator.evaluate((el) => el.scrollIntoView({ block: 'end', behavior: 'instant' }));
-  // A scroll that the page itself could not make leaves the element where it was: measured after settling.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const rect = await rectOf(locator);
-  const bottom = await visibleBottom(page);
+export async function expectReachable(page: Page, locator: Locator, what: string, scroll = true): Promise<void> {
+  if (scroll) await locator.evaluate((el) => el.scrollIntoView({ block: 'end', behavior: 'instant' }));
   const width = page.viewportSize()?.width ?? 0;
-  const inside = {
-    left: Math.round(rect.left) >= 0,
-    right: Math.round(rect.right) <= width,
-    top: Math.round(rect.top) >= 0,
-    aboveFooter: Math.round(rect.bottom) <= Math.round(bottom),
+  const placement = async () => {
+    const rect = await rectOf(locator);
+    const bottom = await visibleBottom(page);
+    return {
+      left: Math.round(rect.left) >= 0,
+      right: Math.round(rect.right) <= width,
+      top: Math.round(rect.top) >= 0,
+      aboveFooter: Math.round(rect.bottom) <= Math.round(bottom),
+    };
   };
-  expect.soft(inside, `${what} at ${JSON.stringify(rect)} inside ${width}×${bottom}`).toEqual({
-    left: true,
-    right: true,
-    top: true,
-    aboveFooter: true,
-  });
+  await expect
+    .configure({ soft: true })
+    .poll(placement, { message: `${what} inside the viewport above the footer`, timeout: 3000 })
+    .toEqual({ left: true, right: true, top: true, aboveFooter: true });
 }
 
 /** A footer action (or any element that does not scroll) lies whole inside the viewport. */
@@ -149,18 +157,24 @@ export async function expectInViewport(page: Page, locator: Locator, what: strin
 export interface ScreenFit {
   /** The screen's primary action: it must lie whole inside the viewport (a footer one) or be reachable. */
   readonly primary?: Locator;
-  /** Further elements that must be reachable above the footer (the keypad, a failure text). */
+  /** Further elements that must be reachable above the footer, by scrolling to them (a field's button). */
   readonly reachable?: Readonly<Record<string, Locator>>;
+  /** Elements that must already be whole in view above the footer as the screen shows itself (the keypad). */
+  readonly inView?: Readonly<Record<string, Locator>>;
 }
 
 /**
- * The checks every screen passes at every width (soft: a walk reports every screen that fails, not the first): nothing wider than the viewport, the primary action
- * and the named elements reachable above the footer, every tappable element at least 48×48.
+ * The checks every screen passes at every width (soft: a walk reports every screen that fails, not the
+ * first): nothing wider than the viewport, the primary action and the named elements in view or reachable
+ * above the footer, every tappable element at least 48×48.
  */
 export async function expectFitsScreen(page: Page, screen: string, fit: ScreenFit = {}): Promise<void> {
   const overflow = await pageOverflow(page);
   expect.soft(overflow.document, `${screen}: document width`).toBeLessThanOrEqual(overflow.viewport);
   expect.soft(overflow.scrollArea, `${screen}: content sticking out sideways`).toBe(0);
+  for (const [what, locator] of Object.entries(fit.inView ?? {})) {
+    await expectReachable(page, locator, `${screen}: ${what} in view`, false);
+  }
   for (const [what, locator] of Object.entries(fit.reachable ?? {})) {
     await expectReachable(page, locator, `${screen}: ${what}`);
   }

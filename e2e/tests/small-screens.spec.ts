@@ -62,17 +62,20 @@ for (const lang of ['en', 'mr'] as const) {
 
     await expect(screen(page, 'LRN-004')).toBeVisible();
     const keypad = page.getByTestId('otp:keypad');
-    await expectFitsScreen(page, 'otp', { primary: page.getByTestId('otp:verify'), reachable: { keypad } });
+    // The page opens scrolled so that the whole keypad is above the footer, and scrolls to it after a failure.
+    await expectFitsScreen(page, 'otp', { primary: page.getByTestId('otp:verify'), inView: { keypad } });
     for (const d of '654321') await tap(page, `key:${d}`);
     const failure = page.getByTestId('failure:message');
     await expect(failure).toBeVisible();
-    await expectFitsScreen(page, 'otp with a failure', { primary: page.getByTestId('otp:verify'), reachable: { failure, keypad } });
+    await expectFitsScreen(page, 'otp with a failure', { primary: page.getByTestId('otp:verify'), inView: { failure, keypad } });
     if (mr) await shot(page, testInfo, 'otp-failure-mr');
     for (const d of '123456') await tap(page, `key:${d}`);
 
     await expect(screen(page, 'LRN-005')).toBeVisible();
     await expectFitsScreen(page, 'consent', { primary: page.getByTestId('consent:submit') });
     if (mr) await shot(page, testInfo, 'consent-mr');
+    await page.getByTestId('consent:analytics').scrollIntoViewIfNeeded();
+    if (mr) await shot(page, testInfo, 'consent-purposes-mr');
     await tap(page, 'consent:adult:box');
     await tap(page, 'consent:submit');
 
@@ -83,3 +86,15 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(screen(page, 'LRN-010')).toBeVisible();
   });
 }
+
+test('the device-limit sheet fits the screen', { tag: SMALL_SCREENS }, async ({ page }) => {
+  await seedPreferences(page, { locale: 'mr', 'welcome.seen': true });
+  await page.goto('/auth/phone');
+  await page.getByTestId('phone').fill('9000000002');
+  await tap(page, 'privacy:box');
+  await tap(page, 'auth:send');
+  for (const d of '123456') await tap(page, `key:${d}`);
+  const sheet = screen(page, 'LRN-042');
+  await expect(sheet.getByTestId('device:dev_laptop')).toBeVisible();
+  await expectFitsScreen(page, 'device limit', { reachable: { 'last device': sheet.getByTestId('device:dev_laptop:remove') } });
+});

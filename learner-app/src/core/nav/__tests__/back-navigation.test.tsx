@@ -6,7 +6,11 @@ import { act } from 'react';
 import { Text } from 'react-native';
 import { authRepositoryProvider, sessionProvider } from '../../../features/auth/domain/session-controller';
 import type { AuthRepository } from '../../../features/auth/domain/auth-repository';
-import { eventQueueClearingProvider } from '../../../features/account-clearing/account-clearing';
+import {
+  bookCacheClearingProvider,
+  eventQueueClearingProvider,
+  lessonCacheClearingProvider,
+} from '../../../features/account-clearing/account-clearing';
 import { KitScope, kitStore } from '../../fin/testing/kit-harness';
 import { override } from '../../state/providers';
 import { ScreenId, ZovBackButton } from '../back-navigation';
@@ -24,7 +28,13 @@ function open(path: string, signOut: () => Promise<void> = async () => {}) {
   const repo = { signOut } as unknown as AuthRepository;
   const { store } = kitStore({
     prefs: { 'session.v1': '{"signedIn":true,"setupDone":false}' },
-    overrides: [override(authRepositoryProvider, repo), override(eventQueueClearingProvider, { clearAll: async () => {} })],
+    // The wipe's database and file work is not what these cases are about.
+    overrides: [
+      override(authRepositoryProvider, repo),
+      override(eventQueueClearingProvider, { clearAll: async () => {} }),
+      override(lessonCacheClearingProvider, { clear: async () => {}, forgetCourse: async () => 0 }),
+      override(bookCacheClearingProvider, { clear: async () => {}, forgetCourse: async () => {} }),
+    ],
   });
   renderRouter(
     { index: Page, '[...rest]': Page },

@@ -363,7 +363,8 @@ export function MockTestScreen({ itemSetId, tickSeconds }: MockTestScreenProps) 
       <SafeAreaView style={styles.page}>
         <FinAppBar testID="mock:bar" title={title} />
         {content}
-        {dialog}
+        {/* Time running out while the question is open ends the test: the question goes with it. */}
+        {outcome == null && !failed && dialog}
       </SafeAreaView>
     </ScreenId>
   );

@@ -220,6 +220,40 @@ describe('submitting', () => {
     expect(screen.getByTestId('mock:standing')).toHaveTextContent(text);
   });
 
+  test('time running out during a confirmed submission does not submit twice', async () => {
+    let now = START;
+    const saves = heldSaves();
+    const submitMock = jest.fn(async () => outcome());
+    mountExam(<MockTestScreen itemSetId="MS1" tickSeconds={1} />, {
+      repo: fakeRepository({ startMock: jest.fn(async () => mockRun(2, { deadline: new Date(START + 5_000) })), saveAnswer: saves.saveAnswer, submitMock }),
+      now: () => new Date(now),
+    });
+    await settle();
+    await press('mock:opt:0');
+    await press('mock:submit');
+    await press('mock:submit:confirm');
+    now += 10_000;
+    await step(10_000);
+    await saves.calls[0].ok();
+    expect(submitMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('mock:result')).toBeTruthy();
+  });
+
+  test('time running out while the question is open closes it with the test', async () => {
+    let now = START;
+    mountExam(<MockTestScreen itemSetId="MS1" tickSeconds={1} />, {
+      repo: fakeRepository({ startMock: jest.fn(async () => mockRun(2, { deadline: new Date(START + 3_000) })), submitMock: jest.fn(async () => outcome()) }),
+      now: () => new Date(now),
+    });
+    await settle();
+    await press('mock:submit');
+    expect(screen.getByTestId('mock:submit:dialog')).toBeTruthy();
+    now += 4_000;
+    await step(4_000);
+    expect(screen.getByTestId('mock:result')).toBeTruthy();
+    expect(screen.queryByTestId('mock:submit:dialog')).toBeNull();
+  });
+
   test('"Keep going" does not submit', async () => {
     const repo = fakeRepository({ startMock: jest.fn(async () => mockRun(1)) });
     mountExam(<MockTestScreen itemSetId="MS1" tickSeconds={1} />, { repo });

@@ -1,14 +1,14 @@
-import { Agent } from 'node:https';
 import { MorvaneApi, ProgressPut, ProgressStatus, DateTime } from '@morvane/api-client';
 import { chapterOfNode } from '@morvane/stand-in/src/media-fixtures';
 import { COURSE_IDS, PLAN_SHAPES, chapterIdOf, levelIdOf, unitIdOf } from '@morvane/stand-in/src/plan-fixtures';
-import { type StandIn, startStandIn } from '@morvane/stand-in/src/server';
+import type { StandIn } from '@morvane/stand-in/src/server';
 import axios, { type AxiosInstance } from 'axios';
 import { joinPath, parentOf } from '@/core/platform/file-paths';
 import { nodeFileStore } from '@/core/platform/file-store.node-fs';
 import { AppDb } from '@/core/storage/db/app-db';
 import { ApiPlanRepository } from '@/features/home/data/api-plan-repository';
 import { openAppConnection } from '@/testing/open-connection';
+import { type StandInSession, signedInStandIn } from '@/testing/stand-in-session';
 import { VideoCache } from '../video-cache';
 
 // The video cache and the progress beat against the stand-in itself: its clips, playlists and tokens, and
@@ -22,25 +22,19 @@ const spoken = PLAN_SHAPES[SE]!;
 const node = (shape = foundation, unit: number, chapter: number) => chapterIdOf(shape, unit, chapter);
 
 let standIn: StandIn;
-let agent: Agent;
+let session: StandInSession;
 let bearer: string;
 let api: MorvaneApi;
 let plain: AxiosInstance;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  agent = new Agent({ ca: standIn.cert });
-  const raw = axios.create({ baseURL: standIn.url, httpsAgent: agent, adapter: 'http', headers: { 'X-Device-Id': 'jest-device' } });
-  const { requestId } = (await raw.post('/api/v1/auth/otp/request', { phone: '+919876543210' })).data;
-  const session = (await raw.post('/api/v1/auth/otp/verify', { requestId, phone: '+919876543210', otp: '123456' })).data;
+  session = await signedInStandIn();
+  standIn = session.standIn;
   bearer = session.accessToken;
-  api = new MorvaneApi(axios.create({ baseURL: standIn.url, httpsAgent: agent, adapter: 'http', headers: { Authorization: `Bearer ${bearer}` } }));
-  plain = axios.create({ httpsAgent: agent, adapter: 'http' });
+  api = new MorvaneApi(session.client());
+  plain = axios.create({ httpsAgent: session.agent, adapter: 'http' });
 });
-afterAll(async () => {
-  agent.destroy();
-  await standIn.close();
-});
+afterAll(() => session.close());
 
 let db: AppDb;
 let files: ReturnType<typeof nodeFileStore>;

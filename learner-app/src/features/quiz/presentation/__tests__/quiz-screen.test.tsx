@@ -301,15 +301,19 @@ describe('a server level test', () => {
   // Level 2 holds units 21 to 40; unit 21 starts with science, unit 2 (the level's number as a unit) with society.
   const plan = () => planOf(cyclingUnits(40), { courseId: 'C1', unitsPerLevel: 20, unitsDone: 40, levelTestSets: new Map([[2, 'LT2']]) });
 
-  test('"LEVEL_TEST_DAILY_LIMIT" on submission shows the daily limit, not the submit error', async () => {
+  test.each([
+    ['LEVEL_TEST_DAILY_LIMIT', 429, 'quiz:dailyLimit'],
+    ['LEVEL_TEST_LOCKED', 403, 'quiz:locked'],
+    ['OFFLINE', 0, 'quiz:submitError'],
+  ])('%p on submission shows %s, and only a failure of another code the submit error', async (code, status, shows) => {
     const q = mountQuiz({ kind: 'level', n: 2, plan: plan() });
     q.repo.deliver.mockResolvedValue(serverQuiz(1));
-    q.repo.submit.mockRejectedValue(new ZovError('LEVEL_TEST_DAILY_LIMIT', 429));
+    q.repo.submit.mockRejectedValue(new ZovError(code, status));
     q.start();
     await waitFor(() => screen.getByTestId('quiz:prompt'));
     answer(0);
-    await waitFor(() => screen.getByTestId('quiz:dailyLimit'));
-    expect(screen.queryByTestId('quiz:submitError')).toBeNull();
+    await waitFor(() => screen.getByTestId(shows));
+    expect(screen.queryByTestId('quiz:submitError') != null).toBe(shows === 'quiz:submitError');
     expect(q.record().levels.size).toBe(0);
     expect(q.repo.deliver).toHaveBeenCalledWith('C1', 'LT2');
   });
