@@ -1,4 +1,5 @@
 import { DateTime } from '@morvane/api-client';
+import { morvaneApiProvider } from '@/core/api/http-client';
 import { ZovError } from '@/core/api/zov-error';
 import { AppConfig, Flavor } from '@/core/config/app-config';
 import { createAppStore, override } from '@/core/state/providers';
@@ -28,6 +29,7 @@ import {
   subscriptionRepositoryProvider,
 } from '../order-controller';
 import { type CheckoutLabels, type DeliveryAddress, orderState, orderToText, type Plan, purchaseResult, type ShipmentInfo } from '../subscription';
+import { recordingBackend } from '@/testing/recording-backend';
 import { puneAddress } from '../../testing/subscription-fixtures';
 import type { PaidOrder, SubscriptionRepository } from '../subscription-repository';
 
@@ -71,12 +73,14 @@ function harness(values: Record<string, PrefValue> = {}) {
     requestOtp: jest.fn(),
     verifyOtp: jest.fn(),
     signOut: jest.fn(async () => {}),
-    fetchNickname: jest.fn(async () => null),
+    fetchAccount: jest.fn(async () => ({ nickname: null, pinSet: false })),
     saveNickname: jest.fn(),
   };
   const nothing = { clear: async () => {}, clearAll: async () => {}, flush: async () => 0, forgetCourse: async () => {} };
   const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, [
     override(subscriptionRepositoryProvider, repository),
+    // A backend that never answers: what the course switch tells the server fails at once.
+    override(morvaneApiProvider, recordingBackend().api),
     override(clockProvider, () => NOW),
     override(authRepositoryProvider, auth),
     override(progressQueueClearingProvider, nothing),
