@@ -1,5 +1,6 @@
 import { HolidayScreen } from '../features/placeholders/screens';
+import { withPinGuard } from '../features/pin/presentation/pin-route-guard';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 
-export default routeScreen(Routes.holiday, HolidayScreen);
+export default routeScreen(Routes.holiday, withPinGuard(HolidayScreen));

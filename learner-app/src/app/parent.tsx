@@ -1,5 +1,6 @@
 import { ParentViewScreen } from '../features/placeholders/screens';
+import { withPinGuard } from '../features/pin/presentation/pin-route-guard';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 
-export default routeScreen(Routes.parent, ParentViewScreen);
+export default routeScreen(Routes.parent, withPinGuard(ParentViewScreen));

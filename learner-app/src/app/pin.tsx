@@ -1,4 +1,4 @@
-import { PinScreen } from '../features/placeholders/screens';
+import { PinScreen } from '../features/pin/presentation/pin-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

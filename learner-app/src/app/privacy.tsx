@@ -1,5 +1,6 @@
 import { PrivacyScreen } from '../features/placeholders/screens';
+import { withPinGuard } from '../features/pin/presentation/pin-route-guard';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 
-export default routeScreen(Routes.privacy, PrivacyScreen);
+export default routeScreen(Routes.privacy, withPinGuard(PrivacyScreen));

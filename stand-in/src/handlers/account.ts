@@ -1,19 +1,20 @@
 import type { Router } from 'express';
 import { sendError } from '../errors';
 import { type StandInAccount, deviceIdOf, deviceRows, removeDevice, requireAccount } from './auth';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
+import { pinSetFor } from './pin';
 
 // The signed-in learner's account record and devices.
 
 const NICKNAME_MAX = 30;
 
-function view(a: StandInAccount) {
+function view(ctx: HandlerContext, a: StandInAccount) {
   return {
     accountId: a.id,
     phoneMasked: `+91 ••••• •${a.phone10.slice(6)}`,
     nickname: a.nickname,
     language: a.language,
-    pinSet: false,
+    pinSet: pinSetFor(ctx, a),
     lowDataMode: a.lowDataMode,
     createdAt: a.createdAt,
   };
@@ -22,7 +23,7 @@ function view(a: StandInAccount) {
 export function registerAccount(api: Router, ctx: HandlerContext): void {
   api.get('/me', (req, res) => {
     const account = requireAccount(req, res, ctx);
-    if (account) res.json(view(account));
+    if (account) res.json(view(ctx, account));
   });
 
   api.patch('/me', (req, res) => {
@@ -44,7 +45,7 @@ export function registerAccount(api: Router, ctx: HandlerContext): void {
     }
     if (body.language === 'mr' || body.language === 'en') account.language = body.language;
     if (typeof body.lowDataMode === 'boolean') account.lowDataMode = body.lowDataMode;
-    res.json(view(account));
+    res.json(view(ctx, account));
   });
 
   api.get('/me/devices', (req, res) => {

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
 import { sendError } from '../errors';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 
 // Sign-in by phone and one-time password, token refresh and sign-out, and the device list that a learner
 // at the device limit manages with the password just entered. The accounts live here too: the account and
@@ -15,7 +15,7 @@ export const LOCKED_PHONE = '9000000003'; // locked for 15 minutes
 export const ERASING_PHONE = '9000000004'; // account being deleted
 
 export const DEVICE_LIMIT = 2;
-const OTP_TTL_SECONDS = 300;
+export const OTP_TTL_SECONDS = 300;
 const OTP_WINDOW_SECONDS = 15 * 60;
 const OTP_PER_WINDOW = 5;
 const WRONG_CODES_BEFORE_LOCK = 5;
@@ -146,6 +146,31 @@ function secondsLeft(until: number): number {
   return Math.max(1, Math.ceil((until - Date.now()) / 1000));
 }
 
+/** The resend wait of OTP requests: 30 s unless the test controls give another. */
+export const resendAfterSeconds = (ctx: HandlerContext): number => control(ctx).resendAfterSeconds ?? 30;
+
+/**
+ * The rules of sending an OTP to a number: a wait between two requests and at most five in a window. Given
+ * the earlier request times, answers them with this one added, or null once the refusal has been sent.
+ */
+export function admitOtpRequest(res: Response, earlier: readonly number[], resendAfter: number, now: number): number[] | null {
+  const times = earlier.filter((t) => now - t < OTP_WINDOW_SECONDS * 1000);
+  const last = times[times.length - 1];
+  if (last !== undefined && now - last < resendAfter * 1000) {
+    sendError(res, 429, 'AUTH_OTP_RESEND_TOO_SOON', 'Please wait before requesting another OTP.', {
+      retryAfterSeconds: secondsLeft(last + resendAfter * 1000),
+    });
+    return null;
+  }
+  if (times.length >= OTP_PER_WINDOW) {
+    sendError(res, 429, 'AUTH_OTP_LIMIT', 'OTP limit reached for this number.', {
+      retryAfterSeconds: secondsLeft(times[0]! + OTP_WINDOW_SECONDS * 1000),
+    });
+    return null;
+  }
+  return [...times, now];
+}
+
 /** The account of the bearer token, or null after the 401 answer has been sent. */
 export function requireAccount(req: Request, res: Response, ctx: HandlerContext): StandInAccount | null {
   const header = req.headers.authorization ?? '';
@@ -263,22 +288,10 @@ export function registerAuth(api: Router, ctx: HandlerContext): void {
     }
     const st = authState(ctx);
     const now = Date.now();
-    const times = (st.requestTimes[phone10] ?? []).filter((t) => now - t < OTP_WINDOW_SECONDS * 1000);
-    const resendAfter = control(ctx).resendAfterSeconds ?? 30;
-    const last = times[times.length - 1];
-    if (last !== undefined && now - last < resendAfter * 1000) {
-      sendError(res, 429, 'AUTH_OTP_RESEND_TOO_SOON', 'Please wait before requesting another OTP.', {
-        retryAfterSeconds: secondsLeft(last + resendAfter * 1000),
-      });
-      return;
-    }
-    if (times.length >= OTP_PER_WINDOW) {
-      sendError(res, 429, 'AUTH_OTP_LIMIT', 'OTP limit reached for this number.', {
-        retryAfterSeconds: secondsLeft(times[0]! + OTP_WINDOW_SECONDS * 1000),
-      });
-      return;
-    }
-    st.requestTimes[phone10] = [...times, now];
+    const resendAfter = resendAfterSeconds(ctx);
+    const times = admitOtpRequest(res, st.requestTimes[phone10] ?? [], resendAfter, now);
+    if (!times) return;
+    st.requestTimes[phone10] = times;
     const code = isTestNumber(ctx, phone10) ? TEST_CODE : String(randomInt(1_000_000)).padStart(6, '0');
     const requestId = serverId();
     // A new request replaces the number's older ones.

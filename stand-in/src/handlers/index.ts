@@ -1,5 +1,5 @@
 import type { Router } from 'express';
-import type { StandInState } from '../state';
+import type { HandlerContext } from './context';
 import { registerSystem } from './system';
 import { registerAuth } from './auth';
 import { registerAccount } from './account';
@@ -13,10 +13,9 @@ import { registerMedia } from './media';
 import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
+import { registerPin } from './pin';
 
-export interface HandlerContext {
-  state: StandInState;
-}
+export type { HandlerContext } from './context';
 
 /** One module per API area; each adds its routes under /api/v1. */
 export function registerHandlers(api: Router, ctx: HandlerContext): void {
@@ -33,4 +32,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerProgress(api, ctx);
   registerExam(api, ctx);
   registerQuiz(api, ctx);
+  registerPin(api, ctx);
 }

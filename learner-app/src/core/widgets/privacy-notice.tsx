@@ -14,7 +14,7 @@ const NOTICE_VERSION = 1;
 
 /** What opening a sheet needs of the view that opens it: the store, and its language for the whole sheet. */
 export interface SheetContext {
-  readonly store: Pick<AppStore, 'set'>;
+  readonly store: Pick<AppStore, 'get' | 'set'>;
   readonly l10n: AppLocalizations;
 }
 

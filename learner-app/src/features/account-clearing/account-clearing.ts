@@ -1,8 +1,8 @@
 import type { Getter } from 'jotai';
 import { eventsProvider } from '../../core/analytics/events-queue';
-import { secureStore } from '../../core/platform/secure-store';
 import { type AppStore, overridableAtom } from '../../core/state/providers';
 import { appDbProvider } from '../../core/storage/db/app-db-provider';
+import { SecurePinSecretStore } from '@/features/pin/data/pin-secret-store';
 import { bookCacheProvider } from '@/features/book/data/book-cache';
 import { forgetStoredPlans } from '@/features/home/domain/plan-keys';
 import { lessonCacheProvider } from '@/features/player/data/cache-providers';
@@ -10,8 +10,7 @@ import { lessonCacheProvider } from '@/features/player/data/cache-providers';
 // What sign-out asks of the other features. Each is a small interface behind its own provider; the features
 // that own the data put their real clearing behind it (tests replace them). The lesson and book caches are
 // wired here directly; the progress queue provides itself when its module loads (it reads the plan, whose
-// module reads these providers, so importing it here would load the two in a cycle). The PIN secret, a single
-// secure key, is deleted here directly.
+// module reads these providers, so importing it here would load the two in a cycle).
 
 export type StoreAccess = Pick<AppStore, 'get' | 'set'>;
 
@@ -79,10 +78,9 @@ export const planCacheClearingProvider = overridableAtom<AccountKeysClearing>(
   () => ({ clear: forgetStoredPlans }),
   'planCacheClearingProvider',
 );
-/** The PIN's salted hash is one key of the secure store, deleted whether or not the PIN feature is wired in. */
-export const PIN_SECRET_KEY = 'pin.secret';
+/** The PIN's salted hash, through the PIN secret store. */
 export const pinSecretClearingProvider = overridableAtom<StoreClearing>(
-  () => ({ clear: () => secureStore.delete(PIN_SECRET_KEY) }),
+  () => ({ clear: () => SecurePinSecretStore.instance.clear() }),
   'pinSecretClearingProvider',
 );
 

@@ -1,6 +1,6 @@
 import { AccountPatch, type MorvaneApi, OtpRequestBody, OtpVerifyBody, RefreshBody } from '@morvane/api-client';
 import { AppFailure, FailureCode } from '../domain/auth-failure';
-import type { AuthRepository, OtpChallenge } from '../domain/auth-repository';
+import type { AccountPull, AuthRepository, OtpChallenge } from '../domain/auth-repository';
 
 /** The fields of the transport failure (`ZovError`) that sign-in reads. */
 export interface TransportFailure {
@@ -9,6 +9,8 @@ export interface TransportFailure {
   readonly messageEn: string | null;
   readonly supportReference: string | null;
   readonly retryAfterSeconds: number | null;
+  /** The client made the failure itself (a reply that did not decode): its messages are not the server's. */
+  readonly clientSide?: boolean;
 }
 
 /**
@@ -51,6 +53,8 @@ export function failureOf(e: TransportFailure): AppFailure {
     case FailureCode.authOtpResendTooSoon:
       return new AppFailure(code, { seconds: retry, ref: e.supportReference });
     case FailureCode.server:
+      // A failure of the client's own shows the generic text with its reference, never the decoder's English.
+      if (e.clientSide) return new AppFailure(code, { ref: e.supportReference });
       return new AppFailure(code, { message: e.message, messageEn: e.messageEn, ref: e.supportReference });
     default:
       return new AppFailure(code, { ref: e.supportReference });
@@ -99,9 +103,9 @@ export class ApiAuthRepository implements AuthRepository {
     }
   }
 
-  async fetchNickname(): Promise<string | null> {
+  async fetchAccount(): Promise<AccountPull> {
     const reply = await this.transport(() => this.api.getAccountApi().getAccount());
-    return reply.data?.nickname ?? null;
+    return { nickname: reply.data?.nickname ?? null, pinSet: reply.data?.pinSet === true };
   }
 
   async saveNickname(name: string): Promise<void> {
@@ -117,7 +121,7 @@ export class ApiAuthRepository implements AuthRepository {
     }
   }
 
-  /** The nickname calls raise the transport failure itself, not an `AppFailure`. */
+  /** The account calls raise the transport failure itself, not an `AppFailure`. */
   private async transport<T>(call: () => Promise<T>): Promise<T> {
     try {
       return await call();

@@ -8,14 +8,21 @@ export interface OtpChallenge {
   readonly resendAfterMs: number;
 }
 
-/** The sign-in gateway. `requestOtp` and `verifyOtp` raise `AppFailure`; the nickname calls raise `ZovError`. */
+/** What sign-in reads of the account record. */
+export interface AccountPull {
+  readonly nickname: string | null;
+  /** Whether the server holds a parent PIN for the account. */
+  readonly pinSet: boolean;
+}
+
+/** The sign-in gateway. `requestOtp` and `verifyOtp` raise `AppFailure`; the account calls raise `ZovError`. */
 export interface AuthRepository {
   requestOtp(phone10: string): Promise<OtpChallenge>;
   /** On success the new session tokens are in the token store. */
   verifyOtp(challenge: OtpChallenge, otp: string): Promise<void>;
   /** Tells the server when it can; the token store is empty afterwards in every case. */
   signOut(): Promise<void>;
-  fetchNickname(): Promise<string | null>;
+  fetchAccount(): Promise<AccountPull>;
   saveNickname(name: string): Promise<void>;
 }
 

@@ -16,6 +16,7 @@ import {
   resetOnSignOut,
   type StoreAccess,
 } from '../../account-clearing/account-clearing';
+import { adoptServerPin } from '../../pin/domain/pin-controller';
 import { ApiAuthRepository } from '../data/api-auth-repository';
 import { zovErrorOf } from '../data/transport-failure';
 import type { AuthRepository, OtpChallenge } from './auth-repository';
@@ -262,7 +263,7 @@ export class SessionController {
     await this.persist();
 
     if (held && samePhone) void this.store.get(progressQueueClearingProvider).flush().catch(() => {});
-    await this.pullNickname();
+    await this.pullAccount();
   }
 
   async completeSetup(nickname: string | null): Promise<void> {
@@ -339,16 +340,23 @@ export class SessionController {
     return this.prefs.setString(SESSION_KEY, sessionToJson(this.state));
   }
 
-  /** The account's nickname, trimmed; dropped when the learner signed out while it was on its way. */
-  private async pullNickname(): Promise<void> {
+  /**
+   * The account's nickname, trimmed, and whether it has a parent PIN: a PIN the server holds is marked on a
+   * phone without a record of one, so its guarded entries ask. Both are dropped when the learner signed out
+   * while the answer was on its way.
+   */
+  private async pullAccount(): Promise<void> {
     const signOuts = this.store.get(signOutCount);
     try {
-      const name = ((await this.repo.fetchNickname()) ?? '').trim();
-      if (!name || this.store.get(signOutCount) !== signOuts) return;
+      const account = await this.repo.fetchAccount();
+      if (this.store.get(signOutCount) !== signOuts) return;
+      if (account.pinSet) await adoptServerPin(this.store);
+      const name = (account.nickname ?? '').trim();
+      if (!name) return;
       await this.prefs.setString(NICKNAME_KEY, name);
       invalidateNickname(this.store);
     } catch {
-      // swallowed: the nickname is a nicety
+      // swallowed: the pull only fills in what the account already has
     }
   }
 

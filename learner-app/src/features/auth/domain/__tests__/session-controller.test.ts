@@ -12,7 +12,8 @@ import {
 } from '../../../account-clearing/account-clearing';
 import { CONSENT_KEY, consentProvider } from '../../../onboarding/domain/consent-controller';
 import { AppFailure, FailureCode } from '../auth-failure';
-import type { AuthRepository, OtpChallenge } from '../auth-repository';
+import type { AccountPull, AuthRepository, OtpChallenge } from '../auth-repository';
+import { pinProvider } from '../../../pin/domain/pin-controller';
 import {
   AccountPhoneStore,
   accountPhoneProvider,
@@ -30,6 +31,7 @@ import {
 
 const PHONE = '9876543210';
 const OTHER = '9123456789';
+const pulled = (nickname: string | null, pinSet = false): AccountPull => ({ nickname, pinSet });
 const challengeFor = (phone10: string): OtpChallenge => ({ requestId: `R-${phone10}`, phone10, resendAfterMs: 30_000 });
 
 /** A store over in-memory preferences with fakes for the repository, the secure phone and the clearers. */
@@ -40,7 +42,7 @@ function harness(values: Record<string, PrefValue> = {}, secure: Record<string, 
     requestOtp: jest.fn(async (p: string) => challengeFor(p)),
     verifyOtp: jest.fn(async (_c: OtpChallenge, _otp: string) => {}),
     signOut: jest.fn(async () => void log.push('server sign-out')),
-    fetchNickname: jest.fn(async () => null),
+    fetchAccount: jest.fn(async () => ({ nickname: null, pinSet: false })),
     saveNickname: jest.fn(async (_name: string) => {}),
   };
   const phones = new Map(Object.entries(secure));
@@ -145,7 +147,10 @@ describe('session state machine', () => {
 
   test('the account nickname is pulled after sign-in; an empty one or a failure changes nothing', async () => {
     const h = harness({ 'account.nickname': 'Old' });
-    h.repo.fetchNickname.mockResolvedValueOnce('').mockResolvedValueOnce('Asha').mockRejectedValueOnce(new Error('x'));
+    h.repo.fetchAccount
+      .mockResolvedValueOnce(pulled(''))
+      .mockResolvedValueOnce(pulled('Asha'))
+      .mockRejectedValueOnce(new Error('x'));
     await signedInWith(h, PHONE);
     expect(h.store.get(nicknameProvider)).toBe('Old');
     await signedInWith(h, PHONE);
@@ -159,23 +164,38 @@ describe('session state machine', () => {
     ['   ', 'Old'],
   ])('a pulled nickname %p is stored trimmed, and a blank one changes nothing', async (server, kept) => {
     const h = harness({ 'account.nickname': 'Old' });
-    h.repo.fetchNickname.mockResolvedValueOnce(server);
+    h.repo.fetchAccount.mockResolvedValueOnce(pulled(server));
     await signedInWith(h, PHONE);
     expect(h.prefs.getString('account.nickname')).toBe(kept);
   });
 
+  test.each([
+    ['a PIN on the server and none recorded', true, null, '{"set":true,"fails":0}'],
+    ['a PIN on the server and one recorded', true, '{"set":true,"fails":3,"lockUntil":null}', '{"set":true,"fails":3,"lockUntil":null}'],
+    ['no PIN on the server', false, null, null],
+  ])('sign-in with %s leaves the PIN record %p', async (_what, pinSet, before, after) => {
+    const h = harness(before == null ? {} : { 'pin.v1': before });
+    h.repo.fetchAccount.mockResolvedValueOnce(pulled(null, pinSet));
+    // The PIN state was read before sign-in, as the profile or a guard would.
+    expect(h.store.get(pinProvider).set).toBe(before != null);
+    await signedInWith(h, PHONE);
+    expect(h.prefs.getString('pin.v1')).toBe(after);
+    expect(h.store.get(pinProvider).set).toBe(after != null);
+  });
+
   test('a nickname that arrives after the learner signed out is dropped', async () => {
     const h = harness();
-    let answer: (name: string) => void = () => {};
-    h.repo.fetchNickname.mockReturnValueOnce(new Promise<string | null>((r) => (answer = r)));
+    let answer: (account: AccountPull) => void = () => {};
+    h.repo.fetchAccount.mockReturnValueOnce(new Promise<AccountPull>((r) => (answer = r)));
     await h.session.requestOtp(PHONE);
     const verifying = h.session.verify('123456');
     await new Promise((r) => setTimeout(r, 0));
     expect(h.store.get(sessionProvider).signedIn).toBe(true);
     await h.session.signOut(); // back from the consent screen while the account is still being read
-    answer('Asha');
+    answer({ nickname: 'Asha', pinSet: true });
     await verifying;
     expect(h.prefs.getString('account.nickname')).toBeNull();
+    expect(h.prefs.getString('pin.v1')).toBeNull();
     expect(h.store.get(nicknameProvider)).toBeNull();
   });
 

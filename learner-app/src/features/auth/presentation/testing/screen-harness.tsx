@@ -23,7 +23,7 @@ export function fakeAuthRepository(): jest.Mocked<AuthRepository> {
     requestOtp: jest.fn(async (p: string) => challengeFor(p)),
     verifyOtp: jest.fn(async (_c: OtpChallenge, _otp: string) => {}),
     signOut: jest.fn(async () => {}),
-    fetchNickname: jest.fn(async () => null),
+    fetchAccount: jest.fn(async () => ({ nickname: null, pinSet: false })),
     saveNickname: jest.fn(async (_name: string) => {}),
   };
 }

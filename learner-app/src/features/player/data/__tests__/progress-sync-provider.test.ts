@@ -61,7 +61,7 @@ function run(file: string, web = scriptedWeb(), files = nodeFileStore(), prefs =
     requestOtp: async (phone10: string): Promise<OtpChallenge> => ({ requestId: 'R1', phone10, resendAfterMs: 30_000 }),
     verifyOtp: async () => {},
     signOut: async () => {},
-    fetchNickname: async () => null,
+    fetchAccount: async () => ({ nickname: null, pinSet: false }),
     saveNickname: async () => {},
   };
   const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, [

@@ -1,0 +1,92 @@
+import { type MorvaneApi, PinBody, PinResetBody } from '@morvane/api-client';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { overridableAtom } from '@/core/state/providers';
+import { zovErrorOf } from '@/features/auth/data/transport-failure';
+import { AppFailure, FailureCode } from '@/features/auth/domain/auth-failure';
+
+/** How the server took a PIN operation. */
+export enum PinServerResult {
+  ok = 'ok',
+  /** "PIN_INVALID". */
+  invalid = 'invalid',
+  /** "PIN_LOCKED". */
+  locked = 'locked',
+  /** "PIN_REQUIRED" or "PIN_RESET_OTP_REQUIRED": a PIN or an OTP reset is needed first. */
+  required = 'required',
+  /** No answer, a server or decoding failure, or any other code. */
+  offline = 'offline',
+}
+
+/** The server's side of the parent PIN. The PIN, code and request id go as given. */
+export interface PinServer {
+  set(pin: string): Promise<PinServerResult>;
+  verify(pin: string): Promise<PinServerResult>;
+  reset(requestId: string, otp: string, pin: string): Promise<PinServerResult>;
+  remove(): Promise<PinServerResult>;
+  /** Sends a reset code to the account's phone; the request id. Raises `AppFailure`. */
+  requestResetOtp(): Promise<string>;
+}
+
+const RESULT_BY_CODE: Readonly<Record<string, PinServerResult>> = {
+  PIN_INVALID: PinServerResult.invalid,
+  PIN_LOCKED: PinServerResult.locked,
+  PIN_REQUIRED: PinServerResult.required,
+  PIN_RESET_OTP_REQUIRED: PinServerResult.required,
+};
+
+/** The PIN operations of the account API, over the app's shared client (bearer, refresh, error mapping). */
+export class ApiPinServer implements PinServer {
+  constructor(private readonly api: MorvaneApi) {}
+
+  set(pin: string): Promise<PinServerResult> {
+    return this.run(() => this.api.getAccountApi().setPin(new PinBody({ pin })));
+  }
+
+  verify(pin: string): Promise<PinServerResult> {
+    return this.run(() => this.api.getAccountApi().verifyPin(new PinBody({ pin })));
+  }
+
+  reset(requestId: string, otp: string, pin: string): Promise<PinServerResult> {
+    return this.run(() => this.api.getAccountApi().resetPin(new PinResetBody({ requestId, otp, pin })));
+  }
+
+  remove(): Promise<PinServerResult> {
+    return this.run(() => this.api.getAccountApi().removePin());
+  }
+
+  async requestResetOtp(): Promise<string> {
+    let requestId: string | null | undefined;
+    try {
+      requestId = (await this.api.getAccountApi().requestPinResetOtp()).data?.requestId;
+    } catch (e) {
+      const err = zovErrorOf(e);
+      if (err == null) throw e;
+      switch (err.code) {
+        case 'OFFLINE':
+          throw new AppFailure(FailureCode.offline);
+        case 'AUTH_OTP_RESEND_TOO_SOON':
+          throw new AppFailure(FailureCode.authOtpResendTooSoon, { seconds: err.retryAfterSeconds, ref: err.supportReference });
+        case 'AUTH_OTP_LIMIT':
+          throw new AppFailure(FailureCode.authOtpLimit, { ref: err.supportReference });
+        default:
+          throw new AppFailure(FailureCode.server, { message: err.message, messageEn: err.messageEn, ref: err.supportReference });
+      }
+    }
+    if (requestId == null) throw new AppFailure(FailureCode.server);
+    return requestId;
+  }
+
+  /** Any reply is `ok`, whatever it holds; a failure of the client is mapped by its code; others pass. */
+  private async run(call: () => Promise<unknown>): Promise<PinServerResult> {
+    try {
+      await call();
+      return PinServerResult.ok;
+    } catch (e) {
+      const err = zovErrorOf(e);
+      if (err == null) throw e;
+      return RESULT_BY_CODE[err.code] ?? PinServerResult.offline;
+    }
+  }
+}
+
+export const pinServerProvider = overridableAtom<PinServer>((get) => new ApiPinServer(get(morvaneApiProvider)), 'pinServerProvider');

@@ -1,0 +1,134 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { awaitSheet } from '@/core/fin/fin-sheet-host';
+import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { AppLocalizationsScope } from '@/core/i18n/app-localizations-scope';
+import { localeOf } from '@/core/i18n/locale';
+import { useL10n } from '@/core/l10n/l10n-x';
+import { asciiDigits } from '@/core/l10n/zov-number';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { AppTextInput } from '@/core/widgets/app-text-input';
+import type { SheetContext } from '@/core/widgets/privacy-notice';
+import { PinCheck, PinController } from '../domain/pin-controller';
+
+const PIN_LENGTH = 4;
+
+/**
+ * The gate of every guarded action. True at once while the PIN is open (or none is set), unless `always`;
+ * otherwise the PIN sheet asks, and the answer is true after a correct PIN and false however else the sheet
+ * goes (dismissed, dragged down, back, replaced by another sheet).
+ */
+export async function requirePin(context: SheetContext, options: { always?: boolean } = {}): Promise<boolean> {
+  if (PinController.of(context.store).isOpen && options.always !== true) return true;
+  const answer = await awaitSheet<boolean>(context.store, (done) => (
+    <AppLocalizationsScope locale={localeOf(context.l10n.localeName)}>
+      <PinSheet onAccepted={() => done(true)} />
+    </AppLocalizationsScope>
+  ));
+  return answer === true;
+}
+
+/**
+ * The PIN entry of the sheet and the PIN screen: digits only (Devanagari digits become ASCII, anything else
+ * is dropped), at most four, each drawn as a dot. It does not take the focus by itself.
+ */
+export function PinField({ value, onChange, testID, label }: { value: string; onChange: (v: string) => void; testID: string; label: string }) {
+  return (
+    <AppTextInput
+      testID={testID}
+      value={value}
+      onChangeText={(t) => onChange(asciiDigits(t).slice(0, PIN_LENGTH))}
+      keyboardType="number-pad"
+      secureTextEntry
+      autoComplete="off"
+      importantForAutofill="no"
+      contextMenuHidden
+      accessibilityLabel={label}
+      style={styles.pinField}
+    />
+  );
+}
+
+function PinSheet({ onAccepted }: { onAccepted: () => void }) {
+  const x = useL10n();
+  const store = useStore();
+  const [entry, setEntry] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  const shown = useRef(true);
+  const checking = useRef(false);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const check = async () => {
+    // A short entry is no try: nothing is sent and nothing counted. A tap while a check runs is dropped.
+    if (entry.length < PIN_LENGTH || checking.current) return;
+    checking.current = true;
+    const pin = PinController.of(store);
+    let answer: PinCheck;
+    try {
+      answer = await pin.verify(entry);
+    } catch {
+      // The stores failed: no message, the entry stays for another try.
+      checking.current = false;
+      if (shown.current) setMessage(null);
+      return;
+    }
+    checking.current = false;
+    if (!shown.current) return;
+    if (answer === PinCheck.ok) {
+      onAccepted();
+      return;
+    }
+    setEntry('');
+    if (answer === PinCheck.invalid) {
+      setMessage(x.t("That PIN doesn't match. Try again", 'हा पिन जुळत नाही. पुन्हा प्रयत्न करा'));
+    } else {
+      const minutes = x.n(pin.minutesLeft());
+      setMessage(
+        x.t(
+          `Too many wrong tries. Try again in ${minutes} minutes or reset the PIN with an OTP`,
+          `बरेच चुकीचे प्रयत्न झाले. ${minutes} मिनिटांनी पुन्हा प्रयत्न करा किंवा कोडने पिन बदला`,
+        ),
+      );
+    }
+  };
+
+  const title = x.t('Enter PIN', 'पिन टाका');
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : undefined} testID="pin:sheet" style={styles.sheet}>
+      <AppText accessibilityRole="header" style={FinTheme.role('titleLarge')}>
+        {title}
+      </AppText>
+      <AppText style={FinTheme.role('bodyMedium')}>{x.t('Your PIN is needed to change this', 'हे बदलण्यासाठी तुमचा पिन लागेल')}</AppText>
+      <PinField testID="pin:entry" value={entry} onChange={setEntry} label={title} />
+      {message != null && (
+        <View accessibilityLiveRegion="polite">
+          <AppText testID="pin:sheetMsg" style={FinTheme.role('bodyMedium', { color: finColors.error })}>
+            {message}
+          </AppText>
+        </View>
+      )}
+      <FinPrimaryButton testID="pin:check" label={x.t('Continue', 'पुढे')} trailingArrow={false} onPress={() => void check()} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { gap: 14, paddingHorizontal: 24, paddingBottom: 24 },
+  pinField: {
+    minHeight: 56,
+    fontSize: 24,
+    letterSpacing: 12,
+    textAlign: 'center',
+    borderRadius: 12,
+    backgroundColor: finColors.surfaceContainerLow,
+    color: finColors.onSurface,
+  },
+});

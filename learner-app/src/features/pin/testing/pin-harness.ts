@@ -1,0 +1,84 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { httpClientSettingsProvider } from '@/core/api/http-client';
+import { ACCESS_KEY } from '@/core/api/token-store';
+import { secureStore } from '@/core/platform/secure-store';
+import type { MemorySecureStore } from '@/core/platform/secure-store.memory';
+import { override, type Override } from '@/core/state/providers';
+import type { PrefValue } from '@/core/storage/preferences';
+import { clockProvider } from '@/core/time/clock';
+import { kitStore } from '@/core/fin/testing/kit-harness';
+
+// What the PIN tests share: the real API client over a scripted HTTP adapter, jest's in-memory secure store
+// (one for the whole test file, emptied here) and a clock the test moves.
+
+export type Answer = { status: number; body?: unknown } | 'no-response';
+
+export interface SentRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly body: unknown;
+  readonly authorization: string | undefined;
+}
+
+export const memorySecure = secureStore as MemorySecureStore;
+
+/** 2025-03-01 18:30:12.345 local time. */
+export const T0 = new Date(2025, 2, 1, 18, 30, 12, 345);
+
+export interface PinSetup {
+  readonly lang?: 'en' | 'mr';
+  readonly prefs?: Record<string, PrefValue>;
+  readonly secure?: Record<string, string>;
+  readonly answers?: Answer[];
+  readonly overrides?: readonly Override[];
+}
+
+export function pinHarness(setup: PinSetup = {}) {
+  memorySecure.values.clear();
+  memorySecure.values.set(ACCESS_KEY, 'at-1');
+  for (const [k, v] of Object.entries(setup.secure ?? {})) memorySecure.values.set(k, v);
+  const answers: Answer[] = [...(setup.answers ?? [])];
+  const sent: SentRequest[] = [];
+  const clock = { now: T0 };
+  const hooks: { onSend?: () => void } = {};
+  const adapter = async (config: InternalAxiosRequestConfig) => {
+    hooks.onSend?.();
+    sent.push({
+      method: (config.method ?? '').toUpperCase(),
+      url: config.url ?? '',
+      body: typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : null,
+      authorization: config.headers.get('Authorization')?.toString(),
+    });
+    const answer = answers.shift() ?? { status: 200, body: { pinSet: true } };
+    if (answer === 'no-response') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    const response = { data: answer.body, status: answer.status, statusText: '', headers: {}, config };
+    if (answer.status >= 400) throw new AxiosError('refused', 'ERR_BAD_RESPONSE', config, null, response);
+    return response;
+  };
+  const made = kitStore({
+    lang: setup.lang ?? 'en',
+    prefs: setup.prefs,
+    overrides: [
+      override(httpClientSettingsProvider, { apiBaseUrl: 'https://api.test', appVersion: '1.0.0', transport: { adapter } }),
+      override(clockProvider, () => clock.now),
+      ...(setup.overrides ?? []),
+    ],
+  });
+  return {
+    ...made,
+    sent,
+    answers,
+    clock,
+    /** Runs as each request reaches the backend (to move the clock while a call is under way). */
+    hooks,
+    /** Moves the clock on by `ms`. */
+    advance(ms: number) {
+      clock.now = new Date(clock.now.getTime() + ms);
+    },
+    record: () => made.prefs.getString('pin.v1'),
+    secret: () => memorySecure.values.get('pin.secret') ?? null,
+  };
+}
+
+/** A server error reply with a code. */
+export const refused = (status: number, code: string, more: Record<string, unknown> = {}): Answer => ({ status, body: { code, ...more } });
