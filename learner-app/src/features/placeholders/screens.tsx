@@ -42,10 +42,6 @@ export const PlayerScreen = (args: { nodeId: string }) => (
 export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
   <PlaceholderScreen id="LRN-023" screen="SampleScreen" args={args} />
 );
-export const DownloadsScreen = () => <PlaceholderScreen id="LRN-025" screen="DownloadsScreen" args={{}} />;
-export const BookReaderScreen = (args: { unit: number }) => (
-  <PlaceholderScreen id="LRN-045" screen="BookReaderScreen" args={args} />
-);
 
 // Account, privacy, PIN, parent view and reminders
 export const ProfileScreen = () => <PlaceholderScreen id="LRN-036" screen="ProfileScreen" args={{}} />;
