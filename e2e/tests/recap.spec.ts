@@ -9,7 +9,7 @@ import { expect, test } from '../support/test';
 
 const FOUNDATION = '01JCOURSE00000000000000001';
 const SPOKEN_ENGLISH = '01JCOURSE00000000000000002';
-const UNIT_23 = '01JN12' + String(23).padStart(20, '0');
+const UNIT_23 = `01JN12${String(23).padStart(20, '0')}`;
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const eventsIn = (log: RecordedRequest[]) =>

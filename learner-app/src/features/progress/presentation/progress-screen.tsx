@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { eventsProvider } from '@/core/analytics/events-queue';
@@ -41,7 +42,7 @@ export function ProgressScreen() {
   const router = useAtomValue(routerProvider);
   const now = useAtomValue(clockProvider)();
 
-  let body;
+  let body: ReactNode;
   if (!plan) {
     const start = startFullCourseTexts(x);
     body = (

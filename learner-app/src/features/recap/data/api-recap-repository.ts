@@ -1,4 +1,4 @@
-import { type MorvaneApi, RecapPlayed } from '@morvane/api-client';
+import { type MorvaneApi, RecapPlayed, type RecapView } from '@morvane/api-client';
 import { morvaneApiProvider } from '@/core/api/http-client';
 import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import type { PreferencesStore } from '@/core/storage/preferences';
@@ -28,7 +28,7 @@ export class ApiRecapRepository implements RecapRepository {
     const nodeId = plan.unit(unit)?.nodeId;
     if (!nodeId) return null;
     const key = ApiRecapRepository._key(courseId, nodeId);
-    let view;
+    let view: RecapView | null;
     try {
       view = (await this.api.getLearningApi().getRecap(courseId, nodeId)).data;
     } catch (e) {
