@@ -16,6 +16,7 @@ import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
 import { registerCommerce, registerCommerceControls } from './commerce';
 import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
+import { registerBook } from './book';
 
 export type { HandlerContext } from './context';
 
@@ -37,10 +38,10 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerPin(api, ctx);
   registerCommerce(api, ctx);
   registerFulfilment(api, ctx);
+  registerBook(api, ctx);
 }
 
 /** Test-only routes of the handler modules, under /__stand-in. */
 export function registerHandlerControls(control: Router, ctx: HandlerContext): void {
   registerCommerceControls(control, ctx);
   registerFulfilmentControls(control, ctx);
-}
