@@ -45,3 +45,4 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
 export function registerHandlerControls(control: Router, ctx: HandlerContext): void {
   registerCommerceControls(control, ctx);
   registerFulfilmentControls(control, ctx);
+}
