@@ -15,6 +15,8 @@ import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
 import { registerRecap } from './recap';
+import { registerCommerce, registerCommerceControls } from './commerce';
+import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
 
 export type { HandlerContext } from './context';
@@ -36,5 +38,13 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerQuiz(api, ctx);
   registerPin(api, ctx);
   registerRecap(api, ctx);
+  registerCommerce(api, ctx);
+  registerFulfilment(api, ctx);
   registerBook(api, ctx);
+}
+
+/** Test-only routes of the handler modules, under /__stand-in. */
+export function registerHandlerControls(control: Router, ctx: HandlerContext): void {
+  registerCommerceControls(control, ctx);
+  registerFulfilmentControls(control, ctx);
 }
