@@ -18,6 +18,7 @@ import { registerRecap } from './recap';
 import { registerCommerce, registerCommerceControls } from './commerce';
 import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
+import { registerGrowth } from './growth';
 
 export type { HandlerContext } from './context';
 
@@ -41,6 +42,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerCommerce(api, ctx);
   registerFulfilment(api, ctx);
   registerBook(api, ctx);
+  registerGrowth(api, ctx);
 }
 
 /** Test-only routes of the handler modules, under /__stand-in. */
