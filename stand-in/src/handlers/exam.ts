@@ -351,12 +351,14 @@ export function registerExam(api: Router, ctx: HandlerContext): void {
     res.json(issueSet(ctx, account, 'daily_quiz', DAILY_ITEMS));
   });
 
-  // Revision answers for every course; only the exam course has questions due.
+  // Revision answers for every course; only the exam course has questions due, unless a seed gives another
+  // course its own count ({"extra": {"revisionDue": {"<courseId>": 3}}}).
   api.get('/me/courses/:courseId/revision', (req, res) => {
     const account = requireAccount(req, res, ctx);
     if (!account) return;
     const exam = req.params.courseId === EXAM_COURSE_ID;
-    res.json({ due: exam ? REVISION_ITEMS.length : 0, skills: exam ? REVISION_SKILLS : [] });
+    const seeded = (ctx.state.data.extra as { revisionDue?: Record<string, number> }).revisionDue?.[String(req.params.courseId)];
+    res.json({ due: seeded ?? (exam ? REVISION_ITEMS.length : 0), skills: exam || seeded ? REVISION_SKILLS : [] });
   });
 
   api.post('/me/courses/:courseId/revision/set', (req, res) => {
