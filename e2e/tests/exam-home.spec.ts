@@ -16,6 +16,10 @@ const gets = async (request: Parameters<typeof recordedRequests>[0], path: strin
 
 test(`mr: the exam course's cards; today's quiz done reloads the block ${SMALL_SCREENS}`, async ({ page, request }) => {
   await signIn(page, { lang: 'mr', prefs: { 'course.id.v1': EXAM_COURSE_ID } });
+  // The block reads the catalogue as it stands when it loads: on a first sign-in the catalogue arrives
+  // after that load, so the daily cards come with the next start.
+  await expect(byId(page, 'home:mocks')).toBeVisible();
+  await page.reload();
   await expect(byId(page, 'home:daily:subtitle')).toHaveText('१० प्रश्न');
   await expect(byId(page, 'home:affairs')).toContainText(DAILY_CARD.titleMr);
   await expect(byId(page, 'home:affairsSource')).toHaveText(`स्रोत: ${DAILY_CARD.source}`);
