@@ -25,10 +25,18 @@ export const recapHiddenTickProvider = atom(
   (_get, set) => set(tick, (n) => n + 1),
 );
 
-// Counts the times the home card has been put on screen, so that each showing computes the recap afresh
-// rather than reusing what an earlier showing found.
-const showings = atom(0);
-showings.onMount = (set) => set((n) => n + 1);
+// Counts the times the home card has been put on screen after its first, so that each showing computes the
+// recap afresh rather than reusing what an earlier showing found (the first computes anyway).
+const shownBefore = atom(false);
+const showingCount = atom(0);
+const showings = atom(
+  (get) => get(showingCount),
+  (get, set) => {
+    if (get(shownBefore)) set(showingCount, (n) => n + 1);
+    else set(shownBefore, true);
+  },
+);
+showings.onMount = (count) => count();
 
 /** The recap the home card offers now: the unit before the current one, unless hidden today. */
 export const homeRecapProvider = atom(async (get): Promise<Recap | null> => {

@@ -180,10 +180,16 @@ describe('the home recap and its hidden mark', () => {
     expect(s.repo.load).not.toHaveBeenCalled();
   });
 
-  test('current unit 24 offers the recap of unit 23', async () => {
+  test('current unit 24 offers the recap of unit 23, asked once per showing of the card', async () => {
     const s = setup({ now: '2025-03-07T10:00:00Z' });
     expect(await s.store.get(homeRecapProvider)).toBe(sample);
+    expect(s.repo.load).toHaveBeenCalledTimes(1);
     expect(s.repo.load).toHaveBeenCalledWith(C, expect.objectContaining({ currentUnit: 24 }), 23);
+    s.unsub();
+    const again = s.store.sub(homeRecapProvider, () => {});
+    expect(await s.store.get(homeRecapProvider)).toBe(sample);
+    expect(s.repo.load).toHaveBeenCalledTimes(2);
+    again();
   });
 
   test.each([
