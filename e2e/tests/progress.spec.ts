@@ -78,12 +78,13 @@ test('mr: without a passed test, level 1 waits for it; a quiz taken in the app f
   await byId(page, 'learn:unitTap:3').click();
   await byId(page, 'learn:sheetQuiz').click();
   await expect(byId(page, 'screen:LRN-027')).toBeVisible();
-  const primary = page.locator('[data-testid="quiz:action"], [data-testid="quiz:done"]').first();
-  while (await byId(page, 'quiz:result').count() === 0) {
+  // Unit 3's set from the server has six questions; the last answer submits it.
+  for (let n = 1; n <= 6; n++) {
+    await expect(byId(page, 'quiz:progress')).toHaveText(`प्रश्न ${'०१२३४५६'[n]} / ६`);
     await byId(page, 'quiz:option:0').click();
-    await primary.click();
-    await expect(byId(page, 'quiz:progress').or(byId(page, 'quiz:result'))).toBeVisible();
+    await byId(page, 'quiz:action').click();
   }
+  await expect(byId(page, 'quiz:result')).toBeVisible();
   await openProgress(page);
   await expect(byId(page, 'progress:skillMap').filter({ visible: true })).toBeVisible();
   await expect(page.locator('[data-testid^="progress:skill:"]').filter({ visible: true }).first()).toHaveText(/ · [०-९]+ %$/);

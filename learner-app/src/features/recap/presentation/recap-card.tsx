@@ -1,5 +1,5 @@
-import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { StyleSheet, View } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
@@ -13,16 +13,26 @@ import { routerProvider } from '@/frame/router/app-router';
 import { hideRecapToday, homeRecapProvider } from '../domain/recap-controller';
 import { cardMinutes, recapTexts } from './recap-texts';
 
-const recapState = loadable(homeRecapProvider);
+// A failed computation (a broken offline copy) offers nothing; while the recap is computed again (a plan
+// refresh, a new day) the card keeps what it showed, so it does not blink away and back.
+const offered = unwrap(
+  atom(async (get) => {
+    try {
+      return await get(homeRecapProvider);
+    } catch {
+      return null;
+    }
+  }),
+  (previous) => previous ?? null,
+);
 
 /** The recap of the previous unit when one is due today; otherwise nothing, not even space. */
 export function RecapCard() {
-  const state = useAtomValue(recapState);
+  const recap = useAtomValue(offered);
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const x = useL10n();
-  if (state.state !== 'hasData' || state.data == null) return null;
-  const recap = state.data;
+  if (recap == null) return null;
   const t = recapTexts(x);
   return (
     <FinCard testID="home:recap">
