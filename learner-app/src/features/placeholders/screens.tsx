@@ -50,7 +50,6 @@ export const RecapScreen = (args: { recap: unknown }) => (
 export const ProgressScreen = () => <PlaceholderScreen id="LRN-029" screen="ProgressScreen" args={{}} />;
 
 // Account, privacy, PIN, parent view and reminders
-export const ProfileScreen = () => <PlaceholderScreen id="LRN-036" screen="ProfileScreen" args={{}} />;
 export const ReminderScreen = () => <PlaceholderScreen id="LRN-037" screen="ReminderScreen" args={{}} />;
 export const InboxScreen = () => <PlaceholderScreen id="LRN-038" screen="InboxScreen" args={{}} />;
 export const PrivacyScreen = () => <PlaceholderScreen id="LRN-041" screen="PrivacyScreen" args={{}} />;

@@ -1,5 +1,8 @@
-import { ProfileScreen } from '../../../features/placeholders/screens';
+import { showCoursesSheet } from '../../../features/home/presentation/courses-sheet';
+import { ProfileScreen, type ProfileViews } from '../../../features/profile/presentation/profile-screen';
 import { routeScreen } from '../../../frame/router/route-screen';
 import { Branches } from '../../../frame/router/route-table';
 
-export default routeScreen(Branches.profile, ProfileScreen);
+const views: ProfileViews = { openCourses: showCoursesSheet };
+
+export default routeScreen(Branches.profile, () => <ProfileScreen views={views} />);
