@@ -17,7 +17,7 @@ import { ScreenId } from '@/core/nav/back-navigation';
 import type { AppStore } from '@/core/state/providers';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { useSheetContext } from '@/core/widgets/privacy-notice';
+import { type SheetContext, useSheetContext } from '@/core/widgets/privacy-notice';
 import { openExternal } from '@/frame/external-links';
 import { routerProvider } from '@/frame/router/app-router';
 import { emailProvider, nicknameProvider, phone4Provider, SessionController } from '@/features/auth/domain/session-controller';
@@ -25,7 +25,6 @@ import { levelName } from '@/features/home/domain/plan-labels';
 import { currentPlanProvider } from '@/features/home/domain/plan-providers';
 import { AVATARS, avatarProvider } from '@/features/onboarding/domain/avatar-choice';
 import { pinProvider } from '@/features/pin/domain/pin-controller';
-import { requirePin } from '@/features/pin/presentation/pin-sheet';
 import { reminderLabel, reminderProvider } from '@/features/reminder/domain/reminder-controller';
 import { OrderController, orderProvider } from '@/features/subscribe/domain/order-controller';
 import { SupportConfigController, supportConfigProvider } from '@/features/support/domain/support-config';
@@ -37,6 +36,8 @@ const DARK = '#0B3B24';
 export interface ProfileViews {
   /** The courses sheet. */
   readonly openCourses: (store: AppStore) => Promise<void>;
+  /** The parent-PIN gate: true when the guarded entry may open. */
+  readonly requirePin: (context: SheetContext) => Promise<boolean>;
 }
 
 /** The Profile tab: who is signed in, three figures and the entries to the account, learning and app screens. */
@@ -104,7 +105,7 @@ export function ProfileScreen({ views }: { views: ProfileViews }) {
 
   const run = async (action: EntryAction, guarded: boolean) => {
     if (guarded) {
-      const passed = await requirePin(sheetContext);
+      const passed = await views.requirePin(sheetContext);
       if (!passed || !mounted.current) return;
     }
     switch (action.kind) {

@@ -25,6 +25,8 @@ import { subscriptionRepositoryProvider } from '@/features/subscribe/domain/orde
 import type { SubscriptionRepository } from '@/features/subscribe/domain/subscription-repository';
 import { type ProfileFacts, profileGroups } from '../profile-entries';
 import { ProfileScreen } from '../profile-screen';
+import type { SheetContext } from '@/core/widgets/privacy-notice';
+import { requirePin } from '@/features/pin/presentation/pin-sheet';
 
 const en = L10nX.of(new AppLocalizationsEn());
 const mr = L10nX.of(new AppLocalizationsMr());
@@ -123,7 +125,7 @@ function mount(setup: { lang?: 'en' | 'mr'; prefs?: Record<string, PrefValue>; s
     overrides: [override(routerProvider, router), override(subscriptionRepositoryProvider, repo), override(authRepositoryProvider, auth)],
   });
   const wrapper = ({ children }: { children: ReactNode }) => <KitHostsScope store={made.store}>{children}</KitHostsScope>;
-  const views = { openCourses: async () => void opened.push('courses') };
+  const views = { openCourses: async () => void opened.push('courses'), requirePin: (context: SheetContext) => requirePin(context) };
   render(<ProfileScreen views={views} />, { wrapper });
   return { router, opened, ...made };
 }
