@@ -19,6 +19,7 @@ import { registerCommerce, registerCommerceControls } from './commerce';
 import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
 import { registerGrowth } from './growth';
+import { registerParent } from './parent';
 
 export type { HandlerContext } from './context';
 
@@ -43,6 +44,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerFulfilment(api, ctx);
   registerBook(api, ctx);
   registerGrowth(api, ctx);
+  registerParent(api, ctx);
 }
 
 /** Test-only routes of the handler modules, under /__stand-in. */

@@ -48,7 +48,6 @@ export const ReminderScreen = () => <PlaceholderScreen id="LRN-037" screen="Remi
 export const InboxScreen = () => <PlaceholderScreen id="LRN-038" screen="InboxScreen" args={{}} />;
 export const PrivacyScreen = () => <PlaceholderScreen id="LRN-041" screen="PrivacyScreen" args={{}} />;
 export const DevicesScreen = () => <PlaceholderScreen id="LRN-042" screen="DevicesScreen" args={{}} />;
-export const ParentViewScreen = () => <PlaceholderScreen id="LRN-060" screen="ParentViewScreen" args={{}} />;
 export const DeleteAccountScreen = () => (
   <PlaceholderScreen id="LRN-059" screen="DeleteAccountScreen" args={{}} />
 );
