@@ -17,6 +17,8 @@ module.exports = {
     '^(.*/)?file-store$': '<rootDir>/src/core/platform/file-store.node-fs.ts',
     '^(.*/)?platform/share-file$': '<rootDir>/src/core/platform/share-file.fake.ts',
     '^(.*/)?platform/time-picker$': '<rootDir>/src/core/platform/time-picker.fake.ts',
+    '^(.*/)?platform/lesson-video$': '<rootDir>/src/core/platform/lesson-video.fake.tsx',
+    '^(.*/)?platform/system-ui$': '<rootDir>/src/core/platform/system-ui.fake.ts',
     // Last: the first matching pattern wins, so a platform module imported through the alias still gets
     // its jest implementation.
     '^@/(.*)$': '<rootDir>/src/$1',
