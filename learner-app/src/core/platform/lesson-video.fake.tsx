@@ -70,13 +70,23 @@ export class FakeLessonVideo implements LessonVideo {
 /** Every player opened since the last `resetFakeVideos`, oldest first. */
 export const openedVideos: FakeLessonVideo[] = [];
 
-export function resetFakeVideos({ headersEverywhere = false } = {}): void {
+let failures: { failInitialise?: Error; failSeek?: Error } = {};
+
+/** Forgets the opened players; the next ones fail as told, and send headers everywhere when told so. */
+export function resetFakeVideos({
+  headersEverywhere = false,
+  failInitialise,
+  failSeek,
+}: { headersEverywhere?: boolean; failInitialise?: Error; failSeek?: Error } = {}): void {
   openedVideos.length = 0;
   headersGoEverywhere = headersEverywhere;
+  failures = { failInitialise, failSeek };
 }
 
 export function openLessonVideo(source: LessonVideoSource): LessonVideo {
   const video = new FakeLessonVideo(source);
+  video.failInitialise = failures.failInitialise ?? null;
+  video.failSeek = failures.failSeek ?? null;
   openedVideos.push(video);
   return video;
 }

@@ -19,8 +19,8 @@ export * from './lesson-video-types';
 
 export const headersGoEverywhere = false;
 
-type HlsModule = typeof import('hls.js/light');
-type Hls = InstanceType<HlsModule['default']>;
+type HlsClass = typeof import('hls.js').default;
+type Hls = InstanceType<HlsClass>;
 
 const ms = (seconds: number) => (Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0);
 
@@ -33,7 +33,7 @@ const originOf = (url: string): string | null => {
 };
 
 /** A loader that reads "opfs:///" addresses from the file store and leaves every other one to hls.js's own. */
-function opfsLoaderOf(Base: HlsModule['default']['DefaultConfig']['loader']) {
+function opfsLoaderOf(Base: HlsClass['DefaultConfig']['loader']) {
   return class OpfsLoader extends Base {
     // biome-ignore lint/suspicious/noExplicitAny: hls.js's loader context and callbacks, passed through unchanged
     override load(context: any, config: any, callbacks: any): void {
