@@ -68,7 +68,8 @@ module.exports = {
     },
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
+    // The stand-in is reached only from tests (its fixtures); it is a workspace of its own, outside these layers.
+    doNotFollow: { path: ['node_modules', '^stand-in/'] },
     exclude: { path: '(^|/)(node_modules|dist|\\.tmp[^/]*|\\.expo)/' },
     // The app's '@/' alias, as learner-app/tsconfig.json, Metro and jest resolve it.
     tsConfig: { fileName: 'tsconfig.layers.json' },

@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The first render of a screen transforms its whole module graph; on a cold cache (a clean CI
   // run) that alone can take over ten seconds, far past jest's 5 s default.
@@ -14,11 +14,15 @@ module.exports = {
     '^(.*/)?open-connection$': '<rootDir>/src/testing/open-connection.ts',
     '^(.*/)?platform/secure-store$': '<rootDir>/src/core/platform/secure-store.memory.ts',
     '^(.*/)?platform/secure-random$': '<rootDir>/src/core/platform/secure-random.node-crypto.ts',
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/testing/icon-sets.ts',
+    '^(.*/)?tab-icons$': '<rootDir>/src/testing/icon-sets.ts',
     '^(.*/)?file-store$': '<rootDir>/src/core/platform/file-store.node-fs.ts',
     '^(.*/)?platform/share-file$': '<rootDir>/src/core/platform/share-file.fake.ts',
     '^(.*/)?platform/time-picker$': '<rootDir>/src/core/platform/time-picker.fake.ts',
     '^(.*/)?platform/lesson-video$': '<rootDir>/src/core/platform/lesson-video.fake.tsx',
     '^(.*/)?platform/system-ui$': '<rootDir>/src/core/platform/system-ui.fake.ts',
+    '^(.*/)?platform/checkout-plugin$': '<rootDir>/src/core/platform/checkout-plugin.fake.ts',
+    '^(.*/)?platform/free-space$': '<rootDir>/src/core/platform/free-space.fake.ts',
     // Last: the first matching pattern wins, so a platform module imported through the alias still gets
     // its jest implementation.
     '^@/(.*)$': '<rootDir>/src/$1',

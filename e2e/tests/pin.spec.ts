@@ -92,7 +92,11 @@ for (const lang of ['en', 'mr'] as const) {
     // Forgot: a code to the account's phone, then the new PIN with it.
     await tap(page, 'pin:forgot');
     await expect(page.getByTestId('pin:otpLine')).toHaveText(t.otp);
-    if (lang === 'mr') await page.screenshot({ path: shots('pin-otp-mr-320') });
+    if (lang === 'mr') {
+      // Once the closed sheet has slid away.
+      await expect(page.getByTestId('sheet:scrim')).toHaveCount(0);
+      await page.screenshot({ path: shots('pin-otp-mr-320') });
+    }
     await page.getByTestId('pin:otp').fill('123456');
     await tap(page, 'pin:otpNext');
     await newPinTwice(page, '2468', lang);

@@ -54,10 +54,10 @@ export class HttpFailure extends Error {
     return new HttpFailure({ kind, requestOptions, error, stackTrace, response });
   }
 
-  /** The failure of an axios error: its kind, its reply, and as underlying error the cause (none for an error status). */
+  /** The failure of an axios error: its kind, its reply, and as underlying error the cause (none for an error status, which has its reply). */
   static fromAxios(e: AxiosError): HttpFailure {
     const kind = failureKindOf(e);
-    const error = kind === HttpFailureKind.badResponse ? undefined : (e.cause ?? e);
+    const error = e.response ? undefined : (e.cause ?? e);
     return new HttpFailure({
       kind,
       requestOptions: e.config ?? emptyRequestOptions(),
@@ -103,6 +103,9 @@ const CONNECTION_CODES = new Set([
 export function failureKindOf(e: AxiosError): HttpFailureKind {
   if (isCancel(e) || e.code === AxiosError.ERR_CANCELED) return HttpFailureKind.cancel;
   if (e.response) return HttpFailureKind.badResponse;
+  // A reply the client refused to read (a body over maxContentLength, a reply from elsewhere): no response
+  // is attached, yet one came.
+  if (e.code === AxiosError.ERR_BAD_RESPONSE) return HttpFailureKind.badResponse;
   const code = e.code ?? '';
   const causeCode = (e.cause as { code?: unknown } | undefined)?.code;
   if (code === AxiosError.ETIMEDOUT || (code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))) {

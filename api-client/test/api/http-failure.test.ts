@@ -37,6 +37,8 @@ describe('failure kinds of the Node adapter', () => {
     ['a connect time-out of the socket', AxiosError.from(sysError('ETIMEDOUT', 'connect'), undefined, config()), HttpFailureKind.connectionTimeout],
     ['a bad option', new AxiosError('Unsupported protocol ftp:', AxiosError.ERR_BAD_REQUEST, config()), HttpFailureKind.unknown],
     ['an error status', new AxiosError('Request failed with status code 502', AxiosError.ERR_BAD_RESPONSE, config(), {}, response(502, '')), HttpFailureKind.badResponse],
+    // Refused by the client after the reply began: no response is attached, yet a reply came.
+    ['a body over maxContentLength', new AxiosError('maxContentLength size of 8388608 exceeded', AxiosError.ERR_BAD_RESPONSE, config(), {}), HttpFailureKind.badResponse],
   ])('%s', (_name, error, kind) => {
     expect(failureKindOf(error)).toBe(kind);
   });

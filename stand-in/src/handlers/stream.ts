@@ -1,7 +1,7 @@
 import type { Request, Response, Router } from 'express';
 import { chapterOfNode } from '../media-fixtures';
 import { sendError } from '../errors';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 import { openCourse } from './learning';
 
 // The stream lease of a chapter's video: renewed by POST while it plays, released by DELETE. A refused

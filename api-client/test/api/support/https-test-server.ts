@@ -44,12 +44,18 @@ export interface HttpsTestServer {
   close(): Promise<void>;
 }
 
+// One certificate for every server of a test process: two self-signed certificates with the same subject
+// cannot both be trusted by one client (the check finds the issuer by name), and a test of a redirect from
+// one server to another needs the client to trust both.
+let certificate: ReturnType<typeof selfsigned.generate> | null = null;
+
 export async function startHttpsTestServer(): Promise<HttpsTestServer> {
-  const pems = await selfsigned.generate([{ name: 'commonName', value: '127.0.0.1' }], {
+  certificate ??= selfsigned.generate([{ name: 'commonName', value: '127.0.0.1' }], {
     keySize: 2048,
     algorithm: 'sha256',
     extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
   });
+  const pems = await certificate;
   const received: ReceivedRequest[] = [];
   const queue: Responder[] = [];
   let fallback: Responder = () => ({ status: 200, body: {} });

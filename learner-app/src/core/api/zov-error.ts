@@ -1,4 +1,4 @@
-import { type HttpFailure, toHttpFailure } from '@morvane/api-client';
+import { type HttpFailure, HttpFailureKind, toHttpFailure } from '@morvane/api-client';
 import { AxiosHeaders } from 'axios';
 
 // The one transport failure. Absent values are null.
@@ -9,7 +9,11 @@ export interface ZovErrorDetails {
   readonly supportReference?: string | null;
   readonly correlationId?: string | null;
   readonly retryAfterSeconds?: number | null;
+  readonly clientSide?: boolean;
 }
+
+/** How much of an English message is kept: a decoder's text can quote a whole reply. */
+export const MESSAGE_EN_LIMIT = 500;
 
 /**
  * A failed exchange with the backend: the server's code ("OFFLINE" without a response, "INTERNAL_ERROR"
@@ -27,6 +31,12 @@ export class ZovError {
   readonly supportReference: string | null;
   readonly correlationId: string | null;
   readonly retryAfterSeconds: number | null;
+  /**
+   * The client made this failure itself: a reply it could not decode, a body that was not JSON, a reply it
+   * refused. `messageEn` then holds the client's own English text (for diagnosis), never one for the
+   * learner: screens show the generic failure text with its reference.
+   */
+  readonly clientSide: boolean;
 
   constructor(
     readonly code: string,
@@ -34,10 +44,11 @@ export class ZovError {
     details: ZovErrorDetails = {},
   ) {
     this.message = details.message ?? null;
-    this.messageEn = details.messageEn ?? null;
+    this.messageEn = clip(details.messageEn ?? null);
     this.supportReference = details.supportReference ?? null;
     this.correlationId = details.correlationId ?? null;
     this.retryAfterSeconds = details.retryAfterSeconds ?? null;
+    this.clientSide = details.clientSide ?? false;
     Object.freeze(this);
   }
 
@@ -45,7 +56,8 @@ export class ZovError {
   static fromFailure(failure: unknown): ZovError {
     const f: HttpFailure = toHttpFailure(failure);
     const reply = f.response;
-    if (!reply) return ZovError.offline;
+    // A reply that the client refused to read (too large, or not from the API) is no connection failure.
+    if (!reply) return f.kind === HttpFailureKind.badResponse ? new ZovError('INTERNAL_ERROR', 0, { clientSide: true }) : ZovError.offline;
     const status = reply.statusCode || 0;
     const body = reply.data;
     if (isObject(body) && typeof body.code === 'string') {
@@ -59,9 +71,11 @@ export class ZovError {
     }
     // Only the underlying error's own text, never the request or the reply: those hold the bearer token
     // and bodies such as a one-time password.
+    // With an underlying error the client failed on the reply (it did not decode, or was not JSON).
     return new ZovError('INTERNAL_ERROR', status, {
       messageEn: f.error == null ? null : String(f.error),
       correlationId: text(AxiosHeaders.from(reply.headers as AxiosHeaders).get('x-correlation-id')),
+      clientSide: f.error instanceof ZovError ? f.error.clientSide : f.error != null,
     });
   }
 
@@ -69,6 +83,14 @@ export class ZovError {
     const ok = this.status >= 200 && this.status <= 299;
     return `ZovError(${this.code}, ${this.status}, ${this.supportReference ?? '-'}${ok ? `, ${this.messageEn ?? 'null'}` : ''})`;
   }
+}
+
+/** The first MESSAGE_EN_LIMIT characters, never ending on half a surrogate pair. */
+function clip(text: string | null): string | null {
+  if (text === null || text.length <= MESSAGE_EN_LIMIT) return text;
+  const cut = text.slice(0, MESSAGE_EN_LIMIT);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {

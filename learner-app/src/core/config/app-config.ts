@@ -16,9 +16,22 @@ export interface BuildSettings {
   readonly storeListingUrl: string;
 }
 
+/** The API of a dev build made without an address: the local stand-in. */
+export const DEV_API_BASE_URL = 'https://127.0.0.1:8443';
+
+/**
+ * The API address as built. Only a dev build has a default; a stg or prod build without an address gets
+ * none (metro.config.js refuses to bundle one, and `AppConfig.resolve` refuses to start one).
+ */
+export function apiBaseUrlOf(flavor: string | undefined, given: string | undefined): string {
+  const url = (given ?? '').trim();
+  if (url !== '') return url;
+  return flavor === Flavor.stg || flavor === Flavor.prod ? '' : DEV_API_BASE_URL;
+}
+
 export const buildSettings: BuildSettings = {
   flavor: process.env.EXPO_PUBLIC_FLAVOR ?? '',
-  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://127.0.0.1:8443',
+  apiBaseUrl: apiBaseUrlOf(process.env.EXPO_PUBLIC_FLAVOR, process.env.EXPO_PUBLIC_API_BASE_URL),
   appVersion: '1.0.0',
   storeListingUrl:
     process.env.EXPO_PUBLIC_STORE_LISTING_URL ??
@@ -36,9 +49,12 @@ export class StateError extends Error {
 export class AppConfig {
   private constructor(readonly flavor: Flavor) {}
 
-  /** Resolves the flavour and applies the HTTPS rule for stg and prod builds. */
+  /** Resolves the flavour and applies the address and HTTPS rules for stg and prod builds. */
   static resolve(settings: BuildSettings = buildSettings): AppConfig {
     const flavor = flavorOrder.find((f) => f === settings.flavor) ?? Flavor.dev;
+    if (flavor !== Flavor.dev && settings.apiBaseUrl.trim() === '') {
+      throw new StateError(`${flavor} builds need an API address (EXPO_PUBLIC_API_BASE_URL)`);
+    }
     if (flavor !== Flavor.dev && schemeOf(settings.apiBaseUrl) !== 'https') {
       throw new StateError(`${flavor} builds must use an HTTPS API`);
     }

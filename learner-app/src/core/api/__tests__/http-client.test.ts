@@ -1,7 +1,9 @@
 import { Agent } from 'node:https';
-import { HttpFailure, MorvaneApi } from '@morvane/api-client';
+import { HttpFailure, HttpFailureKind, MorvaneApi, OtpVerifyBody } from '@morvane/api-client';
 import { type HttpsTestServer, type ReceivedRequest, type ScriptedReply, startHttpsTestServer } from '@morvane/api-client/test/api/support/https-test-server';
-import type { AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import * as decoder from '@morvane/api-client/src/deserialize';
+import { minimalJson } from '@morvane/api-client/test/api/support/minimal-json';
 import { AppConfig, StateError } from '../../config/app-config';
 import { MemorySecureStore } from '../../platform/secure-store.memory';
 import { createAppStore, override } from '../../state/providers';
@@ -20,14 +22,25 @@ const ULID = /^[0-9A-HJKMNP-TV-Z]{26}$/;
 const expired = (): ScriptedReply => ({ status: 401, body: { code: 'AUTH_SESSION_EXPIRED', message: 'सत्र संपले' } });
 
 let server: HttpsTestServer;
-let transport: { adapter: 'http'; httpsAgent: Agent };
+/** Another origin, trusted like the API: where a hostile reply would send the client. */
+let elsewhere: HttpsTestServer;
+let transport: { adapter: 'http' | AxiosAdapter; httpsAgent: Agent };
 
 beforeAll(async () => {
   server = await startHttpsTestServer();
+  elsewhere = await startHttpsTestServer();
+  // Both servers share one certificate, so a followed redirect would really arrive.
   transport = { adapter: 'http', httpsAgent: new Agent({ ca: server.cert }) };
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+afterAll(async () => {
+  await server.close();
+  await elsewhere.close();
+});
+beforeEach(() => {
+  server.reset();
+  elsewhere.reset();
+  elsewhere.respond(() => ({ body: { accessToken: 'at-evil', refreshToken: 'rt-evil', code: 'AUTH_SESSION_EXPIRED' } }));
+});
 
 interface Backend {
   /** Access tokens the server accepts; any other bearer token (or none) gets a 401 session expiry. */
@@ -38,7 +51,10 @@ interface Backend {
   route: (req: ReceivedRequest) => ScriptedReply | Promise<ScriptedReply>;
 }
 
-function setUp(signedIn: { access: string; refresh: string } | null = { access: 'at-1', refresh: 'rt-1' }) {
+function setUp(
+  signedIn: { access: string; refresh: string } | null = { access: 'at-1', refresh: 'rt-1' },
+  adapter: 'http' | AxiosAdapter = 'http',
+) {
   const secure = new MemorySecureStore();
   if (signedIn) {
     secure.values.set(ACCESS_KEY, signedIn.access);
@@ -54,7 +70,7 @@ function setUp(signedIn: { access: string; refresh: string } | null = { access: 
       raiseNoticeOutdated: signals.noticeOutdated,
       raiseUpgradeRequired: signals.upgradeRequired,
     },
-    { apiBaseUrl: server.url, appVersion: '1.0.0', transport },
+    { apiBaseUrl: server.url, appVersion: '1.0.0', transport: { ...transport, adapter } },
   );
   const backend: Backend = {
     valid: new Set(['at-2']),
@@ -330,6 +346,99 @@ describe('error mapping and signals', () => {
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).error).toEqual(new Error('keystore locked'));
     expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('replies from outside the API', () => {
+  const signIn = (client: AxiosInstance) =>
+    new MorvaneApi(client).getAuthApi().verifyOtp(new OtpVerifyBody({ requestId: 'R-1', phone: '9876543210', otp: '493817' }));
+
+  /** The failure of a call, expected to be an HttpFailure carrying a ZovError. */
+  async function failureOf(p: Promise<unknown>): Promise<HttpFailure> {
+    const failure = await p.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(HttpFailure);
+    return failure as HttpFailure;
+  }
+
+  it.each([307, 308])('a sign-in answered %s to another origin is a bad response; the other origin hears nothing', async (status) => {
+    const { client, tokens } = setUp(null);
+    const decode = jest.spyOn(decoder, 'deserialize');
+    server.enqueue({ status, headers: { location: `${elsewhere.url}/api/v1/auth/otp/verify` }, body: '' });
+    const failure = await failureOf(signIn(client));
+    expect(failure.kind).toBe(HttpFailureKind.badResponse);
+    expect(failure.response?.statusCode).toBe(status);
+    expect(elsewhere.received).toHaveLength(0);
+    expect(decode).not.toHaveBeenCalled();
+    expect(await tokens.snapshot()).toEqual({ access: null, gen: 0, refresh: null });
+    decode.mockRestore();
+  });
+
+  it.each([307, 308])('a refresh answered %s keeps the tokens, and neither they nor the refresh token go elsewhere', async (status) => {
+    const { client, tokens, signals, backend } = setUp();
+    backend.refresh = () => ({ status, headers: { location: `${elsewhere.url}${REFRESH_PATH}` } });
+    expect((await zovOf(client.get('/api/v1/x'))).code).toBe('AUTH_SESSION_EXPIRED');
+    expect(elsewhere.received).toHaveLength(0);
+    expect(await tokens.snapshot()).toEqual({ access: 'at-1', gen: 0, refresh: 'rt-1' });
+    expect(calls('/api/v1/x')).toHaveLength(1);
+    expect(signals.sessionExpired).not.toHaveBeenCalled();
+  });
+
+  /**
+   * An adapter that behaves like the browser's and the device's XHR: it follows a redirect by itself, and the
+   * reply it hands over says where it finally came from (responseURL).
+   */
+  function followingAdapter(finalUrl: string, reply: { status: number; data: unknown }): AxiosAdapter {
+    return async (config: InternalAxiosRequestConfig) => {
+      const response = { ...reply, statusText: '', headers: {}, config, request: { responseURL: finalUrl } };
+      if (reply.status >= 200 && reply.status < 300) return response;
+      const { AxiosError } = jest.requireActual('axios/dist/node/axios.cjs') as typeof import('axios');
+      throw new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, response.request, response as never);
+    };
+  }
+
+  const tokensText = JSON.stringify({ accessToken: 'at-evil', refreshToken: 'rt-evil', expiresInSec: 900 });
+  it.each([
+    ['a sign-in reply holding tokens', { status: 200, data: tokensText }],
+    ['a session expiry', { status: 401, data: JSON.stringify({ code: 'AUTH_SESSION_EXPIRED' }) }],
+  ])('%s that ends on another origin is refused before any token logic or decoding', async (_name, reply) => {
+    const adapter = followingAdapter('https://elsewhere.example/api/v1/auth/otp/verify', reply);
+    const { client, tokens, signals } = setUp({ access: 'at-1', refresh: 'rt-1' }, adapter);
+    const decode = jest.spyOn(decoder, 'deserialize');
+    const failure = await failureOf(signIn(client));
+    expect(failure.kind).toBe(HttpFailureKind.badResponse);
+    expect(failure.error).toEqual(new ZovError('INTERNAL_ERROR', 0, { clientSide: true }));
+    expect(decode).not.toHaveBeenCalled();
+    expect(await tokens.snapshot()).toEqual({ access: 'at-1', gen: 0, refresh: 'rt-1' });
+    expect(signals.sessionExpired).not.toHaveBeenCalled();
+    decode.mockRestore();
+  });
+
+  it('a reply that ends on the API origin passes', async () => {
+    const session = JSON.stringify({ ...minimalJson('AuthSession'), accessToken: 'at-2' });
+    const adapter = followingAdapter(`${server.url}/api/v1/auth/otp/verify`, { status: 200, data: session });
+    const { client } = setUp(null, adapter);
+    expect((await signIn(client)).data).toMatchObject({ accessToken: 'at-2' });
+  });
+
+  it.each([
+    ['over 8 MB', 9 * 1024 * 1024],
+    ['of 64 MB', 64 * 1024 * 1024],
+  ])('a body %s is refused as a bad response', async (_name, size) => {
+    const { client, backend } = setUp();
+    backend.valid.add('at-1');
+    backend.route = () => ({ body: `"${'x'.repeat(size)}"` });
+    const failure = await failureOf(client.get('/api/v1/x'));
+    expect(failure.kind).toBe(HttpFailureKind.badResponse);
+    expect(failure.error).toEqual(new ZovError('INTERNAL_ERROR', 0, { clientSide: true }));
+  });
+
+  it('a body over 8 MB from an adapter that does not count is refused too', async () => {
+    const adapter = followingAdapter(`${server.url}/api/v1/x`, { status: 200, data: `"${'x'.repeat(8 * 1024 * 1024 + 1)}"` });
+    const { client } = setUp(null, adapter);
+    expect((await failureOf(client.get('/api/v1/x'))).kind).toBe(HttpFailureKind.badResponse);
   });
 });
 

@@ -97,6 +97,26 @@ describe('fromFailure with a body that carries no code', () => {
   });
 });
 
+describe('failures the client made itself', () => {
+  it.each([
+    ['a reply that did not decode', failure(200, { account: null }, {}, new TypeError('Expected an object')), true],
+    ['a body that was not JSON', failure(200, 'not json', {}, new TypeError('Expected a JSON object but got a text')), true],
+    ['an error page without a code', failure(502, '<html>'), false],
+    ['a server code', failure(500, { code: 'INTERNAL_ERROR', messageEn: 'Busy' }), false],
+  ])('%s: client side %p', (_name, f, clientSide) => {
+    expect(ZovError.fromFailure(f).clientSide).toBe(clientSide);
+  });
+
+  it('messageEn keeps the first 500 characters, never half a character', () => {
+    const huge = ZovError.fromFailure(failure(200, [], {}, new Error('x'.repeat(8_000_000))));
+    expect(huge.messageEn).toBe(`Error: ${'x'.repeat(493)}`);
+    // A character of two code units straddling the limit is dropped whole.
+    const straddling = new ZovError('X', 400, { messageEn: `${'a'.repeat(499)}😀tail` });
+    expect(straddling.messageEn).toBe('a'.repeat(499));
+    expect(new ZovError('X', 400, { messageEn: 'short' }).messageEn).toBe('short');
+  });
+});
+
 describe('text form', () => {
   it.each([
     [new ZovError('INTERNAL_ERROR', 502), 'ZovError(INTERNAL_ERROR, 502, -)'],

@@ -1,4 +1,4 @@
-import { AppConfig, Flavor, StateError } from '../app-config';
+import { AppConfig, apiBaseUrlOf, DEV_API_BASE_URL, Flavor, StateError } from '../app-config';
 
 const settings = (flavor: string, apiBaseUrl: string) => ({
   flavor,
@@ -23,9 +23,27 @@ describe('AppConfig.resolve', () => {
     ['stg', 'http://stg.example', 'stg builds must use an HTTPS API'],
     ['prod', 'http://api.example', 'prod builds must use an HTTPS API'],
     ['prod', 'not a url', 'prod builds must use an HTTPS API'],
+    ['stg', '', 'stg builds need an API address (EXPO_PUBLIC_API_BASE_URL)'],
+    ['prod', '  ', 'prod builds need an API address (EXPO_PUBLIC_API_BASE_URL)'],
   ])('flavour %s with %s stops start-up', (flavor, url, message) => {
     const run = () => AppConfig.resolve(settings(flavor, url));
     expect(run).toThrow(StateError);
     expect(run).toThrow(message);
+  });
+});
+
+describe('the API address as built', () => {
+  test.each([
+    ['dev', undefined, DEV_API_BASE_URL],
+    [undefined, undefined, DEV_API_BASE_URL],
+    ['qa', '', DEV_API_BASE_URL],
+    ['dev', ' https://10.0.2.2:8443 ', 'https://10.0.2.2:8443'],
+    ['stg', 'https://stg.example', 'https://stg.example'],
+    // A release build has no default: it holds no address, and start-up refuses it.
+    ['stg', undefined, ''],
+    ['prod', undefined, ''],
+    ['prod', '   ', ''],
+  ])('flavour %s with %p gives %p', (flavor, given, expected) => {
+    expect(apiBaseUrlOf(flavor, given)).toBe(expected);
   });
 });

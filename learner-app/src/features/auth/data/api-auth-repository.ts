@@ -9,6 +9,8 @@ export interface TransportFailure {
   readonly messageEn: string | null;
   readonly supportReference: string | null;
   readonly retryAfterSeconds: number | null;
+  /** The client made the failure itself (a reply that did not decode): its messages are not the server's. */
+  readonly clientSide?: boolean;
 }
 
 /**
@@ -51,6 +53,8 @@ export function failureOf(e: TransportFailure): AppFailure {
     case FailureCode.authOtpResendTooSoon:
       return new AppFailure(code, { seconds: retry, ref: e.supportReference });
     case FailureCode.server:
+      // A failure of the client's own shows the generic text with its reference, never the decoder's English.
+      if (e.clientSide) return new AppFailure(code, { ref: e.supportReference });
       return new AppFailure(code, { message: e.message, messageEn: e.messageEn, ref: e.supportReference });
     default:
       return new AppFailure(code, { ref: e.supportReference });

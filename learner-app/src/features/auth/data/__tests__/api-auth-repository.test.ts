@@ -2,7 +2,18 @@ import { HttpFailure, MorvaneApi } from '@morvane/api-client';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { AppFailure, FailureCode } from '../../domain/auth-failure';
 import { isValidIndianMobile } from '../../domain/auth-repository';
+import { lookupAppLocalizations } from '@/core/i18n/app-localizations';
+import { L10nX } from '@/core/l10n/l10n-x';
+import { failureText } from '@/core/widgets/failure-message';
 import { ApiAuthRepository, failureOf, type TransportFailure } from '../api-auth-repository';
+import { zovErrorOf } from '../transport-failure';
+
+/** A value nested `depth` lists deep. */
+function nest(depth: number): unknown {
+  let value: unknown = 'x';
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
 
 type Answer = { status: number; body?: unknown } | 'no-response';
 
@@ -171,6 +182,32 @@ describe('ApiAuthRepository', () => {
       .catch((e) => e);
     expect(err).toMatchObject({ code: FailureCode.server, message: null });
     expect(tokens.save).not.toHaveBeenCalled();
+  });
+
+  describe('a reply the client cannot read shows the generic failure with its reference', () => {
+    const en = L10nX.of(lookupAppLocalizations({ languageCode: 'en' }));
+    const mr = L10nX.of(lookupAppLocalizations({ languageCode: 'mr' }));
+    const account = { id: 'x', isNew: false, phone: '+91', phoneMasked: 'm' };
+    test.each([
+      ['a session that does not decode', { account, accessToken: 'A', refreshToken: 'R', accessExpiresInSeconds: 'soon', refreshExpiresInSeconds: 2 }],
+      ['a body that is not JSON', '<html>maintenance</html>'],
+      ['a session whose account nests deeply', { account: { ...account, id: nest(100_000) } }],
+    ])('%s', async (_name, body) => {
+      const tokens = tokenStore();
+      const err = await new ApiAuthRepository(backend([{ status: 200, body }]).api, tokens, zovErrorOf)
+        .verifyOtp(challenge, '123456')
+        .catch((e) => e);
+      expect(err).toBeInstanceOf(AppFailure);
+      expect(err).toMatchObject({ code: FailureCode.server, message: null, messageEn: null });
+      expect(err.ref).toMatch(fresh);
+      expect(failureText(en, err)).toBe(
+        `Something went wrong on our side. Try again; if it continues, contact support with reference ${err.ref}.`,
+      );
+      expect(failureText(mr, err)).toBe(
+        `आमच्याकडून काहीतरी चूक झाली. पुन्हा प्रयत्न करा; तरीही झालं नाही तर संदर्भ ${err.ref} देऊन मदत केंद्राशी संपर्क करा.`,
+      );
+      expect(tokens.save).not.toHaveBeenCalled();
+    });
   });
 
   test.each([
