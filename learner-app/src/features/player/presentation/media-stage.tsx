@@ -138,7 +138,6 @@ function LoadedStage({ stage, view, store }: { stage: MediaStageState; view: Sta
         <View testID="player:reading" style={styles.readingCard}>
           <AppText style={FinTheme.role('titleMedium')}>{part.title}</AppText>
           {part.paragraphs.map((p, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs are fixed for the part and may repeat
             <AppText key={i} style={FinTheme.role('bodyLarge')}>
               {p}
             </AppText>

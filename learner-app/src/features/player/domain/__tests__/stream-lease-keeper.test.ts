@@ -31,10 +31,16 @@ describe('StreamLeaseKeeper', () => {
 
   test.each([
     ['an idle stop', (k: StreamLeaseKeeper) => k.stop(), []],
-    ['a stop without release', (k: StreamLeaseKeeper) => (k.start('C1', 'N1'), k.stop({ release: false })), []],
+    ['a stop without release', (k: StreamLeaseKeeper) => {
+        k.start('C1', 'N1');
+        k.stop({ release: false });
+      }, []],
     [
       'a second start: one timer, the new ids, the old lease not released',
-      (k: StreamLeaseKeeper) => (k.start('C1', 'N1'), k.start('C1', 'N2')),
+      (k: StreamLeaseKeeper) => {
+        k.start('C1', 'N1');
+        k.start('C1', 'N2');
+      },
       ['POST C1/N2'],
     ],
   ])('%s', async (_name, act, expected) => {
