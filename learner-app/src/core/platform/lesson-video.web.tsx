@@ -67,6 +67,8 @@ class WebLessonVideo implements LessonVideo {
   private readonly cell = new ValueCell();
   private hls: Hls | null = null;
   private disposed = false;
+  /** Stopped at the end by `endIfStalledAtEnd`, until the next seek. */
+  private atEnd = false;
 
   constructor(private readonly source: LessonVideoSource) {
     const v = document.createElement('video');
@@ -82,7 +84,9 @@ class WebLessonVideo implements LessonVideo {
     for (const e of ['timeupdate', 'durationchange', 'loadedmetadata', 'play', 'pause', 'ended', 'seeked', 'progress']) {
       v.addEventListener(e, sync);
     }
-    v.addEventListener('waiting', () => this.cell.update({ buffering: true }));
+    v.addEventListener('waiting', () => {
+      if (!this.endIfStalledAtEnd()) this.cell.update({ buffering: true });
+    });
     v.addEventListener('playing', () => this.cell.update({ buffering: false, playing: true }));
     v.addEventListener('canplay', () => this.cell.update({ buffering: false }));
   }
@@ -91,15 +95,38 @@ class WebLessonVideo implements LessonVideo {
     return this.cell.value;
   }
 
-  private sync(): void {
+  private bufferedEnd(): number {
     const v = this.element;
     let buffered = 0;
     for (let i = 0; i < v.buffered.length; i++) {
       if (v.buffered.start(i) <= v.currentTime + 0.5) buffered = Math.max(buffered, v.buffered.end(i));
     }
+    return buffered;
+  }
+
+  /**
+   * A stream whose last frames end a little before the playlist's duration leaves the element waiting there
+   * for ever, "playing". Run out of media within half a second of the end, it has ended: it stops at the
+   * duration, as a device's player does.
+   */
+  private endIfStalledAtEnd(): boolean {
+    const v = this.element;
+    if (!Number.isFinite(v.duration) || v.paused || v.duration - v.currentTime > 0.5) return false;
+    if (this.bufferedEnd() - v.currentTime > 0.1) return false;
+    this.atEnd = true;
+    v.pause();
+    this.cell.update({ positionMs: ms(v.duration), playing: false, buffering: false });
+    return true;
+  }
+
+  private sync(): void {
+    const v = this.element;
+    if (this.endIfStalledAtEnd()) return;
+    const buffered = this.bufferedEnd();
+    const atEnd = this.atEnd && v.paused;
     const ratio = v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : this.cell.value.aspectRatio;
     this.cell.update({
-      positionMs: ms(v.currentTime),
+      positionMs: atEnd ? ms(v.duration) : ms(v.currentTime),
       durationMs: ms(v.duration),
       bufferedMs: ms(buffered),
       playing: !v.paused && !v.ended,
@@ -150,6 +177,7 @@ class WebLessonVideo implements LessonVideo {
 
   async seek(positionMs: number): Promise<void> {
     const v = this.element;
+    this.atEnd = false;
     v.currentTime = Math.max(0, positionMs) / 1000;
     this.cell.update({ positionMs: Math.max(0, Math.round(positionMs)) });
   }

@@ -131,7 +131,7 @@ export function VideoView({ controller, onFullscreen, fullscreen, overlay }: Vid
           <ActivityIndicator color="#FFFFFF" size="large" />
         </View>
       )}
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={shown ? 'box-none' : 'none'}>
+      <Animated.View testID="player:controls" style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={shown ? 'box-none' : 'none'}>
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.75)']} style={styles.shade} pointerEvents="none" />
         {!v.buffering && (
           <View style={styles.toggleArea} pointerEvents="box-none">
@@ -308,5 +308,5 @@ const styles = StyleSheet.create({
   buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.5)' },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: finColors.secondaryFixedDim },
   page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  pageBox: { maxWidth: '100%', maxHeight: '100%', height: '100%' },
+  pageBox: { width: '100%', maxHeight: '100%' },
 });
