@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { makeCertificate } from './cert';
 import { sendError } from './errors';
-import { registerHandlers } from './handlers';
+import { registerHandlerControls, registerHandlers } from './handlers';
 import { StandInState } from './state';
 import { type BodyTransform, REVALIDATE, staticFiles } from './static-files';
 
@@ -138,6 +138,7 @@ function originSwap(builtOrigin: string, ownOrigin: () => string): BodyTransform
 
 function controlRoutes(state: StandInState) {
   const r = express.Router();
+  registerHandlerControls(r, { state });
   r.post('/reset', (_req, res) => {
     state.reset();
     res.json({ ok: true });
