@@ -28,13 +28,11 @@ async function openChapter(page: Page, lang: 'en' | 'mr', app: string, prefs: Re
   await expect(page.getByTestId('screen:LRN-023')).toBeVisible();
 }
 
-/** Plays from the centre button, and shows the controls again once they hide. */
+/** Plays from the centre button. */
 async function play(page: Page): Promise<void> {
   await expect(page.getByTestId('player:toggle')).toBeVisible();
   await tap(page, 'player:toggle');
 }
-
-const shownTime = (page: Page) => page.getByTestId('player:time').textContent();
 
 const mediaRequests = async (request: APIRequestContext, node: string): Promise<RecordedRequest[]> =>
   recordedRequests(request, `/api/v1/media/${node}/`);
