@@ -72,6 +72,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       req.socket.destroy();
       return;
     }
+    if (rule.dropAfter) {
+      res.end = (() => {
+        req.socket.destroy();
+        return res;
+      }) as typeof res.end;
+      return next();
+    }
     if (rule.rawBody !== undefined) {
       res.status(rule.status).type('text/plain').send(rule.rawBody);
       return;
@@ -168,8 +175,9 @@ function controlRoutes(state: StandInState) {
       times: number;
       rawBody: string;
       drop: boolean;
+      dropAfter: boolean;
     }>;
-    if (typeof b.status !== 'number' && !b.drop) {
+    if (typeof b.status !== 'number' && !b.drop && !b.dropAfter) {
       res.status(400).json({ error: 'status is required' });
       return;
     }
@@ -181,6 +189,7 @@ function controlRoutes(state: StandInState) {
       times: b.times ?? 1,
       rawBody: b.rawBody,
       drop: b.drop,
+      dropAfter: b.dropAfter,
     });
     res.json({ ok: true });
   });
