@@ -1,6 +1,6 @@
 import { and, asc, DrizzleQueryError, desc, eq, inArray, ne, sql } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
-import type { OpenConnection, SqlConnection } from './connection';
+import type { OpenConnection, SetAsideDatabase, SqlConnection } from './connection';
 import {
   ADD_EVENT_ID,
   CREATE_DOWNLOADS,
@@ -138,7 +138,12 @@ export class AppDb {
   private closed = false;
   private readonly db: Db;
 
-  constructor(private readonly open: OpenConnection) {
+  constructor(
+    private readonly open: OpenConnection,
+    /** Where given, a file that is no database is moved aside and a new one made (once: the open is kept). */
+    private readonly setAside?: SetAsideDatabase,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     // drizzle hands every built statement to these callbacks; they run on the connection of the operation
     // that holds the turn (see `turn`).
     this.db = drizzle(
@@ -188,12 +193,23 @@ export class AppDb {
   }
 
   // The first statement opens and migrates the file; an open failure is reported by every later statement.
+  // A file that is no database at all (damaged, or something else under its name) would fail every
+  // statement of the run: it is moved aside under a dated name and a new file is made, once.
   private connection(): Promise<SqlConnection> {
     if (!this.conn) {
       this.conn = (async () => {
         const c = await this.open();
-        await migrate(c);
-        return c;
+        try {
+          await migrate(c);
+          return c;
+        } catch (e) {
+          if (!this.setAside || !isNotADatabase(e)) throw e;
+          await c.close().catch(() => {});
+          await this.setAside(fileStamp(this.now()));
+          const fresh = await this.open();
+          await migrate(fresh);
+          return fresh;
+        }
       })();
     }
     return this.conn;
@@ -380,6 +396,17 @@ async function execute(c: SqlConnection, q: string, params: unknown[], method: '
   }
   const rows = await c.all(q, params);
   return { rows: method === 'get' ? rows[0] : rows };
+}
+
+/** SQLite's answer for a file that is not a database (SQLITE_NOTADB). */
+function isNotADatabase(e: unknown): boolean {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'SQLITE_NOTADB' || (typeof message === 'string' && /file is not a database/i.test(message));
+}
+
+/** "20260101T101500Z": the moment in UTC, fit for a file name. */
+function fileStamp(d: Date): string {
+  return d.toISOString().replace(/\.\d+Z$/, 'Z').replace(/[-:]/g, '');
 }
 
 /** The file was written by a newer version of the app: it is left exactly as it is. */

@@ -1,6 +1,6 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import {
   AppDb,
@@ -11,7 +11,7 @@ import {
   ProgressQueueCompanion,
 } from '../app-db';
 import { betterSqliteConnection } from '../better-sqlite-connection';
-import type { SqlConnection } from '../connection';
+import { setAsideName, type SqlConnection } from '../connection';
 
 const tempFile = () => join(mkdtempSync(join(tmpdir(), 'appdb-')), 'morvane.sqlite');
 const openDb = (file = tempFile()) => new AppDb(async () => betterSqliteConnection(file));
@@ -120,6 +120,58 @@ describe('opening and migration', () => {
     await expect(db.queueEvents([ev('x')])).rejects.toBeInstanceOf(NewerSchemaError);
     await db.close();
     expect(readFileSync(file).equals(before)).toBe(true);
+  });
+
+  describe('a file that is not a database', () => {
+    const garbage = Buffer.from('PK\x03\x04 this is a zip, not a database '.repeat(200));
+    const stamp = new Date('2026-03-04T05:06:07.890Z');
+
+    function setUpFile() {
+      const file = tempFile();
+      writeFileSync(file, garbage);
+      const dir = dirname(file);
+      const setAside = jest.fn(async (at: string) => renameSync(file, join(dir, setAsideName(at))));
+      return { file, dir, setAside };
+    }
+
+    test('is moved aside under a dated name and a new file is made, whose statements work', async () => {
+      const { file, dir, setAside } = setUpFile();
+      const db = new AppDb(async () => betterSqliteConnection(file), setAside, () => stamp);
+      await db.queueEvents([ev('app_open')]);
+      expect(await db.queuedEvents(5)).toHaveLength(1);
+      await db.close();
+      expect(setAside).toHaveBeenCalledTimes(1);
+      expect(readFileSync(join(dir, 'morvane.sqlite.unreadable-20260304T050607Z')).equals(garbage)).toBe(true);
+      expect(readdirSync(dir).sort()).toEqual(['morvane.sqlite', 'morvane.sqlite.unreadable-20260304T050607Z']);
+    });
+
+    test('once per run: a new file that fails too is reported by every statement', async () => {
+      const { file, setAside } = setUpFile();
+      const db = new AppDb(
+        async () => {
+          if (!existsSync(file)) writeFileSync(file, garbage);
+          return betterSqliteConnection(file);
+        },
+        setAside,
+        () => stamp,
+      );
+      await expect(db.pendingCount()).rejects.toThrow(/not a database/);
+      await expect(db.pendingCount()).rejects.toThrow(/not a database/);
+      expect(setAside).toHaveBeenCalledTimes(1);
+      await db.close();
+    });
+
+    test('other failures of the open are no reason to move the file', async () => {
+      const file = tempFile();
+      const raw = new Database(file);
+      raw.exec('PRAGMA user_version = 7;');
+      raw.close();
+      const setAside = jest.fn(async () => {});
+      const db = new AppDb(async () => betterSqliteConnection(file), setAside);
+      await expect(db.pendingCount()).rejects.toBeInstanceOf(NewerSchemaError);
+      expect(setAside).not.toHaveBeenCalled();
+      await db.close();
+    });
   });
 
   // A file written without the NOT NULL constraints (another build, a damaged file): the read of the
