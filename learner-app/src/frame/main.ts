@@ -1,7 +1,7 @@
-import { AppConfig } from '../core/config/app-config';
-import { createAppStore, type AppStore } from '../core/state/providers';
-import { PreferencesStore } from '../core/storage/preferences';
-import { endSessionWithoutToken } from '../features/auth/domain/session-controller';
+import { AppConfig } from '@/core/config/app-config';
+import { createAppStore, type AppStore } from '@/core/state/providers';
+import { PreferencesStore } from '@/core/storage/preferences';
+import { endSessionWithoutToken } from '@/features/auth/domain/session-controller';
 import { reminderStartUp } from './reminders';
 
 export interface StartedApp {
