@@ -39,6 +39,7 @@ step "jest api-client" npx jest --ci --passWithNoTests --config api-client/jest.
   --json --outputFile="$out/jest-api-client.json"
 step "jest learner-app" bash -c "cd learner-app && npx jest --ci --json --outputFile='$out/jest-learner-app.json'"
 step "web export for the browser suite" bash e2e/build-web.sh
+step "web entry script budget" node scripts/entry-budget.mjs learner-app/dist-e2e
 step "playwright" bash -c "cd e2e && PLAYWRIGHT_JSON_OUTPUT_NAME='$out/playwright.json' npx playwright test --reporter=list,json"
 
 node scripts/summary.mjs "$out" "${failed_steps[@]+"${failed_steps[@]}"}"

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -8,6 +8,7 @@ import { makeCertificate } from './cert';
 import { sendError } from './errors';
 import { registerHandlers } from './handlers';
 import { StandInState } from './state';
+import { type BodyTransform, REVALIDATE, staticFiles } from './static-files';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -84,20 +85,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (options.distDir) {
     const dist = resolve(options.distDir);
     const index = join(dist, 'index.html');
-    if (options.builtApiOrigin) {
-      app.use(originRewrite(dist, options.builtApiOrigin, () => ownOrigin));
-    }
-    app.use(
-      express.static(dist, {
-        index: 'index.html',
-        setHeaders: (res, path) => {
-          if (path.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
-        },
-      }),
-    );
+    const swap = options.builtApiOrigin;
+    app.use(staticFiles(dist, swap ? originSwap(swap, () => ownOrigin) : undefined));
     // Deep paths and reloads ("/auth/otp", "/r/AB12") get the single-page app.
     app.use((req, res, next) => {
       if (req.method !== 'GET' || !existsSync(index)) return next();
+      res.setHeader('Cache-Control', REVALIDATE);
       res.sendFile(index);
     });
   }
@@ -134,35 +127,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
  * Serves the export's scripts that name `builtOrigin` with the stand-in's own origin in its place. Only
  * the script files found in the export at start are candidates, looked up by their exact URL path.
  */
-function originRewrite(dist: string, builtOrigin: string, ownOrigin: () => string) {
-  const sources = new Map<string, string>();
-  for (const rel of scriptFiles(dist, '')) {
-    const text = readFileSync(join(dist, rel), 'utf8');
-    if (text.includes(builtOrigin)) sources.set(`/${rel}`, text);
-  }
-  const rewritten = new Map<string, string>();
-  return (req: Request, res: Response, next: NextFunction) => {
-    const source = sources.get(req.path);
-    if (source === undefined || (req.method !== 'GET' && req.method !== 'HEAD') || ownOrigin() === builtOrigin) {
-      return next();
-    }
-    let body = rewritten.get(req.path);
-    if (body === undefined) {
-      body = source.split(builtOrigin).join(ownOrigin());
-      rewritten.set(req.path, body);
-    }
-    res.type('application/javascript; charset=utf-8').send(body);
+/** Scripts carry this stand-in's own origin in place of the one the export was built against. */
+function originSwap(builtOrigin: string, ownOrigin: () => string): BodyTransform {
+  return (file, raw) => {
+    if (!file.endsWith('.js') || ownOrigin() === builtOrigin) return raw;
+    const text = raw.toString('utf8');
+    return text.includes(builtOrigin) ? Buffer.from(text.split(builtOrigin).join(ownOrigin()), 'utf8') : raw;
   };
-}
-
-function scriptFiles(root: string, rel: string): string[] {
-  const out: string[] = [];
-  for (const entry of readdirSync(join(root, rel), { withFileTypes: true })) {
-    const child = rel ? `${rel}/${entry.name}` : entry.name;
-    if (entry.isDirectory()) out.push(...scriptFiles(root, child));
-    else if (entry.name.endsWith('.js')) out.push(child);
-  }
-  return out;
 }
 
 function controlRoutes(state: StandInState) {

@@ -3,6 +3,8 @@ import { DeclarationFault, ModelDecodingError, reasonOf } from './errors';
 import type { AnyField, FieldValue, IsLoose } from './fields';
 import { isJsonObject, kindOf, putEntry, textForm, type JsonValue } from './json';
 import { valueEquals, valueHash } from './hash';
+import { generatedDecoders } from '../generated/decoders';
+import { type GeneratedDecode, shapeHash, shapeOf } from './generated';
 
 export type FieldsSpec = Record<string, AnyField>;
 
@@ -42,6 +44,32 @@ export const MODEL_CLASS = Symbol('morvane.modelClass');
 
 export function isModelClass(value: unknown): value is ModelClass<FieldsSpec> {
   return typeof value === 'function' && (value as unknown as Record<symbol, unknown>)[MODEL_CLASS] === true;
+}
+
+// How a model decodes, for the tests that hold the generated code to the descriptors.
+const DECODING = Symbol('morvane.decoding');
+
+interface Decoding {
+  /** Whether fromJson runs generated code (else the descriptors are interpreted). */
+  generated(): boolean;
+  /** The descriptors' interpreted decoder, which the generated code must match failure for failure. */
+  readonly interpreted: GeneratedDecode;
+}
+
+type AnyModelClass = { readonly prototype: object };
+
+function decodingOf(model: AnyModelClass): Decoding {
+  return (model as unknown as Record<symbol, Decoding>)[DECODING]!;
+}
+
+/** Whether a model's fromJson runs the decoder generated from its descriptors. */
+export function usesGeneratedDecoder(model: AnyModelClass): boolean {
+  return decodingOf(model).generated();
+}
+
+/** Decodes with the descriptors interpreted, as the generated decoders are written to decode. */
+export function interpretedFromJson(model: AnyModelClass, json: unknown): object {
+  return decodingOf(model).interpreted(model.prototype, json);
 }
 
 interface CompiledField {
@@ -108,12 +136,15 @@ export function defineModel<const S extends FieldsSpec>(modelName: string, field
     }
   }
 
-  function decode(cls: { prototype: object }, json: unknown): object {
+  // The reference decoder: the descriptors interpreted field by field. fromJson runs the code generated from
+  // the same descriptors when it is there and was written for this shape (a model declared outside the
+  // client, in a test, has none), else this.
+  function decode(proto: object, json: unknown): object {
     if (!isJsonObject(json)) {
       throw new ModelDecodingError(modelName, null, `Expected a JSON object but got ${kindOf(json)}`);
     }
     const fields = compiledFields().fields;
-    const out = Object.create(cls.prototype) as Record<string, unknown>;
+    const out = Object.create(proto) as Record<string, unknown>;
     let i = 0;
     try {
       for (; i < fields.length; i++) {
@@ -135,6 +166,24 @@ export function defineModel<const S extends FieldsSpec>(modelName: string, field
     return Object.freeze(out);
   }
 
+  let chosen: GeneratedDecode | null = null;
+  let generated = false;
+  const decoder = (): GeneratedDecode => {
+    if (chosen !== null) return chosen;
+    const written = Object.hasOwn(generatedDecoders, modelName) ? generatedDecoders[modelName] : undefined;
+    if (written !== undefined && written[0] === shapeHash(shapeOf(fieldsSpec))) {
+      compiledFields(); // the same declaration checks as the interpreted decoder
+      chosen = written[1](
+        Object.keys(fieldsSpec).map((name) => fieldsSpec[name]!.spec),
+        modelName,
+      );
+      generated = true;
+    } else {
+      chosen = decode;
+    }
+    return chosen;
+  };
+
   class Model {
     static readonly modelName = modelName;
     static readonly fields = fieldsSpec;
@@ -152,7 +201,7 @@ export function defineModel<const S extends FieldsSpec>(modelName: string, field
     static fromJson(this: { prototype: object } | undefined, json: unknown): object {
       // `this` is the declared subclass (ProgressPut), so instances are of that class.
       // biome-ignore lint/complexity/noThisInStatic: the subclass, not Model, is wanted here
-      return decode(this ?? Model, json);
+      return decoder()((this ?? Model).prototype, json);
     }
 
     toJson(): { [key: string]: JsonValue } {
@@ -202,6 +251,14 @@ export function defineModel<const S extends FieldsSpec>(modelName: string, field
     }
   }
   Object.defineProperty(Model, MODEL_CLASS, { value: true });
+  const decoding: Decoding = {
+    generated: () => {
+      decoder();
+      return generated;
+    },
+    interpreted: decode,
+  };
+  Object.defineProperty(Model, DECODING, { value: decoding });
   Object.defineProperty(Model, 'name', { value: modelName });
   return Model as unknown as ModelClass<S>;
 }

@@ -1,4 +1,4 @@
-import { SubjectScreen } from '../features/placeholders/screens';
+import { SubjectScreen } from '../features/learning/presentation/subject-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

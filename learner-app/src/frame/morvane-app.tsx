@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FinSheetHost } from '../core/fin/fin-sheet-host';
 import { FinSnackHost } from '../core/fin/fin-snack-host';
 import { TimePickerHost } from '../core/platform/time-picker';
-import { AppLocalizationsScope } from '../core/i18n/app-localizations-scope';
+import { isMarathi } from '../core/i18n/app-localizations';
+import { AppLocalizationsScope, useAppLocalizations } from '../core/i18n/app-localizations-scope';
 import { FinTheme } from '../core/theme/fin-theme';
 import { useAppFonts } from '../core/theme/use-app-fonts';
 import { RedirectHost } from './router/redirect-host';
@@ -46,11 +47,11 @@ export function MorvaneApp() {
 }
 
 /**
- * Builds the pages once the fonts are loaded or have failed to load (the system font then stands in). Until
- * then nothing is built, so that no screen's timer (the splash's) runs while it cannot be seen.
+ * Builds the pages once the faces the first pages draw are loaded or have failed to load (the system font then
+ * stands in); the others follow when a page first needs them. Until then nothing is built, so that no screen's timer (the splash's) runs while it cannot be seen.
  */
 function Pages({ children }: { children: ReactNode }) {
-  const [loaded, error] = useAppFonts();
+  const [loaded, error] = useAppFonts(isMarathi(useAppLocalizations()) ? 'mr' : 'en');
   useAndroidBack(useUpgradeRequired());
   return loaded || error != null ? children : null;
 }

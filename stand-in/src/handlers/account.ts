@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 import { sendError } from '../errors';
 import { type StandInAccount, deviceIdOf, deviceRows, removeDevice, requireAccount } from './auth';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 import { pinSetFor } from './pin';
 
 // The signed-in learner's account record and devices.

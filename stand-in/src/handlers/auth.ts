@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
 import { sendError } from '../errors';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 
 // Sign-in by phone and one-time password, token refresh and sign-out, and the device list that a learner
 // at the device limit manages with the password just entered. The accounts live here too: the account and

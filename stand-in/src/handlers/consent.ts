@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 import { sendError } from '../errors';
 import { requireAccount, serverId } from './auth';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 
 // The versioned legal notice and the guardian's consent to one of its versions.
 

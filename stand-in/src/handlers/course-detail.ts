@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 import { sendError } from '../errors';
 import { COURSE_IDS, PLAN_SHAPES, chapterIdOf, chapterTitle } from '../plan-fixtures';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 
 // Course detail pages (public): what each course of the catalogue teaches, its structure, prices and samples.
 

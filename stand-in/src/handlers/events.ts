@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 import { sendError } from '../errors';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 
 /** The analytics batches: every event of a well-formed batch is stored; the batches are kept for tests. */
 export function registerEvents(api: Router, ctx: HandlerContext): void {

@@ -14,7 +14,7 @@ import {
   REVISION_ITEMS,
   REVISION_SKILLS,
 } from './exam-content';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 import { learningOf } from './learning';
 
 // The exam track of the state services prelims practice course: timed mock tests with a server deadline

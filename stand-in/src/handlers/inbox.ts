@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 import { requireAccount } from './auth';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 
 // The notification inbox of the signed-in learner: fourteen notices of every type, twelve of them unread.
 // The list is kept per account under extra.inbox, so read marks stay for the rest of the run.

@@ -1,5 +1,5 @@
 import type { Router } from 'express';
-import type { StandInState } from '../state';
+import type { HandlerContext } from './context';
 import { registerSystem } from './system';
 import { registerAuth } from './auth';
 import { registerAccount } from './account';
@@ -15,9 +15,7 @@ import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
 
-export interface HandlerContext {
-  state: StandInState;
-}
+export type { HandlerContext } from './context';
 
 /** One module per API area; each adds its routes under /api/v1. */
 export function registerHandlers(api: Router, ctx: HandlerContext): void {

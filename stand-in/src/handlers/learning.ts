@@ -16,7 +16,7 @@ import {
 } from '../plan-fixtures';
 import { withoutQuizSets } from '../quiz-fixtures';
 import { type StandInAccount, requireAccount } from './auth';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 
 // The catalogue (public) and the signed-in learner's courses: plan, progress summary, last position and the
 // course switch. What a learner may open and how far they are lives in one live record per account; later

@@ -12,7 +12,7 @@ import {
 } from '../media-fixtures';
 import { PLAN_SHAPES, type PlanShape } from '../plan-fixtures';
 import { authState, requireAccount } from './auth';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 import { openCourse } from './learning';
 
 // A chapter's lesson media and its HLS stream. Seeded with POST /__stand-in/seed {"extra": {"media": {…}}}:

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Router } from 'express';
 import { sendError } from '../errors';
 import { admitOtpRequest, isTestNumber, OTP_TTL_SECONDS, ref, requireAccount, resendAfterSeconds, serverId, type StandInAccount, TEST_CODE } from './auth';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 
 // The parent PIN, per account: the PIN, wrong entries in a row, the lock, the last correct verification and
 // the reset codes. A PIN that exists may be changed or removed only within 600 s of a correct verification

@@ -2,7 +2,7 @@ import type { Router } from 'express';
 import { sendError } from '../errors';
 import { chapterOfNode } from '../media-fixtures';
 import { chapterIdOf, levelIdOf, totalChaptersOf, unitIdOf } from '../plan-fixtures';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 import { openCourse } from './learning';
 
 // Lesson progress beats. Seeded with POST /__stand-in/seed {"extra": {"progress": {…}}}: `endedCourses`

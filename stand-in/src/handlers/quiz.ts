@@ -2,7 +2,7 @@ import type { Request, Response, Router } from 'express';
 import { sendError } from '../errors';
 import { findQuizSet, indiaDay } from '../quiz-fixtures';
 import { requireAccount } from './auth';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 import { learningOf } from './learning';
 
 // The server item sets of the plans: delivery without answers, and attempts marked against the answer key.

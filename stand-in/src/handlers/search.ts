@@ -2,7 +2,7 @@ import type { Router } from 'express';
 import { sendError } from '../errors';
 import { PLAN_SHAPES, catalogueCourse, chapterIdOf, chapterTitle, totalUnitsOf } from '../plan-fixtures';
 import { requireAccount } from './auth';
-import type { HandlerContext } from './index';
+import type { HandlerContext } from './context';
 import { learningOf } from './learning';
 
 // Chapter search across every course with a plan: a chapter matches when either of its titles holds the

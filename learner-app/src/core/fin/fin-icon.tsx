@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './material-icons';
 import type { ComponentProps } from 'react';
 
 /** A Material icon name as the icon font spells it ("cloud-off", "sync-problem"). */

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../fin/material-icons';
 import { usePathname, useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';

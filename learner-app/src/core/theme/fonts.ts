@@ -60,3 +60,14 @@ export function fontFaceFor(family: LogicalFamily, weight: number, text: string)
   if (devanagari.test(text)) chosen = beyondMukta.test(text) ? DEVANAGARI_FALLBACKS[1] : DEVANAGARI_FALLBACKS[0];
   return (faces[chosen] as Record<Weight, FaceName>)[packagedWeight(weight)];
 }
+
+const firstPages: Readonly<Record<'en' | 'mr', readonly FaceName[]>> = {
+  en: ['Inter_400Regular', 'Inter_500Medium', 'Inter_700Bold', 'PlusJakartaSans_700Bold'],
+  mr: ['Inter_700Bold', 'PlusJakartaSans_700Bold', 'Mukta_400Regular', 'Mukta_500Medium', 'Mukta_700Bold'],
+};
+
+/**
+ * The faces the first pages draw in a language (the splash and the web-order question): the web build
+ * fetches these before any page shows and every other face when a text first needs it.
+ */
+export const firstPageFaces = (language: 'en' | 'mr'): readonly FaceName[] => firstPages[language];

@@ -1,48 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Mukta_400Regular } from '@expo-google-fonts/mukta/400Regular';
-import { Mukta_500Medium } from '@expo-google-fonts/mukta/500Medium';
-import { Mukta_600SemiBold } from '@expo-google-fonts/mukta/600SemiBold';
-import { Mukta_700Bold } from '@expo-google-fonts/mukta/700Bold';
-import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
-import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devanagari/500Medium';
-import { NotoSansDevanagari_600SemiBold } from '@expo-google-fonts/noto-sans-devanagari/600SemiBold';
-import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { useFonts } from 'expo-font';
-
-import type { FaceName } from './fonts';
-
-// Each face is registered under its package export name, which is the name `fontFaceFor` gives a text.
-const faceFiles: Readonly<Record<FaceName, number>> = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  Mukta_400Regular,
-  Mukta_500Medium,
-  Mukta_600SemiBold,
-  Mukta_700Bold,
-  NotoSansDevanagari_400Regular,
-  NotoSansDevanagari_500Medium,
-  NotoSansDevanagari_600SemiBold,
-  NotoSansDevanagari_700Bold,
-};
+// On the device the face files are embedded when the app is built (the expo-font plugin in app.config.js),
+// each under the name `fontFaceFor` gives, so nothing is read at run time and the pages show at once. The
+// web build loads them over the network (`use-app-fonts.web.ts`).
 
 /**
- * Loads the packaged faces and the icon font. The root view calls it once and shows its pages when the
- * first value is true, or when the second (an error) is set: the system font then stands in.
+ * Whether the root view may build its pages: the first value is true once the faces the first pages draw in
+ * the language in force are ready; the second is set when they could not be had, and the system font then stands in.
  */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts({ ...faceFiles, ...MaterialIcons.font });
+export function useAppFonts(_language: 'en' | 'mr'): [boolean, Error | null] {
+  return [true, null];
 }

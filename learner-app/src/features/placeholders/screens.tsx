@@ -34,14 +34,6 @@ export const SetupScreen = (args: { editMode: boolean }) => (
   <PlaceholderScreen id="LRN-006" screen="SetupScreen" args={args} />
 );
 
-// Course plan, home and learning
-export const LearningScreen = (args: { level?: number; filter?: string }) => (
-  <PlaceholderScreen id="LRN-019" screen="LearningScreen" args={args} />
-);
-export const SubjectScreen = (args: { s?: string }) => (
-  <PlaceholderScreen id="LRN-021" screen="SubjectScreen" args={args} />
-);
-
 // Lesson player, downloads and book reader
 export const PlayerScreen = (args: { nodeId: string }) => (
   <PlaceholderScreen id="LRN-023" screen="PlayerScreen" args={args} />

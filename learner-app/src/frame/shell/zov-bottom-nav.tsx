@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isMarathi } from '../../core/i18n/app-localizations';
 import { useAppLocalizations } from '../../core/i18n/app-localizations-scope';
 import { FinTheme } from '../../core/theme/fin-theme';
 import { AppText } from '../../core/widgets/app-text';
+import { TabIcons } from './tab-icons';
 import { type ZovTab, zovTabs } from './zov-tabs';
 
 export interface ZovBottomNavProps {
@@ -38,7 +38,7 @@ export function ZovBottomNav({ tabs, selectedIndex, onTap, label }: ZovBottomNav
             style={styles.destination}
           >
             <View style={[styles.indicator, selected && styles.indicatorOn]}>
-              <MaterialCommunityIcons
+              <TabIcons
                 name={selected ? tab.selectedIcon : tab.icon}
                 size={bar.iconSize}
                 color={selected ? bar.selected : bar.unselected}

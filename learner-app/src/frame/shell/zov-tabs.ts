@@ -1,9 +1,6 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { type AppLocalizations, isMarathi } from '../../core/i18n/app-localizations';
 import { tabLocations } from './tab-for';
-
-export type TabIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { TabIconName } from './tab-icons';
 
 /** One destination of the bottom navigation. */
 export interface ZovTab {

@@ -1,4 +1,4 @@
-import { LearningScreen } from '../../../features/placeholders/screens';
+import { LearningScreen } from '../../../features/learning/presentation/learning-screen';
 import { routeScreen } from '../../../frame/router/route-screen';
 import { Branches } from '../../../frame/router/route-table';
 

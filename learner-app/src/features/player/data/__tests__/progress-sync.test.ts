@@ -92,6 +92,12 @@ beforeEach(() => {
 });
 afterEach(() => w.db.close());
 
+/** Waits (up to two seconds) until the condition holds. */
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+};
+
 const deferred = () => {
   let resolve!: (v: unknown) => void;
   const promise = new Promise<unknown>((r) => {
@@ -186,7 +192,7 @@ describe('clearAll, the held queue and single flight', () => {
     const reply = deferred();
     w.outcomes.set('n1', reply.promise);
     const running = w.sync.flush();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => w.sent.length === 1);
     await w.sync.clearAll();
     await w.queue(beat('n3'));
     reply.resolve(outcome);
@@ -212,7 +218,7 @@ describe('clearAll, the held queue and single flight', () => {
     const reply = deferred();
     w.outcomes.set('n1', reply.promise);
     const running = w.sync.flush();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => w.sent.length === 1);
     w.hold(true);
     reply.resolve(saved('n1'));
     expect(await running).toBe(1);
@@ -224,7 +230,7 @@ describe('clearAll, the held queue and single flight', () => {
     const reply = deferred();
     w.outcomes.set('n1', reply.promise);
     const running = w.sync.flush();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => w.sent.length === 1);
     expect(await w.sync.flush()).toBe(0);
     await w.sync.save(beat('n2'));
     expect(w.sent.map((r) => r.nodeId)).toEqual(['n1']);
@@ -242,7 +248,7 @@ describe('clearAll, the held queue and single flight', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(w.sent).toEqual([]);
     for (const l of w.listeners) l(['wifi']);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => w.sent.length === 1);
     expect(w.sent.map((r) => r.nodeId)).toEqual(['n1']);
     w.sync.dispose();
     expect(w.listeners.size).toBe(0);
@@ -252,7 +258,7 @@ describe('clearAll, the held queue and single flight', () => {
     await w.queue(beat('n1'), beat('n2'));
     w.store.set(syncStateProvider, initialSyncState);
     w.sync.start();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => w.sync.state.pending === 2);
     expect(w.sync.state.pending).toBe(2);
     w.sync.dispose();
   });
