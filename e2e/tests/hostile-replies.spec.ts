@@ -77,7 +77,7 @@ for (const [status, lang, failureText] of [
 for (const lang of ['en', 'mr'] as const) {
   test(`a stored signed-in state without its tokens lands on the phone screen with the queue held (${lang})`, async ({ page }) => {
     // The secure store holds nothing (as after a lost key): the preferences alone say signed in.
-    await seedPreferences(page, finishedLearner({ locale: lang }));
+    await seedPreferences(page, finishedLearner({ locale: lang }), { tokens: false });
     await page.goto('/home');
     await expect(screen(page, 'LRN-003')).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('session.heldQueue'))).toBe('true');
