@@ -165,6 +165,8 @@ export interface Timing {
   now(): number;
   readonly runs: number;
   readonly warmUp: number;
+  /** Times each sample runs the work, for a clock of coarse resolution (1 ms on Hermes). */
+  readonly repeat?: number;
 }
 
 /** Median milliseconds of each contender, measured interleaved so drift hits all alike. */
@@ -173,9 +175,11 @@ export function measure(contenders: Record<string, () => unknown>, timing: Timin
   for (const name of Object.keys(contenders)) samples[name] = [];
   for (let run = 0; run < timing.warmUp + timing.runs; run++) {
     for (const name of Object.keys(contenders)) {
+      const repeat = timing.repeat ?? 1;
+      const work = contenders[name]!;
       const start = timing.now();
-      contenders[name]!();
-      const ms = timing.now() - start;
+      for (let i = 0; i < repeat; i++) work();
+      const ms = (timing.now() - start) / repeat;
       if (run >= timing.warmUp) samples[name]!.push(ms);
     }
   }

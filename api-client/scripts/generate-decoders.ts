@@ -58,8 +58,16 @@ function factory(model: ModelClass<FieldsSpec>): string {
     }
   }
 
-  /** The call converting `v`: a shared converter directly, any other through a constant made once. */
+  /** The call converting `v`: the plain kinds written out, a shared converter, or a constant made once. */
   function expr(spec: FieldSpec, ref: string, v: string): string {
+    const check = INLINE[spec.kind];
+    if (check !== undefined && !spec.hasDefault) {
+      const kind = lit(spec.kind);
+      const value = spec.kind === 'int' ? `Math.trunc(${v}) || 0` : v;
+      const plain = `${check(v)} ? ${value} : T(${kind}, ${v})`;
+      if (spec.nullable) return `${v} === null || ${v} === undefined ? null : ${plain}`;
+      return spec.optional ? `${v} === undefined ? null : ${plain}` : plain;
+    }
     const made = converter(spec, ref);
     if (/^[a-z]{1,2}$/.test(made)) return `${made}(${v})`;
     const c = fresh('c');
@@ -104,6 +112,14 @@ function factory(model: ModelClass<FieldsSpec>): string {
 /** The shared converters' names by kind (`s`, `sn`, `so`: required, null allowed, key may be absent). */
 const SCALARS: Partial<Record<FieldSpec['kind'], string>> = { string: 's', int: 'z', num: 'n', bool: 'b', dateTime: 't' };
 
+// The checks of the kinds written out in full where they are read (an int is truncated toward zero, never -0).
+const INLINE: Partial<Record<FieldSpec['kind'], (v: string) => string>> = {
+  string: (v) => `typeof ${v} === 'string'`,
+  bool: (v) => `typeof ${v} === 'boolean'`,
+  int: (v) => `typeof ${v} === 'number' && Number.isFinite(${v})`,
+  num: (v) => `typeof ${v} === 'number' && Number.isFinite(${v})`,
+};
+
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 const access = (object: string, key: string) => (IDENTIFIER.test(key) ? `${object}.${key}` : `${object}[${lit(key)}]`);
 const prop = (name: string) => (IDENTIFIER.test(name) ? `.${name}` : `[${lit(name)}]`);
@@ -121,7 +137,7 @@ export function generate(): string {
     '// Written by api-client/scripts/generate-decoders.ts from the model descriptors; do not edit by hand.',
     '// Run `npx tsx api-client/scripts/generate-decoders.ts` after changing a model.',
     '/* biome-ignore-all lint: generated code */',
-    "import { b, bn, bo, failures, type GeneratedDecoder, json, list, map, model, n, nn, no, notAnObject, orAbsent, orDefault, orNull, own, s, sn, so, t, tn, to, z, zn, zo } from '../runtime/generated';",
+    "import { b, bn, bo, failures, type GeneratedDecoder, json, list, map, model, n, nn, no, notAnObject, orAbsent, orDefault, orNull, own, s, sn, so, T, t, tn, to, z, zn, zo } from '../runtime/generated';",
     "import { isJsonObject } from '../runtime/json';",
     '',
     `export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {`,

@@ -18,6 +18,23 @@ interface Rect {
   readonly bottom: number;
 }
 
+/** What a learner can tap: buttons, links, check boxes, switches, radios, tabs, fields, anything tabbable. */
+const TAPPABLE = [
+  'button',
+  'a[href]',
+  'input',
+  'textarea',
+  'select',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="radio"]',
+  '[role="tab"]',
+  '[role="menuitem"]',
+  '[tabindex="0"]',
+].join(',');
+
 /** A tappable element whose touch area is too small, as the checks report it. */
 export interface SmallTarget {
   readonly what: string;
@@ -54,22 +71,8 @@ export async function pageOverflow(page: Page): Promise<{ viewport: number; docu
  * (they run with the sentence) are left out.
  */
 export async function smallTouchTargets(page: Page, min = MIN_TOUCH): Promise<SmallTarget[]> {
-  return page.evaluate((minimum) => {
-    const selector = [
-      'button',
-      'a[href]',
-      'input',
-      'textarea',
-      'select',
-      '[role="button"]',
-      '[role="link"]',
-      '[role="checkbox"]',
-      '[role="switch"]',
-      '[role="radio"]',
-      '[role="tab"]',
-      '[role="menuitem"]',
-      '[tabindex="0"]',
-    ].join(',');
+  return page.evaluate(([minimum, selector]) => {
+
     const out: Array<{ what: string; width: number; height: number }> = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (el.closest('[inert], [aria-hidden="true"]')) continue;
@@ -88,7 +91,60 @@ export async function smallTouchTargets(page: Page, min = MIN_TOUCH): Promise<Sm
       out.push({ what: `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${label}"`, width, height });
     }
     return out;
-  }, min);
+  }, [min, TAPPABLE] as const);
+}
+
+/**
+ * Texts that a tappable element lies over, so that the learner cannot read them (a chip drawn over the
+ * product name on a narrow phone). Compared within one layer only: a sheet's buttons over the page below
+ * its scrim do not count, nor an invisible element (the code field over its boxes), nor a text scrolled
+ * under a fixed bar.
+ */
+export async function coveredTexts(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const layerOf = (el: Element) => el.closest('[aria-modal="true"], [role="dialog"]');
+    // What is drawn of a text: its line boxes cut by every box that clips it (its own, when it ends in an
+    // ellipsis; its scroll area, when it is scrolled under a fixed header or footer).
+    const drawn = (el: Element, r: DOMRect) => {
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let a: Element | null = el; a != null; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+      }
+      return { left, top, right, bottom };
+    };
+    const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) => {
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0 && el.getBoundingClientRect().width > 0;
+    });
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      if (owner == null || !node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of Array.from(range.getClientRects())) {
+        const r = drawn(owner, line);
+        for (const control of controls) {
+          if (control.contains(node) || layerOf(control) !== layerOf(owner)) continue;
+          const c = control.getBoundingClientRect();
+          const left = Math.max(r.left, c.left);
+          const right = Math.min(r.right, c.right);
+          const top = Math.max(r.top, c.top);
+          const bottom = Math.min(r.bottom, c.bottom);
+          if (right - left < 2 || bottom - top < 2) continue;
+          const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+          if (hit == null || !control.contains(hit) || owner.contains(hit)) continue;
+          const id = control.getAttribute('data-testid');
+          out.push(`"${node.textContent.trim().slice(0, 30)}" under ${control.tagName.toLowerCase()}${id ? `[${id}]` : ''}`);
+        }
+      }
+    }
+    return [...new Set(out)];
+  }, TAPPABLE);
 }
 
 async function rectOf(locator: Locator): Promise<Rect> {
@@ -166,12 +222,19 @@ export interface ScreenFit {
 /**
  * The checks every screen passes at every width (soft: a walk reports every screen that fails, not the
  * first): nothing wider than the viewport, the primary action and the named elements in view or reachable
- * above the footer, every tappable element at least 48×48.
+ * above the footer, every tappable element at least 48×48 and over no text of another.
  */
 export async function expectFitsScreen(page: Page, screen: string, fit: ScreenFit = {}): Promise<void> {
-  const overflow = await pageOverflow(page);
-  expect.soft(overflow.document, `${screen}: document width`).toBeLessThanOrEqual(overflow.viewport);
-  expect.soft(overflow.scrollArea, `${screen}: content sticking out sideways`).toBe(0);
+  // Each check waits for the screen to settle (a page still sliding in is measured again), then holds.
+  const poll = <T>(probe: () => Promise<T>, message: string) =>
+    expect.configure({ soft: true }).poll(probe, { message: `${screen}: ${message}`, timeout: 3000 });
+  await poll(async () => {
+    const o = await pageOverflow(page);
+    return { wider: o.document > o.viewport, stickingOut: o.scrollArea > 0 };
+  }, 'nothing wider than the viewport or sticking out sideways').toEqual({ wider: false, stickingOut: false });
+  // Before anything is scrolled: what the screen shows first.
+  await poll(() => smallTouchTargets(page), 'touch areas under 48×48').toEqual([]);
+  await poll(() => coveredTexts(page), 'texts under a control').toEqual([]);
   for (const [what, locator] of Object.entries(fit.inView ?? {})) {
     await expectReachable(page, locator, `${screen}: ${what} in view`, false);
   }
@@ -183,5 +246,6 @@ export async function expectFitsScreen(page: Page, screen: string, fit: ScreenFi
     if (inFooter) await expectInViewport(page, fit.primary, `${screen}: primary action`);
     else await expectReachable(page, fit.primary, `${screen}: primary action`);
   }
-  expect.soft(await smallTouchTargets(page), `${screen}: touch areas under 48×48`).toEqual([]);
+  // And what the scrolling brought into view.
+  await poll(() => coveredTexts(page), 'texts under a control, scrolled').toEqual([]);
 }

@@ -1,7 +1,7 @@
 // Written by api-client/scripts/generate-decoders.ts from the model descriptors; do not edit by hand.
 // Run `npx tsx api-client/scripts/generate-decoders.ts` after changing a model.
 /* biome-ignore-all lint: generated code */
-import { b, bn, bo, failures, type GeneratedDecoder, json, list, map, model, n, nn, no, notAnObject, orAbsent, orDefault, orNull, own, s, sn, so, t, tn, to, z, zn, zo } from '../runtime/generated';
+import { b, bn, bo, failures, type GeneratedDecoder, json, list, map, model, n, nn, no, notAnObject, orAbsent, orDefault, orNull, own, s, sn, so, T, t, tn, to, z, zn, zo } from '../runtime/generated';
 import { isJsonObject } from '../runtime/json';
 
 export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
@@ -15,7 +15,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.models; if (v === undefined) fail.need(json, 0); out.models = c0(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -31,9 +31,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nickname; out.nickname = sn(v);
+        at = 0; v = json.nickname; out.nickname = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.language; out.language = c0(v);
-        at = 2; v = json.lowDataMode; out.lowDataMode = bn(v);
+        at = 2; v = json.lowDataMode; out.lowDataMode = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -49,13 +49,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.accountId; if (v === undefined) fail.need(json, 0); out.accountId = s(v);
-        at = 1; v = json.phoneMasked; if (v === undefined) fail.need(json, 1); out.phoneMasked = s(v);
-        at = 2; v = json.nickname; if (v === undefined) fail.need(json, 2); out.nickname = sn(v);
+        at = 0; v = json.accountId; if (v === undefined) fail.need(json, 0); out.accountId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.phoneMasked; if (v === undefined) fail.need(json, 1); out.phoneMasked = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.nickname; if (v === undefined) fail.need(json, 2); out.nickname = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.language; if (v === undefined) fail.need(json, 3); out.language = c0(v);
-        at = 4; v = json.pinSet; if (v === undefined) fail.need(json, 4); out.pinSet = b(v);
-        at = 5; v = json.lowDataMode; if (v === undefined) fail.need(json, 5); out.lowDataMode = b(v);
-        at = 6; v = json.createdAt; if (v === undefined) fail.need(json, 6); out.createdAt = s(v);
+        at = 4; v = json.pinSet; if (v === undefined) fail.need(json, 4); out.pinSet = typeof v === 'boolean' ? v : T("bool", v);
+        at = 5; v = json.lowDataMode; if (v === undefined) fail.need(json, 5); out.lowDataMode = typeof v === 'boolean' ? v : T("bool", v);
+        at = 6; v = json.createdAt; if (v === undefined) fail.need(json, 6); out.createdAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -88,12 +88,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.accountId; if (v === undefined) fail.need(json, 0); out.accountId = s(v);
-        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = s(v);
-        at = 2; v = json.courseTitle; if (v === undefined) fail.need(json, 2); out.courseTitle = s(v);
-        at = 3; v = json.status; if (v === undefined) fail.need(json, 3); out.status = s(v);
-        at = 4; v = json.enrolledAt; if (v === undefined) fail.need(json, 4); out.enrolledAt = s(v);
-        at = 5; v = json.endedAt; if (v === undefined) fail.need(json, 5); out.endedAt = sn(v);
+        at = 0; v = json.accountId; if (v === undefined) fail.need(json, 0); out.accountId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.courseTitle; if (v === undefined) fail.need(json, 2); out.courseTitle = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.status; if (v === undefined) fail.need(json, 3); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.enrolledAt; if (v === undefined) fail.need(json, 4); out.enrolledAt = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.endedAt; if (v === undefined) fail.need(json, 5); out.endedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -108,19 +108,19 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.accountId; if (v === undefined) fail.need(json, 1); out.accountId = s(v);
-        at = 2; v = json.phoneMasked; if (v === undefined) fail.need(json, 2); out.phoneMasked = s(v);
-        at = 3; v = json.courseId; if (v === undefined) fail.need(json, 3); out.courseId = s(v);
-        at = 4; v = json.courseTitle; if (v === undefined) fail.need(json, 4); out.courseTitle = s(v);
-        at = 5; v = json.status; if (v === undefined) fail.need(json, 5); out.status = s(v);
-        at = 6; v = json.source; if (v === undefined) fail.need(json, 6); out.source_ = s(v);
-        at = 7; v = json.scopeType; if (v === undefined) fail.need(json, 7); out.scopeType = s(v);
-        at = 8; v = json.validFrom; if (v === undefined) fail.need(json, 8); out.validFrom = s(v);
-        at = 9; v = json.validTo; if (v === undefined) fail.need(json, 9); out.validTo = sn(v);
-        at = 10; v = json.orderNo; if (v === undefined) fail.need(json, 10); out.orderNo = sn(v);
-        at = 11; v = json.codeRef; if (v === undefined) fail.need(json, 11); out.codeRef = sn(v);
-        at = 12; v = json.revokeReason; if (v === undefined) fail.need(json, 12); out.revokeReason = sn(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.accountId; if (v === undefined) fail.need(json, 1); out.accountId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.phoneMasked; if (v === undefined) fail.need(json, 2); out.phoneMasked = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.courseId; if (v === undefined) fail.need(json, 3); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.courseTitle; if (v === undefined) fail.need(json, 4); out.courseTitle = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.status; if (v === undefined) fail.need(json, 5); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.source; if (v === undefined) fail.need(json, 6); out.source_ = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.scopeType; if (v === undefined) fail.need(json, 7); out.scopeType = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.validFrom; if (v === undefined) fail.need(json, 8); out.validFrom = typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.validTo; if (v === undefined) fail.need(json, 9); out.validTo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.orderNo; if (v === undefined) fail.need(json, 10); out.orderNo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.codeRef; if (v === undefined) fail.need(json, 11); out.codeRef = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.revokeReason; if (v === undefined) fail.need(json, 12); out.revokeReason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -158,8 +158,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.receiptNo; if (v === undefined) fail.need(json, 1); out.receiptNo = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.receiptNo; if (v === undefined) fail.need(json, 1); out.receiptNo = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.templateStatus; if (v === undefined) fail.need(json, 2); out.templateStatus = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -191,14 +191,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = s(v);
-        at = 2; v = json.method; if (v === undefined) fail.need(json, 2); out.method = sn(v);
-        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = z(v);
-        at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = s(v);
-        at = 5; v = json.providerPaymentRef; if (v === undefined) fail.need(json, 5); out.providerPaymentRef = sn(v);
-        at = 6; v = json.capturedAt; if (v === undefined) fail.need(json, 6); out.capturedAt = sn(v);
-        at = 7; v = json.failedReasonCode; if (v === undefined) fail.need(json, 7); out.failedReasonCode = sn(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.method; if (v === undefined) fail.need(json, 2); out.method = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.providerPaymentRef; if (v === undefined) fail.need(json, 5); out.providerPaymentRef = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.capturedAt; if (v === undefined) fail.need(json, 6); out.capturedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.failedReasonCode; if (v === undefined) fail.need(json, 7); out.failedReasonCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -216,19 +216,19 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.orderNo; if (v === undefined) fail.need(json, 1); out.orderNo = sn(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.orderNo; if (v === undefined) fail.need(json, 1); out.orderNo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c0(v);
         at = 3; v = json.kind; if (v === undefined) fail.need(json, 3); out.kind = c1(v);
-        at = 4; v = json.validityMonths; if (v === undefined) fail.need(json, 4); out.validityMonths = zn(v);
-        at = 5; v = json.amountMinor; if (v === undefined) fail.need(json, 5); out.amountMinor = z(v);
-        at = 6; v = json.currency; if (v === undefined) fail.need(json, 6); out.currency = s(v);
+        at = 4; v = json.validityMonths; if (v === undefined) fail.need(json, 4); out.validityMonths = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.amountMinor; if (v === undefined) fail.need(json, 5); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.currency; if (v === undefined) fail.need(json, 6); out.currency = typeof v === 'string' ? v : T("string", v);
         at = 7; v = json.channel; if (v === undefined) fail.need(json, 7); out.channel = c2(v);
-        at = 8; v = json.accountMasked; if (v === undefined) fail.need(json, 8); out.accountMasked = s(v);
-        at = 9; v = json.courseTitle; if (v === undefined) fail.need(json, 9); out.courseTitle = s(v);
-        at = 10; v = json.providerOrderRef; if (v === undefined) fail.need(json, 10); out.providerOrderRef = sn(v);
-        at = 11; v = json.createdAt; if (v === undefined) fail.need(json, 11); out.createdAt = s(v);
-        at = 12; v = json.paidAt; if (v === undefined) fail.need(json, 12); out.paidAt = sn(v);
+        at = 8; v = json.accountMasked; if (v === undefined) fail.need(json, 8); out.accountMasked = typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.courseTitle; if (v === undefined) fail.need(json, 9); out.courseTitle = typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.providerOrderRef; if (v === undefined) fail.need(json, 10); out.providerOrderRef = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.createdAt; if (v === undefined) fail.need(json, 11); out.createdAt = typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.paidAt; if (v === undefined) fail.need(json, 12); out.paidAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -246,8 +246,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.payment; if (v === undefined) fail.need(json, 0); out.payment = c0(v);
-        at = 1; v = json.providerOrderRef; if (v === undefined) fail.need(json, 1); out.providerOrderRef = sn(v);
-        at = 2; v = json.signatureVerifiedAt; if (v === undefined) fail.need(json, 2); out.signatureVerifiedAt = sn(v);
+        at = 1; v = json.providerOrderRef; if (v === undefined) fail.need(json, 1); out.providerOrderRef = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.signatureVerifiedAt; if (v === undefined) fail.need(json, 2); out.signatureVerifiedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.events; if (v === undefined) fail.need(json, 3); out.events = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -279,17 +279,17 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = s(v);
-        at = 2; v = json.method; if (v === undefined) fail.need(json, 2); out.method = s(v);
-        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = z(v);
-        at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = s(v);
-        at = 5; v = json.providerPaymentRef; if (v === undefined) fail.need(json, 5); out.providerPaymentRef = s(v);
-        at = 6; v = json.capturedAt; if (v === undefined) fail.need(json, 6); out.capturedAt = s(v);
-        at = 7; v = json.failedReasonCode; if (v === undefined) fail.need(json, 7); out.failedReasonCode = s(v);
-        at = 8; v = json.orderId; if (v === undefined) fail.need(json, 8); out.orderId = s(v);
-        at = 9; v = json.orderNo; if (v === undefined) fail.need(json, 9); out.orderNo = sn(v);
-        at = 10; v = json.createdAt; if (v === undefined) fail.need(json, 10); out.createdAt = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.method; if (v === undefined) fail.need(json, 2); out.method = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.providerPaymentRef; if (v === undefined) fail.need(json, 5); out.providerPaymentRef = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.capturedAt; if (v === undefined) fail.need(json, 6); out.capturedAt = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.failedReasonCode; if (v === undefined) fail.need(json, 7); out.failedReasonCode = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.orderId; if (v === undefined) fail.need(json, 8); out.orderId = typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.orderNo; if (v === undefined) fail.need(json, 9); out.orderNo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.createdAt; if (v === undefined) fail.need(json, 10); out.createdAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -306,26 +306,26 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.orderNo; if (v === undefined) fail.need(json, 1); out.orderNo = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.orderNo; if (v === undefined) fail.need(json, 1); out.orderNo = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c0(v);
-        at = 3; v = json.nameMasked; if (v === undefined) fail.need(json, 3); out.nameMasked = sn(v);
-        at = 4; v = json.pinCode; if (v === undefined) fail.need(json, 4); out.pinCode = sn(v);
-        at = 5; v = json.city; if (v === undefined) fail.need(json, 5); out.city = sn(v);
-        at = 6; v = json.courier; if (v === undefined) fail.need(json, 6); out.courier = sn(v);
-        at = 7; v = json.trackingRef; if (v === undefined) fail.need(json, 7); out.trackingRef = sn(v);
-        at = 8; v = json.staffNote; if (v === undefined) fail.need(json, 8); out.staffNote = sn(v);
-        at = 9; v = json.carrier; if (v === undefined) fail.need(json, 9); out.carrier = sn(v);
+        at = 3; v = json.nameMasked; if (v === undefined) fail.need(json, 3); out.nameMasked = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.pinCode; if (v === undefined) fail.need(json, 4); out.pinCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.city; if (v === undefined) fail.need(json, 5); out.city = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.courier; if (v === undefined) fail.need(json, 6); out.courier = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.trackingRef; if (v === undefined) fail.need(json, 7); out.trackingRef = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.staffNote; if (v === undefined) fail.need(json, 8); out.staffNote = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.carrier; if (v === undefined) fail.need(json, 9); out.carrier = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 10; v = json.bookingStatus; if (v === undefined) fail.need(json, 10); out.bookingStatus = c1(v);
-        at = 11; v = json.bookingError; if (v === undefined) fail.need(json, 11); out.bookingError = sn(v);
-        at = 12; v = json.labelUrl; if (v === undefined) fail.need(json, 12); out.labelUrl = sn(v);
-        at = 13; v = json.trackingUrl; if (v === undefined) fail.need(json, 13); out.trackingUrl = sn(v);
-        at = 14; v = json.pickupScheduledFor; if (v === undefined) fail.need(json, 14); out.pickupScheduledFor = sn(v);
-        at = 15; v = json.eta; if (v === undefined) fail.need(json, 15); out.eta = sn(v);
-        at = 16; v = json.lastEventText; if (v === undefined) fail.need(json, 16); out.lastEventText = sn(v);
-        at = 17; v = json.lastEventAt; if (v === undefined) fail.need(json, 17); out.lastEventAt = sn(v);
-        at = 18; v = json.createdAt; if (v === undefined) fail.need(json, 18); out.createdAt = s(v);
-        at = 19; v = json.updatedAt; if (v === undefined) fail.need(json, 19); out.updatedAt = s(v);
+        at = 11; v = json.bookingError; if (v === undefined) fail.need(json, 11); out.bookingError = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.labelUrl; if (v === undefined) fail.need(json, 12); out.labelUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 13; v = json.trackingUrl; if (v === undefined) fail.need(json, 13); out.trackingUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 14; v = json.pickupScheduledFor; if (v === undefined) fail.need(json, 14); out.pickupScheduledFor = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 15; v = json.eta; if (v === undefined) fail.need(json, 15); out.eta = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 16; v = json.lastEventText; if (v === undefined) fail.need(json, 16); out.lastEventText = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 17; v = json.lastEventAt; if (v === undefined) fail.need(json, 17); out.lastEventAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 18; v = json.createdAt; if (v === undefined) fail.need(json, 18); out.createdAt = typeof v === 'string' ? v : T("string", v);
+        at = 19; v = json.updatedAt; if (v === undefined) fail.need(json, 19); out.updatedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -358,10 +358,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.verified; if (v === undefined) fail.need(json, 0); out.verified = z(v);
-        at = 1; v = json.payment_started; if (v === undefined) fail.need(json, 1); out.paymentStarted = z(v);
-        at = 2; v = json.paid; if (v === undefined) fail.need(json, 2); out.paid = z(v);
-        at = 3; v = json.paid_in_app; if (v === undefined) fail.need(json, 3); out.paidInApp = z(v);
+        at = 0; v = json.verified; if (v === undefined) fail.need(json, 0); out.verified = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.payment_started; if (v === undefined) fail.need(json, 1); out.paymentStarted = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.paid; if (v === undefined) fail.need(json, 2); out.paid = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.paid_in_app; if (v === undefined) fail.need(json, 3); out.paidInApp = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -376,19 +376,19 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.accountId; if (v === undefined) fail.need(json, 1); out.accountId = s(v);
-        at = 2; v = json.phoneMasked; if (v === undefined) fail.need(json, 2); out.phoneMasked = s(v);
-        at = 3; v = json.status; if (v === undefined) fail.need(json, 3); out.status = s(v);
-        at = 4; v = json.pinCode; if (v === undefined) fail.need(json, 4); out.pinCode = sn(v);
-        at = 5; v = json.city; if (v === undefined) fail.need(json, 5); out.city = sn(v);
-        at = 6; v = json.orderId; if (v === undefined) fail.need(json, 6); out.orderId = sn(v);
-        at = 7; v = json.orderNo; if (v === undefined) fail.need(json, 7); out.orderNo = sn(v);
-        at = 8; v = json.amountMinor; if (v === undefined) fail.need(json, 8); out.amountMinor = zn(v);
-        at = 9; v = json.verifiedAt; if (v === undefined) fail.need(json, 9); out.verifiedAt = s(v);
-        at = 10; v = json.paymentStartedAt; if (v === undefined) fail.need(json, 10); out.paymentStartedAt = sn(v);
-        at = 11; v = json.paidAt; if (v === undefined) fail.need(json, 11); out.paidAt = sn(v);
-        at = 12; v = json.updatedAt; if (v === undefined) fail.need(json, 12); out.updatedAt = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.accountId; if (v === undefined) fail.need(json, 1); out.accountId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.phoneMasked; if (v === undefined) fail.need(json, 2); out.phoneMasked = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.status; if (v === undefined) fail.need(json, 3); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.pinCode; if (v === undefined) fail.need(json, 4); out.pinCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.city; if (v === undefined) fail.need(json, 5); out.city = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.orderId; if (v === undefined) fail.need(json, 6); out.orderId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.orderNo; if (v === undefined) fail.need(json, 7); out.orderNo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.amountMinor; if (v === undefined) fail.need(json, 8); out.amountMinor = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.verifiedAt; if (v === undefined) fail.need(json, 9); out.verifiedAt = typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.paymentStartedAt; if (v === undefined) fail.need(json, 10); out.paymentStartedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.paidAt; if (v === undefined) fail.need(json, 11); out.paidAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.updatedAt; if (v === undefined) fail.need(json, 12); out.updatedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -403,7 +403,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = s(v);
+        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -418,8 +418,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = s(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -434,9 +434,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.utr; if (v === undefined) fail.need(json, 0); out.utr = s(v);
-        at = 1; v = json.note; out.note = sn(v);
-        at = 2; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.utr; if (v === undefined) fail.need(json, 0); out.utr = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.note; out.note = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -455,17 +455,17 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.from; if (v === undefined) fail.need(json, 1); out.from = s(v);
-        at = 2; v = json.to; if (v === undefined) fail.need(json, 2); out.to = s(v);
-        at = 3; v = json.newSubscriptions; if (v === undefined) fail.need(json, 3); out.newSubscriptions = z(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.from; if (v === undefined) fail.need(json, 1); out.from = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.to; if (v === undefined) fail.need(json, 2); out.to = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.newSubscriptions; if (v === undefined) fail.need(json, 3); out.newSubscriptions = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 4; v = json.unit1Within48h; if (v === undefined) fail.need(json, 4); out.unit1Within48h = c0(v);
         at = 5; v = json.week4Retention; if (v === undefined) fail.need(json, 5); out.week4Retention = c1(v);
-        at = 6; v = json.medianUnitsPerWeek; if (v === undefined) fail.need(json, 6); out.medianUnitsPerWeek = n(v);
+        at = 6; v = json.medianUnitsPerWeek; if (v === undefined) fail.need(json, 6); out.medianUnitsPerWeek = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
         at = 7; v = json.unitQuizParticipation; if (v === undefined) fail.need(json, 7); out.unitQuizParticipation = c2(v);
-        at = 8; v = json.checkoutStarts; if (v === undefined) fail.need(json, 8); out.checkoutStarts = z(v);
-        at = 9; v = json.verifiedCaptures; if (v === undefined) fail.need(json, 9); out.verifiedCaptures = z(v);
-        at = 10; v = json.paymentFailureRate; if (v === undefined) fail.need(json, 10); out.paymentFailureRate = z(v);
+        at = 8; v = json.checkoutStarts; if (v === undefined) fail.need(json, 8); out.checkoutStarts = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.verifiedCaptures; if (v === undefined) fail.need(json, 9); out.verifiedCaptures = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 10; v = json.paymentFailureRate; if (v === undefined) fail.need(json, 10); out.paymentFailureRate = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 11; v = json.refunds; if (v === undefined) fail.need(json, 11); out.refunds = c3(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -481,8 +481,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.count; if (v === undefined) fail.need(json, 0); out.count = z(v);
-        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = z(v);
+        at = 0; v = json.count; if (v === undefined) fail.need(json, 0); out.count = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -497,9 +497,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.eligible; if (v === undefined) fail.need(json, 0); out.eligible = z(v);
-        at = 1; v = json.completed; if (v === undefined) fail.need(json, 1); out.completed = z(v);
-        at = 2; v = json.pct; if (v === undefined) fail.need(json, 2); out.pct = z(v);
+        at = 0; v = json.eligible; if (v === undefined) fail.need(json, 0); out.eligible = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.completed; if (v === undefined) fail.need(json, 1); out.completed = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.pct; if (v === undefined) fail.need(json, 2); out.pct = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -514,9 +514,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.learners; if (v === undefined) fail.need(json, 0); out.learners = z(v);
-        at = 1; v = json.withQuiz; if (v === undefined) fail.need(json, 1); out.withQuiz = z(v);
-        at = 2; v = json.pct; if (v === undefined) fail.need(json, 2); out.pct = z(v);
+        at = 0; v = json.learners; if (v === undefined) fail.need(json, 0); out.learners = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.withQuiz; if (v === undefined) fail.need(json, 1); out.withQuiz = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.pct; if (v === undefined) fail.need(json, 2); out.pct = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -531,9 +531,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.cohort; if (v === undefined) fail.need(json, 0); out.cohort = z(v);
-        at = 1; v = json.active; if (v === undefined) fail.need(json, 1); out.active = z(v);
-        at = 2; v = json.pct; if (v === undefined) fail.need(json, 2); out.pct = z(v);
+        at = 0; v = json.cohort; if (v === undefined) fail.need(json, 0); out.cohort = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.active; if (v === undefined) fail.need(json, 1); out.active = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.pct; if (v === undefined) fail.need(json, 2); out.pct = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -548,7 +548,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.template; if (v === undefined) fail.need(json, 0); out.template = s(v);
+        at = 0; v = json.template; if (v === undefined) fail.need(json, 0); out.template = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -563,7 +563,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.teacherRef; if (v === undefined) fail.need(json, 0); out.teacherRef = s(v);
+        at = 0; v = json.teacherRef; if (v === undefined) fail.need(json, 0); out.teacherRef = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -579,9 +579,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.response; if (v === undefined) fail.need(json, 1); out.response = c0(v);
-        at = 2; v = json.timeMs; out.timeMs = zn(v);
+        at = 2; v = json.timeMs; out.timeMs = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -598,12 +598,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.attemptId; if (v === undefined) fail.need(json, 0); out.attemptId = s(v);
-        at = 1; v = json.itemSetId; if (v === undefined) fail.need(json, 1); out.itemSetId = s(v);
-        at = 2; v = json.kind; if (v === undefined) fail.need(json, 2); out.kind = s(v);
-        at = 3; v = json.score; if (v === undefined) fail.need(json, 3); out.score = n(v);
-        at = 4; v = json.maxScore; if (v === undefined) fail.need(json, 4); out.maxScore = n(v);
-        at = 5; v = json.passed; if (v === undefined) fail.need(json, 5); out.passed = b(v);
+        at = 0; v = json.attemptId; if (v === undefined) fail.need(json, 0); out.attemptId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.itemSetId; if (v === undefined) fail.need(json, 1); out.itemSetId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.kind; if (v === undefined) fail.need(json, 2); out.kind = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.score; if (v === undefined) fail.need(json, 3); out.score = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 4; v = json.maxScore; if (v === undefined) fail.need(json, 4); out.maxScore = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 5; v = json.passed; if (v === undefined) fail.need(json, 5); out.passed = typeof v === 'boolean' ? v : T("bool", v);
         at = 6; v = json.items; if (v === undefined) fail.need(json, 6); out.items = c0(v);
         at = 7; v = json.mastery; if (v === undefined) fail.need(json, 7); out.mastery = c1(v);
       } catch (error) {
@@ -620,8 +620,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
-        at = 1; v = json.correct; if (v === undefined) fail.need(json, 1); out.correct = b(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.correct; if (v === undefined) fail.need(json, 1); out.correct = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -636,8 +636,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.skillTag; if (v === undefined) fail.need(json, 0); out.skillTag = s(v);
-        at = 1; v = json.mastery; if (v === undefined) fail.need(json, 1); out.mastery = n(v);
+        at = 0; v = json.skillTag; if (v === undefined) fail.need(json, 0); out.skillTag = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.mastery; if (v === undefined) fail.need(json, 1); out.mastery = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -668,12 +668,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.actor; out.actor = sn(v);
-        at = 1; v = json.action; out.action = sn(v);
-        at = 2; v = json.target; out.target = sn(v);
+        at = 0; v = json.actor; out.actor = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.action; out.action = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.target; out.target = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.from; out.from = tn(v);
         at = 4; v = json.to; out.to = tn(v);
-        at = 5; v = json.reason; out.reason = sn(v);
+        at = 5; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -688,17 +688,17 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = z(v);
-        at = 1; v = json.occurredAt; if (v === undefined) fail.need(json, 1); out.occurredAt = s(v);
-        at = 2; v = json.actorType; if (v === undefined) fail.need(json, 2); out.actorType = s(v);
-        at = 3; v = json.actorId; if (v === undefined) fail.need(json, 3); out.actorId = sn(v);
-        at = 4; v = json.actorName; if (v === undefined) fail.need(json, 4); out.actorName = sn(v);
-        at = 5; v = json.action; if (v === undefined) fail.need(json, 5); out.action = s(v);
-        at = 6; v = json.targetType; if (v === undefined) fail.need(json, 6); out.targetType = sn(v);
-        at = 7; v = json.targetId; if (v === undefined) fail.need(json, 7); out.targetId = sn(v);
-        at = 8; v = json.outcome; if (v === undefined) fail.need(json, 8); out.outcome = s(v);
-        at = 9; v = json.reason; if (v === undefined) fail.need(json, 9); out.reason = sn(v);
-        at = 10; v = json.correlationId; if (v === undefined) fail.need(json, 10); out.correlationId = sn(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.occurredAt; if (v === undefined) fail.need(json, 1); out.occurredAt = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.actorType; if (v === undefined) fail.need(json, 2); out.actorType = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.actorId; if (v === undefined) fail.need(json, 3); out.actorId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.actorName; if (v === undefined) fail.need(json, 4); out.actorName = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.action; if (v === undefined) fail.need(json, 5); out.action = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.targetType; if (v === undefined) fail.need(json, 6); out.targetType = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.targetId; if (v === undefined) fail.need(json, 7); out.targetId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.outcome; if (v === undefined) fail.need(json, 8); out.outcome = typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.reason; if (v === undefined) fail.need(json, 9); out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.correlationId; if (v === undefined) fail.need(json, 10); out.correlationId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -715,10 +715,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.account; if (v === undefined) fail.need(json, 0); out.account = c0(v);
-        at = 1; v = json.accessToken; out.accessToken = sn(v);
-        at = 2; v = json.refreshToken; out.refreshToken = sn(v);
-        at = 3; v = json.accessExpiresInSeconds; if (v === undefined) fail.need(json, 3); out.accessExpiresInSeconds = z(v);
-        at = 4; v = json.refreshExpiresInSeconds; if (v === undefined) fail.need(json, 4); out.refreshExpiresInSeconds = z(v);
+        at = 1; v = json.accessToken; out.accessToken = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.refreshToken; out.refreshToken = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.accessExpiresInSeconds; if (v === undefined) fail.need(json, 3); out.accessExpiresInSeconds = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.refreshExpiresInSeconds; if (v === undefined) fail.need(json, 4); out.refreshExpiresInSeconds = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -737,16 +737,16 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = c0(v);
-        at = 1; v = json.promptMr; if (v === undefined) fail.need(json, 1); out.promptMr = s(v);
+        at = 1; v = json.promptMr; if (v === undefined) fail.need(json, 1); out.promptMr = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.options; out.options = c1(v);
         at = 3; v = json.answer; if (v === undefined) fail.need(json, 3); out.answer = c2(v);
-        at = 4; v = json.explanationMr; out.explanationMr = sn(v);
-        at = 5; v = json.skill; if (v === undefined) fail.need(json, 5); out.skill = s(v);
-        at = 6; v = json.subject; if (v === undefined) fail.need(json, 6); out.subject = s(v);
-        at = 7; v = json.difficulty; out.difficulty = zn(v);
-        at = 8; v = json.pyqYear; out.pyqYear = zn(v);
-        at = 9; v = json.exam; out.exam = sn(v);
-        at = 10; v = json.topic; out.topic = sn(v);
+        at = 4; v = json.explanationMr; out.explanationMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.skill; if (v === undefined) fail.need(json, 5); out.skill = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.subject; if (v === undefined) fail.need(json, 6); out.subject = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.difficulty; out.difficulty = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 8; v = json.pyqYear; out.pyqYear = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.exam; out.exam = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.topic; out.topic = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -765,8 +765,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       try {
         at = 0; v = json.to; if (v === undefined) fail.need(json, 0); out.to = c0(v);
         at = 1; v = json.scheduledAt; out.scheduledAt = tn(v);
-        at = 2; v = json.reason; out.reason = sn(v);
-        at = 3; v = json.password; out.password = sn(v);
+        at = 2; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.password; out.password = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 4; v = json.retirementPolicy; out.retirementPolicy = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -784,8 +784,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = c0(v);
-        at = 1; v = json.earned; if (v === undefined) fail.need(json, 1); out.earned = b(v);
-        at = 2; v = json.earnedAt; out.earnedAt = sn(v);
+        at = 1; v = json.earned; if (v === undefined) fail.need(json, 1); out.earned = typeof v === 'boolean' ? v : T("bool", v);
+        at = 2; v = json.earnedAt; out.earnedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -801,7 +801,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.items; if (v === undefined) fail.need(json, 1); out.items = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -817,14 +817,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = s(v);
-        at = 2; v = json.nameMr; if (v === undefined) fail.need(json, 2); out.nameMr = s(v);
-        at = 3; v = json.nameEn; if (v === undefined) fail.need(json, 3); out.nameEn = s(v);
-        at = 4; v = json.bioMr; if (v === undefined) fail.need(json, 4); out.bioMr = s(v);
-        at = 5; v = json.bioEn; if (v === undefined) fail.need(json, 5); out.bioEn = s(v);
-        at = 6; v = json.photoMediaId; if (v === undefined) fail.need(json, 6); out.photoMediaId = sn(v);
-        at = 7; v = json.photoUrl; if (v === undefined) fail.need(json, 7); out.photoUrl = sn(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.nameMr; if (v === undefined) fail.need(json, 2); out.nameMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.nameEn; if (v === undefined) fail.need(json, 3); out.nameEn = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.bioMr; if (v === undefined) fail.need(json, 4); out.bioMr = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.bioEn; if (v === undefined) fail.need(json, 5); out.bioEn = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.photoMediaId; if (v === undefined) fail.need(json, 6); out.photoMediaId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.photoUrl; if (v === undefined) fail.need(json, 7); out.photoUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -839,12 +839,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = s(v);
-        at = 1; v = json.nameMr; if (v === undefined) fail.need(json, 1); out.nameMr = s(v);
-        at = 2; v = json.nameEn; if (v === undefined) fail.need(json, 2); out.nameEn = s(v);
-        at = 3; v = json.bioMr; if (v === undefined) fail.need(json, 3); out.bioMr = s(v);
-        at = 4; v = json.bioEn; if (v === undefined) fail.need(json, 4); out.bioEn = s(v);
-        at = 5; v = json.photoMediaId; if (v === undefined) fail.need(json, 5); out.photoMediaId = sn(v);
+        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.nameMr; if (v === undefined) fail.need(json, 1); out.nameMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.nameEn; if (v === undefined) fail.need(json, 2); out.nameEn = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.bioMr; if (v === undefined) fail.need(json, 3); out.bioMr = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.bioEn; if (v === undefined) fail.need(json, 4); out.bioEn = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.photoMediaId; if (v === undefined) fail.need(json, 5); out.photoMediaId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -859,13 +859,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = s(v);
-        at = 2; v = json.nameMr; if (v === undefined) fail.need(json, 2); out.nameMr = s(v);
-        at = 3; v = json.nameEn; if (v === undefined) fail.need(json, 3); out.nameEn = s(v);
-        at = 4; v = json.descriptionMr; if (v === undefined) fail.need(json, 4); out.descriptionMr = s(v);
-        at = 5; v = json.descriptionEn; if (v === undefined) fail.need(json, 5); out.descriptionEn = s(v);
-        at = 6; v = json.sortOrder; if (v === undefined) fail.need(json, 6); out.sortOrder = z(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.nameMr; if (v === undefined) fail.need(json, 2); out.nameMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.nameEn; if (v === undefined) fail.need(json, 3); out.nameEn = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.descriptionMr; if (v === undefined) fail.need(json, 4); out.descriptionMr = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.descriptionEn; if (v === undefined) fail.need(json, 5); out.descriptionEn = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.sortOrder; if (v === undefined) fail.need(json, 6); out.sortOrder = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -880,12 +880,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = s(v);
-        at = 1; v = json.nameMr; if (v === undefined) fail.need(json, 1); out.nameMr = s(v);
-        at = 2; v = json.nameEn; if (v === undefined) fail.need(json, 2); out.nameEn = s(v);
-        at = 3; v = json.descriptionMr; if (v === undefined) fail.need(json, 3); out.descriptionMr = s(v);
-        at = 4; v = json.descriptionEn; if (v === undefined) fail.need(json, 4); out.descriptionEn = s(v);
-        at = 5; v = json.sortOrder; if (v === undefined) fail.need(json, 5); out.sortOrder = z(v);
+        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.nameMr; if (v === undefined) fail.need(json, 1); out.nameMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.nameEn; if (v === undefined) fail.need(json, 2); out.nameEn = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.descriptionMr; if (v === undefined) fail.need(json, 3); out.descriptionMr = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.descriptionEn; if (v === undefined) fail.need(json, 4); out.descriptionEn = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.sortOrder; if (v === undefined) fail.need(json, 5); out.sortOrder = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -902,27 +902,27 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c0(v);
-        at = 3; v = json.publishAt; if (v === undefined) fail.need(json, 3); out.publishAt = sn(v);
-        at = 4; v = json.publishedAt; if (v === undefined) fail.need(json, 4); out.publishedAt = sn(v);
-        at = 5; v = json.categoryId; if (v === undefined) fail.need(json, 5); out.categoryId = sn(v);
-        at = 6; v = json.authorId; if (v === undefined) fail.need(json, 6); out.authorId = sn(v);
-        at = 7; v = json.coverMediaId; if (v === undefined) fail.need(json, 7); out.coverMediaId = sn(v);
-        at = 8; v = json.coverUrl; if (v === undefined) fail.need(json, 8); out.coverUrl = sn(v);
-        at = 9; v = json.titleMr; if (v === undefined) fail.need(json, 9); out.titleMr = s(v);
-        at = 10; v = json.titleEn; if (v === undefined) fail.need(json, 10); out.titleEn = s(v);
-        at = 11; v = json.excerptMr; if (v === undefined) fail.need(json, 11); out.excerptMr = s(v);
-        at = 12; v = json.excerptEn; if (v === undefined) fail.need(json, 12); out.excerptEn = s(v);
-        at = 13; v = json.bodyMr; if (v === undefined) fail.need(json, 13); out.bodyMr = s(v);
-        at = 14; v = json.bodyEn; if (v === undefined) fail.need(json, 14); out.bodyEn = s(v);
-        at = 15; v = json.seoTitleMr; if (v === undefined) fail.need(json, 15); out.seoTitleMr = s(v);
-        at = 16; v = json.seoTitleEn; if (v === undefined) fail.need(json, 16); out.seoTitleEn = s(v);
-        at = 17; v = json.seoDescMr; if (v === undefined) fail.need(json, 17); out.seoDescMr = s(v);
-        at = 18; v = json.seoDescEn; if (v === undefined) fail.need(json, 18); out.seoDescEn = s(v);
+        at = 3; v = json.publishAt; if (v === undefined) fail.need(json, 3); out.publishAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.publishedAt; if (v === undefined) fail.need(json, 4); out.publishedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.categoryId; if (v === undefined) fail.need(json, 5); out.categoryId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.authorId; if (v === undefined) fail.need(json, 6); out.authorId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.coverMediaId; if (v === undefined) fail.need(json, 7); out.coverMediaId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.coverUrl; if (v === undefined) fail.need(json, 8); out.coverUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.titleMr; if (v === undefined) fail.need(json, 9); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.titleEn; if (v === undefined) fail.need(json, 10); out.titleEn = typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.excerptMr; if (v === undefined) fail.need(json, 11); out.excerptMr = typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.excerptEn; if (v === undefined) fail.need(json, 12); out.excerptEn = typeof v === 'string' ? v : T("string", v);
+        at = 13; v = json.bodyMr; if (v === undefined) fail.need(json, 13); out.bodyMr = typeof v === 'string' ? v : T("string", v);
+        at = 14; v = json.bodyEn; if (v === undefined) fail.need(json, 14); out.bodyEn = typeof v === 'string' ? v : T("string", v);
+        at = 15; v = json.seoTitleMr; if (v === undefined) fail.need(json, 15); out.seoTitleMr = typeof v === 'string' ? v : T("string", v);
+        at = 16; v = json.seoTitleEn; if (v === undefined) fail.need(json, 16); out.seoTitleEn = typeof v === 'string' ? v : T("string", v);
+        at = 17; v = json.seoDescMr; if (v === undefined) fail.need(json, 17); out.seoDescMr = typeof v === 'string' ? v : T("string", v);
+        at = 18; v = json.seoDescEn; if (v === undefined) fail.need(json, 18); out.seoDescEn = typeof v === 'string' ? v : T("string", v);
         at = 19; v = json.tagIds; if (v === undefined) fail.need(json, 19); out.tagIds = c1(v);
-        at = 20; v = json.updatedAt; if (v === undefined) fail.need(json, 20); out.updatedAt = s(v);
+        at = 20; v = json.updatedAt; if (v === undefined) fail.need(json, 20); out.updatedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -938,20 +938,20 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = s(v);
-        at = 1; v = json.categoryId; if (v === undefined) fail.need(json, 1); out.categoryId = sn(v);
-        at = 2; v = json.authorId; if (v === undefined) fail.need(json, 2); out.authorId = sn(v);
-        at = 3; v = json.coverMediaId; if (v === undefined) fail.need(json, 3); out.coverMediaId = sn(v);
-        at = 4; v = json.titleMr; if (v === undefined) fail.need(json, 4); out.titleMr = s(v);
-        at = 5; v = json.titleEn; if (v === undefined) fail.need(json, 5); out.titleEn = s(v);
-        at = 6; v = json.excerptMr; if (v === undefined) fail.need(json, 6); out.excerptMr = s(v);
-        at = 7; v = json.excerptEn; if (v === undefined) fail.need(json, 7); out.excerptEn = s(v);
-        at = 8; v = json.bodyMr; if (v === undefined) fail.need(json, 8); out.bodyMr = s(v);
-        at = 9; v = json.bodyEn; if (v === undefined) fail.need(json, 9); out.bodyEn = s(v);
-        at = 10; v = json.seoTitleMr; if (v === undefined) fail.need(json, 10); out.seoTitleMr = s(v);
-        at = 11; v = json.seoTitleEn; if (v === undefined) fail.need(json, 11); out.seoTitleEn = s(v);
-        at = 12; v = json.seoDescMr; if (v === undefined) fail.need(json, 12); out.seoDescMr = s(v);
-        at = 13; v = json.seoDescEn; if (v === undefined) fail.need(json, 13); out.seoDescEn = s(v);
+        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.categoryId; if (v === undefined) fail.need(json, 1); out.categoryId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.authorId; if (v === undefined) fail.need(json, 2); out.authorId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.coverMediaId; if (v === undefined) fail.need(json, 3); out.coverMediaId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.titleMr; if (v === undefined) fail.need(json, 4); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.titleEn; if (v === undefined) fail.need(json, 5); out.titleEn = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.excerptMr; if (v === undefined) fail.need(json, 6); out.excerptMr = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.excerptEn; if (v === undefined) fail.need(json, 7); out.excerptEn = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.bodyMr; if (v === undefined) fail.need(json, 8); out.bodyMr = typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.bodyEn; if (v === undefined) fail.need(json, 9); out.bodyEn = typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.seoTitleMr; if (v === undefined) fail.need(json, 10); out.seoTitleMr = typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.seoTitleEn; if (v === undefined) fail.need(json, 11); out.seoTitleEn = typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.seoDescMr; if (v === undefined) fail.need(json, 12); out.seoDescMr = typeof v === 'string' ? v : T("string", v);
+        at = 13; v = json.seoDescEn; if (v === undefined) fail.need(json, 13); out.seoDescEn = typeof v === 'string' ? v : T("string", v);
         at = 14; v = json.tagIds; if (v === undefined) fail.need(json, 14); out.tagIds = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -986,7 +986,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       try {
         at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = c0(v);
         at = 1; v = json.publishAt; out.publishAt = tn(v);
-        at = 2; v = json.reason; out.reason = sn(v);
+        at = 2; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1001,10 +1001,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = s(v);
-        at = 2; v = json.nameMr; if (v === undefined) fail.need(json, 2); out.nameMr = s(v);
-        at = 3; v = json.nameEn; if (v === undefined) fail.need(json, 3); out.nameEn = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.nameMr; if (v === undefined) fail.need(json, 2); out.nameMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.nameEn; if (v === undefined) fail.need(json, 3); out.nameEn = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1019,9 +1019,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = s(v);
-        at = 1; v = json.nameMr; if (v === undefined) fail.need(json, 1); out.nameMr = s(v);
-        at = 2; v = json.nameEn; if (v === undefined) fail.need(json, 2); out.nameEn = s(v);
+        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.nameMr; if (v === undefined) fail.need(json, 1); out.nameMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.nameEn; if (v === undefined) fail.need(json, 2); out.nameEn = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1057,10 +1057,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.unitId; if (v === undefined) fail.need(json, 0); out.unitId = s(v);
-        at = 1; v = json.bookId; if (v === undefined) fail.need(json, 1); out.bookId = s(v);
-        at = 2; v = json.version; if (v === undefined) fail.need(json, 2); out.version = z(v);
-        at = 3; v = json.expiresAt; if (v === undefined) fail.need(json, 3); out.expiresAt = s(v);
+        at = 0; v = json.unitId; if (v === undefined) fail.need(json, 0); out.unitId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.bookId; if (v === undefined) fail.need(json, 1); out.bookId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.version; if (v === undefined) fail.need(json, 2); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.expiresAt; if (v === undefined) fail.need(json, 3); out.expiresAt = typeof v === 'string' ? v : T("string", v);
         at = 4; v = json.pages; if (v === undefined) fail.need(json, 4); out.pages = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -1077,9 +1077,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.page; if (v === undefined) fail.need(json, 0); out.page = z(v);
-        at = 1; v = json.width; if (v === undefined) fail.need(json, 1); out.width = z(v);
-        at = 2; v = json.height; if (v === undefined) fail.need(json, 2); out.height = z(v);
+        at = 0; v = json.page; if (v === undefined) fail.need(json, 0); out.page = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.width; if (v === undefined) fail.need(json, 1); out.width = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.height; if (v === undefined) fail.need(json, 2); out.height = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.urls; if (v === undefined) fail.need(json, 3); out.urls = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -1095,11 +1095,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.booked; if (v === undefined) fail.need(json, 0); out.booked = b(v);
-        at = 1; v = json.carrier; out.carrier = sn(v);
-        at = 2; v = json.awb; out.awb = sn(v);
-        at = 3; v = json.courier; out.courier = sn(v);
-        at = 4; v = json.error; out.error = sn(v);
+        at = 0; v = json.booked; if (v === undefined) fail.need(json, 0); out.booked = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.carrier; out.carrier = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.awb; out.awb = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.courier; out.courier = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.error; out.error = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1117,12 +1117,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.bundleId; if (v === undefined) fail.need(json, 0); out.bundleId = s(v);
-        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = s(v);
-        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = s(v);
-        at = 3; v = json.titleEn; if (v === undefined) fail.need(json, 3); out.titleEn = s(v);
-        at = 4; v = json.summaryMr; if (v === undefined) fail.need(json, 4); out.summaryMr = sn(v);
-        at = 5; v = json.summaryEn; if (v === undefined) fail.need(json, 5); out.summaryEn = sn(v);
+        at = 0; v = json.bundleId; if (v === undefined) fail.need(json, 0); out.bundleId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleEn; if (v === undefined) fail.need(json, 3); out.titleEn = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.summaryMr; if (v === undefined) fail.need(json, 4); out.summaryMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.summaryEn; if (v === undefined) fail.need(json, 5); out.summaryEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 6; v = json.status; if (v === undefined) fail.need(json, 6); out.status = c0(v);
         at = 7; v = json.courses; if (v === undefined) fail.need(json, 7); out.courses = c1(v);
         at = 8; v = json.plans; if (v === undefined) fail.need(json, 8); out.plans = c2(v);
@@ -1140,10 +1140,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
-        at = 2; v = json.titleEn; if (v === undefined) fail.need(json, 2); out.titleEn = s(v);
-        at = 3; v = json.availability; if (v === undefined) fail.need(json, 3); out.availability = s(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleEn; if (v === undefined) fail.need(json, 2); out.titleEn = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.availability; if (v === undefined) fail.need(json, 3); out.availability = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1159,13 +1159,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = s(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
-        at = 2; v = json.titleEn; if (v === undefined) fail.need(json, 2); out.titleEn = s(v);
-        at = 3; v = json.summaryMr; out.summaryMr = sn(v);
-        at = 4; v = json.summaryEn; out.summaryEn = sn(v);
+        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleEn; if (v === undefined) fail.need(json, 2); out.titleEn = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.summaryMr; out.summaryMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.summaryEn; out.summaryEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 5; v = json.courseIds; if (v === undefined) fail.need(json, 5); out.courseIds = c0(v);
-        at = 6; v = json.reason; out.reason = sn(v);
+        at = 6; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1197,9 +1197,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.planId; if (v === undefined) fail.need(json, 0); out.planId = s(v);
+        at = 0; v = json.planId; if (v === undefined) fail.need(json, 0); out.planId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.channel; if (v === undefined) fail.need(json, 1); out.channel = c0(v);
-        at = 2; v = json.couponCode; out.couponCode = sn(v);
+        at = 2; v = json.couponCode; out.couponCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1216,11 +1216,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.planId; if (v === undefined) fail.need(json, 0); out.planId = s(v);
-        at = 1; v = json.validityMonths; if (v === undefined) fail.need(json, 1); out.validityMonths = z(v);
-        at = 2; v = json.amountMinor; if (v === undefined) fail.need(json, 2); out.amountMinor = z(v);
+        at = 0; v = json.planId; if (v === undefined) fail.need(json, 0); out.planId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.validityMonths; if (v === undefined) fail.need(json, 1); out.validityMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.amountMinor; if (v === undefined) fail.need(json, 2); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.currency; if (v === undefined) fail.need(json, 3); out.currency = c0(v);
-        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = b(v);
+        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = typeof v === 'boolean' ? v : T("bool", v);
         at = 5; v = json.status; if (v === undefined) fail.need(json, 5); out.status = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -1237,13 +1237,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.validityMonths; if (v === undefined) fail.need(json, 0); out.validityMonths = z(v);
-        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = z(v);
+        at = 0; v = json.validityMonths; if (v === undefined) fail.need(json, 0); out.validityMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.currency; if (v === undefined) fail.need(json, 2); out.currency = c0(v);
-        at = 3; v = json.taxConfigRef; if (v === undefined) fail.need(json, 3); out.taxConfigRef = s(v);
-        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = b(v);
+        at = 3; v = json.taxConfigRef; if (v === undefined) fail.need(json, 3); out.taxConfigRef = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = typeof v === 'boolean' ? v : T("bool", v);
         at = 5; v = json.validFrom; if (v === undefined) fail.need(json, 5); out.validFrom = t(v);
-        at = 6; v = json.reason; out.reason = sn(v);
+        at = 6; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1278,24 +1278,24 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = s(v);
-        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = s(v);
-        at = 3; v = json.titleEn; if (v === undefined) fail.need(json, 3); out.titleEn = sn(v);
-        at = 4; v = json.descriptionMr; if (v === undefined) fail.need(json, 4); out.descriptionMr = sn(v);
-        at = 5; v = json.descriptionEn; if (v === undefined) fail.need(json, 5); out.descriptionEn = sn(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleEn; if (v === undefined) fail.need(json, 3); out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.descriptionMr; if (v === undefined) fail.need(json, 4); out.descriptionMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.descriptionEn; if (v === undefined) fail.need(json, 5); out.descriptionEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 6; v = json.track; if (v === undefined) fail.need(json, 6); out.track = c0(v);
         at = 7; v = json.availability; if (v === undefined) fail.need(json, 7); out.availability = c1(v);
-        at = 8; v = json.iconAssetKey; if (v === undefined) fail.need(json, 8); out.iconAssetKey = sn(v);
-        at = 9; v = json.coverAssetKey; if (v === undefined) fail.need(json, 9); out.coverAssetKey = sn(v);
-        at = 10; v = json.expectedLabelMr; if (v === undefined) fail.need(json, 10); out.expectedLabelMr = sn(v);
-        at = 11; v = json.expectedLabelEn; if (v === undefined) fail.need(json, 11); out.expectedLabelEn = sn(v);
-        at = 12; v = json.displayOrder; if (v === undefined) fail.need(json, 12); out.displayOrder = z(v);
+        at = 8; v = json.iconAssetKey; if (v === undefined) fail.need(json, 8); out.iconAssetKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.coverAssetKey; if (v === undefined) fail.need(json, 9); out.coverAssetKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.expectedLabelMr; if (v === undefined) fail.need(json, 10); out.expectedLabelMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.expectedLabelEn; if (v === undefined) fail.need(json, 11); out.expectedLabelEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.displayOrder; if (v === undefined) fail.need(json, 12); out.displayOrder = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 13; v = json.languages; if (v === undefined) fail.need(json, 13); out.languages = c2(v);
-        at = 14; v = json.ageMin; if (v === undefined) fail.need(json, 14); out.ageMin = zn(v);
-        at = 15; v = json.ageMax; if (v === undefined) fail.need(json, 15); out.ageMax = zn(v);
-        at = 16; v = json.purchasable; if (v === undefined) fail.need(json, 16); out.purchasable = b(v);
-        at = 17; v = json.fromAmountMinor; if (v === undefined) fail.need(json, 17); out.fromAmountMinor = zn(v);
+        at = 14; v = json.ageMin; if (v === undefined) fail.need(json, 14); out.ageMin = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 15; v = json.ageMax; if (v === undefined) fail.need(json, 15); out.ageMax = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 16; v = json.purchasable; if (v === undefined) fail.need(json, 16); out.purchasable = typeof v === 'boolean' ? v : T("bool", v);
+        at = 17; v = json.fromAmountMinor; if (v === undefined) fail.need(json, 17); out.fromAmountMinor = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 18; v = json.currency; if (v === undefined) fail.need(json, 18); out.currency = c3(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -1311,17 +1311,17 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = s(v);
-        at = 2; v = json.levelId; if (v === undefined) fail.need(json, 2); out.levelId = s(v);
-        at = 3; v = json.courseTitleMr; if (v === undefined) fail.need(json, 3); out.courseTitleMr = s(v);
-        at = 4; v = json.levelNameMr; if (v === undefined) fail.need(json, 4); out.levelNameMr = s(v);
-        at = 5; v = json.nameOnCertificate; if (v === undefined) fail.need(json, 5); out.nameOnCertificate = s(v);
-        at = 6; v = json.issuedOn; if (v === undefined) fail.need(json, 6); out.issuedOn = s(v);
-        at = 7; v = json.verificationId; if (v === undefined) fail.need(json, 7); out.verificationId = s(v);
-        at = 8; v = json.version; if (v === undefined) fail.need(json, 8); out.version = z(v);
-        at = 9; v = json.pngUrl; if (v === undefined) fail.need(json, 9); out.pngUrl = s(v);
-        at = 10; v = json.pdfUrl; if (v === undefined) fail.need(json, 10); out.pdfUrl = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.levelId; if (v === undefined) fail.need(json, 2); out.levelId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.courseTitleMr; if (v === undefined) fail.need(json, 3); out.courseTitleMr = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.levelNameMr; if (v === undefined) fail.need(json, 4); out.levelNameMr = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.nameOnCertificate; if (v === undefined) fail.need(json, 5); out.nameOnCertificate = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.issuedOn; if (v === undefined) fail.need(json, 6); out.issuedOn = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.verificationId; if (v === undefined) fail.need(json, 7); out.verificationId = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.version; if (v === undefined) fail.need(json, 8); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.pngUrl; if (v === undefined) fail.need(json, 9); out.pngUrl = typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.pdfUrl; if (v === undefined) fail.need(json, 10); out.pdfUrl = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1352,7 +1352,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nameOnCertificate; if (v === undefined) fail.need(json, 0); out.nameOnCertificate = s(v);
+        at = 0; v = json.nameOnCertificate; if (v === undefined) fail.need(json, 0); out.nameOnCertificate = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1367,12 +1367,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.verificationId; if (v === undefined) fail.need(json, 0); out.verificationId = s(v);
-        at = 1; v = json.valid; if (v === undefined) fail.need(json, 1); out.valid = b(v);
-        at = 2; v = json.nameOnCertificate; if (v === undefined) fail.need(json, 2); out.nameOnCertificate = s(v);
-        at = 3; v = json.courseTitleMr; if (v === undefined) fail.need(json, 3); out.courseTitleMr = s(v);
-        at = 4; v = json.levelNameMr; if (v === undefined) fail.need(json, 4); out.levelNameMr = s(v);
-        at = 5; v = json.issuedOn; if (v === undefined) fail.need(json, 5); out.issuedOn = s(v);
+        at = 0; v = json.verificationId; if (v === undefined) fail.need(json, 0); out.verificationId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.valid; if (v === undefined) fail.need(json, 1); out.valid = typeof v === 'boolean' ? v : T("bool", v);
+        at = 2; v = json.nameOnCertificate; if (v === undefined) fail.need(json, 2); out.nameOnCertificate = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.courseTitleMr; if (v === undefined) fail.need(json, 3); out.courseTitleMr = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.levelNameMr; if (v === undefined) fail.need(json, 4); out.levelNameMr = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.issuedOn; if (v === undefined) fail.need(json, 5); out.issuedOn = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1387,7 +1387,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.changed; if (v === undefined) fail.need(json, 0); out.changed = b(v);
+        at = 0; v = json.changed; if (v === undefined) fail.need(json, 0); out.changed = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1402,8 +1402,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.name; if (v === undefined) fail.need(json, 0); out.name = s(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.name; if (v === undefined) fail.need(json, 0); out.name = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1418,7 +1418,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = s(v);
+        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1433,11 +1433,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.classId; if (v === undefined) fail.need(json, 0); out.classId = s(v);
-        at = 1; v = json.className; if (v === undefined) fail.need(json, 1); out.className = s(v);
-        at = 2; v = json.organisationName; if (v === undefined) fail.need(json, 2); out.organisationName = s(v);
-        at = 3; v = json.courseId; if (v === undefined) fail.need(json, 3); out.courseId = s(v);
-        at = 4; v = json.courseTitleMr; if (v === undefined) fail.need(json, 4); out.courseTitleMr = s(v);
+        at = 0; v = json.classId; if (v === undefined) fail.need(json, 0); out.classId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.className; if (v === undefined) fail.need(json, 1); out.className = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.organisationName; if (v === undefined) fail.need(json, 2); out.organisationName = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.courseId; if (v === undefined) fail.need(json, 3); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.courseTitleMr; if (v === undefined) fail.need(json, 4); out.courseTitleMr = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1453,11 +1453,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.classId; if (v === undefined) fail.need(json, 0); out.classId = s(v);
-        at = 1; v = json.className; if (v === undefined) fail.need(json, 1); out.className = s(v);
-        at = 2; v = json.courseId; if (v === undefined) fail.need(json, 2); out.courseId = s(v);
-        at = 3; v = json.courseTitleMr; if (v === undefined) fail.need(json, 3); out.courseTitleMr = s(v);
-        at = 4; v = json.totalUnits; if (v === undefined) fail.need(json, 4); out.totalUnits = z(v);
+        at = 0; v = json.classId; if (v === undefined) fail.need(json, 0); out.classId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.className; if (v === undefined) fail.need(json, 1); out.className = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.courseId; if (v === undefined) fail.need(json, 2); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.courseTitleMr; if (v === undefined) fail.need(json, 3); out.courseTitleMr = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.totalUnits; if (v === undefined) fail.need(json, 4); out.totalUnits = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 5; v = json.rows; if (v === undefined) fail.need(json, 5); out.rows = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -1473,9 +1473,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.filename; if (v === undefined) fail.need(json, 0); out.filename = s(v);
-        at = 1; v = json.csv; if (v === undefined) fail.need(json, 1); out.csv = s(v);
-        at = 2; v = json.rows; if (v === undefined) fail.need(json, 2); out.rows = z(v);
+        at = 0; v = json.filename; if (v === undefined) fail.need(json, 0); out.filename = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.csv; if (v === undefined) fail.need(json, 1); out.csv = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.rows; if (v === undefined) fail.need(json, 2); out.rows = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1490,13 +1490,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.roll; if (v === undefined) fail.need(json, 0); out.roll = z(v);
-        at = 1; v = json.name; if (v === undefined) fail.need(json, 1); out.name = s(v);
-        at = 2; v = json.unitsCompleted; if (v === undefined) fail.need(json, 2); out.unitsCompleted = z(v);
-        at = 3; v = json.chaptersCompleted; if (v === undefined) fail.need(json, 3); out.chaptersCompleted = z(v);
-        at = 4; v = json.minutes; if (v === undefined) fail.need(json, 4); out.minutes = z(v);
-        at = 5; v = json.stars; if (v === undefined) fail.need(json, 5); out.stars = z(v);
-        at = 6; v = json.lastActiveOn; out.lastActiveOn = sn(v);
+        at = 0; v = json.roll; if (v === undefined) fail.need(json, 0); out.roll = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.name; if (v === undefined) fail.need(json, 1); out.name = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.unitsCompleted; if (v === undefined) fail.need(json, 2); out.unitsCompleted = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.chaptersCompleted; if (v === undefined) fail.need(json, 3); out.chaptersCompleted = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.minutes; if (v === undefined) fail.need(json, 4); out.minutes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.stars; if (v === undefined) fail.need(json, 5); out.stars = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.lastActiveOn; out.lastActiveOn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1513,11 +1513,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.name; if (v === undefined) fail.need(json, 1); out.name = s(v);
-        at = 2; v = json.joinCode; if (v === undefined) fail.need(json, 2); out.joinCode = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.name; if (v === undefined) fail.need(json, 1); out.name = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.joinCode; if (v === undefined) fail.need(json, 2); out.joinCode = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.status; if (v === undefined) fail.need(json, 3); out.status = c0(v);
-        at = 4; v = json.members; if (v === undefined) fail.need(json, 4); out.members = z(v);
+        at = 4; v = json.members; if (v === undefined) fail.need(json, 4); out.members = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 5; v = json.teachers; if (v === undefined) fail.need(json, 5); out.teachers = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -1533,8 +1533,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.ref; if (v === undefined) fail.need(json, 0); out.ref = s(v);
-        at = 1; v = json.name; if (v === undefined) fail.need(json, 1); out.name = s(v);
+        at = 0; v = json.ref; if (v === undefined) fail.need(json, 0); out.ref = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.name; if (v === undefined) fail.need(json, 1); out.name = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1569,19 +1569,19 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.agentId; if (v === undefined) fail.need(json, 1); out.agentId = s(v);
-        at = 2; v = json.agentCode; if (v === undefined) fail.need(json, 2); out.agentCode = s(v);
-        at = 3; v = json.agentName; if (v === undefined) fail.need(json, 3); out.agentName = s(v);
-        at = 4; v = json.orderNo; if (v === undefined) fail.need(json, 4); out.orderNo = sn(v);
-        at = 5; v = json.orderAmountMinor; if (v === undefined) fail.need(json, 5); out.orderAmountMinor = z(v);
-        at = 6; v = json.commissionMinor; if (v === undefined) fail.need(json, 6); out.commissionMinor = z(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.agentId; if (v === undefined) fail.need(json, 1); out.agentId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.agentCode; if (v === undefined) fail.need(json, 2); out.agentCode = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.agentName; if (v === undefined) fail.need(json, 3); out.agentName = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.orderNo; if (v === undefined) fail.need(json, 4); out.orderNo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.orderAmountMinor; if (v === undefined) fail.need(json, 5); out.orderAmountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.commissionMinor; if (v === undefined) fail.need(json, 6); out.commissionMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 7; v = json.ruleType; if (v === undefined) fail.need(json, 7); out.ruleType = c0(v);
-        at = 8; v = json.ruleValue; if (v === undefined) fail.need(json, 8); out.ruleValue = z(v);
+        at = 8; v = json.ruleValue; if (v === undefined) fail.need(json, 8); out.ruleValue = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 9; v = json.status; if (v === undefined) fail.need(json, 9); out.status = c1(v);
-        at = 10; v = json.payableAt; if (v === undefined) fail.need(json, 10); out.payableAt = s(v);
-        at = 11; v = json.paidAt; if (v === undefined) fail.need(json, 11); out.paidAt = sn(v);
-        at = 12; v = json.createdAt; if (v === undefined) fail.need(json, 12); out.createdAt = s(v);
+        at = 10; v = json.payableAt; if (v === undefined) fail.need(json, 10); out.payableAt = typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.paidAt; if (v === undefined) fail.need(json, 11); out.paidAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.createdAt; if (v === undefined) fail.need(json, 12); out.createdAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1598,9 +1598,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.noticeVersion; if (v === undefined) fail.need(json, 0); out.noticeVersion = z(v);
-        at = 1; v = json.attestedAdult; if (v === undefined) fail.need(json, 1); out.attestedAdult = b(v);
-        at = 2; v = json.attestedParent; out.attestedParent = bn(v);
+        at = 0; v = json.noticeVersion; if (v === undefined) fail.need(json, 0); out.noticeVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.attestedAdult; if (v === undefined) fail.need(json, 1); out.attestedAdult = typeof v === 'boolean' ? v : T("bool", v);
+        at = 2; v = json.attestedParent; out.attestedParent = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
         at = 3; v = json.purposes; if (v === undefined) fail.need(json, 3); out.purposes = c0(v);
         at = 4; v = json.method; out.method = c1(v);
       } catch (error) {
@@ -1618,10 +1618,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.consentId; if (v === undefined) fail.need(json, 0); out.consentId = s(v);
-        at = 1; v = json.noticeVersion; if (v === undefined) fail.need(json, 1); out.noticeVersion = z(v);
+        at = 0; v = json.consentId; if (v === undefined) fail.need(json, 0); out.consentId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.noticeVersion; if (v === undefined) fail.need(json, 1); out.noticeVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.purposes; if (v === undefined) fail.need(json, 2); out.purposes = c0(v);
-        at = 3; v = json.createdAt; if (v === undefined) fail.need(json, 3); out.createdAt = s(v);
+        at = 3; v = json.createdAt; if (v === undefined) fail.need(json, 3); out.createdAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1639,20 +1639,20 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.code; if (v === undefined) fail.need(json, 1); out.code = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.code; if (v === undefined) fail.need(json, 1); out.code = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.kind; if (v === undefined) fail.need(json, 2); out.kind = c0(v);
-        at = 3; v = json.percentBp; if (v === undefined) fail.need(json, 3); out.percentBp = zn(v);
-        at = 4; v = json.amountOffMinor; if (v === undefined) fail.need(json, 4); out.amountOffMinor = zn(v);
+        at = 3; v = json.percentBp; if (v === undefined) fail.need(json, 3); out.percentBp = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.amountOffMinor; if (v === undefined) fail.need(json, 4); out.amountOffMinor = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 5; v = json.currency; if (v === undefined) fail.need(json, 5); out.currency = c1(v);
-        at = 6; v = json.courseId; if (v === undefined) fail.need(json, 6); out.courseId = sn(v);
-        at = 7; v = json.bundleId; if (v === undefined) fail.need(json, 7); out.bundleId = sn(v);
-        at = 8; v = json.maxRedemptions; if (v === undefined) fail.need(json, 8); out.maxRedemptions = zn(v);
-        at = 9; v = json.perAccountLimit; if (v === undefined) fail.need(json, 9); out.perAccountLimit = z(v);
-        at = 10; v = json.validFrom; if (v === undefined) fail.need(json, 10); out.validFrom = s(v);
-        at = 11; v = json.validTo; if (v === undefined) fail.need(json, 11); out.validTo = sn(v);
+        at = 6; v = json.courseId; if (v === undefined) fail.need(json, 6); out.courseId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.bundleId; if (v === undefined) fail.need(json, 7); out.bundleId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.maxRedemptions; if (v === undefined) fail.need(json, 8); out.maxRedemptions = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.perAccountLimit; if (v === undefined) fail.need(json, 9); out.perAccountLimit = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 10; v = json.validFrom; if (v === undefined) fail.need(json, 10); out.validFrom = typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.validTo; if (v === undefined) fail.need(json, 11); out.validTo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 12; v = json.status; if (v === undefined) fail.need(json, 12); out.status = c2(v);
-        at = 13; v = json.redeemed; if (v === undefined) fail.need(json, 13); out.redeemed = z(v);
+        at = 13; v = json.redeemed; if (v === undefined) fail.need(json, 13); out.redeemed = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1668,17 +1668,17 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = s(v);
+        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.kind; if (v === undefined) fail.need(json, 1); out.kind = c0(v);
-        at = 2; v = json.percentBp; out.percentBp = zn(v);
-        at = 3; v = json.amountOffMinor; out.amountOffMinor = zn(v);
-        at = 4; v = json.courseId; out.courseId = sn(v);
-        at = 5; v = json.bundleId; out.bundleId = sn(v);
-        at = 6; v = json.maxRedemptions; out.maxRedemptions = zn(v);
-        at = 7; v = json.perAccountLimit; out.perAccountLimit = zn(v);
+        at = 2; v = json.percentBp; out.percentBp = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.amountOffMinor; out.amountOffMinor = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.courseId; out.courseId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.bundleId; out.bundleId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.maxRedemptions; out.maxRedemptions = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 7; v = json.perAccountLimit; out.perAccountLimit = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 8; v = json.validFrom; if (v === undefined) fail.need(json, 8); out.validFrom = t(v);
         at = 9; v = json.validTo; out.validTo = tn(v);
-        at = 10; v = json.reason; out.reason = sn(v);
+        at = 10; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1709,10 +1709,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = s(v);
-        at = 1; v = json.planId; if (v === undefined) fail.need(json, 1); out.planId = s(v);
-        at = 2; v = json.courseId; out.courseId = sn(v);
-        at = 3; v = json.bundleId; out.bundleId = sn(v);
+        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.planId; if (v === undefined) fail.need(json, 1); out.planId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.courseId; out.courseId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.bundleId; out.bundleId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1728,10 +1728,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = s(v);
-        at = 1; v = json.listAmountMinor; if (v === undefined) fail.need(json, 1); out.listAmountMinor = z(v);
-        at = 2; v = json.discountMinor; if (v === undefined) fail.need(json, 2); out.discountMinor = z(v);
-        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = z(v);
+        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.listAmountMinor; if (v === undefined) fail.need(json, 1); out.listAmountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.discountMinor; if (v === undefined) fail.need(json, 2); out.discountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -1751,14 +1751,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.autoBook; if (v === undefined) fail.need(json, 0); out.autoBook = b(v);
+        at = 0; v = json.autoBook; if (v === undefined) fail.need(json, 0); out.autoBook = typeof v === 'boolean' ? v : T("bool", v);
         at = 1; v = json.primary; if (v === undefined) fail.need(json, 1); out.primary = c0(v);
         at = 2; v = json.fallbacks; if (v === undefined) fail.need(json, 2); out.fallbacks = c1(v);
-        at = 3; v = json.bookAfterMinutes; if (v === undefined) fail.need(json, 3); out.bookAfterMinutes = z(v);
-        at = 4; v = json.pickupLocation; if (v === undefined) fail.need(json, 4); out.pickupLocation = s(v);
-        at = 5; v = json.shiprocketCourierId; out.shiprocketCourierId = zn(v);
-        at = 6; v = json.manualCourierName; out.manualCourierName = sn(v);
-        at = 7; v = json.manualTrackingUrl; out.manualTrackingUrl = sn(v);
+        at = 3; v = json.bookAfterMinutes; if (v === undefined) fail.need(json, 3); out.bookAfterMinutes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.pickupLocation; if (v === undefined) fail.need(json, 4); out.pickupLocation = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.shiprocketCourierId; out.shiprocketCourierId = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.manualCourierName; out.manualCourierName = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.manualTrackingUrl; out.manualTrackingUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 8; v = json.parcel; if (v === undefined) fail.need(json, 8); out.parcel = c2(v);
         at = 9; v = json.disabled; out.disabled = c3(v);
       } catch (error) {
@@ -1777,7 +1777,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.settings; if (v === undefined) fail.need(json, 0); out.settings = c0(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1812,10 +1812,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.carrier; if (v === undefined) fail.need(json, 0); out.carrier = c0(v);
-        at = 1; v = json.label; if (v === undefined) fail.need(json, 1); out.label = s(v);
-        at = 2; v = json.configured; if (v === undefined) fail.need(json, 2); out.configured = b(v);
-        at = 3; v = json.autoBooking; if (v === undefined) fail.need(json, 3); out.autoBooking = b(v);
-        at = 4; v = json.autoTracking; if (v === undefined) fail.need(json, 4); out.autoTracking = b(v);
+        at = 1; v = json.label; if (v === undefined) fail.need(json, 1); out.label = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.configured; if (v === undefined) fail.need(json, 2); out.configured = typeof v === 'boolean' ? v : T("bool", v);
+        at = 3; v = json.autoBooking; if (v === undefined) fail.need(json, 3); out.autoBooking = typeof v === 'boolean' ? v : T("bool", v);
+        at = 4; v = json.autoTracking; if (v === undefined) fail.need(json, 4); out.autoTracking = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1830,8 +1830,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.applied; if (v === undefined) fail.need(json, 0); out.applied = z(v);
-        at = 1; v = json.unknown; if (v === undefined) fail.need(json, 1); out.unknown = z(v);
+        at = 0; v = json.applied; if (v === undefined) fail.need(json, 0); out.applied = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.unknown; if (v === undefined) fail.need(json, 1); out.unknown = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1853,31 +1853,31 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = s(v);
-        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = s(v);
-        at = 3; v = json.titleEn; if (v === undefined) fail.need(json, 3); out.titleEn = sn(v);
-        at = 4; v = json.descriptionMr; if (v === undefined) fail.need(json, 4); out.descriptionMr = sn(v);
-        at = 5; v = json.descriptionEn; if (v === undefined) fail.need(json, 5); out.descriptionEn = sn(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleEn; if (v === undefined) fail.need(json, 3); out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.descriptionMr; if (v === undefined) fail.need(json, 4); out.descriptionMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.descriptionEn; if (v === undefined) fail.need(json, 5); out.descriptionEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 6; v = json.track; if (v === undefined) fail.need(json, 6); out.track = c0(v);
-        at = 7; v = json.examCode; if (v === undefined) fail.need(json, 7); out.examCode = sn(v);
+        at = 7; v = json.examCode; if (v === undefined) fail.need(json, 7); out.examCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 8; v = json.eligibility; if (v === undefined) fail.need(json, 8); out.eligibility = c1(v);
         at = 9; v = json.languages; if (v === undefined) fail.need(json, 9); out.languages = c2(v);
         at = 10; v = json.tags; if (v === undefined) fail.need(json, 10); out.tags = c3(v);
-        at = 11; v = json.displayOrder; if (v === undefined) fail.need(json, 11); out.displayOrder = z(v);
-        at = 12; v = json.coverAssetKey; if (v === undefined) fail.need(json, 12); out.coverAssetKey = sn(v);
-        at = 13; v = json.iconAssetKey; if (v === undefined) fail.need(json, 13); out.iconAssetKey = sn(v);
+        at = 11; v = json.displayOrder; if (v === undefined) fail.need(json, 11); out.displayOrder = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 12; v = json.coverAssetKey; if (v === undefined) fail.need(json, 12); out.coverAssetKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 13; v = json.iconAssetKey; if (v === undefined) fail.need(json, 13); out.iconAssetKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 14; v = json.availability; if (v === undefined) fail.need(json, 14); out.availability = c4(v);
-        at = 15; v = json.scheduledAt; if (v === undefined) fail.need(json, 15); out.scheduledAt = sn(v);
-        at = 16; v = json.retirementPolicy; if (v === undefined) fail.need(json, 16); out.retirementPolicy = s(v);
-        at = 17; v = json.expectedLabelMr; if (v === undefined) fail.need(json, 17); out.expectedLabelMr = sn(v);
-        at = 18; v = json.expectedLabelEn; if (v === undefined) fail.need(json, 18); out.expectedLabelEn = sn(v);
+        at = 15; v = json.scheduledAt; if (v === undefined) fail.need(json, 15); out.scheduledAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 16; v = json.retirementPolicy; if (v === undefined) fail.need(json, 16); out.retirementPolicy = typeof v === 'string' ? v : T("string", v);
+        at = 17; v = json.expectedLabelMr; if (v === undefined) fail.need(json, 17); out.expectedLabelMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 18; v = json.expectedLabelEn; if (v === undefined) fail.need(json, 18); out.expectedLabelEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 19; v = json.outcomes; if (v === undefined) fail.need(json, 19); out.outcomes = c5(v);
-        at = 20; v = json.formatMr; if (v === undefined) fail.need(json, 20); out.formatMr = sn(v);
-        at = 21; v = json.formatEn; if (v === undefined) fail.need(json, 21); out.formatEn = sn(v);
-        at = 22; v = json.version; if (v === undefined) fail.need(json, 22); out.version = z(v);
+        at = 20; v = json.formatMr; if (v === undefined) fail.need(json, 20); out.formatMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 21; v = json.formatEn; if (v === undefined) fail.need(json, 21); out.formatEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 22; v = json.version; if (v === undefined) fail.need(json, 22); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 23; v = json.subjects; if (v === undefined) fail.need(json, 23); out.subjects = c6(v);
-        at = 24; v = json.updatedAt; if (v === undefined) fail.need(json, 24); out.updatedAt = s(v);
+        at = 24; v = json.updatedAt; if (v === undefined) fail.need(json, 24); out.updatedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1892,8 +1892,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.mr; if (v === undefined) fail.need(json, 0); out.mr = s(v);
-        at = 1; v = json.en; if (v === undefined) fail.need(json, 1); out.en = s(v);
+        at = 0; v = json.mr; if (v === undefined) fail.need(json, 0); out.mr = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.en; if (v === undefined) fail.need(json, 1); out.en = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1913,24 +1913,24 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.titleMr; if (v === undefined) fail.need(json, 0); out.titleMr = s(v);
-        at = 1; v = json.titleEn; out.titleEn = sn(v);
-        at = 2; v = json.descriptionMr; out.descriptionMr = sn(v);
-        at = 3; v = json.descriptionEn; out.descriptionEn = sn(v);
-        at = 4; v = json.coverAssetKey; out.coverAssetKey = sn(v);
+        at = 0; v = json.titleMr; if (v === undefined) fail.need(json, 0); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleEn; out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.descriptionMr; out.descriptionMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.descriptionEn; out.descriptionEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.coverAssetKey; out.coverAssetKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 5; v = json.outcomes; out.outcomes = c0(v);
-        at = 6; v = json.formatMr; out.formatMr = sn(v);
-        at = 7; v = json.formatEn; out.formatEn = sn(v);
-        at = 8; v = json.slug; if (v === undefined) fail.need(json, 8); out.slug = s(v);
+        at = 6; v = json.formatMr; out.formatMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.formatEn; out.formatEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.slug; if (v === undefined) fail.need(json, 8); out.slug = typeof v === 'string' ? v : T("string", v);
         at = 9; v = json.track; if (v === undefined) fail.need(json, 9); out.track = c1(v);
-        at = 10; v = json.examCode; out.examCode = sn(v);
+        at = 10; v = json.examCode; out.examCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 11; v = json.eligibility; out.eligibility = c2(v);
         at = 12; v = json.languages; if (v === undefined) fail.need(json, 12); out.languages = c3(v);
         at = 13; v = json.tags; out.tags = c4(v);
-        at = 14; v = json.displayOrder; out.displayOrder = zn(v);
-        at = 15; v = json.iconAssetKey; out.iconAssetKey = sn(v);
-        at = 16; v = json.expectedLabelMr; out.expectedLabelMr = sn(v);
-        at = 17; v = json.expectedLabelEn; out.expectedLabelEn = sn(v);
+        at = 14; v = json.displayOrder; out.displayOrder = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 15; v = json.iconAssetKey; out.iconAssetKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 16; v = json.expectedLabelMr; out.expectedLabelMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 17; v = json.expectedLabelEn; out.expectedLabelEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1945,8 +1945,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.mr; if (v === undefined) fail.need(json, 0); out.mr = s(v);
-        at = 1; v = json.en; if (v === undefined) fail.need(json, 1); out.en = s(v);
+        at = 0; v = json.mr; if (v === undefined) fail.need(json, 0); out.mr = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.en; if (v === undefined) fail.need(json, 1); out.en = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -1968,23 +1968,23 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = s(v);
-        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = s(v);
-        at = 3; v = json.titleEn; if (v === undefined) fail.need(json, 3); out.titleEn = sn(v);
-        at = 4; v = json.descriptionMr; if (v === undefined) fail.need(json, 4); out.descriptionMr = sn(v);
-        at = 5; v = json.descriptionEn; if (v === undefined) fail.need(json, 5); out.descriptionEn = sn(v);
-        at = 6; v = json.purchasable; if (v === undefined) fail.need(json, 6); out.purchasable = b(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.slug; if (v === undefined) fail.need(json, 1); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleEn; if (v === undefined) fail.need(json, 3); out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.descriptionMr; if (v === undefined) fail.need(json, 4); out.descriptionMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.descriptionEn; if (v === undefined) fail.need(json, 5); out.descriptionEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.purchasable; if (v === undefined) fail.need(json, 6); out.purchasable = typeof v === 'boolean' ? v : T("bool", v);
         at = 7; v = json.plans; if (v === undefined) fail.need(json, 7); out.plans = c0(v);
         at = 8; v = json.availability; if (v === undefined) fail.need(json, 8); out.availability = c1(v);
         at = 9; v = json.outcomes; if (v === undefined) fail.need(json, 9); out.outcomes = c2(v);
-        at = 10; v = json.ageMin; if (v === undefined) fail.need(json, 10); out.ageMin = zn(v);
-        at = 11; v = json.ageMax; if (v === undefined) fail.need(json, 11); out.ageMax = zn(v);
-        at = 12; v = json.eligibilityNote; if (v === undefined) fail.need(json, 12); out.eligibilityNote = sn(v);
+        at = 10; v = json.ageMin; if (v === undefined) fail.need(json, 10); out.ageMin = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 11; v = json.ageMax; if (v === undefined) fail.need(json, 11); out.ageMax = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 12; v = json.eligibilityNote; if (v === undefined) fail.need(json, 12); out.eligibilityNote = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 13; v = json.overview; if (v === undefined) fail.need(json, 13); out.overview = c3(v);
         at = 14; v = json.languages; if (v === undefined) fail.need(json, 14); out.languages = c4(v);
-        at = 15; v = json.formatMr; if (v === undefined) fail.need(json, 15); out.formatMr = sn(v);
-        at = 16; v = json.formatEn; if (v === undefined) fail.need(json, 16); out.formatEn = sn(v);
+        at = 15; v = json.formatMr; if (v === undefined) fail.need(json, 15); out.formatMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 16; v = json.formatEn; if (v === undefined) fail.need(json, 16); out.formatEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 17; v = json.samples; if (v === undefined) fail.need(json, 17); out.samples = c5(v);
         at = 18; v = json.action; if (v === undefined) fail.need(json, 18); out.action = c6(v);
       } catch (error) {
@@ -2001,10 +2001,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = s(v);
-        at = 1; v = json.labelMr; if (v === undefined) fail.need(json, 1); out.labelMr = s(v);
-        at = 2; v = json.labelEn; if (v === undefined) fail.need(json, 2); out.labelEn = s(v);
-        at = 3; v = json.count; if (v === undefined) fail.need(json, 3); out.count = z(v);
+        at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.labelMr; if (v === undefined) fail.need(json, 1); out.labelMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.labelEn; if (v === undefined) fail.need(json, 2); out.labelEn = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.count; if (v === undefined) fail.need(json, 3); out.count = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2020,9 +2020,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = s(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
-        at = 2; v = json.titleEn; if (v === undefined) fail.need(json, 2); out.titleEn = sn(v);
+        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleEn; if (v === undefined) fail.need(json, 2); out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.format; out.format = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -2038,9 +2038,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = s(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
-        at = 2; v = json.titleEn; out.titleEn = sn(v);
+        at = 0; v = json.slug; if (v === undefined) fail.need(json, 0); out.slug = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleEn; out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2076,25 +2076,25 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.titleMr; out.titleMr = sn(v);
-        at = 1; v = json.titleEn; out.titleEn = sn(v);
-        at = 2; v = json.descriptionMr; out.descriptionMr = sn(v);
-        at = 3; v = json.descriptionEn; out.descriptionEn = sn(v);
-        at = 4; v = json.coverAssetKey; out.coverAssetKey = sn(v);
+        at = 0; v = json.titleMr; out.titleMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleEn; out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.descriptionMr; out.descriptionMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.descriptionEn; out.descriptionEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.coverAssetKey; out.coverAssetKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 5; v = json.outcomes; out.outcomes = c0(v);
-        at = 6; v = json.formatMr; out.formatMr = sn(v);
-        at = 7; v = json.formatEn; out.formatEn = sn(v);
-        at = 8; v = json.slug; out.slug = sn(v);
+        at = 6; v = json.formatMr; out.formatMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.formatEn; out.formatEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.slug; out.slug = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 9; v = json.track; out.track = c1(v);
-        at = 10; v = json.examCode; out.examCode = sn(v);
+        at = 10; v = json.examCode; out.examCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 11; v = json.eligibility; out.eligibility = c2(v);
         at = 12; v = json.languages; out.languages = c3(v);
         at = 13; v = json.tags; out.tags = c4(v);
-        at = 14; v = json.displayOrder; out.displayOrder = zn(v);
-        at = 15; v = json.iconAssetKey; out.iconAssetKey = sn(v);
-        at = 16; v = json.expectedLabelMr; out.expectedLabelMr = sn(v);
-        at = 17; v = json.expectedLabelEn; out.expectedLabelEn = sn(v);
-        at = 18; v = json.version; if (v === undefined) fail.need(json, 18); out.version = z(v);
+        at = 14; v = json.displayOrder; out.displayOrder = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 15; v = json.iconAssetKey; out.iconAssetKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 16; v = json.expectedLabelMr; out.expectedLabelMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 17; v = json.expectedLabelEn; out.expectedLabelEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 18; v = json.version; if (v === undefined) fail.need(json, 18); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2110,12 +2110,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.planId; if (v === undefined) fail.need(json, 0); out.planId = s(v);
-        at = 1; v = json.validityMonths; if (v === undefined) fail.need(json, 1); out.validityMonths = z(v);
-        at = 2; v = json.amountMinor; if (v === undefined) fail.need(json, 2); out.amountMinor = z(v);
+        at = 0; v = json.planId; if (v === undefined) fail.need(json, 0); out.planId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.validityMonths; if (v === undefined) fail.need(json, 1); out.validityMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.amountMinor; if (v === undefined) fail.need(json, 2); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.currency; if (v === undefined) fail.need(json, 3); out.currency = c0(v);
-        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = b(v);
-        at = 5; v = json.taxConfigRef; if (v === undefined) fail.need(json, 5); out.taxConfigRef = s(v);
+        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = typeof v === 'boolean' ? v : T("bool", v);
+        at = 5; v = json.taxConfigRef; if (v === undefined) fail.need(json, 5); out.taxConfigRef = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2130,9 +2130,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.previousCourseId; if (v === undefined) fail.need(json, 1); out.previousCourseId = sn(v);
-        at = 2; v = json.entitled; if (v === undefined) fail.need(json, 2); out.entitled = b(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.previousCourseId; if (v === undefined) fail.need(json, 1); out.previousCourseId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.entitled; if (v === undefined) fail.need(json, 2); out.entitled = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2147,8 +2147,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.joinCode; if (v === undefined) fail.need(json, 1); out.joinCode = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.joinCode; if (v === undefined) fail.need(json, 1); out.joinCode = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2163,7 +2163,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = s(v);
+        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2178,7 +2178,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2193,9 +2193,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.fileName; if (v === undefined) fail.need(json, 0); out.fileName = s(v);
-        at = 1; v = json.csv; if (v === undefined) fail.need(json, 1); out.csv = s(v);
-        at = 2; v = json.commit; if (v === undefined) fail.need(json, 2); out.commit = b(v);
+        at = 0; v = json.fileName; if (v === undefined) fail.need(json, 0); out.fileName = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.csv; if (v === undefined) fail.need(json, 1); out.csv = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.commit; if (v === undefined) fail.need(json, 2); out.commit = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2228,14 +2228,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.fileName; if (v === undefined) fail.need(json, 1); out.fileName = s(v);
-        at = 2; v = json.actor; if (v === undefined) fail.need(json, 2); out.actor = s(v);
-        at = 3; v = json.version; if (v === undefined) fail.need(json, 3); out.version = z(v);
-        at = 4; v = json.rowCount; if (v === undefined) fail.need(json, 4); out.rowCount = z(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.fileName; if (v === undefined) fail.need(json, 1); out.fileName = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.actor; if (v === undefined) fail.need(json, 2); out.actor = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.version; if (v === undefined) fail.need(json, 3); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.rowCount; if (v === undefined) fail.need(json, 4); out.rowCount = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 5; v = json.counts; if (v === undefined) fail.need(json, 5); out.counts = c0(v);
         at = 6; v = json.diff; if (v === undefined) fail.need(json, 6); out.diff = c1(v);
-        at = 7; v = json.at; if (v === undefined) fail.need(json, 7); out.at = s(v);
+        at = 7; v = json.at; if (v === undefined) fail.need(json, 7); out.at = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2253,9 +2253,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.committed; if (v === undefined) fail.need(json, 0); out.committed = b(v);
-        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = z(v);
-        at = 2; v = json.rowCount; if (v === undefined) fail.need(json, 2); out.rowCount = z(v);
+        at = 0; v = json.committed; if (v === undefined) fail.need(json, 0); out.committed = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.rowCount; if (v === undefined) fail.need(json, 2); out.rowCount = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.counts; if (v === undefined) fail.need(json, 3); out.counts = c0(v);
         at = 4; v = json.diff; if (v === undefined) fail.need(json, 4); out.diff = c1(v);
         at = 5; v = json.issues; if (v === undefined) fail.need(json, 5); out.issues = c2(v);
@@ -2273,8 +2273,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = s(v);
-        at = 1; v = json.count; if (v === undefined) fail.need(json, 1); out.count = z(v);
+        at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.count; if (v === undefined) fail.need(json, 1); out.count = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2291,10 +2291,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = c0(v);
-        at = 1; v = json.at; if (v === undefined) fail.need(json, 1); out.at = s(v);
-        at = 2; v = json.row; out.row = zn(v);
-        at = 3; v = json.field; out.field = sn(v);
-        at = 4; v = json.message; if (v === undefined) fail.need(json, 4); out.message = s(v);
+        at = 1; v = json.at; if (v === undefined) fail.need(json, 1); out.at = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.row; out.row = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.field; out.field = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.message; if (v === undefined) fail.need(json, 4); out.message = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2309,7 +2309,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2324,9 +2324,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.schemaVersion; if (v === undefined) fail.need(json, 1); out.schemaVersion = z(v);
-        at = 2; v = json.version; if (v === undefined) fail.need(json, 2); out.version = z(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.schemaVersion; if (v === undefined) fail.need(json, 1); out.schemaVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.version; if (v === undefined) fail.need(json, 2); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2385,8 +2385,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.schemaVersion; if (v === undefined) fail.need(json, 1); out.schemaVersion = z(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.schemaVersion; if (v === undefined) fail.need(json, 1); out.schemaVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c0(v);
         at = 3; v = json.schema; if (v === undefined) fail.need(json, 3); out.schema = c1(v);
       } catch (error) {
@@ -2406,10 +2406,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = z(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c0(v);
-        at = 3; v = json.foundationLocked; if (v === undefined) fail.need(json, 3); out.foundationLocked = b(v);
+        at = 3; v = json.foundationLocked; if (v === undefined) fail.need(json, 3); out.foundationLocked = typeof v === 'boolean' ? v : T("bool", v);
         at = 4; v = json.nodes; if (v === undefined) fail.need(json, 4); out.nodes = c1(v);
         at = 5; v = json.diff; out.diff = c2(v);
       } catch (error) {
@@ -2444,7 +2444,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.valid; if (v === undefined) fail.need(json, 0); out.valid = b(v);
+        at = 0; v = json.valid; if (v === undefined) fail.need(json, 0); out.valid = typeof v === 'boolean' ? v : T("bool", v);
         at = 1; v = json.counts; if (v === undefined) fail.need(json, 1); out.counts = c0(v);
         at = 2; v = json.issues; if (v === undefined) fail.need(json, 2); out.issues = c1(v);
       } catch (error) {
@@ -2461,8 +2461,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = s(v);
-        at = 1; v = json.count; if (v === undefined) fail.need(json, 1); out.count = z(v);
+        at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.count; if (v === undefined) fail.need(json, 1); out.count = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2478,12 +2478,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.day; if (v === undefined) fail.need(json, 0); out.day = s(v);
+        at = 0; v = json.day; if (v === undefined) fail.need(json, 0); out.day = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.itemIds; if (v === undefined) fail.need(json, 1); out.itemIds = c0(v);
-        at = 2; v = json.cardTitleMr; if (v === undefined) fail.need(json, 2); out.cardTitleMr = s(v);
-        at = 3; v = json.cardBodyMr; if (v === undefined) fail.need(json, 3); out.cardBodyMr = s(v);
-        at = 4; v = json.cardSource; out.cardSource = sn(v);
-        at = 5; v = json.reason; out.reason = sn(v);
+        at = 2; v = json.cardTitleMr; if (v === undefined) fail.need(json, 2); out.cardTitleMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.cardBodyMr; if (v === undefined) fail.need(json, 3); out.cardBodyMr = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.cardSource; out.cardSource = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2500,7 +2500,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.day; if (v === undefined) fail.need(json, 0); out.day = s(v);
+        at = 0; v = json.day; if (v === undefined) fail.need(json, 0); out.day = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.quiz; out.quiz = c0(v);
         at = 2; v = json.card; out.card = c1(v);
       } catch (error) {
@@ -2517,9 +2517,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.titleMr; if (v === undefined) fail.need(json, 0); out.titleMr = s(v);
-        at = 1; v = json.bodyMr; if (v === undefined) fail.need(json, 1); out.bodyMr = s(v);
-        at = 2; v = json.source; out.source_ = sn(v);
+        at = 0; v = json.titleMr; if (v === undefined) fail.need(json, 0); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.bodyMr; if (v === undefined) fail.need(json, 1); out.bodyMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.source; out.source_ = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2534,9 +2534,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.count; if (v === undefined) fail.need(json, 0); out.count = z(v);
-        at = 1; v = json.done; if (v === undefined) fail.need(json, 1); out.done = b(v);
-        at = 2; v = json.score; out.score = zn(v);
+        at = 0; v = json.count; if (v === undefined) fail.need(json, 0); out.count = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.done; if (v === undefined) fail.need(json, 1); out.done = typeof v === 'boolean' ? v : T("bool", v);
+        at = 2; v = json.score; out.score = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2551,7 +2551,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.deleted; if (v === undefined) fail.need(json, 0); out.deleted = b(v);
+        at = 0; v = json.deleted; if (v === undefined) fail.need(json, 0); out.deleted = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2566,8 +2566,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = s(v);
-        at = 1; v = json.otp; if (v === undefined) fail.need(json, 1); out.otp = s(v);
+        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.otp; if (v === undefined) fail.need(json, 1); out.otp = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2584,8 +2584,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = c0(v);
-        at = 1; v = json.requestedAt; if (v === undefined) fail.need(json, 1); out.requestedAt = s(v);
-        at = 2; v = json.erasesAt; if (v === undefined) fail.need(json, 2); out.erasesAt = s(v);
+        at = 1; v = json.requestedAt; if (v === undefined) fail.need(json, 1); out.requestedAt = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.erasesAt; if (v === undefined) fail.need(json, 2); out.erasesAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2602,14 +2602,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.name; if (v === undefined) fail.need(json, 0); out.name = s(v);
-        at = 1; v = json.phone10; if (v === undefined) fail.need(json, 1); out.phone10 = s(v);
-        at = 2; v = json.pincode; if (v === undefined) fail.need(json, 2); out.pincode = s(v);
-        at = 3; v = json.line1; if (v === undefined) fail.need(json, 3); out.line1 = s(v);
+        at = 0; v = json.name; if (v === undefined) fail.need(json, 0); out.name = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.phone10; if (v === undefined) fail.need(json, 1); out.phone10 = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.pincode; if (v === undefined) fail.need(json, 2); out.pincode = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.line1; if (v === undefined) fail.need(json, 3); out.line1 = typeof v === 'string' ? v : T("string", v);
         at = 4; v = json.landmark; out.landmark = c0(v);
-        at = 5; v = json.city; if (v === undefined) fail.need(json, 5); out.city = s(v);
-        at = 6; v = json.district; if (v === undefined) fail.need(json, 6); out.district = s(v);
-        at = 7; v = json.state; if (v === undefined) fail.need(json, 7); out.state = s(v);
+        at = 5; v = json.city; if (v === undefined) fail.need(json, 5); out.city = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.district; if (v === undefined) fail.need(json, 6); out.district = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.state; if (v === undefined) fail.need(json, 7); out.state = typeof v === 'string' ? v : T("string", v);
         at = 8; v = json.type; out.type = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -2627,7 +2627,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.items; if (v === undefined) fail.need(json, 0); out.items = c0(v);
-        at = 1; v = json.limit; if (v === undefined) fail.need(json, 1); out.limit = z(v);
+        at = 1; v = json.limit; if (v === undefined) fail.need(json, 1); out.limit = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2642,10 +2642,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = s(v);
-        at = 1; v = json.phone; if (v === undefined) fail.need(json, 1); out.phone = s(v);
-        at = 2; v = json.otp; if (v === undefined) fail.need(json, 2); out.otp = s(v);
-        at = 3; v = json.deviceRef; if (v === undefined) fail.need(json, 3); out.deviceRef = s(v);
+        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.phone; if (v === undefined) fail.need(json, 1); out.phone = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.otp; if (v === undefined) fail.need(json, 2); out.otp = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.deviceRef; if (v === undefined) fail.need(json, 3); out.deviceRef = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2660,7 +2660,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.removed; if (v === undefined) fail.need(json, 0); out.removed = b(v);
+        at = 0; v = json.removed; if (v === undefined) fail.need(json, 0); out.removed = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2676,11 +2676,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.ref; if (v === undefined) fail.need(json, 0); out.ref = s(v);
+        at = 0; v = json.ref; if (v === undefined) fail.need(json, 0); out.ref = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.platform; if (v === undefined) fail.need(json, 1); out.platform = c0(v);
-        at = 2; v = json.appVersion; out.appVersion = sn(v);
-        at = 3; v = json.lastSeenAt; if (v === undefined) fail.need(json, 3); out.lastSeenAt = s(v);
-        at = 4; v = json.current; if (v === undefined) fail.need(json, 4); out.current = b(v);
+        at = 2; v = json.appVersion; out.appVersion = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.lastSeenAt; if (v === undefined) fail.need(json, 3); out.lastSeenAt = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.current; if (v === undefined) fail.need(json, 4); out.current = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2695,7 +2695,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.reason; if (v === undefined) fail.need(json, 0); out.reason = s(v);
+        at = 0; v = json.reason; if (v === undefined) fail.need(json, 0); out.reason = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2710,7 +2710,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.dismissed; if (v === undefined) fail.need(json, 0); out.dismissed = b(v);
+        at = 0; v = json.dismissed; if (v === undefined) fail.need(json, 0); out.dismissed = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2726,17 +2726,17 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.disputeId; if (v === undefined) fail.need(json, 0); out.disputeId = s(v);
-        at = 1; v = json.orderId; if (v === undefined) fail.need(json, 1); out.orderId = s(v);
-        at = 2; v = json.orderNo; if (v === undefined) fail.need(json, 2); out.orderNo = sn(v);
-        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = z(v);
-        at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = s(v);
-        at = 5; v = json.reasonCode; if (v === undefined) fail.need(json, 5); out.reasonCode = sn(v);
-        at = 6; v = json.respondBy; if (v === undefined) fail.need(json, 6); out.respondBy = sn(v);
+        at = 0; v = json.disputeId; if (v === undefined) fail.need(json, 0); out.disputeId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.orderId; if (v === undefined) fail.need(json, 1); out.orderId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.orderNo; if (v === undefined) fail.need(json, 2); out.orderNo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.reasonCode; if (v === undefined) fail.need(json, 5); out.reasonCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.respondBy; if (v === undefined) fail.need(json, 6); out.respondBy = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 7; v = json.status; if (v === undefined) fail.need(json, 7); out.status = c0(v);
-        at = 8; v = json.entitlementSuspended; if (v === undefined) fail.need(json, 8); out.entitlementSuspended = b(v);
-        at = 9; v = json.createdAt; if (v === undefined) fail.need(json, 9); out.createdAt = s(v);
-        at = 10; v = json.closedAt; if (v === undefined) fail.need(json, 10); out.closedAt = sn(v);
+        at = 8; v = json.entitlementSuspended; if (v === undefined) fail.need(json, 8); out.entitlementSuspended = typeof v === 'boolean' ? v : T("bool", v);
+        at = 9; v = json.createdAt; if (v === undefined) fail.need(json, 9); out.createdAt = typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.closedAt; if (v === undefined) fail.need(json, 10); out.closedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2752,10 +2752,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.heldMinor; if (v === undefined) fail.need(json, 0); out.heldMinor = z(v);
-        at = 1; v = json.payableMinor; if (v === undefined) fail.need(json, 1); out.payableMinor = z(v);
-        at = 2; v = json.paidMinor; if (v === undefined) fail.need(json, 2); out.paidMinor = z(v);
-        at = 3; v = json.reversedMinor; if (v === undefined) fail.need(json, 3); out.reversedMinor = z(v);
+        at = 0; v = json.heldMinor; if (v === undefined) fail.need(json, 0); out.heldMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.payableMinor; if (v === undefined) fail.need(json, 1); out.payableMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.paidMinor; if (v === undefined) fail.need(json, 2); out.paidMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.reversedMinor; if (v === undefined) fail.need(json, 3); out.reversedMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -2773,17 +2773,17 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = s(v);
-        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = s(v);
-        at = 2; v = json.parentKey; if (v === undefined) fail.need(json, 2); out.parentKey = sn(v);
-        at = 3; v = json.order; if (v === undefined) fail.need(json, 3); out.order = n(v);
-        at = 4; v = json.titleMr; out.titleMr = sn(v);
-        at = 5; v = json.titleEn; out.titleEn = sn(v);
+        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.parentKey; if (v === undefined) fail.need(json, 2); out.parentKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.order; if (v === undefined) fail.need(json, 3); out.order = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 4; v = json.titleMr; out.titleMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.titleEn; out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 6; v = json.rules; out.rules = c0(v);
-        at = 7; v = json.packageId; out.packageId = sn(v);
-        at = 8; v = json.row; out.row = zn(v);
-        at = 9; v = json.required; out.required_ = bn(v);
-        at = 10; v = json.itemSetId; out.itemSetId = sn(v);
+        at = 7; v = json.packageId; out.packageId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.row; out.row = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.required; out.required_ = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
+        at = 10; v = json.itemSetId; out.itemSetId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 11; v = json.meta; out.meta = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -2799,9 +2799,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.ageMin; out.ageMin = zn(v);
-        at = 1; v = json.ageMax; out.ageMax = zn(v);
-        at = 2; v = json.note; out.note = sn(v);
+        at = 0; v = json.ageMin; out.ageMin = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.ageMax; out.ageMax = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.note; out.note = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2820,18 +2820,18 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = c0(v);
-        at = 1; v = json.messageKey; if (v === undefined) fail.need(json, 1); out.messageKey = s(v);
-        at = 2; v = json.message; if (v === undefined) fail.need(json, 2); out.message = s(v);
-        at = 3; v = json.messageEn; if (v === undefined) fail.need(json, 3); out.messageEn = s(v);
-        at = 4; v = json.correlationId; if (v === undefined) fail.need(json, 4); out.correlationId = s(v);
-        at = 5; v = json.supportReference; out.supportReference = sn(v);
-        at = 6; v = json.retryable; if (v === undefined) fail.need(json, 6); out.retryable = b(v);
-        at = 7; v = json.retryAfterSeconds; if (v === undefined) fail.need(json, 7); out.retryAfterSeconds = zn(v);
+        at = 1; v = json.messageKey; if (v === undefined) fail.need(json, 1); out.messageKey = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.message; if (v === undefined) fail.need(json, 2); out.message = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.messageEn; if (v === undefined) fail.need(json, 3); out.messageEn = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.correlationId; if (v === undefined) fail.need(json, 4); out.correlationId = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.supportReference; out.supportReference = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.retryable; if (v === undefined) fail.need(json, 6); out.retryable = typeof v === 'boolean' ? v : T("bool", v);
+        at = 7; v = json.retryAfterSeconds; if (v === undefined) fail.need(json, 7); out.retryAfterSeconds = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 8; v = json.fieldErrors; if (v === undefined) fail.need(json, 8); out.fieldErrors = c1(v);
         at = 9; v = json.details; if (v === undefined) fail.need(json, 9); out.details = c2(v);
-        at = 10; v = json.docs; out.docs = sn(v);
-        at = 11; v = json.type; out.type = sn(v);
-        at = 12; v = json.title; out.title = sn(v);
+        at = 10; v = json.docs; out.docs = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.type; out.type = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.title; out.title = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2848,7 +2848,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.exceptions; if (v === undefined) fail.need(json, 0); out.exceptions = c0(v);
-        at = 1; v = json.agedOpen; if (v === undefined) fail.need(json, 1); out.agedOpen = z(v);
+        at = 1; v = json.agedOpen; if (v === undefined) fail.need(json, 1); out.agedOpen = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2864,9 +2864,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.ownerId; out.ownerId = sn(v);
+        at = 0; v = json.ownerId; out.ownerId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.status; out.status = c0(v);
-        at = 2; v = json.reason; out.reason = sn(v);
+        at = 2; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2882,9 +2882,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = c0(v);
-        at = 2; v = json.createdAt; if (v === undefined) fail.need(json, 2); out.createdAt = s(v);
+        at = 2; v = json.createdAt; if (v === undefined) fail.need(json, 2); out.createdAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2899,8 +2899,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.csv; if (v === undefined) fail.need(json, 0); out.csv = s(v);
-        at = 1; v = json.count; if (v === undefined) fail.need(json, 1); out.count = z(v);
+        at = 0; v = json.csv; if (v === undefined) fail.need(json, 0); out.csv = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.count; if (v === undefined) fail.need(json, 1); out.count = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2918,13 +2918,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = c0(v);
-        at = 1; v = json.label; if (v === undefined) fail.need(json, 1); out.label = s(v);
-        at = 2; v = json.description; if (v === undefined) fail.need(json, 2); out.description = s(v);
+        at = 1; v = json.label; if (v === undefined) fail.need(json, 1); out.label = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.description; if (v === undefined) fail.need(json, 2); out.description = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.scope; if (v === undefined) fail.need(json, 3); out.scope = c1(v);
-        at = 4; v = json.security; if (v === undefined) fail.need(json, 4); out.security = b(v);
-        at = 5; v = json.value; if (v === undefined) fail.need(json, 5); out.value = b(v);
-        at = 6; v = json.updatedAt; if (v === undefined) fail.need(json, 6); out.updatedAt = sn(v);
-        at = 7; v = json.updatedBy; if (v === undefined) fail.need(json, 7); out.updatedBy = sn(v);
+        at = 4; v = json.security; if (v === undefined) fail.need(json, 4); out.security = typeof v === 'boolean' ? v : T("bool", v);
+        at = 5; v = json.value; if (v === undefined) fail.need(json, 5); out.value = typeof v === 'boolean' ? v : T("bool", v);
+        at = 6; v = json.updatedAt; if (v === undefined) fail.need(json, 6); out.updatedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.updatedBy; if (v === undefined) fail.need(json, 7); out.updatedBy = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2939,10 +2939,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.field; if (v === undefined) fail.need(json, 0); out.field = s(v);
-        at = 1; v = json.code; if (v === undefined) fail.need(json, 1); out.code = s(v);
-        at = 2; v = json.messageKey; if (v === undefined) fail.need(json, 2); out.messageKey = s(v);
-        at = 3; v = json.message; if (v === undefined) fail.need(json, 3); out.message = s(v);
+        at = 0; v = json.field; if (v === undefined) fail.need(json, 0); out.field = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.code; if (v === undefined) fail.need(json, 1); out.code = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.messageKey; if (v === undefined) fail.need(json, 2); out.messageKey = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.message; if (v === undefined) fail.need(json, 3); out.message = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -2959,21 +2959,21 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = c0(v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c1(v);
-        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = zn(v);
-        at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = sn(v);
-        at = 5; v = json.settlementRef; if (v === undefined) fail.need(json, 5); out.settlementRef = s(v);
-        at = 6; v = json.orderId; if (v === undefined) fail.need(json, 6); out.orderId = sn(v);
-        at = 7; v = json.orderNo; if (v === undefined) fail.need(json, 7); out.orderNo = sn(v);
-        at = 8; v = json.ownerId; if (v === undefined) fail.need(json, 8); out.ownerId = sn(v);
-        at = 9; v = json.ownerName; if (v === undefined) fail.need(json, 9); out.ownerName = sn(v);
-        at = 10; v = json.ageDays; if (v === undefined) fail.need(json, 10); out.ageDays = z(v);
-        at = 11; v = json.aged; if (v === undefined) fail.need(json, 11); out.aged = b(v);
-        at = 12; v = json.createdAt; if (v === undefined) fail.need(json, 12); out.createdAt = s(v);
-        at = 13; v = json.resolvedAt; if (v === undefined) fail.need(json, 13); out.resolvedAt = sn(v);
-        at = 14; v = json.resolutionReason; if (v === undefined) fail.need(json, 14); out.resolutionReason = sn(v);
+        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.settlementRef; if (v === undefined) fail.need(json, 5); out.settlementRef = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.orderId; if (v === undefined) fail.need(json, 6); out.orderId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.orderNo; if (v === undefined) fail.need(json, 7); out.orderNo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.ownerId; if (v === undefined) fail.need(json, 8); out.ownerId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.ownerName; if (v === undefined) fail.need(json, 9); out.ownerName = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.ageDays; if (v === undefined) fail.need(json, 10); out.ageDays = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 11; v = json.aged; if (v === undefined) fail.need(json, 11); out.aged = typeof v === 'boolean' ? v : T("bool", v);
+        at = 12; v = json.createdAt; if (v === undefined) fail.need(json, 12); out.createdAt = typeof v === 'string' ? v : T("string", v);
+        at = 13; v = json.resolvedAt; if (v === undefined) fail.need(json, 13); out.resolvedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 14; v = json.resolutionReason; if (v === undefined) fail.need(json, 14); out.resolutionReason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3004,8 +3004,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.value; if (v === undefined) fail.need(json, 0); out.value = b(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.value; if (v === undefined) fail.need(json, 0); out.value = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3026,14 +3026,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.curriculumVersion; if (v === undefined) fail.need(json, 1); out.curriculumVersion = z(v);
-        at = 2; v = json.schemaVersion; if (v === undefined) fail.need(json, 2); out.schemaVersion = z(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.curriculumVersion; if (v === undefined) fail.need(json, 1); out.curriculumVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.schemaVersion; if (v === undefined) fail.need(json, 2); out.schemaVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.schema; if (v === undefined) fail.need(json, 3); out.schema = c0(v);
         at = 4; v = json.totals; if (v === undefined) fail.need(json, 4); out.totals = c1(v);
         at = 5; v = json.aggregates; if (v === undefined) fail.need(json, 5); out.aggregates = c2(v);
         at = 6; v = json.currentByType; if (v === undefined) fail.need(json, 6); out.currentByType = c3(v);
-        at = 7; v = json.nextLeafId; if (v === undefined) fail.need(json, 7); out.nextLeafId = sn(v);
+        at = 7; v = json.nextLeafId; if (v === undefined) fail.need(json, 7); out.nextLeafId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 8; v = json.nodes; if (v === undefined) fail.need(json, 8); out.nodes = c4(v);
         at = 9; v = json.pace; if (v === undefined) fail.need(json, 9); out.pace = c5(v);
       } catch (error) {
@@ -3054,8 +3054,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       try {
         at = 0; v = json.nodeTypes; if (v === undefined) fail.need(json, 0); out.nodeTypes = c0(v);
         at = 1; v = json.labels; if (v === undefined) fail.need(json, 1); out.labels = c1(v);
-        at = 2; v = json.completionNodeType; if (v === undefined) fail.need(json, 2); out.completionNodeType = s(v);
-        at = 3; v = json.aggregationNodeType; if (v === undefined) fail.need(json, 3); out.aggregationNodeType = s(v);
+        at = 2; v = json.completionNodeType; if (v === undefined) fail.need(json, 2); out.completionNodeType = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.aggregationNodeType; if (v === undefined) fail.need(json, 3); out.aggregationNodeType = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3070,11 +3070,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.done; if (v === undefined) fail.need(json, 0); out.done = z(v);
-        at = 1; v = json.total; if (v === undefined) fail.need(json, 1); out.total = z(v);
-        at = 2; v = json.pct; if (v === undefined) fail.need(json, 2); out.pct = z(v);
-        at = 3; v = json.leavesDone; if (v === undefined) fail.need(json, 3); out.leavesDone = z(v);
-        at = 4; v = json.leavesTotal; if (v === undefined) fail.need(json, 4); out.leavesTotal = z(v);
+        at = 0; v = json.done; if (v === undefined) fail.need(json, 0); out.done = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.total; if (v === undefined) fail.need(json, 1); out.total = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.pct; if (v === undefined) fail.need(json, 2); out.pct = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.leavesDone; if (v === undefined) fail.need(json, 3); out.leavesDone = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.leavesTotal; if (v === undefined) fail.need(json, 4); out.leavesTotal = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3093,7 +3093,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       try {
         at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = c0(v);
         at = 1; v = json.checks; if (v === undefined) fail.need(json, 1); out.checks = c1(v);
-        at = 2; v = json.time; if (v === undefined) fail.need(json, 2); out.time = s(v);
+        at = 2; v = json.time; if (v === undefined) fail.need(json, 2); out.time = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3108,9 +3108,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.db; if (v === undefined) fail.need(json, 0); out.db = s(v);
-        at = 1; v = json.storage; if (v === undefined) fail.need(json, 1); out.storage = s(v);
-        at = 2; v = json.sms; if (v === undefined) fail.need(json, 2); out.sms = s(v);
+        at = 0; v = json.db; if (v === undefined) fail.need(json, 0); out.db = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.storage; if (v === undefined) fail.need(json, 1); out.storage = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.sms; if (v === undefined) fail.need(json, 2); out.sms = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3129,7 +3129,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       try {
         at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = c0(v);
         at = 1; v = json.checks; if (v === undefined) fail.need(json, 1); out.checks = c1(v);
-        at = 2; v = json.time; if (v === undefined) fail.need(json, 2); out.time = s(v);
+        at = 2; v = json.time; if (v === undefined) fail.need(json, 2); out.time = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3149,7 +3149,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       try {
         at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = c0(v);
         at = 1; v = json.service; if (v === undefined) fail.need(json, 1); out.service = c1(v);
-        at = 2; v = json.version; if (v === undefined) fail.need(json, 2); out.version = s(v);
+        at = 2; v = json.version; if (v === undefined) fail.need(json, 2); out.version = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.time; if (v === undefined) fail.need(json, 3); out.time = t(v);
         at = 4; v = json.db; if (v === undefined) fail.need(json, 4); out.db = c2(v);
       } catch (error) {
@@ -3166,9 +3166,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.active; if (v === undefined) fail.need(json, 0); out.active = b(v);
-        at = 1; v = json.startsOn; if (v === undefined) fail.need(json, 1); out.startsOn = sn(v);
-        at = 2; v = json.endsOn; if (v === undefined) fail.need(json, 2); out.endsOn = sn(v);
+        at = 0; v = json.active; if (v === undefined) fail.need(json, 0); out.active = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.startsOn; if (v === undefined) fail.need(json, 1); out.startsOn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.endsOn; if (v === undefined) fail.need(json, 2); out.endsOn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3183,7 +3183,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.days; if (v === undefined) fail.need(json, 0); out.days = z(v);
+        at = 0; v = json.days; if (v === undefined) fail.need(json, 0); out.days = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3198,10 +3198,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.added; if (v === undefined) fail.need(json, 0); out.added = z(v);
-        at = 1; v = json.updated; if (v === undefined) fail.need(json, 1); out.updated = z(v);
-        at = 2; v = json.removed; if (v === undefined) fail.need(json, 2); out.removed = z(v);
-        at = 3; v = json.unchanged; if (v === undefined) fail.need(json, 3); out.unchanged = z(v);
+        at = 0; v = json.added; if (v === undefined) fail.need(json, 0); out.added = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.updated; if (v === undefined) fail.need(json, 1); out.updated = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.removed; if (v === undefined) fail.need(json, 2); out.removed = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.unchanged; if (v === undefined) fail.need(json, 3); out.unchanged = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3218,7 +3218,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.items; if (v === undefined) fail.need(json, 0); out.items = c0(v);
-        at = 1; v = json.unread; if (v === undefined) fail.need(json, 1); out.unread = z(v);
+        at = 1; v = json.unread; if (v === undefined) fail.need(json, 1); out.unread = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3235,13 +3235,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = c0(v);
-        at = 2; v = json.templateKey; if (v === undefined) fail.need(json, 2); out.templateKey = s(v);
+        at = 2; v = json.templateKey; if (v === undefined) fail.need(json, 2); out.templateKey = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.vars; if (v === undefined) fail.need(json, 3); out.vars = c1(v);
-        at = 4; v = json.link; out.link = sn(v);
-        at = 5; v = json.createdAt; if (v === undefined) fail.need(json, 5); out.createdAt = s(v);
-        at = 6; v = json.readAt; out.readAt = sn(v);
+        at = 4; v = json.link; out.link = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.createdAt; if (v === undefined) fail.need(json, 5); out.createdAt = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.readAt; out.readAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3258,7 +3258,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.items; if (v === undefined) fail.need(json, 0); out.items = c0(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3274,7 +3274,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.created; if (v === undefined) fail.need(json, 0); out.created = z(v);
+        at = 0; v = json.created; if (v === undefined) fail.need(json, 0); out.created = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 1; v = json.itemIds; if (v === undefined) fail.need(json, 1); out.itemIds = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -3292,7 +3292,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.kind; out.kind = c0(v);
-        at = 1; v = json.limit; out.limit = zn(v);
+        at = 1; v = json.limit; out.limit = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3308,13 +3308,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.nodeId; if (v === undefined) fail.need(json, 1); out.nodeId = sn(v);
-        at = 2; v = json.nodeType; if (v === undefined) fail.need(json, 2); out.nodeType = sn(v);
-        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = sn(v);
-        at = 4; v = json.positionBeat; if (v === undefined) fail.need(json, 4); out.positionBeat = z(v);
-        at = 5; v = json.positionMs; if (v === undefined) fail.need(json, 5); out.positionMs = z(v);
-        at = 6; v = json.updatedAt; if (v === undefined) fail.need(json, 6); out.updatedAt = sn(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.nodeId; if (v === undefined) fail.need(json, 1); out.nodeId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.nodeType; if (v === undefined) fail.need(json, 2); out.nodeType = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.positionBeat; if (v === undefined) fail.need(json, 4); out.positionBeat = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.positionMs; if (v === undefined) fail.need(json, 5); out.positionMs = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.updatedAt; if (v === undefined) fail.need(json, 6); out.updatedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 7; v = json.source; if (v === undefined) fail.need(json, 7); out.source_ = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -3331,10 +3331,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = s(v);
-        at = 1; v = json.optedIn; if (v === undefined) fail.need(json, 1); out.optedIn = b(v);
+        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.optedIn; if (v === undefined) fail.need(json, 1); out.optedIn = typeof v === 'boolean' ? v : T("bool", v);
         at = 2; v = json.entries; if (v === undefined) fail.need(json, 2); out.entries = c0(v);
-        at = 3; v = json.participants; if (v === undefined) fail.need(json, 3); out.participants = z(v);
+        at = 3; v = json.participants; if (v === undefined) fail.need(json, 3); out.participants = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3349,11 +3349,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.rank; if (v === undefined) fail.need(json, 0); out.rank = z(v);
-        at = 1; v = json.nickname; if (v === undefined) fail.need(json, 1); out.nickname = s(v);
-        at = 2; v = json.score; if (v === undefined) fail.need(json, 2); out.score = n(v);
-        at = 3; v = json.maxScore; if (v === undefined) fail.need(json, 3); out.maxScore = n(v);
-        at = 4; v = json.you; if (v === undefined) fail.need(json, 4); out.you = b(v);
+        at = 0; v = json.rank; if (v === undefined) fail.need(json, 0); out.rank = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.nickname; if (v === undefined) fail.need(json, 1); out.nickname = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.score; if (v === undefined) fail.need(json, 2); out.score = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 3; v = json.maxScore; if (v === undefined) fail.need(json, 3); out.maxScore = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 4; v = json.you; if (v === undefined) fail.need(json, 4); out.you = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3368,7 +3368,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.optIn; if (v === undefined) fail.need(json, 0); out.optIn = b(v);
+        at = 0; v = json.optIn; if (v === undefined) fail.need(json, 0); out.optIn = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3383,8 +3383,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.optedIn; if (v === undefined) fail.need(json, 0); out.optedIn = b(v);
-        at = 1; v = json.nicknameSet; if (v === undefined) fail.need(json, 1); out.nicknameSet = b(v);
+        at = 0; v = json.optedIn; if (v === undefined) fail.need(json, 0); out.optedIn = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.nicknameSet; if (v === undefined) fail.need(json, 1); out.nicknameSet = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3401,15 +3401,15 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.offerId; if (v === undefined) fail.need(json, 0); out.offerId = s(v);
+        at = 0; v = json.offerId; if (v === undefined) fail.need(json, 0); out.offerId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.trigger; if (v === undefined) fail.need(json, 1); out.trigger = c0(v);
-        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = s(v);
-        at = 3; v = json.titleEn; if (v === undefined) fail.need(json, 3); out.titleEn = s(v);
-        at = 4; v = json.bodyMr; if (v === undefined) fail.need(json, 4); out.bodyMr = s(v);
-        at = 5; v = json.bodyEn; if (v === undefined) fail.need(json, 5); out.bodyEn = s(v);
-        at = 6; v = json.planId; if (v === undefined) fail.need(json, 6); out.planId = s(v);
-        at = 7; v = json.validityMonths; if (v === undefined) fail.need(json, 7); out.validityMonths = z(v);
-        at = 8; v = json.amountMinor; if (v === undefined) fail.need(json, 8); out.amountMinor = z(v);
+        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleEn; if (v === undefined) fail.need(json, 3); out.titleEn = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.bodyMr; if (v === undefined) fail.need(json, 4); out.bodyMr = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.bodyEn; if (v === undefined) fail.need(json, 5); out.bodyEn = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.planId; if (v === undefined) fail.need(json, 6); out.planId = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.validityMonths; if (v === undefined) fail.need(json, 7); out.validityMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 8; v = json.amountMinor; if (v === undefined) fail.need(json, 8); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 9; v = json.currency; if (v === undefined) fail.need(json, 9); out.currency = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -3426,14 +3426,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.version; if (v === undefined) fail.need(json, 0); out.version = z(v);
-        at = 1; v = json.textMr; if (v === undefined) fail.need(json, 1); out.textMr = s(v);
-        at = 2; v = json.textEn; if (v === undefined) fail.need(json, 2); out.textEn = s(v);
-        at = 3; v = json.audioKeyMr; if (v === undefined) fail.need(json, 3); out.audioKeyMr = sn(v);
-        at = 4; v = json.changesMr; if (v === undefined) fail.need(json, 4); out.changesMr = sn(v);
-        at = 5; v = json.changesEn; if (v === undefined) fail.need(json, 5); out.changesEn = sn(v);
+        at = 0; v = json.version; if (v === undefined) fail.need(json, 0); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.textMr; if (v === undefined) fail.need(json, 1); out.textMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.textEn; if (v === undefined) fail.need(json, 2); out.textEn = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.audioKeyMr; if (v === undefined) fail.need(json, 3); out.audioKeyMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.changesMr; if (v === undefined) fail.need(json, 4); out.changesMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.changesEn; if (v === undefined) fail.need(json, 5); out.changesEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 6; v = json.purposes; if (v === undefined) fail.need(json, 6); out.purposes = c0(v);
-        at = 7; v = json.publishedAt; if (v === undefined) fail.need(json, 7); out.publishedAt = s(v);
+        at = 7; v = json.publishedAt; if (v === undefined) fail.need(json, 7); out.publishedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3450,7 +3450,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = c0(v);
-        at = 1; v = json.required; if (v === undefined) fail.need(json, 1); out.required_ = b(v);
+        at = 1; v = json.required; if (v === undefined) fail.need(json, 1); out.required_ = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3466,17 +3466,17 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.nodeId; if (v === undefined) fail.need(json, 1); out.nodeId = s(v);
-        at = 2; v = json.packageId; if (v === undefined) fail.need(json, 2); out.packageId = s(v);
-        at = 3; v = json.version; if (v === undefined) fail.need(json, 3); out.version = z(v);
-        at = 4; v = json.engineVersion; if (v === undefined) fail.need(json, 4); out.engineVersion = s(v);
-        at = 5; v = json.engineUrl; if (v === undefined) fail.need(json, 5); out.engineUrl = s(v);
-        at = 6; v = json.entry; if (v === undefined) fail.need(json, 6); out.entry = s(v);
-        at = 7; v = json.titleMr; if (v === undefined) fail.need(json, 7); out.titleMr = s(v);
-        at = 8; v = json.durationSec; if (v === undefined) fail.need(json, 8); out.durationSec = z(v);
-        at = 9; v = json.publicSample; if (v === undefined) fail.need(json, 9); out.publicSample = b(v);
-        at = 10; v = json.expiresAt; if (v === undefined) fail.need(json, 10); out.expiresAt = s(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.nodeId; if (v === undefined) fail.need(json, 1); out.nodeId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.packageId; if (v === undefined) fail.need(json, 2); out.packageId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.version; if (v === undefined) fail.need(json, 3); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.engineVersion; if (v === undefined) fail.need(json, 4); out.engineVersion = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.engineUrl; if (v === undefined) fail.need(json, 5); out.engineUrl = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.entry; if (v === undefined) fail.need(json, 6); out.entry = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.titleMr; if (v === undefined) fail.need(json, 7); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.durationSec; if (v === undefined) fail.need(json, 8); out.durationSec = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.publicSample; if (v === undefined) fail.need(json, 9); out.publicSample = typeof v === 'boolean' ? v : T("bool", v);
+        at = 10; v = json.expiresAt; if (v === undefined) fail.need(json, 10); out.expiresAt = typeof v === 'string' ? v : T("string", v);
         at = 11; v = json.assets; if (v === undefined) fail.need(json, 11); out.assets = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -3494,7 +3494,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.response; if (v === undefined) fail.need(json, 0); out.response = c0(v);
-        at = 1; v = json.timeMs; out.timeMs = zn(v);
+        at = 1; v = json.timeMs; out.timeMs = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3509,9 +3509,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
-        at = 1; v = json.correct; if (v === undefined) fail.need(json, 1); out.correct = b(v);
-        at = 2; v = json.explanationMr; if (v === undefined) fail.need(json, 2); out.explanationMr = sn(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.correct; if (v === undefined) fail.need(json, 1); out.correct = typeof v === 'boolean' ? v : T("bool", v);
+        at = 2; v = json.explanationMr; if (v === undefined) fail.need(json, 2); out.explanationMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3526,12 +3526,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.path; if (v === undefined) fail.need(json, 0); out.path = s(v);
-        at = 1; v = json.url; if (v === undefined) fail.need(json, 1); out.url = s(v);
-        at = 2; v = json.contentType; if (v === undefined) fail.need(json, 2); out.contentType = s(v);
-        at = 3; v = json.bytes; if (v === undefined) fail.need(json, 3); out.bytes = z(v);
-        at = 4; v = json.sha256; if (v === undefined) fail.need(json, 4); out.sha256 = s(v);
-        at = 5; v = json.kind; if (v === undefined) fail.need(json, 5); out.kind = s(v);
+        at = 0; v = json.path; if (v === undefined) fail.need(json, 0); out.path = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.url; if (v === undefined) fail.need(json, 1); out.url = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.contentType; if (v === undefined) fail.need(json, 2); out.contentType = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.bytes; if (v === undefined) fail.need(json, 3); out.bytes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.sha256; if (v === undefined) fail.need(json, 4); out.sha256 = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.kind; if (v === undefined) fail.need(json, 5); out.kind = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3547,13 +3547,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
-        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = s(v);
-        at = 2; v = json.promptMr; if (v === undefined) fail.need(json, 2); out.promptMr = s(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.promptMr; if (v === undefined) fail.need(json, 2); out.promptMr = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.options; if (v === undefined) fail.need(json, 3); out.options = c0(v);
-        at = 4; v = json.atSec; if (v === undefined) fail.need(json, 4); out.atSec = zn(v);
-        at = 5; v = json.answered; if (v === undefined) fail.need(json, 5); out.answered = b(v);
-        at = 6; v = json.correct; if (v === undefined) fail.need(json, 6); out.correct = bn(v);
+        at = 4; v = json.atSec; if (v === undefined) fail.need(json, 4); out.atSec = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.answered; if (v === undefined) fail.need(json, 5); out.answered = typeof v === 'boolean' ? v : T("bool", v);
+        at = 6; v = json.correct; if (v === undefined) fail.need(json, 6); out.correct = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3568,12 +3568,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.seats; if (v === undefined) fail.need(json, 1); out.seats = z(v);
-        at = 2; v = json.teacherSeats; if (v === undefined) fail.need(json, 2); out.teacherSeats = z(v);
-        at = 3; v = json.validFrom; if (v === undefined) fail.need(json, 3); out.validFrom = s(v);
-        at = 4; v = json.validTo; if (v === undefined) fail.need(json, 4); out.validTo = s(v);
-        at = 5; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.seats; if (v === undefined) fail.need(json, 1); out.seats = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.teacherSeats; if (v === undefined) fail.need(json, 2); out.teacherSeats = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.validFrom; if (v === undefined) fail.need(json, 3); out.validFrom = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.validTo; if (v === undefined) fail.need(json, 4); out.validTo = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3588,11 +3588,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.seats; out.seats = zn(v);
-        at = 1; v = json.teacherSeats; out.teacherSeats = zn(v);
-        at = 2; v = json.validTo; out.validTo = sn(v);
-        at = 3; v = json.revoke; out.revoke = bn(v);
-        at = 4; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.seats; out.seats = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.teacherSeats; out.teacherSeats = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.validTo; out.validTo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.revoke; out.revoke = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
+        at = 4; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3609,15 +3609,15 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = s(v);
-        at = 2; v = json.courseTitle; if (v === undefined) fail.need(json, 2); out.courseTitle = s(v);
-        at = 3; v = json.seats; if (v === undefined) fail.need(json, 3); out.seats = z(v);
-        at = 4; v = json.seatsUsed; if (v === undefined) fail.need(json, 4); out.seatsUsed = z(v);
-        at = 5; v = json.teacherSeats; if (v === undefined) fail.need(json, 5); out.teacherSeats = z(v);
-        at = 6; v = json.teacherSeatsUsed; if (v === undefined) fail.need(json, 6); out.teacherSeatsUsed = z(v);
-        at = 7; v = json.validFrom; if (v === undefined) fail.need(json, 7); out.validFrom = s(v);
-        at = 8; v = json.validTo; if (v === undefined) fail.need(json, 8); out.validTo = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.courseTitle; if (v === undefined) fail.need(json, 2); out.courseTitle = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.seats; if (v === undefined) fail.need(json, 3); out.seats = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.seatsUsed; if (v === undefined) fail.need(json, 4); out.seatsUsed = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.teacherSeats; if (v === undefined) fail.need(json, 5); out.teacherSeats = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.teacherSeatsUsed; if (v === undefined) fail.need(json, 6); out.teacherSeatsUsed = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 7; v = json.validFrom; if (v === undefined) fail.need(json, 7); out.validFrom = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.validTo; if (v === undefined) fail.need(json, 8); out.validTo = typeof v === 'string' ? v : T("string", v);
         at = 9; v = json.status; if (v === undefined) fail.need(json, 9); out.status = c0(v);
         at = 10; v = json.classes; if (v === undefined) fail.need(json, 10); out.classes = c1(v);
       } catch (error) {
@@ -3634,7 +3634,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.linked; if (v === undefined) fail.need(json, 0); out.linked = b(v);
+        at = 0; v = json.linked; if (v === undefined) fail.need(json, 0); out.linked = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3651,7 +3651,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.rows; if (v === undefined) fail.need(json, 0); out.rows = c0(v);
-        at = 1; v = json.nextBefore; if (v === undefined) fail.need(json, 1); out.nextBefore = zn(v);
+        at = 1; v = json.nextBefore; if (v === undefined) fail.need(json, 1); out.nextBefore = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3700,11 +3700,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = s(v);
-        at = 1; v = json.kind; if (v === undefined) fail.need(json, 1); out.kind = s(v);
-        at = 2; v = json.nodeId; if (v === undefined) fail.need(json, 2); out.nodeId = s(v);
-        at = 3; v = json.stableKey; if (v === undefined) fail.need(json, 3); out.stableKey = s(v);
-        at = 4; v = json.titleMr; if (v === undefined) fail.need(json, 4); out.titleMr = s(v);
+        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.kind; if (v === undefined) fail.need(json, 1); out.kind = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.nodeId; if (v === undefined) fail.need(json, 2); out.nodeId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.stableKey; if (v === undefined) fail.need(json, 3); out.stableKey = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.titleMr; if (v === undefined) fail.need(json, 4); out.titleMr = typeof v === 'string' ? v : T("string", v);
         at = 5; v = json.config; if (v === undefined) fail.need(json, 5); out.config = c0(v);
         at = 6; v = json.items; if (v === undefined) fail.need(json, 6); out.items = c1(v);
       } catch (error) {
@@ -3724,14 +3724,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
-        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = s(v);
-        at = 2; v = json.promptMr; if (v === undefined) fail.need(json, 2); out.promptMr = s(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.promptMr; if (v === undefined) fail.need(json, 2); out.promptMr = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.options; if (v === undefined) fail.need(json, 3); out.options = c0(v);
         at = 4; v = json.answerKey; out.answerKey = c1(v);
         at = 5; v = json.skillTags; if (v === undefined) fail.need(json, 5); out.skillTags = c2(v);
-        at = 6; v = json.difficulty; if (v === undefined) fail.need(json, 6); out.difficulty = z(v);
-        at = 7; v = json.source; if (v === undefined) fail.need(json, 7); out.source_ = s(v);
+        at = 6; v = json.difficulty; if (v === undefined) fail.need(json, 6); out.difficulty = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 7; v = json.source; if (v === undefined) fail.need(json, 7); out.source_ = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3794,10 +3794,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.entitlementId; if (v === undefined) fail.need(json, 0); out.entitlementId = s(v);
-        at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = s(v);
-        at = 2; v = json.validTo; if (v === undefined) fail.need(json, 2); out.validTo = sn(v);
-        at = 3; v = json.caseRef; if (v === undefined) fail.need(json, 3); out.caseRef = s(v);
+        at = 0; v = json.entitlementId; if (v === undefined) fail.need(json, 0); out.entitlementId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.validTo; if (v === undefined) fail.need(json, 2); out.validTo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.caseRef; if (v === undefined) fail.need(json, 3); out.caseRef = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3812,11 +3812,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.accountId; if (v === undefined) fail.need(json, 0); out.accountId = s(v);
-        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = s(v);
-        at = 2; v = json.months; if (v === undefined) fail.need(json, 2); out.months = z(v);
-        at = 3; v = json.caseRef; out.caseRef = sn(v);
-        at = 4; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.accountId; if (v === undefined) fail.need(json, 0); out.accountId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.months; if (v === undefined) fail.need(json, 2); out.months = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.caseRef; out.caseRef = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3831,8 +3831,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.caseRef; out.caseRef = sn(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.caseRef; out.caseRef = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3847,7 +3847,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.read; if (v === undefined) fail.need(json, 0); out.read = b(v);
+        at = 0; v = json.read; if (v === undefined) fail.need(json, 0); out.read = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3863,9 +3863,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.index; if (v === undefined) fail.need(json, 0); out.index = z(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
-        at = 2; v = json.startSec; if (v === undefined) fail.need(json, 2); out.startSec = zn(v);
+        at = 0; v = json.index; if (v === undefined) fail.need(json, 0); out.index = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.startSec; if (v === undefined) fail.need(json, 2); out.startSec = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.paragraphsMr; if (v === undefined) fail.need(json, 3); out.paragraphsMr = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -3882,9 +3882,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.response; if (v === undefined) fail.need(json, 1); out.response = c0(v);
-        at = 2; v = json.marked; if (v === undefined) fail.need(json, 2); out.marked = b(v);
+        at = 2; v = json.marked; if (v === undefined) fail.need(json, 2); out.marked = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3900,11 +3900,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = s(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
-        at = 2; v = json.durationMin; if (v === undefined) fail.need(json, 2); out.durationMin = z(v);
+        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.durationMin; if (v === undefined) fail.need(json, 2); out.durationMin = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.sections; if (v === undefined) fail.need(json, 3); out.sections = c0(v);
-        at = 4; v = json.reason; out.reason = sn(v);
+        at = 4; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3937,13 +3937,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
-        at = 1; v = json.section; if (v === undefined) fail.need(json, 1); out.section = s(v);
-        at = 2; v = json.type; if (v === undefined) fail.need(json, 2); out.type = s(v);
-        at = 3; v = json.promptMr; if (v === undefined) fail.need(json, 3); out.promptMr = s(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.section; if (v === undefined) fail.need(json, 1); out.section = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.type; if (v === undefined) fail.need(json, 2); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.promptMr; if (v === undefined) fail.need(json, 3); out.promptMr = typeof v === 'string' ? v : T("string", v);
         at = 4; v = json.options; if (v === undefined) fail.need(json, 4); out.options = c0(v);
         at = 5; v = json.response; out.response = c1(v);
-        at = 6; v = json.marked; if (v === undefined) fail.need(json, 6); out.marked = b(v);
+        at = 6; v = json.marked; if (v === undefined) fail.need(json, 6); out.marked = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3959,16 +3959,16 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.attemptId; if (v === undefined) fail.need(json, 0); out.attemptId = s(v);
-        at = 1; v = json.itemSetId; if (v === undefined) fail.need(json, 1); out.itemSetId = s(v);
-        at = 2; v = json.score; if (v === undefined) fail.need(json, 2); out.score = n(v);
-        at = 3; v = json.maxScore; if (v === undefined) fail.need(json, 3); out.maxScore = n(v);
-        at = 4; v = json.autoSubmitted; if (v === undefined) fail.need(json, 4); out.autoSubmitted = b(v);
+        at = 0; v = json.attemptId; if (v === undefined) fail.need(json, 0); out.attemptId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.itemSetId; if (v === undefined) fail.need(json, 1); out.itemSetId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.score; if (v === undefined) fail.need(json, 2); out.score = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 3; v = json.maxScore; if (v === undefined) fail.need(json, 3); out.maxScore = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 4; v = json.autoSubmitted; if (v === undefined) fail.need(json, 4); out.autoSubmitted = typeof v === 'boolean' ? v : T("bool", v);
         at = 5; v = json.sections; if (v === undefined) fail.need(json, 5); out.sections = c0(v);
-        at = 6; v = json.percentile; out.percentile = nn(v);
-        at = 7; v = json.rank; out.rank = zn(v);
-        at = 8; v = json.cohort; out.cohort = zn(v);
-        at = 9; v = json.submittedAt; if (v === undefined) fail.need(json, 9); out.submittedAt = s(v);
+        at = 6; v = json.percentile; out.percentile = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 7; v = json.rank; out.rank = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 8; v = json.cohort; out.cohort = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.submittedAt; if (v === undefined) fail.need(json, 9); out.submittedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -3983,9 +3983,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.saved; if (v === undefined) fail.need(json, 0); out.saved = b(v);
-        at = 1; v = json.serverNow; if (v === undefined) fail.need(json, 1); out.serverNow = s(v);
-        at = 2; v = json.deadline; if (v === undefined) fail.need(json, 2); out.deadline = s(v);
+        at = 0; v = json.saved; if (v === undefined) fail.need(json, 0); out.saved = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.serverNow; if (v === undefined) fail.need(json, 1); out.serverNow = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.deadline; if (v === undefined) fail.need(json, 2); out.deadline = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4001,11 +4001,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = s(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
+        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.itemIds; if (v === undefined) fail.need(json, 2); out.itemIds = c0(v);
-        at = 3; v = json.correct; if (v === undefined) fail.need(json, 3); out.correct = n(v);
-        at = 4; v = json.wrong; if (v === undefined) fail.need(json, 4); out.wrong = n(v);
+        at = 3; v = json.correct; if (v === undefined) fail.need(json, 3); out.correct = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 4; v = json.wrong; if (v === undefined) fail.need(json, 4); out.wrong = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4020,13 +4020,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = s(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
-        at = 2; v = json.correct; if (v === undefined) fail.need(json, 2); out.correct = z(v);
-        at = 3; v = json.wrong; if (v === undefined) fail.need(json, 3); out.wrong = z(v);
-        at = 4; v = json.skipped; if (v === undefined) fail.need(json, 4); out.skipped = z(v);
-        at = 5; v = json.score; if (v === undefined) fail.need(json, 5); out.score = n(v);
-        at = 6; v = json.maxScore; if (v === undefined) fail.need(json, 6); out.maxScore = n(v);
+        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.correct; if (v === undefined) fail.need(json, 2); out.correct = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.wrong; if (v === undefined) fail.need(json, 3); out.wrong = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.skipped; if (v === undefined) fail.need(json, 4); out.skipped = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.score; if (v === undefined) fail.need(json, 5); out.score = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 6; v = json.maxScore; if (v === undefined) fail.need(json, 6); out.maxScore = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4043,14 +4043,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.attemptId; if (v === undefined) fail.need(json, 0); out.attemptId = s(v);
-        at = 1; v = json.itemSetId; if (v === undefined) fail.need(json, 1); out.itemSetId = s(v);
-        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = s(v);
+        at = 0; v = json.attemptId; if (v === undefined) fail.need(json, 0); out.attemptId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.itemSetId; if (v === undefined) fail.need(json, 1); out.itemSetId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.sections; if (v === undefined) fail.need(json, 3); out.sections = c0(v);
         at = 4; v = json.questions; if (v === undefined) fail.need(json, 4); out.questions = c1(v);
-        at = 5; v = json.startedAt; if (v === undefined) fail.need(json, 5); out.startedAt = s(v);
-        at = 6; v = json.deadline; if (v === undefined) fail.need(json, 6); out.deadline = s(v);
-        at = 7; v = json.serverNow; if (v === undefined) fail.need(json, 7); out.serverNow = s(v);
+        at = 5; v = json.startedAt; if (v === undefined) fail.need(json, 5); out.startedAt = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.deadline; if (v === undefined) fail.need(json, 6); out.deadline = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.serverNow; if (v === undefined) fail.need(json, 7); out.serverNow = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4065,10 +4065,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = s(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
-        at = 2; v = json.correct; if (v === undefined) fail.need(json, 2); out.correct = n(v);
-        at = 3; v = json.wrong; if (v === undefined) fail.need(json, 3); out.wrong = n(v);
+        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.correct; if (v === undefined) fail.need(json, 2); out.correct = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 3; v = json.wrong; if (v === undefined) fail.need(json, 3); out.wrong = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4083,13 +4083,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = s(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
-        at = 2; v = json.durationMin; if (v === undefined) fail.need(json, 2); out.durationMin = z(v);
-        at = 3; v = json.questions; if (v === undefined) fail.need(json, 3); out.questions = z(v);
-        at = 4; v = json.sections; if (v === undefined) fail.need(json, 4); out.sections = z(v);
-        at = 5; v = json.lastScore; out.lastScore = nn(v);
-        at = 6; v = json.inProgressAttemptId; out.inProgressAttemptId = sn(v);
+        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.durationMin; if (v === undefined) fail.need(json, 2); out.durationMin = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.questions; if (v === undefined) fail.need(json, 3); out.questions = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.sections; if (v === undefined) fail.need(json, 4); out.sections = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.lastScore; out.lastScore = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 6; v = json.inProgressAttemptId; out.inProgressAttemptId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4104,10 +4104,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.linked; if (v === undefined) fail.need(json, 0); out.linked = b(v);
-        at = 1; v = json.code; if (v === undefined) fail.need(json, 1); out.code = sn(v);
-        at = 2; v = json.name; if (v === undefined) fail.need(json, 2); out.name = sn(v);
-        at = 3; v = json.linkedAt; if (v === undefined) fail.need(json, 3); out.linkedAt = sn(v);
+        at = 0; v = json.linked; if (v === undefined) fail.need(json, 0); out.linked = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.code; if (v === undefined) fail.need(json, 1); out.code = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.name; if (v === undefined) fail.need(json, 2); out.name = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.linkedAt; if (v === undefined) fail.need(json, 3); out.linkedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4155,18 +4155,18 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = s(v);
-        at = 1; v = json.orderNo; if (v === undefined) fail.need(json, 1); out.orderNo = sn(v);
-        at = 2; v = json.courseId; if (v === undefined) fail.need(json, 2); out.courseId = s(v);
-        at = 3; v = json.status; if (v === undefined) fail.need(json, 3); out.status = s(v);
-        at = 4; v = json.channel; if (v === undefined) fail.need(json, 4); out.channel = s(v);
-        at = 5; v = json.amountMinor; if (v === undefined) fail.need(json, 5); out.amountMinor = z(v);
-        at = 6; v = json.currency; if (v === undefined) fail.need(json, 6); out.currency = s(v);
-        at = 7; v = json.validityMonths; if (v === undefined) fail.need(json, 7); out.validityMonths = zn(v);
-        at = 8; v = json.courseTitleMr; if (v === undefined) fail.need(json, 8); out.courseTitleMr = s(v);
-        at = 9; v = json.courseTitleEn; if (v === undefined) fail.need(json, 9); out.courseTitleEn = s(v);
-        at = 10; v = json.createdAt; if (v === undefined) fail.need(json, 10); out.createdAt = s(v);
-        at = 11; v = json.paidAt; if (v === undefined) fail.need(json, 11); out.paidAt = sn(v);
+        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.orderNo; if (v === undefined) fail.need(json, 1); out.orderNo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.courseId; if (v === undefined) fail.need(json, 2); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.status; if (v === undefined) fail.need(json, 3); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.channel; if (v === undefined) fail.need(json, 4); out.channel = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.amountMinor; if (v === undefined) fail.need(json, 5); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.currency; if (v === undefined) fail.need(json, 6); out.currency = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.validityMonths; if (v === undefined) fail.need(json, 7); out.validityMonths = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 8; v = json.courseTitleMr; if (v === undefined) fail.need(json, 8); out.courseTitleMr = typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.courseTitleEn; if (v === undefined) fail.need(json, 9); out.courseTitleEn = typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.createdAt; if (v === undefined) fail.need(json, 10); out.createdAt = typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.paidAt; if (v === undefined) fail.need(json, 11); out.paidAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 12; v = json.shipment; out.shipment = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -4182,14 +4182,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = s(v);
-        at = 1; v = json.courier; if (v === undefined) fail.need(json, 1); out.courier = sn(v);
-        at = 2; v = json.trackingRef; if (v === undefined) fail.need(json, 2); out.trackingRef = sn(v);
-        at = 3; v = json.trackingUrl; if (v === undefined) fail.need(json, 3); out.trackingUrl = sn(v);
-        at = 4; v = json.eta; if (v === undefined) fail.need(json, 4); out.eta = sn(v);
-        at = 5; v = json.packedAt; if (v === undefined) fail.need(json, 5); out.packedAt = sn(v);
-        at = 6; v = json.shippedAt; if (v === undefined) fail.need(json, 6); out.shippedAt = sn(v);
-        at = 7; v = json.deliveredAt; if (v === undefined) fail.need(json, 7); out.deliveredAt = sn(v);
+        at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.courier; if (v === undefined) fail.need(json, 1); out.courier = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.trackingRef; if (v === undefined) fail.need(json, 2); out.trackingRef = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.trackingUrl; if (v === undefined) fail.need(json, 3); out.trackingUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.eta; if (v === undefined) fail.need(json, 4); out.eta = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.packedAt; if (v === undefined) fail.need(json, 5); out.packedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.shippedAt; if (v === undefined) fail.need(json, 6); out.shippedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.deliveredAt; if (v === undefined) fail.need(json, 7); out.deliveredAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4205,14 +4205,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = z(v);
-        at = 2; v = json.upiMasked; if (v === undefined) fail.need(json, 2); out.upiMasked = sn(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.upiMasked; if (v === undefined) fail.need(json, 2); out.upiMasked = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.status; if (v === undefined) fail.need(json, 3); out.status = c0(v);
-        at = 4; v = json.utr; if (v === undefined) fail.need(json, 4); out.utr = sn(v);
-        at = 5; v = json.note; if (v === undefined) fail.need(json, 5); out.note = sn(v);
-        at = 6; v = json.createdAt; if (v === undefined) fail.need(json, 6); out.createdAt = s(v);
-        at = 7; v = json.paidAt; if (v === undefined) fail.need(json, 7); out.paidAt = sn(v);
+        at = 4; v = json.utr; if (v === undefined) fail.need(json, 4); out.utr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.note; if (v === undefined) fail.need(json, 5); out.note = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.createdAt; if (v === undefined) fail.need(json, 6); out.createdAt = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.paidAt; if (v === undefined) fail.need(json, 7); out.paidAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4229,17 +4229,17 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.enabled; if (v === undefined) fail.need(json, 0); out.enabled = b(v);
-        at = 1; v = json.rewardMinor; if (v === undefined) fail.need(json, 1); out.rewardMinor = z(v);
-        at = 2; v = json.minRedeemMinor; if (v === undefined) fail.need(json, 2); out.minRedeemMinor = z(v);
-        at = 3; v = json.holdDays; if (v === undefined) fail.need(json, 3); out.holdDays = z(v);
-        at = 4; v = json.availableMinor; if (v === undefined) fail.need(json, 4); out.availableMinor = z(v);
-        at = 5; v = json.heldMinor; if (v === undefined) fail.need(json, 5); out.heldMinor = z(v);
-        at = 6; v = json.paidMinor; if (v === undefined) fail.need(json, 6); out.paidMinor = z(v);
-        at = 7; v = json.pendingPayoutMinor; if (v === undefined) fail.need(json, 7); out.pendingPayoutMinor = z(v);
-        at = 8; v = json.friendsJoined; if (v === undefined) fail.need(json, 8); out.friendsJoined = z(v);
-        at = 9; v = json.friendsPaid; if (v === undefined) fail.need(json, 9); out.friendsPaid = z(v);
-        at = 10; v = json.canRedeem; if (v === undefined) fail.need(json, 10); out.canRedeem = b(v);
+        at = 0; v = json.enabled; if (v === undefined) fail.need(json, 0); out.enabled = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.rewardMinor; if (v === undefined) fail.need(json, 1); out.rewardMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.minRedeemMinor; if (v === undefined) fail.need(json, 2); out.minRedeemMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.holdDays; if (v === undefined) fail.need(json, 3); out.holdDays = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.availableMinor; if (v === undefined) fail.need(json, 4); out.availableMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.heldMinor; if (v === undefined) fail.need(json, 5); out.heldMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.paidMinor; if (v === undefined) fail.need(json, 6); out.paidMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 7; v = json.pendingPayoutMinor; if (v === undefined) fail.need(json, 7); out.pendingPayoutMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 8; v = json.friendsJoined; if (v === undefined) fail.need(json, 8); out.friendsJoined = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.friendsPaid; if (v === undefined) fail.need(json, 9); out.friendsPaid = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 10; v = json.canRedeem; if (v === undefined) fail.need(json, 10); out.canRedeem = typeof v === 'boolean' ? v : T("bool", v);
         at = 11; v = json.rewards; if (v === undefined) fail.need(json, 11); out.rewards = c0(v);
         at = 12; v = json.payouts; if (v === undefined) fail.need(json, 12); out.payouts = c1(v);
       } catch (error) {
@@ -4279,20 +4279,20 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = s(v);
+        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = c0(v);
-        at = 2; v = json.addressEditable; if (v === undefined) fail.need(json, 2); out.addressEditable = b(v);
+        at = 2; v = json.addressEditable; if (v === undefined) fail.need(json, 2); out.addressEditable = typeof v === 'boolean' ? v : T("bool", v);
         at = 3; v = json.address; out.address = c1(v);
-        at = 4; v = json.courier; if (v === undefined) fail.need(json, 4); out.courier = sn(v);
-        at = 5; v = json.trackingRef; if (v === undefined) fail.need(json, 5); out.trackingRef = sn(v);
-        at = 6; v = json.trackingUrl; if (v === undefined) fail.need(json, 6); out.trackingUrl = sn(v);
-        at = 7; v = json.pickupScheduledFor; if (v === undefined) fail.need(json, 7); out.pickupScheduledFor = sn(v);
-        at = 8; v = json.eta; if (v === undefined) fail.need(json, 8); out.eta = sn(v);
-        at = 9; v = json.packedAt; if (v === undefined) fail.need(json, 9); out.packedAt = sn(v);
-        at = 10; v = json.shippedAt; if (v === undefined) fail.need(json, 10); out.shippedAt = sn(v);
-        at = 11; v = json.deliveredAt; if (v === undefined) fail.need(json, 11); out.deliveredAt = sn(v);
+        at = 4; v = json.courier; if (v === undefined) fail.need(json, 4); out.courier = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.trackingRef; if (v === undefined) fail.need(json, 5); out.trackingRef = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.trackingUrl; if (v === undefined) fail.need(json, 6); out.trackingUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.pickupScheduledFor; if (v === undefined) fail.need(json, 7); out.pickupScheduledFor = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.eta; if (v === undefined) fail.need(json, 8); out.eta = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.packedAt; if (v === undefined) fail.need(json, 9); out.packedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.shippedAt; if (v === undefined) fail.need(json, 10); out.shippedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.deliveredAt; if (v === undefined) fail.need(json, 11); out.deliveredAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 12; v = json.events; if (v === undefined) fail.need(json, 12); out.events = c2(v);
-        at = 13; v = json.updatedAt; if (v === undefined) fail.need(json, 13); out.updatedAt = s(v);
+        at = 13; v = json.updatedAt; if (v === undefined) fail.need(json, 13); out.updatedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4310,12 +4310,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.nodeId; if (v === undefined) fail.need(json, 1); out.nodeId = s(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.nodeId; if (v === undefined) fail.need(json, 1); out.nodeId = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.format; if (v === undefined) fail.need(json, 2); out.format = c0(v);
-        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = s(v);
-        at = 4; v = json.durationSec; if (v === undefined) fail.need(json, 4); out.durationSec = zn(v);
-        at = 5; v = json.playlistUrl; if (v === undefined) fail.need(json, 5); out.playlistUrl = sn(v);
+        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.durationSec; if (v === undefined) fail.need(json, 4); out.durationSec = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.playlistUrl; if (v === undefined) fail.need(json, 5); out.playlistUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 6; v = json.segments; if (v === undefined) fail.need(json, 6); out.segments = c1(v);
         at = 7; v = json.questions; if (v === undefined) fail.need(json, 7); out.questions = c2(v);
       } catch (error) {
@@ -4333,12 +4333,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = s(v);
+        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.format; if (v === undefined) fail.need(json, 1); out.format = c0(v);
-        at = 2; v = json.assetKey; if (v === undefined) fail.need(json, 2); out.assetKey = s(v);
-        at = 3; v = json.files; if (v === undefined) fail.need(json, 3); out.files = z(v);
-        at = 4; v = json.questionsPlaced; out.questionsPlaced = zn(v);
-        at = 5; v = json.questionsMatched; out.questionsMatched = zn(v);
+        at = 2; v = json.assetKey; if (v === undefined) fail.need(json, 2); out.assetKey = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.files; if (v === undefined) fail.need(json, 3); out.files = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.questionsPlaced; out.questionsPlaced = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.questionsMatched; out.questionsMatched = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4370,9 +4370,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = s(v);
+        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = c0(v);
-        at = 2; v = json.jobId; if (v === undefined) fail.need(json, 2); out.jobId = s(v);
+        at = 2; v = json.jobId; if (v === undefined) fail.need(json, 2); out.jobId = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4389,13 +4389,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = s(v);
-        at = 1; v = json.stableKey; if (v === undefined) fail.need(json, 1); out.stableKey = s(v);
-        at = 2; v = json.type; if (v === undefined) fail.need(json, 2); out.type = s(v);
-        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = s(v);
+        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.stableKey; if (v === undefined) fail.need(json, 1); out.stableKey = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.type; if (v === undefined) fail.need(json, 2); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = typeof v === 'string' ? v : T("string", v);
         at = 4; v = json.format; if (v === undefined) fail.need(json, 4); out.format = c0(v);
-        at = 5; v = json.assetKey; if (v === undefined) fail.need(json, 5); out.assetKey = sn(v);
-        at = 6; v = json.publicSample; out.publicSample = bn(v);
+        at = 5; v = json.assetKey; if (v === undefined) fail.need(json, 5); out.assetKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.publicSample; out.publicSample = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
         at = 7; v = json.processing; out.processing = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -4413,8 +4413,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = c0(v);
-        at = 1; v = json.error; if (v === undefined) fail.need(json, 1); out.error = sn(v);
-        at = 2; v = json.uploadedAt; if (v === undefined) fail.need(json, 2); out.uploadedAt = s(v);
+        at = 1; v = json.error; if (v === undefined) fail.need(json, 1); out.error = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.uploadedAt; if (v === undefined) fail.need(json, 2); out.uploadedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4429,10 +4429,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.subjectCode; out.subjectCode = sn(v);
-        at = 1; v = json.durationSec; out.durationSec = zn(v);
-        at = 2; v = json.bookPage; out.bookPage = zn(v);
-        at = 3; v = json.packageId; out.packageId = sn(v);
+        at = 0; v = json.subjectCode; out.subjectCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.durationSec; out.durationSec = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.bookPage; out.bookPage = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.packageId; out.packageId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4467,8 +4467,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.kind; if (v === undefined) fail.need(json, 0); out.kind = s(v);
-        at = 1; v = json.passPercent; out.passPercent = nn(v);
+        at = 0; v = json.kind; if (v === undefined) fail.need(json, 0); out.kind = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.passPercent; out.passPercent = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4483,7 +4483,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.kind; if (v === undefined) fail.need(json, 0); out.kind = s(v);
+        at = 0; v = json.kind; if (v === undefined) fail.need(json, 0); out.kind = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4498,8 +4498,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.publicSample; if (v === undefined) fail.need(json, 0); out.publicSample = b(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.publicSample; if (v === undefined) fail.need(json, 0); out.publicSample = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4514,8 +4514,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = s(v);
-        at = 1; v = json.publicSample; if (v === undefined) fail.need(json, 1); out.publicSample = b(v);
+        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.publicSample; if (v === undefined) fail.need(json, 1); out.publicSample = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4530,11 +4530,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.textMr; if (v === undefined) fail.need(json, 0); out.textMr = s(v);
-        at = 1; v = json.textEn; if (v === undefined) fail.need(json, 1); out.textEn = s(v);
-        at = 2; v = json.changesMr; if (v === undefined) fail.need(json, 2); out.changesMr = s(v);
-        at = 3; v = json.changesEn; if (v === undefined) fail.need(json, 3); out.changesEn = s(v);
-        at = 4; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.textMr; if (v === undefined) fail.need(json, 0); out.textMr = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.textEn; if (v === undefined) fail.need(json, 1); out.textEn = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.changesMr; if (v === undefined) fail.need(json, 2); out.changesMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.changesEn; if (v === undefined) fail.need(json, 3); out.changesEn = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4550,15 +4550,15 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.inApp; if (v === undefined) fail.need(json, 0); out.inApp = b(v);
-        at = 1; v = json.push; if (v === undefined) fail.need(json, 1); out.push = b(v);
-        at = 2; v = json.whatsapp; if (v === undefined) fail.need(json, 2); out.whatsapp = b(v);
+        at = 0; v = json.inApp; if (v === undefined) fail.need(json, 0); out.inApp = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.push; if (v === undefined) fail.need(json, 1); out.push = typeof v === 'boolean' ? v : T("bool", v);
+        at = 2; v = json.whatsapp; if (v === undefined) fail.need(json, 2); out.whatsapp = typeof v === 'boolean' ? v : T("bool", v);
         at = 3; v = json.sms; if (v === undefined) fail.need(json, 3); out.sms = c0(v);
-        at = 4; v = json.reminderEnabled; if (v === undefined) fail.need(json, 4); out.reminderEnabled = b(v);
-        at = 5; v = json.reminderTime; if (v === undefined) fail.need(json, 5); out.reminderTime = sn(v);
-        at = 6; v = json.weeklyReport; if (v === undefined) fail.need(json, 6); out.weeklyReport = b(v);
-        at = 7; v = json.quietStart; if (v === undefined) fail.need(json, 7); out.quietStart = s(v);
-        at = 8; v = json.quietEnd; if (v === undefined) fail.need(json, 8); out.quietEnd = s(v);
+        at = 4; v = json.reminderEnabled; if (v === undefined) fail.need(json, 4); out.reminderEnabled = typeof v === 'boolean' ? v : T("bool", v);
+        at = 5; v = json.reminderTime; if (v === undefined) fail.need(json, 5); out.reminderTime = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.weeklyReport; if (v === undefined) fail.need(json, 6); out.weeklyReport = typeof v === 'boolean' ? v : T("bool", v);
+        at = 7; v = json.quietStart; if (v === undefined) fail.need(json, 7); out.quietStart = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.quietEnd; if (v === undefined) fail.need(json, 8); out.quietEnd = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4573,13 +4573,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.inApp; out.inApp = bn(v);
-        at = 1; v = json.push; out.push = bn(v);
-        at = 2; v = json.whatsapp; out.whatsapp = bn(v);
-        at = 3; v = json.reminderEnabled; out.reminderEnabled = bn(v);
-        at = 4; v = json.reminderTime; out.reminderTime = sn(v);
-        at = 5; v = json.weeklyReport; out.weeklyReport = bn(v);
-        at = 6; v = json.optOutAll; out.optOutAll = bn(v);
+        at = 0; v = json.inApp; out.inApp = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.push; out.push = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
+        at = 2; v = json.whatsapp; out.whatsapp = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
+        at = 3; v = json.reminderEnabled; out.reminderEnabled = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
+        at = 4; v = json.reminderTime; out.reminderTime = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.weeklyReport; out.weeklyReport = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
+        at = 6; v = json.optOutAll; out.optOutAll = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4596,20 +4596,20 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.trigger; if (v === undefined) fail.need(json, 2); out.trigger = c0(v);
-        at = 3; v = json.threshold; if (v === undefined) fail.need(json, 3); out.threshold = zn(v);
-        at = 4; v = json.planId; if (v === undefined) fail.need(json, 4); out.planId = s(v);
-        at = 5; v = json.titleMr; if (v === undefined) fail.need(json, 5); out.titleMr = s(v);
-        at = 6; v = json.titleEn; if (v === undefined) fail.need(json, 6); out.titleEn = s(v);
-        at = 7; v = json.bodyMr; if (v === undefined) fail.need(json, 7); out.bodyMr = s(v);
-        at = 8; v = json.bodyEn; if (v === undefined) fail.need(json, 8); out.bodyEn = s(v);
-        at = 9; v = json.priority; if (v === undefined) fail.need(json, 9); out.priority = z(v);
-        at = 10; v = json.startsAt; if (v === undefined) fail.need(json, 10); out.startsAt = s(v);
-        at = 11; v = json.endsAt; if (v === undefined) fail.need(json, 11); out.endsAt = sn(v);
+        at = 3; v = json.threshold; if (v === undefined) fail.need(json, 3); out.threshold = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.planId; if (v === undefined) fail.need(json, 4); out.planId = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.titleMr; if (v === undefined) fail.need(json, 5); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.titleEn; if (v === undefined) fail.need(json, 6); out.titleEn = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.bodyMr; if (v === undefined) fail.need(json, 7); out.bodyMr = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.bodyEn; if (v === undefined) fail.need(json, 8); out.bodyEn = typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.priority; if (v === undefined) fail.need(json, 9); out.priority = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 10; v = json.startsAt; if (v === undefined) fail.need(json, 10); out.startsAt = typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.endsAt; if (v === undefined) fail.need(json, 11); out.endsAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 12; v = json.status; if (v === undefined) fail.need(json, 12); out.status = c1(v);
-        at = 13; v = json.shown; if (v === undefined) fail.need(json, 13); out.shown = z(v);
+        at = 13; v = json.shown; if (v === undefined) fail.need(json, 13); out.shown = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4626,16 +4626,16 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.trigger; if (v === undefined) fail.need(json, 0); out.trigger = c0(v);
-        at = 1; v = json.threshold; out.threshold = zn(v);
-        at = 2; v = json.planId; if (v === undefined) fail.need(json, 2); out.planId = s(v);
-        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = s(v);
-        at = 4; v = json.titleEn; if (v === undefined) fail.need(json, 4); out.titleEn = s(v);
-        at = 5; v = json.bodyMr; if (v === undefined) fail.need(json, 5); out.bodyMr = s(v);
-        at = 6; v = json.bodyEn; if (v === undefined) fail.need(json, 6); out.bodyEn = s(v);
-        at = 7; v = json.priority; out.priority = zn(v);
+        at = 1; v = json.threshold; out.threshold = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.planId; if (v === undefined) fail.need(json, 2); out.planId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.titleEn; if (v === undefined) fail.need(json, 4); out.titleEn = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.bodyMr; if (v === undefined) fail.need(json, 5); out.bodyMr = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.bodyEn; if (v === undefined) fail.need(json, 6); out.bodyEn = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.priority; out.priority = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 8; v = json.startsAt; if (v === undefined) fail.need(json, 8); out.startsAt = t(v);
         at = 9; v = json.endsAt; out.endsAt = tn(v);
-        at = 10; v = json.reason; out.reason = sn(v);
+        at = 10; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4668,7 +4668,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = c0(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4700,10 +4700,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.planId; if (v === undefined) fail.need(json, 1); out.planId = s(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.planId; if (v === undefined) fail.need(json, 1); out.planId = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.channel; if (v === undefined) fail.need(json, 2); out.channel = c0(v);
-        at = 3; v = json.couponCode; out.couponCode = sn(v);
+        at = 3; v = json.couponCode; out.couponCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4722,22 +4722,22 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = s(v);
-        at = 1; v = json.orderNo; if (v === undefined) fail.need(json, 1); out.orderNo = s(v);
+        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.orderNo; if (v === undefined) fail.need(json, 1); out.orderNo = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c0(v);
         at = 3; v = json.kind; if (v === undefined) fail.need(json, 3); out.kind = c1(v);
-        at = 4; v = json.courseId; if (v === undefined) fail.need(json, 4); out.courseId = s(v);
-        at = 5; v = json.planId; if (v === undefined) fail.need(json, 5); out.planId = s(v);
-        at = 6; v = json.validityMonths; if (v === undefined) fail.need(json, 6); out.validityMonths = z(v);
-        at = 7; v = json.amountMinor; if (v === undefined) fail.need(json, 7); out.amountMinor = z(v);
-        at = 8; v = json.listAmountMinor; out.listAmountMinor = zn(v);
-        at = 9; v = json.discountMinor; out.discountMinor = zn(v);
-        at = 10; v = json.bundleId; out.bundleId = sn(v);
+        at = 4; v = json.courseId; if (v === undefined) fail.need(json, 4); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.planId; if (v === undefined) fail.need(json, 5); out.planId = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.validityMonths; if (v === undefined) fail.need(json, 6); out.validityMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 7; v = json.amountMinor; if (v === undefined) fail.need(json, 7); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 8; v = json.listAmountMinor; out.listAmountMinor = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.discountMinor; out.discountMinor = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 10; v = json.bundleId; out.bundleId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 11; v = json.currency; if (v === undefined) fail.need(json, 11); out.currency = c2(v);
         at = 12; v = json.provider; if (v === undefined) fail.need(json, 12); out.provider = c3(v);
-        at = 13; v = json.providerOrderId; if (v === undefined) fail.need(json, 13); out.providerOrderId = s(v);
-        at = 14; v = json.keyId; if (v === undefined) fail.need(json, 14); out.keyId = sn(v);
-        at = 15; v = json.expiresAt; if (v === undefined) fail.need(json, 15); out.expiresAt = s(v);
+        at = 13; v = json.providerOrderId; if (v === undefined) fail.need(json, 13); out.providerOrderId = typeof v === 'string' ? v : T("string", v);
+        at = 14; v = json.keyId; if (v === undefined) fail.need(json, 14); out.keyId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 15; v = json.expiresAt; if (v === undefined) fail.need(json, 15); out.expiresAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4754,11 +4754,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = s(v);
+        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = c0(v);
-        at = 2; v = json.courseId; if (v === undefined) fail.need(json, 2); out.courseId = s(v);
+        at = 2; v = json.courseId; if (v === undefined) fail.need(json, 2); out.courseId = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.kind; if (v === undefined) fail.need(json, 3); out.kind = c1(v);
-        at = 4; v = json.subscriptionEndsAt; if (v === undefined) fail.need(json, 4); out.subscriptionEndsAt = s(v);
+        at = 4; v = json.subscriptionEndsAt; if (v === undefined) fail.need(json, 4); out.subscriptionEndsAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4776,14 +4776,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = s(v);
-        at = 1; v = json.orderNo; if (v === undefined) fail.need(json, 1); out.orderNo = s(v);
+        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.orderNo; if (v === undefined) fail.need(json, 1); out.orderNo = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c0(v);
         at = 3; v = json.kind; if (v === undefined) fail.need(json, 3); out.kind = c1(v);
-        at = 4; v = json.validityMonths; if (v === undefined) fail.need(json, 4); out.validityMonths = z(v);
-        at = 5; v = json.amountMinor; if (v === undefined) fail.need(json, 5); out.amountMinor = z(v);
+        at = 4; v = json.validityMonths; if (v === undefined) fail.need(json, 4); out.validityMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.amountMinor; if (v === undefined) fail.need(json, 5); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 6; v = json.currency; if (v === undefined) fail.need(json, 6); out.currency = c2(v);
-        at = 7; v = json.subscriptionEndsAt; if (v === undefined) fail.need(json, 7); out.subscriptionEndsAt = sn(v);
+        at = 7; v = json.subscriptionEndsAt; if (v === undefined) fail.need(json, 7); out.subscriptionEndsAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4799,10 +4799,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.at; if (v === undefined) fail.need(json, 0); out.at = s(v);
+        at = 0; v = json.at; if (v === undefined) fail.need(json, 0); out.at = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.source; if (v === undefined) fail.need(json, 1); out.source_ = c0(v);
-        at = 2; v = json.event; if (v === undefined) fail.need(json, 2); out.event = s(v);
-        at = 3; v = json.detail; if (v === undefined) fail.need(json, 3); out.detail = sn(v);
+        at = 2; v = json.event; if (v === undefined) fail.need(json, 2); out.event = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.detail; if (v === undefined) fail.need(json, 3); out.detail = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4817,9 +4817,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.razorpayOrderId; if (v === undefined) fail.need(json, 0); out.razorpayOrderId = s(v);
-        at = 1; v = json.razorpayPaymentId; if (v === undefined) fail.need(json, 1); out.razorpayPaymentId = s(v);
-        at = 2; v = json.razorpaySignature; if (v === undefined) fail.need(json, 2); out.razorpaySignature = s(v);
+        at = 0; v = json.razorpayOrderId; if (v === undefined) fail.need(json, 0); out.razorpayOrderId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.razorpayPaymentId; if (v === undefined) fail.need(json, 1); out.razorpayPaymentId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.razorpaySignature; if (v === undefined) fail.need(json, 2); out.razorpaySignature = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4835,10 +4835,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.name; if (v === undefined) fail.need(json, 0); out.name = s(v);
+        at = 0; v = json.name; if (v === undefined) fail.need(json, 0); out.name = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.kind; if (v === undefined) fail.need(json, 1); out.kind = c0(v);
-        at = 2; v = json.city; out.city = sn(v);
-        at = 3; v = json.reason; out.reason = sn(v);
+        at = 2; v = json.city; out.city = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4872,12 +4872,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.name; if (v === undefined) fail.need(json, 1); out.name = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.name; if (v === undefined) fail.need(json, 1); out.name = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.kind; if (v === undefined) fail.need(json, 2); out.kind = c0(v);
-        at = 3; v = json.city; out.city = sn(v);
+        at = 3; v = json.city; out.city = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 4; v = json.status; if (v === undefined) fail.need(json, 4); out.status = c1(v);
-        at = 5; v = json.createdAt; if (v === undefined) fail.need(json, 5); out.createdAt = s(v);
+        at = 5; v = json.createdAt; if (v === undefined) fail.need(json, 5); out.createdAt = typeof v === 'string' ? v : T("string", v);
         at = 6; v = json.licences; if (v === undefined) fail.need(json, 6); out.licences = c2(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -4893,9 +4893,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = s(v);
-        at = 1; v = json.phone; if (v === undefined) fail.need(json, 1); out.phone = s(v);
-        at = 2; v = json.otp; if (v === undefined) fail.need(json, 2); out.otp = s(v);
+        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.phone; if (v === undefined) fail.need(json, 1); out.phone = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.otp; if (v === undefined) fail.need(json, 2); out.otp = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4910,9 +4910,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = s(v);
-        at = 1; v = json.expiresInSeconds; if (v === undefined) fail.need(json, 1); out.expiresInSeconds = z(v);
-        at = 2; v = json.resendAfterSeconds; if (v === undefined) fail.need(json, 2); out.resendAfterSeconds = z(v);
+        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.expiresInSeconds; if (v === undefined) fail.need(json, 1); out.expiresInSeconds = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.resendAfterSeconds; if (v === undefined) fail.need(json, 2); out.resendAfterSeconds = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4928,7 +4928,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.phone; if (v === undefined) fail.need(json, 0); out.phone = s(v);
+        at = 0; v = json.phone; if (v === undefined) fail.need(json, 0); out.phone = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.channel; out.channel = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -4944,9 +4944,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = s(v);
-        at = 1; v = json.phone; if (v === undefined) fail.need(json, 1); out.phone = s(v);
-        at = 2; v = json.otp; if (v === undefined) fail.need(json, 2); out.otp = s(v);
+        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.phone; if (v === undefined) fail.need(json, 1); out.phone = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.otp; if (v === undefined) fail.need(json, 2); out.otp = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4961,9 +4961,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = s(v);
-        at = 1; v = json.field; out.field = sn(v);
-        at = 2; v = json.message; if (v === undefined) fail.need(json, 2); out.message = s(v);
+        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.field; out.field = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.message; if (v === undefined) fail.need(json, 2); out.message = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -4978,16 +4978,16 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.packageId; if (v === undefined) fail.need(json, 0); out.packageId = s(v);
-        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = z(v);
-        at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = s(v);
-        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = s(v);
-        at = 4; v = json.subject; if (v === undefined) fail.need(json, 4); out.subject = s(v);
-        at = 5; v = json.level; if (v === undefined) fail.need(json, 5); out.level = zn(v);
-        at = 6; v = json.stableKey; if (v === undefined) fail.need(json, 6); out.stableKey = sn(v);
-        at = 7; v = json.itemCount; if (v === undefined) fail.need(json, 7); out.itemCount = z(v);
-        at = 8; v = json.createdAt; if (v === undefined) fail.need(json, 8); out.createdAt = s(v);
-        at = 9; v = json.publishedAt; if (v === undefined) fail.need(json, 9); out.publishedAt = sn(v);
+        at = 0; v = json.packageId; if (v === undefined) fail.need(json, 0); out.packageId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.subject; if (v === undefined) fail.need(json, 4); out.subject = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.level; if (v === undefined) fail.need(json, 5); out.level = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.stableKey; if (v === undefined) fail.need(json, 6); out.stableKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.itemCount; if (v === undefined) fail.need(json, 7); out.itemCount = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 8; v = json.createdAt; if (v === undefined) fail.need(json, 8); out.createdAt = typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.publishedAt; if (v === undefined) fail.need(json, 9); out.publishedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5002,12 +5002,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.weightGrams; if (v === undefined) fail.need(json, 0); out.weightGrams = z(v);
-        at = 1; v = json.lengthCm; if (v === undefined) fail.need(json, 1); out.lengthCm = z(v);
-        at = 2; v = json.breadthCm; if (v === undefined) fail.need(json, 2); out.breadthCm = z(v);
-        at = 3; v = json.heightCm; if (v === undefined) fail.need(json, 3); out.heightCm = z(v);
-        at = 4; v = json.declaredValueMinor; if (v === undefined) fail.need(json, 4); out.declaredValueMinor = z(v);
-        at = 5; v = json.contents; if (v === undefined) fail.need(json, 5); out.contents = s(v);
+        at = 0; v = json.weightGrams; if (v === undefined) fail.need(json, 0); out.weightGrams = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.lengthCm; if (v === undefined) fail.need(json, 1); out.lengthCm = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.breadthCm; if (v === undefined) fail.need(json, 2); out.breadthCm = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.heightCm; if (v === undefined) fail.need(json, 3); out.heightCm = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.declaredValueMinor; if (v === undefined) fail.need(json, 4); out.declaredValueMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.contents; if (v === undefined) fail.need(json, 5); out.contents = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5026,8 +5026,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       try {
         at = 0; v = json.parent; if (v === undefined) fail.need(json, 0); out.parent = c0(v);
         at = 1; v = json.child; if (v === undefined) fail.need(json, 1); out.child = c1(v);
-        at = 2; v = json.min; if (v === undefined) fail.need(json, 2); out.min = z(v);
-        at = 3; v = json.max; if (v === undefined) fail.need(json, 3); out.max = zn(v);
+        at = 2; v = json.min; if (v === undefined) fail.need(json, 2); out.min = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.max; if (v === undefined) fail.need(json, 3); out.max = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5042,8 +5042,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.currentPassword; if (v === undefined) fail.need(json, 0); out.currentPassword = s(v);
-        at = 1; v = json.newPassword; if (v === undefined) fail.need(json, 1); out.newPassword = s(v);
+        at = 0; v = json.currentPassword; if (v === undefined) fail.need(json, 0); out.currentPassword = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.newPassword; if (v === undefined) fail.need(json, 1); out.newPassword = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5060,9 +5060,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.action; if (v === undefined) fail.need(json, 0); out.action = c0(v);
-        at = 1; v = json.utr; out.utr = sn(v);
-        at = 2; v = json.note; out.note = sn(v);
-        at = 3; v = json.reason; out.reason = sn(v);
+        at = 1; v = json.utr; out.utr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.note; out.note = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5093,7 +5093,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5108,7 +5108,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.upiId; if (v === undefined) fail.need(json, 0); out.upiId = s(v);
+        at = 0; v = json.upiId; if (v === undefined) fail.need(json, 0); out.upiId = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5126,18 +5126,18 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.payeeType; if (v === undefined) fail.need(json, 1); out.payeeType = c0(v);
-        at = 2; v = json.payeeLabel; if (v === undefined) fail.need(json, 2); out.payeeLabel = s(v);
-        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = z(v);
+        at = 2; v = json.payeeLabel; if (v === undefined) fail.need(json, 2); out.payeeLabel = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = c1(v);
-        at = 5; v = json.upiMasked; if (v === undefined) fail.need(json, 5); out.upiMasked = sn(v);
+        at = 5; v = json.upiMasked; if (v === undefined) fail.need(json, 5); out.upiMasked = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 6; v = json.status; if (v === undefined) fail.need(json, 6); out.status = c2(v);
-        at = 7; v = json.utr; if (v === undefined) fail.need(json, 7); out.utr = sn(v);
-        at = 8; v = json.note; if (v === undefined) fail.need(json, 8); out.note = sn(v);
-        at = 9; v = json.createdAt; if (v === undefined) fail.need(json, 9); out.createdAt = s(v);
-        at = 10; v = json.decidedAt; if (v === undefined) fail.need(json, 10); out.decidedAt = sn(v);
-        at = 11; v = json.paidAt; if (v === undefined) fail.need(json, 11); out.paidAt = sn(v);
+        at = 7; v = json.utr; if (v === undefined) fail.need(json, 7); out.utr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.note; if (v === undefined) fail.need(json, 8); out.note = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.createdAt; if (v === undefined) fail.need(json, 9); out.createdAt = typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.decidedAt; if (v === undefined) fail.need(json, 10); out.decidedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.paidAt; if (v === undefined) fail.need(json, 11); out.paidAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5152,7 +5152,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.pin; if (v === undefined) fail.need(json, 0); out.pin = s(v);
+        at = 0; v = json.pin; if (v === undefined) fail.need(json, 0); out.pin = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5167,9 +5167,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = s(v);
-        at = 1; v = json.otp; if (v === undefined) fail.need(json, 1); out.otp = s(v);
-        at = 2; v = json.pin; if (v === undefined) fail.need(json, 2); out.pin = s(v);
+        at = 0; v = json.requestId; if (v === undefined) fail.need(json, 0); out.requestId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.otp; if (v === undefined) fail.need(json, 1); out.otp = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.pin; if (v === undefined) fail.need(json, 2); out.pin = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5184,7 +5184,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.pinSet; if (v === undefined) fail.need(json, 0); out.pinSet = b(v);
+        at = 0; v = json.pinSet; if (v === undefined) fail.need(json, 0); out.pinSet = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5199,7 +5199,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.verifiedForSeconds; if (v === undefined) fail.need(json, 0); out.verifiedForSeconds = z(v);
+        at = 0; v = json.verifiedForSeconds; if (v === undefined) fail.need(json, 0); out.verifiedForSeconds = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5214,11 +5214,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = sn(v);
-        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = s(v);
-        at = 2; v = json.done; if (v === undefined) fail.need(json, 2); out.done = z(v);
-        at = 3; v = json.total; if (v === undefined) fail.need(json, 3); out.total = z(v);
-        at = 4; v = json.pct; if (v === undefined) fail.need(json, 4); out.pct = z(v);
+        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.done; if (v === undefined) fail.need(json, 2); out.done = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.total; if (v === undefined) fail.need(json, 3); out.total = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.pct; if (v === undefined) fail.need(json, 4); out.pct = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5233,8 +5233,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = s(v);
-        at = 1; v = json.nodeId; if (v === undefined) fail.need(json, 1); out.nodeId = s(v);
+        at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.nodeId; if (v === undefined) fail.need(json, 1); out.nodeId = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5249,9 +5249,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = s(v);
-        at = 1; v = json.mr; if (v === undefined) fail.need(json, 1); out.mr = s(v);
-        at = 2; v = json.en; if (v === undefined) fail.need(json, 2); out.en = s(v);
+        at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.mr; if (v === undefined) fail.need(json, 1); out.mr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.en; if (v === undefined) fail.need(json, 2); out.en = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5269,20 +5269,20 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = s(v);
-        at = 2; v = json.parentId; if (v === undefined) fail.need(json, 2); out.parentId = sn(v);
-        at = 3; v = json.order; if (v === undefined) fail.need(json, 3); out.order = z(v);
-        at = 4; v = json.stableKey; if (v === undefined) fail.need(json, 4); out.stableKey = s(v);
-        at = 5; v = json.titleMr; if (v === undefined) fail.need(json, 5); out.titleMr = s(v);
-        at = 6; v = json.titleEn; if (v === undefined) fail.need(json, 6); out.titleEn = sn(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.parentId; if (v === undefined) fail.need(json, 2); out.parentId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.order; if (v === undefined) fail.need(json, 3); out.order = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.stableKey; if (v === undefined) fail.need(json, 4); out.stableKey = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.titleMr; if (v === undefined) fail.need(json, 5); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.titleEn; if (v === undefined) fail.need(json, 6); out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 7; v = json.state; if (v === undefined) fail.need(json, 7); out.state = c0(v);
-        at = 8; v = json.packageId; if (v === undefined) fail.need(json, 8); out.packageId = sn(v);
-        at = 9; v = json.packageBytes; if (v === undefined) fail.need(json, 9); out.packageBytes = zn(v);
+        at = 8; v = json.packageId; if (v === undefined) fail.need(json, 8); out.packageId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.packageBytes; if (v === undefined) fail.need(json, 9); out.packageBytes = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 10; v = json.format; if (v === undefined) fail.need(json, 10); out.format = c1(v);
-        at = 11; v = json.subjectCode; if (v === undefined) fail.need(json, 11); out.subjectCode = sn(v);
-        at = 12; v = json.durationSec; if (v === undefined) fail.need(json, 12); out.durationSec = zn(v);
-        at = 13; v = json.bookPage; if (v === undefined) fail.need(json, 13); out.bookPage = zn(v);
+        at = 11; v = json.subjectCode; if (v === undefined) fail.need(json, 11); out.subjectCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.durationSec; if (v === undefined) fail.need(json, 12); out.durationSec = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 13; v = json.bookPage; if (v === undefined) fail.need(json, 13); out.bookPage = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 14; v = json.quizzes; if (v === undefined) fail.need(json, 14); out.quizzes = c2(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5298,8 +5298,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = s(v);
-        at = 1; v = json.kind; if (v === undefined) fail.need(json, 1); out.kind = s(v);
+        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.kind; if (v === undefined) fail.need(json, 1); out.kind = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5316,10 +5316,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.label; if (v === undefined) fail.need(json, 0); out.label = c0(v);
-        at = 1; v = json.expected; if (v === undefined) fail.need(json, 1); out.expected = z(v);
-        at = 2; v = json.doneSinceStart; if (v === undefined) fail.need(json, 2); out.doneSinceStart = z(v);
-        at = 3; v = json.behind; if (v === undefined) fail.need(json, 3); out.behind = z(v);
-        at = 4; v = json.unitsPerWeek; if (v === undefined) fail.need(json, 4); out.unitsPerWeek = z(v);
+        at = 1; v = json.expected; if (v === undefined) fail.need(json, 1); out.expected = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.doneSinceStart; if (v === undefined) fail.need(json, 2); out.doneSinceStart = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.behind; if (v === undefined) fail.need(json, 3); out.behind = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.unitsPerWeek; if (v === undefined) fail.need(json, 4); out.unitsPerWeek = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5335,12 +5335,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
-        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = s(v);
-        at = 2; v = json.promptMr; if (v === undefined) fail.need(json, 2); out.promptMr = s(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.promptMr; if (v === undefined) fail.need(json, 2); out.promptMr = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.options; if (v === undefined) fail.need(json, 3); out.options = c0(v);
-        at = 4; v = json.pyqYear; out.pyqYear = zn(v);
-        at = 5; v = json.exam; out.exam = sn(v);
+        at = 4; v = json.pyqYear; out.pyqYear = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.exam; out.exam = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5355,9 +5355,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.topic; if (v === undefined) fail.need(json, 0); out.topic = s(v);
-        at = 1; v = json.year; out.year = zn(v);
-        at = 2; v = json.exam; out.exam = sn(v);
+        at = 0; v = json.topic; if (v === undefined) fail.need(json, 0); out.topic = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.year; out.year = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.exam; out.exam = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5373,9 +5373,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.attemptId; if (v === undefined) fail.need(json, 0); out.attemptId = s(v);
-        at = 1; v = json.score; if (v === undefined) fail.need(json, 1); out.score = z(v);
-        at = 2; v = json.maxScore; if (v === undefined) fail.need(json, 2); out.maxScore = z(v);
+        at = 0; v = json.attemptId; if (v === undefined) fail.need(json, 0); out.attemptId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.score; if (v === undefined) fail.need(json, 1); out.score = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.maxScore; if (v === undefined) fail.need(json, 2); out.maxScore = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.items; if (v === undefined) fail.need(json, 3); out.items = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5391,9 +5391,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
-        at = 1; v = json.correct; if (v === undefined) fail.need(json, 1); out.correct = b(v);
-        at = 2; v = json.explanationMr; out.explanationMr = sn(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.correct; if (v === undefined) fail.need(json, 1); out.correct = typeof v === 'boolean' ? v : T("bool", v);
+        at = 2; v = json.explanationMr; out.explanationMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5410,7 +5410,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.token; if (v === undefined) fail.need(json, 0); out.token = s(v);
+        at = 0; v = json.token; if (v === undefined) fail.need(json, 0); out.token = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.kind; if (v === undefined) fail.need(json, 1); out.kind = c0(v);
         at = 2; v = json.items; if (v === undefined) fail.need(json, 2); out.items = c1(v);
       } catch (error) {
@@ -5428,7 +5428,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.token; if (v === undefined) fail.need(json, 0); out.token = s(v);
+        at = 0; v = json.token; if (v === undefined) fail.need(json, 0); out.token = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.responses; if (v === undefined) fail.need(json, 1); out.responses = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5445,7 +5445,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.response; if (v === undefined) fail.need(json, 1); out.response = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5463,21 +5463,21 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = s(v);
-        at = 2; v = json.validityMonths; if (v === undefined) fail.need(json, 2); out.validityMonths = z(v);
-        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = z(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.validityMonths; if (v === undefined) fail.need(json, 2); out.validityMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = c0(v);
-        at = 5; v = json.taxConfigRef; if (v === undefined) fail.need(json, 5); out.taxConfigRef = s(v);
-        at = 6; v = json.taxInclusive; if (v === undefined) fail.need(json, 6); out.taxInclusive = b(v);
-        at = 7; v = json.validFrom; if (v === undefined) fail.need(json, 7); out.validFrom = s(v);
-        at = 8; v = json.validTo; if (v === undefined) fail.need(json, 8); out.validTo = sn(v);
+        at = 5; v = json.taxConfigRef; if (v === undefined) fail.need(json, 5); out.taxConfigRef = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.taxInclusive; if (v === undefined) fail.need(json, 6); out.taxInclusive = typeof v === 'boolean' ? v : T("bool", v);
+        at = 7; v = json.validFrom; if (v === undefined) fail.need(json, 7); out.validFrom = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.validTo; if (v === undefined) fail.need(json, 8); out.validTo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 9; v = json.status; if (v === undefined) fail.need(json, 9); out.status = c1(v);
-        at = 10; v = json.createdBy; if (v === undefined) fail.need(json, 10); out.createdBy = sn(v);
-        at = 11; v = json.approvedBy; if (v === undefined) fail.need(json, 11); out.approvedBy = sn(v);
-        at = 12; v = json.approvedAt; if (v === undefined) fail.need(json, 12); out.approvedAt = sn(v);
-        at = 13; v = json.reason; if (v === undefined) fail.need(json, 13); out.reason = s(v);
-        at = 14; v = json.createdAt; if (v === undefined) fail.need(json, 14); out.createdAt = s(v);
+        at = 10; v = json.createdBy; if (v === undefined) fail.need(json, 10); out.createdBy = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.approvedBy; if (v === undefined) fail.need(json, 11); out.approvedBy = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.approvedAt; if (v === undefined) fail.need(json, 12); out.approvedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 13; v = json.reason; if (v === undefined) fail.need(json, 13); out.reason = typeof v === 'string' ? v : T("string", v);
+        at = 14; v = json.createdAt; if (v === undefined) fail.need(json, 14); out.createdAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5493,14 +5493,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.validityMonths; if (v === undefined) fail.need(json, 0); out.validityMonths = z(v);
-        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = z(v);
+        at = 0; v = json.validityMonths; if (v === undefined) fail.need(json, 0); out.validityMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.currency; if (v === undefined) fail.need(json, 2); out.currency = c0(v);
-        at = 3; v = json.taxConfigRef; if (v === undefined) fail.need(json, 3); out.taxConfigRef = s(v);
-        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = b(v);
+        at = 3; v = json.taxConfigRef; if (v === undefined) fail.need(json, 3); out.taxConfigRef = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = typeof v === 'boolean' ? v : T("bool", v);
         at = 5; v = json.validFrom; if (v === undefined) fail.need(json, 5); out.validFrom = t(v);
         at = 6; v = json.validTo; out.validTo = tn(v);
-        at = 7; v = json.reason; out.reason = sn(v);
+        at = 7; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5515,8 +5515,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.reason; out.reason = sn(v);
-        at = 1; v = json.password; if (v === undefined) fail.need(json, 1); out.password = s(v);
+        at = 0; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.password; if (v === undefined) fail.need(json, 1); out.password = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5548,10 +5548,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.noticeVersion; if (v === undefined) fail.need(json, 0); out.noticeVersion = z(v);
-        at = 1; v = json.consentedAt; if (v === undefined) fail.need(json, 1); out.consentedAt = s(v);
-        at = 2; v = json.remindersReports; if (v === undefined) fail.need(json, 2); out.remindersReports = b(v);
-        at = 3; v = json.analytics; if (v === undefined) fail.need(json, 3); out.analytics = b(v);
+        at = 0; v = json.noticeVersion; if (v === undefined) fail.need(json, 0); out.noticeVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.consentedAt; if (v === undefined) fail.need(json, 1); out.consentedAt = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.remindersReports; if (v === undefined) fail.need(json, 2); out.remindersReports = typeof v === 'boolean' ? v : T("bool", v);
+        at = 3; v = json.analytics; if (v === undefined) fail.need(json, 3); out.analytics = typeof v === 'boolean' ? v : T("bool", v);
         at = 4; v = json.export; out.export_ = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5568,9 +5568,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = c0(v);
-        at = 2; v = json.expiresAt; out.expiresAt = sn(v);
+        at = 2; v = json.expiresAt; out.expiresAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5588,15 +5588,15 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.positionBeat; if (v === undefined) fail.need(json, 0); out.positionBeat = z(v);
+        at = 0; v = json.positionBeat; if (v === undefined) fail.need(json, 0); out.positionBeat = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 1; v = json.positionMs; out.positionMs = c0(v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c1(v);
         at = 3; v = json.confirmed; out.confirmed = c2(v);
-        at = 4; v = json.sessionId; if (v === undefined) fail.need(json, 4); out.sessionId = s(v);
-        at = 5; v = json.sessionMinutes; if (v === undefined) fail.need(json, 5); out.sessionMinutes = z(v);
-        at = 6; v = json.clientVersion; if (v === undefined) fail.need(json, 6); out.clientVersion = z(v);
+        at = 4; v = json.sessionId; if (v === undefined) fail.need(json, 4); out.sessionId = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.sessionMinutes; if (v === undefined) fail.need(json, 5); out.sessionMinutes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.clientVersion; if (v === undefined) fail.need(json, 6); out.clientVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 7; v = json.clientTs; if (v === undefined) fail.need(json, 7); out.clientTs = t(v);
-        at = 8; v = json.deviceId; out.deviceId = sn(v);
+        at = 8; v = json.deviceId; out.deviceId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5613,16 +5613,16 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = s(v);
-        at = 1; v = json.applied; if (v === undefined) fail.need(json, 1); out.applied = b(v);
-        at = 2; v = json.serverVersion; if (v === undefined) fail.need(json, 2); out.serverVersion = z(v);
-        at = 3; v = json.positionBeat; if (v === undefined) fail.need(json, 3); out.positionBeat = z(v);
-        at = 4; v = json.maxBeatReached; if (v === undefined) fail.need(json, 4); out.maxBeatReached = z(v);
-        at = 5; v = json.completed; if (v === undefined) fail.need(json, 5); out.completed = b(v);
-        at = 6; v = json.completedNow; if (v === undefined) fail.need(json, 6); out.completedNow = b(v);
+        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.applied; if (v === undefined) fail.need(json, 1); out.applied = typeof v === 'boolean' ? v : T("bool", v);
+        at = 2; v = json.serverVersion; if (v === undefined) fail.need(json, 2); out.serverVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.positionBeat; if (v === undefined) fail.need(json, 3); out.positionBeat = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.maxBeatReached; if (v === undefined) fail.need(json, 4); out.maxBeatReached = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.completed; if (v === undefined) fail.need(json, 5); out.completed = typeof v === 'boolean' ? v : T("bool", v);
+        at = 6; v = json.completedNow; if (v === undefined) fail.need(json, 6); out.completedNow = typeof v === 'boolean' ? v : T("bool", v);
         at = 7; v = json.completedAncestorIds; if (v === undefined) fail.need(json, 7); out.completedAncestorIds = c0(v);
-        at = 8; v = json.nextLeafId; if (v === undefined) fail.need(json, 8); out.nextLeafId = sn(v);
-        at = 9; v = json.todayMinutes; if (v === undefined) fail.need(json, 9); out.todayMinutes = z(v);
+        at = 8; v = json.nextLeafId; if (v === undefined) fail.need(json, 8); out.nextLeafId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.todayMinutes; if (v === undefined) fail.need(json, 9); out.todayMinutes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 10; v = json.screenTime; if (v === undefined) fail.need(json, 10); out.screenTime = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5638,10 +5638,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.limitMin; if (v === undefined) fail.need(json, 0); out.limitMin = z(v);
-        at = 1; v = json.usedTodayMin; if (v === undefined) fail.need(json, 1); out.usedTodayMin = z(v);
-        at = 2; v = json.reached; if (v === undefined) fail.need(json, 2); out.reached = b(v);
-        at = 3; v = json.restAtMin; if (v === undefined) fail.need(json, 3); out.restAtMin = zn(v);
+        at = 0; v = json.limitMin; if (v === undefined) fail.need(json, 0); out.limitMin = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.usedTodayMin; if (v === undefined) fail.need(json, 1); out.usedTodayMin = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.reached; if (v === undefined) fail.need(json, 2); out.reached = typeof v === 'boolean' ? v : T("bool", v);
+        at = 3; v = json.restAtMin; if (v === undefined) fail.need(json, 3); out.restAtMin = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5663,13 +5663,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.totals; if (v === undefined) fail.need(json, 1); out.totals = c0(v);
         at = 2; v = json.aggregates; if (v === undefined) fail.need(json, 2); out.aggregates = c1(v);
         at = 3; v = json.currentByType; if (v === undefined) fail.need(json, 3); out.currentByType = c2(v);
-        at = 4; v = json.nextLeafId; if (v === undefined) fail.need(json, 4); out.nextLeafId = sn(v);
+        at = 4; v = json.nextLeafId; if (v === undefined) fail.need(json, 4); out.nextLeafId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 5; v = json.pace; if (v === undefined) fail.need(json, 5); out.pace = c3(v);
-        at = 6; v = json.todayMinutes; if (v === undefined) fail.need(json, 6); out.todayMinutes = z(v);
+        at = 6; v = json.todayMinutes; if (v === undefined) fail.need(json, 6); out.todayMinutes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 7; v = json.weekMinutes; if (v === undefined) fail.need(json, 7); out.weekMinutes = c4(v);
         at = 8; v = json.streak; if (v === undefined) fail.need(json, 8); out.streak = c5(v);
         at = 9; v = json.holiday; out.holiday = c6(v);
@@ -5687,8 +5687,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.startsOn; if (v === undefined) fail.need(json, 0); out.startsOn = s(v);
-        at = 1; v = json.endsOn; if (v === undefined) fail.need(json, 1); out.endsOn = s(v);
+        at = 0; v = json.startsOn; if (v === undefined) fail.need(json, 0); out.startsOn = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.endsOn; if (v === undefined) fail.need(json, 1); out.endsOn = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5704,7 +5704,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.current; if (v === undefined) fail.need(json, 0); out.current = z(v);
+        at = 0; v = json.current; if (v === undefined) fail.need(json, 0); out.current = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 1; v = json.state; if (v === undefined) fail.need(json, 1); out.state = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5720,11 +5720,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.done; if (v === undefined) fail.need(json, 0); out.done = z(v);
-        at = 1; v = json.total; if (v === undefined) fail.need(json, 1); out.total = z(v);
-        at = 2; v = json.pct; if (v === undefined) fail.need(json, 2); out.pct = z(v);
-        at = 3; v = json.leavesDone; if (v === undefined) fail.need(json, 3); out.leavesDone = z(v);
-        at = 4; v = json.leavesTotal; if (v === undefined) fail.need(json, 4); out.leavesTotal = z(v);
+        at = 0; v = json.done; if (v === undefined) fail.need(json, 0); out.done = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.total; if (v === undefined) fail.need(json, 1); out.total = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.pct; if (v === undefined) fail.need(json, 2); out.pct = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.leavesDone; if (v === undefined) fail.need(json, 3); out.leavesDone = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.leavesTotal; if (v === undefined) fail.need(json, 4); out.leavesTotal = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5740,10 +5740,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.packageId; if (v === undefined) fail.need(json, 0); out.packageId = s(v);
-        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = z(v);
+        at = 0; v = json.packageId; if (v === undefined) fail.need(json, 0); out.packageId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.nodeIds; if (v === undefined) fail.need(json, 2); out.nodeIds = c0(v);
-        at = 3; v = json.superseded; if (v === undefined) fail.need(json, 3); out.superseded = zn(v);
+        at = 3; v = json.superseded; if (v === undefined) fail.need(json, 3); out.superseded = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5758,8 +5758,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.remindersReports; out.remindersReports = bn(v);
-        at = 1; v = json.analytics; out.analytics = bn(v);
+        at = 0; v = json.remindersReports; out.remindersReports = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.analytics; out.analytics = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5791,8 +5791,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.topic; if (v === undefined) fail.need(json, 0); out.topic = s(v);
-        at = 1; v = json.count; if (v === undefined) fail.need(json, 1); out.count = z(v);
+        at = 0; v = json.topic; if (v === undefined) fail.need(json, 0); out.topic = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.count; if (v === undefined) fail.need(json, 1); out.count = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.years; if (v === undefined) fail.need(json, 2); out.years = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5828,11 +5828,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = s(v);
+        at = 0; v = json.itemSetId; if (v === undefined) fail.need(json, 0); out.itemSetId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.kind; if (v === undefined) fail.need(json, 1); out.kind = c0(v);
-        at = 2; v = json.nodeId; if (v === undefined) fail.need(json, 2); out.nodeId = s(v);
-        at = 3; v = json.count; if (v === undefined) fail.need(json, 3); out.count = z(v);
-        at = 4; v = json.passMin; if (v === undefined) fail.need(json, 4); out.passMin = z(v);
+        at = 2; v = json.nodeId; if (v === undefined) fail.need(json, 2); out.nodeId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.count; if (v === undefined) fail.need(json, 3); out.count = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.passMin; if (v === undefined) fail.need(json, 4); out.passMin = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 5; v = json.items; if (v === undefined) fail.need(json, 5); out.items = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5849,9 +5849,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
-        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = s(v);
-        at = 2; v = json.promptMr; if (v === undefined) fail.need(json, 2); out.promptMr = s(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.promptMr; if (v === undefined) fail.need(json, 2); out.promptMr = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.options; if (v === undefined) fail.need(json, 3); out.options = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5884,7 +5884,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.event; if (v === undefined) fail.need(json, 0); out.event = s(v);
+        at = 0; v = json.event; if (v === undefined) fail.need(json, 0); out.event = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.payload; if (v === undefined) fail.need(json, 1); out.payload = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5900,7 +5900,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5915,11 +5915,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.chapterNodeId; if (v === undefined) fail.need(json, 0); out.chapterNodeId = s(v);
-        at = 1; v = json.packageId; if (v === undefined) fail.need(json, 1); out.packageId = s(v);
-        at = 2; v = json.packageVersion; if (v === undefined) fail.need(json, 2); out.packageVersion = z(v);
-        at = 3; v = json.beatId; if (v === undefined) fail.need(json, 3); out.beatId = s(v);
-        at = 4; v = json.captionMr; if (v === undefined) fail.need(json, 4); out.captionMr = s(v);
+        at = 0; v = json.chapterNodeId; if (v === undefined) fail.need(json, 0); out.chapterNodeId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.packageId; if (v === undefined) fail.need(json, 1); out.packageId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.packageVersion; if (v === undefined) fail.need(json, 2); out.packageVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.beatId; if (v === undefined) fail.need(json, 3); out.beatId = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.captionMr; if (v === undefined) fail.need(json, 4); out.captionMr = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5935,8 +5935,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = s(v);
-        at = 1; v = json.promptMr; if (v === undefined) fail.need(json, 1); out.promptMr = s(v);
+        at = 0; v = json.itemId; if (v === undefined) fail.need(json, 0); out.itemId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.promptMr; if (v === undefined) fail.need(json, 1); out.promptMr = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.options; if (v === undefined) fail.need(json, 2); out.options = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -5952,7 +5952,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.minutes; if (v === undefined) fail.need(json, 0); out.minutes = z(v);
+        at = 0; v = json.minutes; if (v === undefined) fail.need(json, 0); out.minutes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5967,8 +5967,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.counted; if (v === undefined) fail.need(json, 0); out.counted = b(v);
-        at = 1; v = json.todayMinutes; if (v === undefined) fail.need(json, 1); out.todayMinutes = z(v);
+        at = 0; v = json.counted; if (v === undefined) fail.need(json, 0); out.counted = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.todayMinutes; if (v === undefined) fail.need(json, 1); out.todayMinutes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -5986,9 +5986,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.unitNodeId; if (v === undefined) fail.need(json, 0); out.unitNodeId = s(v);
-        at = 1; v = json.unitTitleMr; if (v === undefined) fail.need(json, 1); out.unitTitleMr = s(v);
-        at = 2; v = json.durationSec; if (v === undefined) fail.need(json, 2); out.durationSec = z(v);
+        at = 0; v = json.unitNodeId; if (v === undefined) fail.need(json, 0); out.unitNodeId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.unitTitleMr; if (v === undefined) fail.need(json, 1); out.unitTitleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.durationSec; if (v === undefined) fail.need(json, 2); out.durationSec = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.cover; if (v === undefined) fail.need(json, 3); out.cover = c0(v);
         at = 4; v = json.beats; if (v === undefined) fail.need(json, 4); out.beats = c1(v);
         at = 5; v = json.items; if (v === undefined) fail.need(json, 5); out.items = c2(v);
@@ -6006,10 +6006,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.packageId; if (v === undefined) fail.need(json, 0); out.packageId = s(v);
-        at = 1; v = json.packageVersion; if (v === undefined) fail.need(json, 1); out.packageVersion = z(v);
-        at = 2; v = json.beatId; if (v === undefined) fail.need(json, 2); out.beatId = s(v);
-        at = 3; v = json.asset; if (v === undefined) fail.need(json, 3); out.asset = s(v);
+        at = 0; v = json.packageId; if (v === undefined) fail.need(json, 0); out.packageId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.packageVersion; if (v === undefined) fail.need(json, 1); out.packageVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.beatId; if (v === undefined) fail.need(json, 2); out.beatId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.asset; if (v === undefined) fail.need(json, 3); out.asset = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6025,10 +6025,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.receiptNo; if (v === undefined) fail.need(json, 0); out.receiptNo = s(v);
-        at = 1; v = json.fileName; if (v === undefined) fail.need(json, 1); out.fileName = s(v);
+        at = 0; v = json.receiptNo; if (v === undefined) fail.need(json, 0); out.receiptNo = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.fileName; if (v === undefined) fail.need(json, 1); out.fileName = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.contentType; if (v === undefined) fail.need(json, 2); out.contentType = c0(v);
-        at = 3; v = json.base64; if (v === undefined) fail.need(json, 3); out.base64 = s(v);
+        at = 3; v = json.base64; if (v === undefined) fail.need(json, 3); out.base64 = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6060,13 +6060,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.receiptNo; if (v === undefined) fail.need(json, 1); out.receiptNo = s(v);
-        at = 2; v = json.orderId; if (v === undefined) fail.need(json, 2); out.orderId = s(v);
-        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = z(v);
-        at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.receiptNo; if (v === undefined) fail.need(json, 1); out.receiptNo = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.orderId; if (v === undefined) fail.need(json, 2); out.orderId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = typeof v === 'string' ? v : T("string", v);
         at = 5; v = json.templateStatus; if (v === undefined) fail.need(json, 5); out.templateStatus = c0(v);
-        at = 6; v = json.issuedAt; if (v === undefined) fail.need(json, 6); out.issuedAt = s(v);
+        at = 6; v = json.issuedAt; if (v === undefined) fail.need(json, 6); out.issuedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6083,13 +6083,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.planId; if (v === undefined) fail.need(json, 0); out.planId = s(v);
-        at = 1; v = json.periodMonths; if (v === undefined) fail.need(json, 1); out.periodMonths = z(v);
-        at = 2; v = json.amountMinor; if (v === undefined) fail.need(json, 2); out.amountMinor = z(v);
+        at = 0; v = json.planId; if (v === undefined) fail.need(json, 0); out.planId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.periodMonths; if (v === undefined) fail.need(json, 1); out.periodMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.amountMinor; if (v === undefined) fail.need(json, 2); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.currency; if (v === undefined) fail.need(json, 3); out.currency = c0(v);
-        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = b(v);
+        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = typeof v === 'boolean' ? v : T("bool", v);
         at = 5; v = json.status; if (v === undefined) fail.need(json, 5); out.status = c1(v);
-        at = 6; v = json.validFrom; if (v === undefined) fail.need(json, 6); out.validFrom = s(v);
+        at = 6; v = json.validFrom; if (v === undefined) fail.need(json, 6); out.validFrom = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6105,13 +6105,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.periodMonths; if (v === undefined) fail.need(json, 0); out.periodMonths = z(v);
-        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = z(v);
+        at = 0; v = json.periodMonths; if (v === undefined) fail.need(json, 0); out.periodMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.currency; if (v === undefined) fail.need(json, 2); out.currency = c0(v);
-        at = 3; v = json.taxConfigRef; if (v === undefined) fail.need(json, 3); out.taxConfigRef = s(v);
-        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = b(v);
+        at = 3; v = json.taxConfigRef; if (v === undefined) fail.need(json, 3); out.taxConfigRef = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.taxInclusive; if (v === undefined) fail.need(json, 4); out.taxInclusive = typeof v === 'boolean' ? v : T("bool", v);
         at = 5; v = json.validFrom; if (v === undefined) fail.need(json, 5); out.validFrom = t(v);
-        at = 6; v = json.reason; out.reason = sn(v);
+        at = 6; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6142,7 +6142,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.upiId; if (v === undefined) fail.need(json, 0); out.upiId = s(v);
+        at = 0; v = json.upiId; if (v === undefined) fail.need(json, 0); out.upiId = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6157,10 +6157,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = s(v);
-        at = 1; v = json.url; if (v === undefined) fail.need(json, 1); out.url = s(v);
-        at = 2; v = json.trialDays; if (v === undefined) fail.need(json, 2); out.trialDays = z(v);
-        at = 3; v = json.redeemed; if (v === undefined) fail.need(json, 3); out.redeemed = z(v);
+        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.url; if (v === undefined) fail.need(json, 1); out.url = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.trialDays; if (v === undefined) fail.need(json, 2); out.trialDays = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.redeemed; if (v === undefined) fail.need(json, 3); out.redeemed = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6175,7 +6175,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = s(v);
+        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6190,8 +6190,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.trialEndsAt; if (v === undefined) fail.need(json, 1); out.trialEndsAt = s(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.trialEndsAt; if (v === undefined) fail.need(json, 1); out.trialEndsAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6209,10 +6209,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.settings; if (v === undefined) fail.need(json, 0); out.settings = c0(v);
-        at = 1; v = json.friendsJoined; if (v === undefined) fail.need(json, 1); out.friendsJoined = z(v);
-        at = 2; v = json.rewardsEarned; if (v === undefined) fail.need(json, 2); out.rewardsEarned = z(v);
+        at = 1; v = json.friendsJoined; if (v === undefined) fail.need(json, 1); out.friendsJoined = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.rewardsEarned; if (v === undefined) fail.need(json, 2); out.rewardsEarned = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.credit; if (v === undefined) fail.need(json, 3); out.credit = c1(v);
-        at = 4; v = json.openPayouts; if (v === undefined) fail.need(json, 4); out.openPayouts = z(v);
+        at = 4; v = json.openPayouts; if (v === undefined) fail.need(json, 4); out.openPayouts = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6227,7 +6227,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.refreshToken; out.refreshToken = sn(v);
+        at = 0; v = json.refreshToken; out.refreshToken = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6243,8 +6243,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = sn(v);
-        at = 1; v = json.error; if (v === undefined) fail.need(json, 1); out.error = sn(v);
+        at = 0; v = json.status; if (v === undefined) fail.need(json, 0); out.status = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.error; if (v === undefined) fail.need(json, 1); out.error = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.events; if (v === undefined) fail.need(json, 2); out.events = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -6260,9 +6260,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = s(v);
-        at = 1; v = json.amountMinor; out.amountMinor = zn(v);
-        at = 2; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.amountMinor; out.amountMinor = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6297,19 +6297,19 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.orderId; if (v === undefined) fail.need(json, 1); out.orderId = s(v);
-        at = 2; v = json.orderNo; if (v === undefined) fail.need(json, 2); out.orderNo = sn(v);
-        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = z(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.orderId; if (v === undefined) fail.need(json, 1); out.orderId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.orderNo; if (v === undefined) fail.need(json, 2); out.orderNo = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.amountMinor; if (v === undefined) fail.need(json, 3); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 4; v = json.currency; if (v === undefined) fail.need(json, 4); out.currency = c0(v);
         at = 5; v = json.status; if (v === undefined) fail.need(json, 5); out.status = c1(v);
         at = 6; v = json.source; if (v === undefined) fail.need(json, 6); out.source_ = c2(v);
-        at = 7; v = json.reason; if (v === undefined) fail.need(json, 7); out.reason = s(v);
-        at = 8; v = json.requestedBy; if (v === undefined) fail.need(json, 8); out.requestedBy = sn(v);
-        at = 9; v = json.approvedBy; if (v === undefined) fail.need(json, 9); out.approvedBy = sn(v);
-        at = 10; v = json.providerRefundId; if (v === undefined) fail.need(json, 10); out.providerRefundId = sn(v);
+        at = 7; v = json.reason; if (v === undefined) fail.need(json, 7); out.reason = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.requestedBy; if (v === undefined) fail.need(json, 8); out.requestedBy = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 9; v = json.approvedBy; if (v === undefined) fail.need(json, 9); out.approvedBy = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 10; v = json.providerRefundId; if (v === undefined) fail.need(json, 10); out.providerRefundId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 11; v = json.entitlementEffect; if (v === undefined) fail.need(json, 11); out.entitlementEffect = c3(v);
-        at = 12; v = json.createdAt; if (v === undefined) fail.need(json, 12); out.createdAt = s(v);
+        at = 12; v = json.createdAt; if (v === undefined) fail.need(json, 12); out.createdAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6324,7 +6324,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.released; if (v === undefined) fail.need(json, 0); out.released = b(v);
+        at = 0; v = json.released; if (v === undefined) fail.need(json, 0); out.released = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6339,7 +6339,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.removed; if (v === undefined) fail.need(json, 0); out.removed = b(v);
+        at = 0; v = json.removed; if (v === undefined) fail.need(json, 0); out.removed = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6355,7 +6355,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.due; if (v === undefined) fail.need(json, 0); out.due = z(v);
+        at = 0; v = json.due; if (v === undefined) fail.need(json, 0); out.due = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 1; v = json.skills; if (v === undefined) fail.need(json, 1); out.skills = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -6372,10 +6372,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.at; if (v === undefined) fail.need(json, 0); out.at = s(v);
-        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = z(v);
+        at = 0; v = json.at; if (v === undefined) fail.need(json, 0); out.at = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.amountMinor; if (v === undefined) fail.need(json, 1); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c0(v);
-        at = 3; v = json.availableAt; if (v === undefined) fail.need(json, 3); out.availableAt = s(v);
+        at = 3; v = json.availableAt; if (v === undefined) fail.need(json, 3); out.availableAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6390,10 +6390,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.referralEnabled; if (v === undefined) fail.need(json, 0); out.referralEnabled = b(v);
-        at = 1; v = json.referralRewardMinor; if (v === undefined) fail.need(json, 1); out.referralRewardMinor = z(v);
-        at = 2; v = json.minRedeemMinor; if (v === undefined) fail.need(json, 2); out.minRedeemMinor = z(v);
-        at = 3; v = json.holdDays; if (v === undefined) fail.need(json, 3); out.holdDays = z(v);
+        at = 0; v = json.referralEnabled; if (v === undefined) fail.need(json, 0); out.referralEnabled = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.referralRewardMinor; if (v === undefined) fail.need(json, 1); out.referralRewardMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.minRedeemMinor; if (v === undefined) fail.need(json, 2); out.minRedeemMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.holdDays; if (v === undefined) fail.need(json, 3); out.holdDays = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6410,7 +6410,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.settings; if (v === undefined) fail.need(json, 0); out.settings = c0(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6427,8 +6427,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       try {
         at = 0; v = json.saleFrom; if (v === undefined) fail.need(json, 0); out.saleFrom = tn(v);
         at = 1; v = json.saleTo; if (v === undefined) fail.need(json, 1); out.saleTo = tn(v);
-        at = 2; v = json.purchaseLimit; if (v === undefined) fail.need(json, 2); out.purchaseLimit = zn(v);
-        at = 3; v = json.suspendOnDispute; if (v === undefined) fail.need(json, 3); out.suspendOnDispute = b(v);
+        at = 2; v = json.purchaseLimit; if (v === undefined) fail.need(json, 2); out.purchaseLimit = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.suspendOnDispute; if (v === undefined) fail.need(json, 3); out.suspendOnDispute = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6445,9 +6445,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       try {
         at = 0; v = json.saleFrom; if (v === undefined) fail.need(json, 0); out.saleFrom = tn(v);
         at = 1; v = json.saleTo; if (v === undefined) fail.need(json, 1); out.saleTo = tn(v);
-        at = 2; v = json.purchaseLimit; if (v === undefined) fail.need(json, 2); out.purchaseLimit = zn(v);
-        at = 3; v = json.suspendOnDispute; out.suspendOnDispute = bn(v);
-        at = 4; v = json.reason; out.reason = sn(v);
+        at = 2; v = json.purchaseLimit; if (v === undefined) fail.need(json, 2); out.purchaseLimit = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 3; v = json.suspendOnDispute; out.suspendOnDispute = v === null || v === undefined ? null : typeof v === 'boolean' ? v : T("bool", v);
+        at = 4; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6463,11 +6463,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.displayName; if (v === undefined) fail.need(json, 0); out.displayName = s(v);
-        at = 1; v = json.email; if (v === undefined) fail.need(json, 1); out.email = s(v);
+        at = 0; v = json.displayName; if (v === undefined) fail.need(json, 0); out.displayName = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.email; if (v === undefined) fail.need(json, 1); out.email = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.commissionType; if (v === undefined) fail.need(json, 2); out.commissionType = c0(v);
-        at = 3; v = json.commissionValue; if (v === undefined) fail.need(json, 3); out.commissionValue = z(v);
-        at = 4; v = json.reason; out.reason = sn(v);
+        at = 3; v = json.commissionValue; if (v === undefined) fail.need(json, 3); out.commissionValue = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6484,7 +6484,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.agent; if (v === undefined) fail.need(json, 0); out.agent = c0(v);
-        at = 1; v = json.temporaryPassword; if (v === undefined) fail.need(json, 1); out.temporaryPassword = s(v);
+        at = 1; v = json.temporaryPassword; if (v === undefined) fail.need(json, 1); out.temporaryPassword = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6538,9 +6538,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.commissionType; out.commissionType = c0(v);
-        at = 1; v = json.commissionValue; out.commissionValue = zn(v);
+        at = 1; v = json.commissionValue; out.commissionValue = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.status; out.status = c1(v);
-        at = 3; v = json.reason; out.reason = sn(v);
+        at = 3; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6558,19 +6558,19 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.staffId; if (v === undefined) fail.need(json, 1); out.staffId = s(v);
-        at = 2; v = json.displayName; if (v === undefined) fail.need(json, 2); out.displayName = s(v);
-        at = 3; v = json.email; if (v === undefined) fail.need(json, 3); out.email = s(v);
-        at = 4; v = json.code; if (v === undefined) fail.need(json, 4); out.code = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.staffId; if (v === undefined) fail.need(json, 1); out.staffId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.displayName; if (v === undefined) fail.need(json, 2); out.displayName = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.email; if (v === undefined) fail.need(json, 3); out.email = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.code; if (v === undefined) fail.need(json, 4); out.code = typeof v === 'string' ? v : T("string", v);
         at = 5; v = json.commissionType; if (v === undefined) fail.need(json, 5); out.commissionType = c0(v);
-        at = 6; v = json.commissionValue; if (v === undefined) fail.need(json, 6); out.commissionValue = z(v);
+        at = 6; v = json.commissionValue; if (v === undefined) fail.need(json, 6); out.commissionValue = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 7; v = json.status; if (v === undefined) fail.need(json, 7); out.status = c1(v);
-        at = 8; v = json.linkedLearners; if (v === undefined) fail.need(json, 8); out.linkedLearners = z(v);
-        at = 9; v = json.paidOrders; if (v === undefined) fail.need(json, 9); out.paidOrders = z(v);
-        at = 10; v = json.revenueMinor; if (v === undefined) fail.need(json, 10); out.revenueMinor = z(v);
+        at = 8; v = json.linkedLearners; if (v === undefined) fail.need(json, 8); out.linkedLearners = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.paidOrders; if (v === undefined) fail.need(json, 9); out.paidOrders = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 10; v = json.revenueMinor; if (v === undefined) fail.need(json, 10); out.revenueMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 11; v = json.commission; if (v === undefined) fail.need(json, 11); out.commission = c2(v);
-        at = 12; v = json.createdAt; if (v === undefined) fail.need(json, 12); out.createdAt = s(v);
+        at = 12; v = json.createdAt; if (v === undefined) fail.need(json, 12); out.createdAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6585,11 +6585,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.limitMin; if (v === undefined) fail.need(json, 0); out.limitMin = z(v);
-        at = 1; v = json.usedTodayMin; if (v === undefined) fail.need(json, 1); out.usedTodayMin = z(v);
-        at = 2; v = json.overrideToday; if (v === undefined) fail.need(json, 2); out.overrideToday = b(v);
-        at = 3; v = json.reached; if (v === undefined) fail.need(json, 3); out.reached = b(v);
-        at = 4; v = json.restAtMin; if (v === undefined) fail.need(json, 4); out.restAtMin = zn(v);
+        at = 0; v = json.limitMin; if (v === undefined) fail.need(json, 0); out.limitMin = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.usedTodayMin; if (v === undefined) fail.need(json, 1); out.usedTodayMin = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.overrideToday; if (v === undefined) fail.need(json, 2); out.overrideToday = typeof v === 'boolean' ? v : T("bool", v);
+        at = 3; v = json.reached; if (v === undefined) fail.need(json, 3); out.reached = typeof v === 'boolean' ? v : T("bool", v);
+        at = 4; v = json.restAtMin; if (v === undefined) fail.need(json, 4); out.restAtMin = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6604,7 +6604,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.limitMin; if (v === undefined) fail.need(json, 0); out.limitMin = z(v);
+        at = 0; v = json.limitMin; if (v === undefined) fail.need(json, 0); out.limitMin = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6619,9 +6619,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.phone; out.phone = sn(v);
-        at = 1; v = json.accountId; out.accountId = sn(v);
-        at = 2; v = json.courseId; out.courseId = sn(v);
+        at = 0; v = json.phone; out.phone = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.accountId; out.accountId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.courseId; out.courseId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6637,9 +6637,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.courseTitleMr; if (v === undefined) fail.need(json, 1); out.courseTitleMr = s(v);
-        at = 2; v = json.entitled; if (v === undefined) fail.need(json, 2); out.entitled = b(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.courseTitleMr; if (v === undefined) fail.need(json, 1); out.courseTitleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.entitled; if (v === undefined) fail.need(json, 2); out.entitled = typeof v === 'boolean' ? v : T("bool", v);
         at = 3; v = json.hits; if (v === undefined) fail.need(json, 3); out.hits = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -6655,11 +6655,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = s(v);
-        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = s(v);
-        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = s(v);
-        at = 3; v = json.titleEn; out.titleEn = sn(v);
-        at = 4; v = json.locked; if (v === undefined) fail.need(json, 4); out.locked = b(v);
+        at = 0; v = json.nodeId; if (v === undefined) fail.need(json, 0); out.nodeId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleMr; if (v === undefined) fail.need(json, 2); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleEn; out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.locked; if (v === undefined) fail.need(json, 4); out.locked = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6675,7 +6675,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.query; if (v === undefined) fail.need(json, 0); out.query = s(v);
+        at = 0; v = json.query; if (v === undefined) fail.need(json, 0); out.query = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.groups; if (v === undefined) fail.need(json, 1); out.groups = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -6691,8 +6691,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.csv; if (v === undefined) fail.need(json, 0); out.csv = s(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.csv; if (v === undefined) fail.need(json, 0); out.csv = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6708,8 +6708,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.created; if (v === undefined) fail.need(json, 0); out.created = z(v);
-        at = 1; v = json.alreadyMembers; if (v === undefined) fail.need(json, 1); out.alreadyMembers = z(v);
+        at = 0; v = json.created; if (v === undefined) fail.need(json, 0); out.created = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.alreadyMembers; if (v === undefined) fail.need(json, 1); out.alreadyMembers = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.errors; if (v === undefined) fail.need(json, 2); out.errors = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -6726,7 +6726,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.row; if (v === undefined) fail.need(json, 0); out.row = z(v);
+        at = 0; v = json.row; if (v === undefined) fail.need(json, 0); out.row = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 1; v = json.code; if (v === undefined) fail.need(json, 1); out.code = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -6743,7 +6743,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.reason; if (v === undefined) fail.need(json, 0); out.reason = s(v);
+        at = 0; v = json.reason; if (v === undefined) fail.need(json, 0); out.reason = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -6759,8 +6759,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.csv; if (v === undefined) fail.need(json, 0); out.csv = s(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.csv; if (v === undefined) fail.need(json, 0); out.csv = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6777,7 +6777,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.settlements; if (v === undefined) fail.need(json, 0); out.settlements = c0(v);
-        at = 1; v = json.exceptionsOpened; if (v === undefined) fail.need(json, 1); out.exceptionsOpened = z(v);
+        at = 1; v = json.exceptionsOpened; if (v === undefined) fail.need(json, 1); out.exceptionsOpened = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6794,20 +6794,20 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.settlementRef; if (v === undefined) fail.need(json, 0); out.settlementRef = s(v);
-        at = 1; v = json.settledAt; if (v === undefined) fail.need(json, 1); out.settledAt = sn(v);
+        at = 0; v = json.settlementRef; if (v === undefined) fail.need(json, 0); out.settlementRef = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.settledAt; if (v === undefined) fail.need(json, 1); out.settledAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.source; if (v === undefined) fail.need(json, 2); out.source_ = c0(v);
         at = 3; v = json.status; if (v === undefined) fail.need(json, 3); out.status = c1(v);
-        at = 4; v = json.lines; if (v === undefined) fail.need(json, 4); out.lines = z(v);
-        at = 5; v = json.matched; if (v === undefined) fail.need(json, 5); out.matched = z(v);
-        at = 6; v = json.unmatched; if (v === undefined) fail.need(json, 6); out.unmatched = z(v);
-        at = 7; v = json.amountMismatch; if (v === undefined) fail.need(json, 7); out.amountMismatch = z(v);
-        at = 8; v = json.otherMismatch; if (v === undefined) fail.need(json, 8); out.otherMismatch = z(v);
-        at = 9; v = json.openExceptions; if (v === undefined) fail.need(json, 9); out.openExceptions = z(v);
-        at = 10; v = json.amountMinor; if (v === undefined) fail.need(json, 10); out.amountMinor = z(v);
-        at = 11; v = json.feeMinor; if (v === undefined) fail.need(json, 11); out.feeMinor = z(v);
-        at = 12; v = json.taxMinor; if (v === undefined) fail.need(json, 12); out.taxMinor = z(v);
-        at = 13; v = json.reconciledAt; if (v === undefined) fail.need(json, 13); out.reconciledAt = sn(v);
+        at = 4; v = json.lines; if (v === undefined) fail.need(json, 4); out.lines = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 5; v = json.matched; if (v === undefined) fail.need(json, 5); out.matched = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.unmatched; if (v === undefined) fail.need(json, 6); out.unmatched = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 7; v = json.amountMismatch; if (v === undefined) fail.need(json, 7); out.amountMismatch = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 8; v = json.otherMismatch; if (v === undefined) fail.need(json, 8); out.otherMismatch = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 9; v = json.openExceptions; if (v === undefined) fail.need(json, 9); out.openExceptions = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 10; v = json.amountMinor; if (v === undefined) fail.need(json, 10); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 11; v = json.feeMinor; if (v === undefined) fail.need(json, 11); out.feeMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 12; v = json.taxMinor; if (v === undefined) fail.need(json, 12); out.taxMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 13; v = json.reconciledAt; if (v === undefined) fail.need(json, 13); out.reconciledAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6822,7 +6822,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.imageUrl; if (v === undefined) fail.need(json, 0); out.imageUrl = s(v);
+        at = 0; v = json.imageUrl; if (v === undefined) fail.need(json, 0); out.imageUrl = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6854,7 +6854,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.carrier; out.carrier = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -6871,10 +6871,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.at; if (v === undefined) fail.need(json, 0); out.at = s(v);
+        at = 0; v = json.at; if (v === undefined) fail.need(json, 0); out.at = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = c0(v);
-        at = 2; v = json.location; if (v === undefined) fail.need(json, 2); out.location = sn(v);
-        at = 3; v = json.description; if (v === undefined) fail.need(json, 3); out.description = s(v);
+        at = 2; v = json.location; if (v === undefined) fail.need(json, 2); out.location = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.description; if (v === undefined) fail.need(json, 3); out.description = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6907,8 +6907,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.status; out.status = c0(v);
-        at = 1; v = json.pin; out.pin = sn(v);
-        at = 2; v = json.reason; out.reason = sn(v);
+        at = 1; v = json.pin; out.pin = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6929,10 +6929,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
         at = 0; v = json.ids; if (v === undefined) fail.need(json, 0); out.ids = c0(v);
         at = 1; v = json.to; if (v === undefined) fail.need(json, 1); out.to = c1(v);
         at = 2; v = json.carrier; out.carrier = c2(v);
-        at = 3; v = json.courier; out.courier = sn(v);
-        at = 4; v = json.trackingRef; out.trackingRef = sn(v);
-        at = 5; v = json.note; out.note = sn(v);
-        at = 6; v = json.reason; out.reason = sn(v);
+        at = 3; v = json.courier; out.courier = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.trackingRef; out.trackingRef = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.note; out.note = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6947,10 +6947,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.isNew; if (v === undefined) fail.need(json, 1); out.isNew = b(v);
-        at = 2; v = json.phone; if (v === undefined) fail.need(json, 2); out.phone = s(v);
-        at = 3; v = json.phoneMasked; if (v === undefined) fail.need(json, 3); out.phoneMasked = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.isNew; if (v === undefined) fail.need(json, 1); out.isNew = typeof v === 'boolean' ? v : T("bool", v);
+        at = 2; v = json.phone; if (v === undefined) fail.need(json, 2); out.phone = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.phoneMasked; if (v === undefined) fail.need(json, 3); out.phoneMasked = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6965,7 +6965,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.signedOut; if (v === undefined) fail.need(json, 0); out.signedOut = b(v);
+        at = 0; v = json.signedOut; if (v === undefined) fail.need(json, 0); out.signedOut = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -6996,7 +6996,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7011,7 +7011,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.version; if (v === undefined) fail.need(json, 0); out.version = z(v);
+        at = 0; v = json.version; if (v === undefined) fail.need(json, 0); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7044,10 +7044,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.locale; if (v === undefined) fail.need(json, 0); out.locale = c0(v);
-        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = z(v);
-        at = 2; v = json.reason; if (v === undefined) fail.need(json, 2); out.reason = s(v);
-        at = 3; v = json.publishedAt; if (v === undefined) fail.need(json, 3); out.publishedAt = s(v);
-        at = 4; v = json.publishedBy; if (v === undefined) fail.need(json, 4); out.publishedBy = sn(v);
+        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.reason; if (v === undefined) fail.need(json, 2); out.reason = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.publishedAt; if (v === undefined) fail.need(json, 3); out.publishedAt = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.publishedBy; if (v === undefined) fail.need(json, 4); out.publishedBy = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7068,10 +7068,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
         at = 0; v = json.locale; if (v === undefined) fail.need(json, 0); out.locale = c0(v);
         at = 1; v = json.draft; if (v === undefined) fail.need(json, 1); out.draft = c1(v);
         at = 2; v = json.published; out.published = c2(v);
-        at = 3; v = json.version; if (v === undefined) fail.need(json, 3); out.version = z(v);
-        at = 4; v = json.draftUpdatedAt; if (v === undefined) fail.need(json, 4); out.draftUpdatedAt = sn(v);
-        at = 5; v = json.publishedAt; if (v === undefined) fail.need(json, 5); out.publishedAt = sn(v);
-        at = 6; v = json.hasUnpublishedChanges; if (v === undefined) fail.need(json, 6); out.hasUnpublishedChanges = b(v);
+        at = 3; v = json.version; if (v === undefined) fail.need(json, 3); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.draftUpdatedAt; if (v === undefined) fail.need(json, 4); out.draftUpdatedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.publishedAt; if (v === undefined) fail.need(json, 5); out.publishedAt = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.hasUnpublishedChanges; if (v === undefined) fail.need(json, 6); out.hasUnpublishedChanges = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7086,13 +7086,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.url; if (v === undefined) fail.need(json, 1); out.url = s(v);
-        at = 2; v = json.contentType; if (v === undefined) fail.need(json, 2); out.contentType = s(v);
-        at = 3; v = json.bytes; if (v === undefined) fail.need(json, 3); out.bytes = z(v);
-        at = 4; v = json.fileName; if (v === undefined) fail.need(json, 4); out.fileName = s(v);
-        at = 5; v = json.alt; if (v === undefined) fail.need(json, 5); out.alt = s(v);
-        at = 6; v = json.createdAt; if (v === undefined) fail.need(json, 6); out.createdAt = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.url; if (v === undefined) fail.need(json, 1); out.url = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.contentType; if (v === undefined) fail.need(json, 2); out.contentType = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.bytes; if (v === undefined) fail.need(json, 3); out.bytes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.fileName; if (v === undefined) fail.need(json, 4); out.fileName = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.alt; if (v === undefined) fail.need(json, 5); out.alt = typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.createdAt; if (v === undefined) fail.need(json, 6); out.createdAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7123,7 +7123,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.alt; if (v === undefined) fail.need(json, 0); out.alt = s(v);
+        at = 0; v = json.alt; if (v === undefined) fail.need(json, 0); out.alt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7139,12 +7139,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.email; if (v === undefined) fail.need(json, 0); out.email = s(v);
-        at = 1; v = json.displayName; if (v === undefined) fail.need(json, 1); out.displayName = s(v);
+        at = 0; v = json.email; if (v === undefined) fail.need(json, 0); out.email = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.displayName; if (v === undefined) fail.need(json, 1); out.displayName = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.roles; if (v === undefined) fail.need(json, 2); out.roles = c0(v);
-        at = 3; v = json.password; if (v === undefined) fail.need(json, 3); out.password = s(v);
-        at = 4; v = json.actorPassword; if (v === undefined) fail.need(json, 4); out.actorPassword = s(v);
-        at = 5; v = json.reason; out.reason = sn(v);
+        at = 3; v = json.password; if (v === undefined) fail.need(json, 3); out.password = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.actorPassword; if (v === undefined) fail.need(json, 4); out.actorPassword = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7177,12 +7177,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.email; if (v === undefined) fail.need(json, 1); out.email = s(v);
-        at = 2; v = json.displayName; if (v === undefined) fail.need(json, 2); out.displayName = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.email; if (v === undefined) fail.need(json, 1); out.email = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.displayName; if (v === undefined) fail.need(json, 2); out.displayName = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.roles; if (v === undefined) fail.need(json, 3); out.roles = c0(v);
         at = 4; v = json.status; if (v === undefined) fail.need(json, 4); out.status = c1(v);
-        at = 5; v = json.updatedAt; if (v === undefined) fail.need(json, 5); out.updatedAt = s(v);
+        at = 5; v = json.updatedAt; if (v === undefined) fail.need(json, 5); out.updatedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7198,12 +7198,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.email; if (v === undefined) fail.need(json, 1); out.email = s(v);
-        at = 2; v = json.displayName; if (v === undefined) fail.need(json, 2); out.displayName = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.email; if (v === undefined) fail.need(json, 1); out.email = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.displayName; if (v === undefined) fail.need(json, 2); out.displayName = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.roles; if (v === undefined) fail.need(json, 3); out.roles = c0(v);
-        at = 4; v = json.createdAt; if (v === undefined) fail.need(json, 4); out.createdAt = s(v);
-        at = 5; v = json.updatedAt; if (v === undefined) fail.need(json, 5); out.updatedAt = s(v);
+        at = 4; v = json.createdAt; if (v === undefined) fail.need(json, 4); out.createdAt = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.updatedAt; if (v === undefined) fail.need(json, 5); out.updatedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7218,9 +7218,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.displayName; if (v === undefined) fail.need(json, 0); out.displayName = s(v);
-        at = 1; v = json.email; if (v === undefined) fail.need(json, 1); out.email = s(v);
-        at = 2; v = json.currentPassword; if (v === undefined) fail.need(json, 2); out.currentPassword = s(v);
+        at = 0; v = json.displayName; if (v === undefined) fail.need(json, 0); out.displayName = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.email; if (v === undefined) fail.need(json, 1); out.email = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.currentPassword; if (v === undefined) fail.need(json, 2); out.currentPassword = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7237,7 +7237,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.roles; if (v === undefined) fail.need(json, 0); out.roles = c0(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7254,8 +7254,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.staff; if (v === undefined) fail.need(json, 0); out.staff = c0(v);
-        at = 1; v = json.expiresInSeconds; if (v === undefined) fail.need(json, 1); out.expiresInSeconds = z(v);
-        at = 2; v = json.idleTimeoutSeconds; if (v === undefined) fail.need(json, 2); out.idleTimeoutSeconds = z(v);
+        at = 1; v = json.expiresInSeconds; if (v === undefined) fail.need(json, 1); out.expiresInSeconds = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.idleTimeoutSeconds; if (v === undefined) fail.need(json, 2); out.idleTimeoutSeconds = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7271,8 +7271,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.displayName; if (v === undefined) fail.need(json, 1); out.displayName = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.displayName; if (v === undefined) fail.need(json, 1); out.displayName = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.roles; if (v === undefined) fail.need(json, 2); out.roles = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -7288,8 +7288,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.email; if (v === undefined) fail.need(json, 0); out.email = s(v);
-        at = 1; v = json.password; if (v === undefined) fail.need(json, 1); out.password = s(v);
+        at = 0; v = json.email; if (v === undefined) fail.need(json, 0); out.email = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.password; if (v === undefined) fail.need(json, 1); out.password = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7306,9 +7306,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.status; out.status = c0(v);
-        at = 1; v = json.password; out.password = sn(v);
-        at = 2; v = json.actorPassword; if (v === undefined) fail.need(json, 2); out.actorPassword = s(v);
-        at = 3; v = json.reason; out.reason = sn(v);
+        at = 1; v = json.password; out.password = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.actorPassword; if (v === undefined) fail.need(json, 2); out.actorPassword = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7323,8 +7323,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.expiresAt; if (v === undefined) fail.need(json, 0); out.expiresAt = s(v);
-        at = 1; v = json.heartbeatSeconds; if (v === undefined) fail.need(json, 1); out.heartbeatSeconds = z(v);
+        at = 0; v = json.expiresAt; if (v === undefined) fail.need(json, 0); out.expiresAt = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.heartbeatSeconds; if (v === undefined) fail.need(json, 1); out.heartbeatSeconds = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7340,11 +7340,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = s(v);
-        at = 1; v = json.labelMr; if (v === undefined) fail.need(json, 1); out.labelMr = s(v);
-        at = 2; v = json.labelEn; if (v === undefined) fail.need(json, 2); out.labelEn = s(v);
+        at = 0; v = json.code; if (v === undefined) fail.need(json, 0); out.code = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.labelMr; if (v === undefined) fail.need(json, 1); out.labelMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.labelEn; if (v === undefined) fail.need(json, 2); out.labelEn = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.colour; if (v === undefined) fail.need(json, 3); out.colour = c0(v);
-        at = 4; v = json.icon; if (v === undefined) fail.need(json, 4); out.icon = s(v);
+        at = 4; v = json.icon; if (v === undefined) fail.need(json, 4); out.icon = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7375,7 +7375,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.planId; if (v === undefined) fail.need(json, 0); out.planId = s(v);
+        at = 0; v = json.planId; if (v === undefined) fail.need(json, 0); out.planId = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7392,19 +7392,19 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.subscriptionId; if (v === undefined) fail.need(json, 0); out.subscriptionId = s(v);
+        at = 0; v = json.subscriptionId; if (v === undefined) fail.need(json, 0); out.subscriptionId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = c0(v);
-        at = 2; v = json.planId; if (v === undefined) fail.need(json, 2); out.planId = s(v);
-        at = 3; v = json.periodMonths; if (v === undefined) fail.need(json, 3); out.periodMonths = z(v);
-        at = 4; v = json.amountMinor; if (v === undefined) fail.need(json, 4); out.amountMinor = z(v);
+        at = 2; v = json.planId; if (v === undefined) fail.need(json, 2); out.planId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.periodMonths; if (v === undefined) fail.need(json, 3); out.periodMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.amountMinor; if (v === undefined) fail.need(json, 4); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 5; v = json.currency; if (v === undefined) fail.need(json, 5); out.currency = c1(v);
-        at = 6; v = json.currentEnd; if (v === undefined) fail.need(json, 6); out.currentEnd = s(v);
-        at = 7; v = json.graceUntil; if (v === undefined) fail.need(json, 7); out.graceUntil = s(v);
-        at = 8; v = json.cancelAtPeriodEnd; if (v === undefined) fail.need(json, 8); out.cancelAtPeriodEnd = b(v);
-        at = 9; v = json.charges; if (v === undefined) fail.need(json, 9); out.charges = z(v);
-        at = 10; v = json.providerSubscriptionId; if (v === undefined) fail.need(json, 10); out.providerSubscriptionId = s(v);
-        at = 11; v = json.shortUrl; if (v === undefined) fail.need(json, 11); out.shortUrl = sn(v);
-        at = 12; v = json.keyId; if (v === undefined) fail.need(json, 12); out.keyId = sn(v);
+        at = 6; v = json.currentEnd; if (v === undefined) fail.need(json, 6); out.currentEnd = typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.graceUntil; if (v === undefined) fail.need(json, 7); out.graceUntil = typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.cancelAtPeriodEnd; if (v === undefined) fail.need(json, 8); out.cancelAtPeriodEnd = typeof v === 'boolean' ? v : T("bool", v);
+        at = 9; v = json.charges; if (v === undefined) fail.need(json, 9); out.charges = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 10; v = json.providerSubscriptionId; if (v === undefined) fail.need(json, 10); out.providerSubscriptionId = typeof v === 'string' ? v : T("string", v);
+        at = 11; v = json.shortUrl; if (v === undefined) fail.need(json, 11); out.shortUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 12; v = json.keyId; if (v === undefined) fail.need(json, 12); out.keyId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7439,16 +7439,16 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.subscriptionId; if (v === undefined) fail.need(json, 0); out.subscriptionId = s(v);
+        at = 0; v = json.subscriptionId; if (v === undefined) fail.need(json, 0); out.subscriptionId = typeof v === 'string' ? v : T("string", v);
         at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = c0(v);
-        at = 2; v = json.planId; if (v === undefined) fail.need(json, 2); out.planId = s(v);
-        at = 3; v = json.periodMonths; if (v === undefined) fail.need(json, 3); out.periodMonths = z(v);
-        at = 4; v = json.amountMinor; if (v === undefined) fail.need(json, 4); out.amountMinor = z(v);
+        at = 2; v = json.planId; if (v === undefined) fail.need(json, 2); out.planId = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.periodMonths; if (v === undefined) fail.need(json, 3); out.periodMonths = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 4; v = json.amountMinor; if (v === undefined) fail.need(json, 4); out.amountMinor = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 5; v = json.currency; if (v === undefined) fail.need(json, 5); out.currency = c1(v);
-        at = 6; v = json.currentEnd; if (v === undefined) fail.need(json, 6); out.currentEnd = sn(v);
-        at = 7; v = json.graceUntil; if (v === undefined) fail.need(json, 7); out.graceUntil = sn(v);
-        at = 8; v = json.cancelAtPeriodEnd; if (v === undefined) fail.need(json, 8); out.cancelAtPeriodEnd = b(v);
-        at = 9; v = json.charges; if (v === undefined) fail.need(json, 9); out.charges = z(v);
+        at = 6; v = json.currentEnd; if (v === undefined) fail.need(json, 6); out.currentEnd = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.graceUntil; if (v === undefined) fail.need(json, 7); out.graceUntil = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.cancelAtPeriodEnd; if (v === undefined) fail.need(json, 8); out.cancelAtPeriodEnd = typeof v === 'boolean' ? v : T("bool", v);
+        at = 9; v = json.charges; if (v === undefined) fail.need(json, 9); out.charges = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7468,10 +7468,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.accountId; if (v === undefined) fail.need(json, 0); out.accountId = s(v);
-        at = 1; v = json.phoneMasked; if (v === undefined) fail.need(json, 1); out.phoneMasked = s(v);
-        at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = s(v);
-        at = 3; v = json.createdAt; if (v === undefined) fail.need(json, 3); out.createdAt = s(v);
+        at = 0; v = json.accountId; if (v === undefined) fail.need(json, 0); out.accountId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.phoneMasked; if (v === undefined) fail.need(json, 1); out.phoneMasked = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.createdAt; if (v === undefined) fail.need(json, 3); out.createdAt = typeof v === 'string' ? v : T("string", v);
         at = 4; v = json.consent; if (v === undefined) fail.need(json, 4); out.consent = c0(v);
         at = 5; v = json.entitlements; if (v === undefined) fail.need(json, 5); out.entitlements = c1(v);
         at = 6; v = json.devices; if (v === undefined) fail.need(json, 6); out.devices = c2(v);
@@ -7491,9 +7491,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.noticeVersion; if (v === undefined) fail.need(json, 0); out.noticeVersion = z(v);
-        at = 1; v = json.givenAt; if (v === undefined) fail.need(json, 1); out.givenAt = s(v);
-        at = 2; v = json.withdrawn; if (v === undefined) fail.need(json, 2); out.withdrawn = b(v);
+        at = 0; v = json.noticeVersion; if (v === undefined) fail.need(json, 0); out.noticeVersion = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 1; v = json.givenAt; if (v === undefined) fail.need(json, 1); out.givenAt = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.withdrawn; if (v === undefined) fail.need(json, 2); out.withdrawn = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7508,9 +7508,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.platform; if (v === undefined) fail.need(json, 0); out.platform = s(v);
-        at = 1; v = json.appVersion; if (v === undefined) fail.need(json, 1); out.appVersion = sn(v);
-        at = 2; v = json.lastSeenAt; if (v === undefined) fail.need(json, 2); out.lastSeenAt = s(v);
+        at = 0; v = json.platform; if (v === undefined) fail.need(json, 0); out.platform = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.appVersion; if (v === undefined) fail.need(json, 1); out.appVersion = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.lastSeenAt; if (v === undefined) fail.need(json, 2); out.lastSeenAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7525,10 +7525,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.orderNo; if (v === undefined) fail.need(json, 0); out.orderNo = s(v);
-        at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = s(v);
-        at = 2; v = json.pinCode; if (v === undefined) fail.need(json, 2); out.pinCode = sn(v);
-        at = 3; v = json.updatedAt; if (v === undefined) fail.need(json, 3); out.updatedAt = s(v);
+        at = 0; v = json.orderNo; if (v === undefined) fail.need(json, 0); out.orderNo = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.status; if (v === undefined) fail.need(json, 1); out.status = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.pinCode; if (v === undefined) fail.need(json, 2); out.pinCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.updatedAt; if (v === undefined) fail.need(json, 3); out.updatedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7543,14 +7543,14 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.supportPhone; out.supportPhone = sn(v);
-        at = 1; v = json.whatsapp; out.whatsapp = sn(v);
-        at = 2; v = json.supportEmail; out.supportEmail = sn(v);
-        at = 3; v = json.helpUrl; out.helpUrl = sn(v);
-        at = 4; v = json.termsUrl; out.termsUrl = sn(v);
-        at = 5; v = json.privacyUrl; out.privacyUrl = sn(v);
-        at = 6; v = json.grievanceName; out.grievanceName = sn(v);
-        at = 7; v = json.grievanceEmail; out.grievanceEmail = sn(v);
+        at = 0; v = json.supportPhone; out.supportPhone = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.whatsapp; out.whatsapp = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.supportEmail; out.supportEmail = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.helpUrl; out.helpUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.termsUrl; out.termsUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.privacyUrl; out.privacyUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.grievanceName; out.grievanceName = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.grievanceEmail; out.grievanceEmail = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7565,8 +7565,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.q; if (v === undefined) fail.need(json, 0); out.q = s(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.q; if (v === undefined) fail.need(json, 0); out.q = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7599,15 +7599,15 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.supportPhone; out.supportPhone = sn(v);
-        at = 1; v = json.whatsapp; out.whatsapp = sn(v);
-        at = 2; v = json.supportEmail; out.supportEmail = sn(v);
-        at = 3; v = json.helpUrl; out.helpUrl = sn(v);
-        at = 4; v = json.termsUrl; out.termsUrl = sn(v);
-        at = 5; v = json.privacyUrl; out.privacyUrl = sn(v);
-        at = 6; v = json.grievanceName; out.grievanceName = sn(v);
-        at = 7; v = json.grievanceEmail; out.grievanceEmail = sn(v);
-        at = 8; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.supportPhone; out.supportPhone = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.whatsapp; out.whatsapp = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.supportEmail; out.supportEmail = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.helpUrl; out.helpUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.termsUrl; out.termsUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.privacyUrl; out.privacyUrl = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 6; v = json.grievanceName; out.grievanceName = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 7; v = json.grievanceEmail; out.grievanceEmail = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7622,10 +7622,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.at; if (v === undefined) fail.need(json, 0); out.at = s(v);
-        at = 1; v = json.category; if (v === undefined) fail.need(json, 1); out.category = s(v);
-        at = 2; v = json.name; if (v === undefined) fail.need(json, 2); out.name = s(v);
-        at = 3; v = json.courseId; if (v === undefined) fail.need(json, 3); out.courseId = sn(v);
+        at = 0; v = json.at; if (v === undefined) fail.need(json, 0); out.at = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.category; if (v === undefined) fail.need(json, 1); out.category = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.name; if (v === undefined) fail.need(json, 2); out.name = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.courseId; if (v === undefined) fail.need(json, 3); out.courseId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7640,8 +7640,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.phone; if (v === undefined) fail.need(json, 0); out.phone = s(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.phone; if (v === undefined) fail.need(json, 0); out.phone = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7656,13 +7656,13 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.classId; if (v === undefined) fail.need(json, 0); out.classId = s(v);
-        at = 1; v = json.className; if (v === undefined) fail.need(json, 1); out.className = s(v);
-        at = 2; v = json.organisationName; if (v === undefined) fail.need(json, 2); out.organisationName = s(v);
-        at = 3; v = json.courseId; if (v === undefined) fail.need(json, 3); out.courseId = s(v);
-        at = 4; v = json.courseTitleMr; if (v === undefined) fail.need(json, 4); out.courseTitleMr = s(v);
-        at = 5; v = json.members; if (v === undefined) fail.need(json, 5); out.members = z(v);
-        at = 6; v = json.validTo; if (v === undefined) fail.need(json, 6); out.validTo = s(v);
+        at = 0; v = json.classId; if (v === undefined) fail.need(json, 0); out.classId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.className; if (v === undefined) fail.need(json, 1); out.className = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.organisationName; if (v === undefined) fail.need(json, 2); out.organisationName = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.courseId; if (v === undefined) fail.need(json, 3); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.courseTitleMr; if (v === undefined) fail.need(json, 4); out.courseTitleMr = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.members; if (v === undefined) fail.need(json, 5); out.members = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 6; v = json.validTo; if (v === undefined) fail.need(json, 6); out.validTo = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7693,8 +7693,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.teacherRef; if (v === undefined) fail.need(json, 0); out.teacherRef = s(v);
-        at = 1; v = json.reason; out.reason = sn(v);
+        at = 0; v = json.teacherRef; if (v === undefined) fail.need(json, 0); out.teacherRef = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.reason; out.reason = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7760,10 +7760,10 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.name; if (v === undefined) fail.need(json, 0); out.name = c0(v);
-        at = 1; v = json.courseId; out.courseId = sn(v);
+        at = 1; v = json.courseId; out.courseId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.props; out.props = c1(v);
         at = 3; v = json.occurredAt; out.occurredAt = tn(v);
-        at = 4; v = json.appVersion; out.appVersion = sn(v);
+        at = 4; v = json.appVersion; out.appVersion = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7778,7 +7778,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.updated; if (v === undefined) fail.need(json, 0); out.updated = z(v);
+        at = 0; v = json.updated; if (v === undefined) fail.need(json, 0); out.updated = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7794,15 +7794,15 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = s(v);
-        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = s(v);
-        at = 2; v = json.parentKey; if (v === undefined) fail.need(json, 2); out.parentKey = sn(v);
-        at = 3; v = json.order; if (v === undefined) fail.need(json, 3); out.order = n(v);
-        at = 4; v = json.titleMr; out.titleMr = sn(v);
-        at = 5; v = json.titleEn; out.titleEn = sn(v);
+        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.parentKey; if (v === undefined) fail.need(json, 2); out.parentKey = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.order; if (v === undefined) fail.need(json, 3); out.order = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 4; v = json.titleMr; out.titleMr = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.titleEn; out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 6; v = json.rules; out.rules = c0(v);
-        at = 7; v = json.packageId; out.packageId = sn(v);
-        at = 8; v = json.row; out.row = zn(v);
+        at = 7; v = json.packageId; out.packageId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 8; v = json.row; out.row = v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7819,8 +7819,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.type; if (v === undefined) fail.need(json, 0); out.type = c0(v);
-        at = 1; v = json.mr; if (v === undefined) fail.need(json, 1); out.mr = s(v);
-        at = 2; v = json.en; if (v === undefined) fail.need(json, 2); out.en = s(v);
+        at = 1; v = json.mr; if (v === undefined) fail.need(json, 1); out.mr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.en; if (v === undefined) fail.need(json, 2); out.en = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7835,12 +7835,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.unitNodeId; if (v === undefined) fail.need(json, 1); out.unitNodeId = s(v);
-        at = 2; v = json.stableKey; if (v === undefined) fail.need(json, 2); out.stableKey = s(v);
-        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = s(v);
-        at = 4; v = json.titleEn; if (v === undefined) fail.need(json, 4); out.titleEn = sn(v);
-        at = 5; v = json.unlockedAt; if (v === undefined) fail.need(json, 5); out.unlockedAt = s(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.unitNodeId; if (v === undefined) fail.need(json, 1); out.unitNodeId = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.stableKey; if (v === undefined) fail.need(json, 2); out.stableKey = typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.titleMr; if (v === undefined) fail.need(json, 3); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.titleEn; if (v === undefined) fail.need(json, 4); out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.unlockedAt; if (v === undefined) fail.need(json, 5); out.unlockedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7855,7 +7855,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.updated; if (v === undefined) fail.need(json, 0); out.updated = b(v);
+        at = 0; v = json.updated; if (v === undefined) fail.need(json, 0); out.updated = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7870,9 +7870,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = s(v);
-        at = 1; v = json.contentType; if (v === undefined) fail.need(json, 1); out.contentType = s(v);
-        at = 2; v = json.bytes; if (v === undefined) fail.need(json, 2); out.bytes = z(v);
+        at = 0; v = json.key; if (v === undefined) fail.need(json, 0); out.key = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.contentType; if (v === undefined) fail.need(json, 1); out.contentType = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.bytes; if (v === undefined) fail.need(json, 2); out.bytes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7889,12 +7889,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.packageId; if (v === undefined) fail.need(json, 0); out.packageId = s(v);
-        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = z(v);
+        at = 0; v = json.packageId; if (v === undefined) fail.need(json, 0); out.packageId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.version; if (v === undefined) fail.need(json, 1); out.version = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c0(v);
-        at = 3; v = json.nodeId; if (v === undefined) fail.need(json, 3); out.nodeId = s(v);
-        at = 4; v = json.stableKey; if (v === undefined) fail.need(json, 4); out.stableKey = s(v);
-        at = 5; v = json.itemCount; if (v === undefined) fail.need(json, 5); out.itemCount = z(v);
+        at = 3; v = json.nodeId; if (v === undefined) fail.need(json, 3); out.nodeId = typeof v === 'string' ? v : T("string", v);
+        at = 4; v = json.stableKey; if (v === undefined) fail.need(json, 4); out.stableKey = typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.itemCount; if (v === undefined) fail.need(json, 5); out.itemCount = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 6; v = json.report; if (v === undefined) fail.need(json, 6); out.report = c1(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -7912,8 +7912,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.ok; if (v === undefined) fail.need(json, 0); out.ok = b(v);
-        at = 1; v = json.packageId; if (v === undefined) fail.need(json, 1); out.packageId = sn(v);
+        at = 0; v = json.ok; if (v === undefined) fail.need(json, 0); out.ok = typeof v === 'boolean' ? v : T("bool", v);
+        at = 1; v = json.packageId; if (v === undefined) fail.need(json, 1); out.packageId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.errors; if (v === undefined) fail.need(json, 2); out.errors = c0(v);
         at = 3; v = json.warnings; if (v === undefined) fail.need(json, 3); out.warnings = c1(v);
       } catch (error) {
@@ -7946,7 +7946,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = s(v);
+        at = 0; v = json.orderId; if (v === undefined) fail.need(json, 0); out.orderId = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -7963,8 +7963,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.planId; out.planId = sn(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.planId; out.planId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.address; if (v === undefined) fail.need(json, 2); out.address = c0(v);
         at = 3; v = json.locale; out.locale = c1(v);
       } catch (error) {
@@ -7983,12 +7983,12 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = s(v);
-        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = s(v);
+        at = 0; v = json.id; if (v === undefined) fail.need(json, 0); out.id = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.courseId; if (v === undefined) fail.need(json, 1); out.courseId = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.status; if (v === undefined) fail.need(json, 2); out.status = c0(v);
         at = 3; v = json.address; out.address = c1(v);
-        at = 4; v = json.orderId; if (v === undefined) fail.need(json, 4); out.orderId = sn(v);
-        at = 5; v = json.updatedAt; if (v === undefined) fail.need(json, 5); out.updatedAt = s(v);
+        at = 4; v = json.orderId; if (v === undefined) fail.need(json, 4); out.orderId = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 5; v = json.updatedAt; if (v === undefined) fail.need(json, 5); out.updatedAt = typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -8004,9 +8004,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.day; if (v === undefined) fail.need(json, 0); out.day = s(v);
-        at = 1; v = json.minutes; if (v === undefined) fail.need(json, 1); out.minutes = z(v);
-        at = 2; v = json.chaptersCompleted; if (v === undefined) fail.need(json, 2); out.chaptersCompleted = z(v);
+        at = 0; v = json.day; if (v === undefined) fail.need(json, 0); out.day = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.minutes; if (v === undefined) fail.need(json, 1); out.minutes = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
+        at = 2; v = json.chaptersCompleted; if (v === undefined) fail.need(json, 2); out.chaptersCompleted = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : T("int", v);
         at = 3; v = json.quizzes; if (v === undefined) fail.need(json, 3); out.quizzes = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -8023,8 +8023,8 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = s(v);
-        at = 1; v = json.weekStart; if (v === undefined) fail.need(json, 1); out.weekStart = s(v);
+        at = 0; v = json.courseId; if (v === undefined) fail.need(json, 0); out.courseId = typeof v === 'string' ? v : T("string", v);
+        at = 1; v = json.weekStart; if (v === undefined) fail.need(json, 1); out.weekStart = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.days; if (v === undefined) fail.need(json, 2); out.days = c0(v);
       } catch (error) {
         throw fail(json, error, at);
@@ -8042,11 +8042,11 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let v: unknown;
       try {
         at = 0; v = json.kind; if (v === undefined) fail.need(json, 0); out.kind = c0(v);
-        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = s(v);
-        at = 2; v = json.titleEn; if (v === undefined) fail.need(json, 2); out.titleEn = sn(v);
-        at = 3; v = json.score; if (v === undefined) fail.need(json, 3); out.score = n(v);
-        at = 4; v = json.maxScore; if (v === undefined) fail.need(json, 4); out.maxScore = n(v);
-        at = 5; v = json.passed; if (v === undefined) fail.need(json, 5); out.passed = b(v);
+        at = 1; v = json.titleMr; if (v === undefined) fail.need(json, 1); out.titleMr = typeof v === 'string' ? v : T("string", v);
+        at = 2; v = json.titleEn; if (v === undefined) fail.need(json, 2); out.titleEn = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
+        at = 3; v = json.score; if (v === undefined) fail.need(json, 3); out.score = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 4; v = json.maxScore; if (v === undefined) fail.need(json, 4); out.maxScore = typeof v === 'number' && Number.isFinite(v) ? v : T("num", v);
+        at = 5; v = json.passed; if (v === undefined) fail.need(json, 5); out.passed = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -8061,7 +8061,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.weeklyReport; if (v === undefined) fail.need(json, 0); out.weeklyReport = b(v);
+        at = 0; v = json.weeklyReport; if (v === undefined) fail.need(json, 0); out.weeklyReport = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }
@@ -8076,7 +8076,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       let at = 0;
       let v: unknown;
       try {
-        at = 0; v = json.ok; if (v === undefined) fail.need(json, 0); out.ok = b(v);
+        at = 0; v = json.ok; if (v === undefined) fail.need(json, 0); out.ok = typeof v === 'boolean' ? v : T("bool", v);
       } catch (error) {
         throw fail(json, error, at);
       }

@@ -23,3 +23,36 @@ export async function openExternal(url: string, opener: (url: string) => Promise
     return false;
   }
 }
+
+// Links that come from server data or the support configuration are checked before they reach the opener:
+// only the forms below leave the app, so a look-alike scheme or a crafted address never does.
+
+/** The text as an https URL with a host, or null. */
+export function httpsUrlOf(text: string | null | undefined): string | null {
+  const t = (text ?? '').trim();
+  if (!/^https:\/\//i.test(t)) return null;
+  try {
+    const url = new URL(t);
+    return url.protocol === 'https:' && url.hostname !== '' ? t : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A "mailto:" link for a plain address (one "@" with text on both sides, no "?", "&", "," or white space),
+ * percent-encoded; null for anything else, so an address can never carry a subject, a body or more recipients.
+ */
+export function mailtoOf(address: string | null | undefined): string | null {
+  const a = (address ?? '').trim();
+  if (a === '' || /[?&,\s]/.test(a)) return null;
+  const parts = a.split('@');
+  if (parts.length !== 2 || parts[0] === '' || parts[1] === '') return null;
+  return `mailto:${encodeURIComponent(parts[0])}@${encodeURIComponent(parts[1])}`;
+}
+
+/** A "tel:" link for a number of an optional "+" and digits only; null for anything else. */
+export function telOf(number: string | null | undefined): string | null {
+  const n = (number ?? '').trim();
+  return /^\+?\d+$/.test(n) ? `tel:${n}` : null;
+}

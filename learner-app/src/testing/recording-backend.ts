@@ -10,10 +10,18 @@ export type ScriptedAnswer = { status: number; body?: unknown } | 'no-response';
  */
 export function recordingBackend(answers: ScriptedAnswer[] = []) {
   const sent: string[] = [];
+  /** Each request's headers and body (the JSON text parsed), beside its "METHOD path". */
+  const requests: Array<{ line: string; headers: Record<string, unknown>; body: unknown }> = [];
   const client = axios.create({
     baseURL: 'https://api.test',
     adapter: async (config: InternalAxiosRequestConfig) => {
-      sent.push(`${config.method?.toUpperCase()} ${config.url}`);
+      const line = `${config.method?.toUpperCase()} ${config.url}`;
+      sent.push(line);
+      requests.push({
+        line,
+        headers: config.headers.toJSON() as Record<string, unknown>,
+        body: typeof config.data === 'string' ? JSON.parse(config.data) : (config.data ?? null),
+      });
       const answer = answers.shift() ?? 'no-response';
       if (answer === 'no-response') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
       const response = { data: answer.body, status: answer.status, statusText: '', headers: {}, config };
@@ -21,5 +29,5 @@ export function recordingBackend(answers: ScriptedAnswer[] = []) {
       return response;
     },
   });
-  return { api: new MorvaneApi(client), sent, answers };
+  return { api: new MorvaneApi(client), sent, requests, answers };
 }

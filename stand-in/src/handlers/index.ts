@@ -14,6 +14,7 @@ import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
+import { registerBook } from './book';
 
 export type { HandlerContext } from './context';
 
@@ -33,4 +34,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerExam(api, ctx);
   registerQuiz(api, ctx);
   registerPin(api, ctx);
+  registerBook(api, ctx);
 }

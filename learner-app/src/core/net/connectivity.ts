@@ -98,3 +98,13 @@ export const connectivityStreamProvider = overridableAtom<ConnectivityStream>(
   () => sharedConnectivityStream(netInfoSource, reportOf),
   'connectivityStreamProvider',
 );
+
+/** One query of the current connection: true when it is Wi-Fi; any failure gives false. */
+export async function currentlyOnWifi(): Promise<boolean> {
+  try {
+    const state = await NetInfo.fetch();
+    return reportOf(state)?.includes('wifi') ?? false;
+  } catch {
+    return false;
+  }
+}

@@ -10,7 +10,8 @@ import type { DeviceInfo, OtpProofInfo } from '../domain/device-info';
 
 export type ToTransportFailure = (error: unknown) => unknown;
 
-const devicesOf = (list: DeviceList | null): DeviceInfo[] =>
+/** The rows of a device list in order; a reply without a body or without rows is no devices. */
+export const devicesOf = (list: DeviceList | null | undefined): DeviceInfo[] =>
   (list?.items ?? []).map((row) => ({
     ref: row.ref,
     platform: row.platform.value,

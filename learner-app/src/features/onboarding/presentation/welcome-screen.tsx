@@ -110,7 +110,7 @@ export function WelcomeScreen() {
       <SafeAreaView style={firstRunStyles.fill}>
         <ScrollView contentContainerStyle={firstRunStyles.list}>
           <View style={styles.topRow}>
-            <View style={firstRunStyles.grow}>
+            <View style={styles.brand}>
               <FinBrandRow caption={x.t('Smart digital learning', 'स्मार्ट डिजिटल अभ्यास')} />
             </View>
             <Pressable testID="welcome:lang" accessibilityRole="button" onPress={switchLanguage} style={styles.langChip}>
@@ -160,8 +160,11 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // On a narrow phone the language chip goes under the brand row rather than over the product name.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  brand: { flexGrow: 1 },
   langChip: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { ZovError } from '../../../core/api/zov-error';
 import type { AppStore } from '../../../core/state/providers';
 import { resetOnSignOut } from '../../account-clearing/account-clearing';
-import { type InboxEntry, privacyRepositoryProvider } from '../data/privacy-repository';
+import { type InboxEntry, privacyRepositoryProvider, readCopy } from '../data/privacy-repository';
 
 /** The inbox for the whole run: the notices in reply order and the server's unread count. */
 export interface InboxState {
@@ -41,6 +41,36 @@ export class InboxController {
     } catch (e) {
       if (!(e instanceof ZovError)) throw e;
       this.store.set(inboxState, { ...this.store.get(inboxState), failed: true });
+    }
+  }
+
+  /**
+   * Marks one notice read at once and then tells the server; an unknown or already read id changes nothing
+   * and sends nothing. A refusal keeps the mark: the server counts it again on the next load.
+   */
+  async markRead(id: string): Promise<void> {
+    const now = this.store.get(inboxState);
+    const at = now.items.findIndex((e) => e.id === id);
+    if (at < 0 || now.items[at].readAt != null) return;
+    const items = now.items.slice();
+    items[at] = readCopy(items[at]);
+    this.store.set(inboxState, { items, unread: Math.max(0, now.unread - 1), loaded: true, failed: false });
+    await this.quietly(() => this.store.get(privacyRepositoryProvider).markRead(id));
+  }
+
+  /** Marks every notice read at once, then tells the server, even when nothing was unread. */
+  async markAllRead(): Promise<void> {
+    const now = this.store.get(inboxState);
+    const items = now.items.map((e) => (e.readAt == null ? readCopy(e) : e));
+    this.store.set(inboxState, { items, unread: 0, loaded: true, failed: false });
+    await this.quietly(() => this.store.get(privacyRepositoryProvider).markAllRead());
+  }
+
+  private async quietly(send: () => Promise<void>): Promise<void> {
+    try {
+      await send();
+    } catch (e) {
+      if (!(e instanceof ZovError)) throw e;
     }
   }
 }

@@ -10,6 +10,7 @@ import { override } from '../../../../core/state/providers';
 import { recordingRouter } from '../../../../frame/__fixtures__/recording-router';
 import { routerProvider } from '../../../../frame/router/app-router';
 import { type PrivacyRepository, privacyRepositoryProvider, type SearchGroupInfo } from '../../../privacy/data/privacy-repository';
+import { fakePrivacyRepository } from '../../../privacy/testing/fake-privacy-repository';
 import { Availability, CATALOGUE_KEY, CatalogueCourse, catalogueToText } from '../../domain/catalogue';
 import { COURSE_ID_KEY, planCacheKey } from '../../domain/plan-keys';
 import { SelectedCourse } from '../../domain/plan-providers';
@@ -28,7 +29,7 @@ const thePlan = plan({
 
 function mount(ui: ReactElement | null, search: PrivacyRepository['search'] = async () => []) {
   const router = recordingRouter();
-  const repo: PrivacyRepository = { inbox: async () => ({ items: [], unread: 0 }), search: jest.fn(search) };
+  const repo = fakePrivacyRepository({ inbox: async () => ({ items: [], unread: 0 }), search: jest.fn(search) });
   const made = kitStore({
     prefs: {
       [COURSE_ID_KEY]: SELECTED,

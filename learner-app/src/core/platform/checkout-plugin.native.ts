@@ -1,0 +1,11 @@
+import type { CheckoutPlugin } from './checkout-plugin-types';
+import { type RazorpayModule, razorpayPlugin } from './razorpay-checkout';
+
+export type * from './checkout-plugin-types';
+
+// The Razorpay checkout on the device. The payment service's module ("react-native-razorpay", a TurboModule
+// autolinked by prebuild, its classes kept through the build properties' extra ProGuard rules) is the only
+// thing this file binds; until the app carries it, every checkout fails at once without charging.
+const razorpayModule: RazorpayModule | null = null;
+
+export const checkoutPlugin: CheckoutPlugin = razorpayPlugin(razorpayModule);
