@@ -14,7 +14,10 @@ import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
+import { registerCommerce, registerCommerceControls } from './commerce';
+import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
+import { registerGrowth } from './growth';
 
 export type { HandlerContext } from './context';
 
@@ -34,5 +37,14 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerExam(api, ctx);
   registerQuiz(api, ctx);
   registerPin(api, ctx);
+  registerCommerce(api, ctx);
+  registerFulfilment(api, ctx);
   registerBook(api, ctx);
+  registerGrowth(api, ctx);
+}
+
+/** Test-only routes of the handler modules, under /__stand-in. */
+export function registerHandlerControls(control: Router, ctx: HandlerContext): void {
+  registerCommerceControls(control, ctx);
+  registerFulfilmentControls(control, ctx);
 }
