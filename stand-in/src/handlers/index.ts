@@ -14,6 +14,7 @@ import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
+import { registerRecap } from './recap';
 import { registerCommerce, registerCommerceControls } from './commerce';
 import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
@@ -37,6 +38,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerExam(api, ctx);
   registerQuiz(api, ctx);
   registerPin(api, ctx);
+  registerRecap(api, ctx);
   registerCommerce(api, ctx);
   registerFulfilment(api, ctx);
   registerBook(api, ctx);
