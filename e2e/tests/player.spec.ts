@@ -145,3 +145,28 @@ for (const [lang, text] of [
     expect(await recordedRequests(request, `${nodePath(SHORT.node)}/media`)).toHaveLength(2);
   });
 }
+
+test('English, a downloaded chapter with no answer from the server plays from the phone, asking nothing of the stream', async ({
+  page,
+  request,
+}) => {
+  const spoken = PLAN_SHAPES[COURSE_IDS.spokenEnglish]!;
+  const node = chapterIdOf(spoken, 1, 1);
+  await signIn(page, { lang: 'en', prefs: { 'course.id.v1': COURSE_IDS.spokenEnglish } });
+  await expect(page.getByTestId('home:hero')).toBeVisible();
+  await page.goto('/downloads');
+  await tap(page, 'dl:level');
+  await expect(page.getByTestId('dl:unit:U1')).toBeVisible({ timeout: 30_000 });
+
+  await failNext(request, { drop: true, path: `/api/v1/me/courses/${COURSE_IDS.spokenEnglish}/nodes/${node}/media` });
+  const before = (await recordedRequests(request)).length;
+  await page.goto('/player/L1-U01-C1');
+  await expect(page.getByTestId('player:fromPhone')).toBeVisible();
+  await play(page);
+  await expect(page.getByTestId('player:time')).not.toHaveText('0:00 / 0:12', { timeout: 10_000 });
+
+  const after = (await recordedRequests(request)).slice(before);
+  expect(after.filter((r) => r.path.startsWith('/api/v1/media/'))).toEqual([]);
+  expect(after.filter((r) => r.path.endsWith('/stream'))).toEqual([]);
+  await expect.poll(async () => (await recordedRequests(request, `/api/v1/me/courses/${COURSE_IDS.spokenEnglish}/nodes/${node}/progress`)).length).toBe(1);
+});
