@@ -14,6 +14,8 @@ import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
+import { registerPrivacy } from './privacy';
+import { registerDeletion } from './deletion';
 
 export type { HandlerContext } from './context';
 
@@ -33,4 +35,6 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerExam(api, ctx);
   registerQuiz(api, ctx);
   registerPin(api, ctx);
+  registerPrivacy(api, ctx);
+  registerDeletion(api, ctx);
 }
