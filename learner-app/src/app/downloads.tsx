@@ -1,4 +1,4 @@
-import { DownloadsScreen } from '../features/placeholders/screens';
+import { DownloadsScreen } from '../features/downloads/presentation/downloads-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

@@ -16,6 +16,7 @@ import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
 import { registerPrivacy } from './privacy';
 import { registerDeletion } from './deletion';
+import { registerBook } from './book';
 
 export type { HandlerContext } from './context';
 
@@ -37,4 +38,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerPin(api, ctx);
   registerPrivacy(api, ctx);
   registerDeletion(api, ctx);
+  registerBook(api, ctx);
 }

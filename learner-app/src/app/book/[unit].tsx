@@ -1,4 +1,4 @@
-import { BookReaderScreen } from '../../features/placeholders/screens';
+import { BookReaderScreen } from '../../features/book/presentation/book-reader-screen';
 import { routeScreen } from '../../frame/router/route-screen';
 import { Routes } from '../../frame/router/route-table';
 

@@ -42,10 +42,6 @@ export const PlayerScreen = (args: { nodeId: string }) => (
 export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
   <PlaceholderScreen id="LRN-023" screen="SampleScreen" args={args} />
 );
-export const DownloadsScreen = () => <PlaceholderScreen id="LRN-025" screen="DownloadsScreen" args={{}} />;
-export const BookReaderScreen = (args: { unit: number }) => (
-  <PlaceholderScreen id="LRN-045" screen="BookReaderScreen" args={args} />
-);
 
 // Quizzes, exams, recaps and progress
 export const RecapScreen = (args: { recap: unknown }) => (

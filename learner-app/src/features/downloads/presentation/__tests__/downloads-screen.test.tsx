@@ -1,0 +1,204 @@
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
+jest.mock('expo-router', () => ({
+  router: {},
+  usePathname: () => '/downloads',
+  useRouter: () => ({ canGoBack: () => true, back: () => {}, replace: () => {}, push: () => {} }),
+}));
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ZovError } from '@/core/api/zov-error';
+import { type ConnectivityStream, connectivityStreamProvider } from '@/core/net/connectivity';
+import { renderKit } from '@/core/fin/testing/kit-harness';
+import { override } from '@/core/state/providers';
+import { AppDb, DownloadsCompanion } from '@/core/storage/db/app-db';
+import { appDbProvider } from '@/core/storage/db/app-db-provider';
+import { CoursePlan, FixtureChapter, FixtureUnit, planToText } from '@/features/home/domain/course-plan';
+import { COURSE_ID_KEY, planCacheKey } from '@/features/home/domain/plan-keys';
+import { planOf } from '@/features/quiz/testing/plans';
+import { openAppConnection } from '@/testing/open-connection';
+import { chapterDownloaderProvider, freeBytesProvider } from '../../domain/downloads-controller';
+import { DownloadsScreen, megabytes } from '../downloads-screen';
+
+const C = 'COURSE-D';
+
+/** Units of `perUnit` video chapters of `bytes` each; unit numbers from 1. */
+const videoUnits = (count: number, perUnit: number, bytes: number | null = 30_000_000) =>
+  Array.from(
+    { length: count },
+    (_, u) =>
+      new FixtureUnit({
+        number: u + 1,
+        titleMr: `एकक ${u + 1}`,
+        chapters: Array.from(
+          { length: perUnit },
+          (_, c) =>
+            new FixtureChapter({
+              number: c + 1,
+              subject: 'english',
+              nodeId: CoursePlan.nodeId(1, u + 1, c + 1),
+              hasLesson: bytes != null,
+              packageBytes: bytes,
+            }),
+        ),
+      }),
+  );
+
+interface Setup {
+  plan?: CoursePlan | null;
+  lang?: 'en' | 'mr';
+  free?: number | null;
+  download?: (courseId: string, nodeId: string, unitKey: string) => Promise<boolean>;
+}
+
+const online: ConnectivityStream = {
+  listen: (onReport) => {
+    onReport(['wifi']);
+    return () => {};
+  },
+};
+
+let db: AppDb;
+afterEach(() => db?.close());
+
+function mount({ plan = planOf(videoUnits(4, 3), { courseId: C, unitsPerLevel: 4 }), lang = 'en', free = null, download }: Setup = {}) {
+  db = new AppDb(openAppConnection);
+  const save = async (courseId: string, nodeId: string, unitKey: string) => {
+    await db.saveDownload(
+      DownloadsCompanion.insert({
+        packageId: `video-${nodeId}`,
+        version: 1,
+        courseId,
+        nodeId,
+        unitKey,
+        entryPath: `/v/${nodeId}`,
+        bytes: 3_000_000,
+        downloadedAt: new Date('2026-12-20T10:00:00Z'),
+      }),
+    );
+    return true;
+  };
+  return renderKit(<DownloadsScreen />, {
+    lang,
+    prefs: { [COURSE_ID_KEY]: C, ...(plan ? { [planCacheKey(C)]: planToText(plan) } : {}) },
+    overrides: [
+      override(appDbProvider, db),
+      override(connectivityStreamProvider, online),
+      override(freeBytesProvider, async () => free),
+      override(chapterDownloaderProvider, download ? async (c: string, n: string, u: string) => (await download(c, n, u)) && save(c, n, u) : save),
+    ],
+  });
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+const press = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+  await settle();
+};
+
+describe('sizes', () => {
+  test.each([
+    [0, 0],
+    [1, 1],
+    [1_048_576, 1],
+    [1_048_577, 2],
+    [360_000_000, 344],
+  ])('%i bytes are %i MB', (bytes, mb) => {
+    expect(megabytes(bytes)).toBe(mb);
+  });
+
+  test('a level of 12 chapters of 30,000,000 bytes reads 344 MB', async () => {
+    mount({ plan: planOf(videoUnits(4, 3), { courseId: C, unitsPerLevel: 4 }) });
+    await settle();
+    expect(screen.getByTestId('dl:levelSize')).toHaveTextContent('Chapters: 12 · 344 MB');
+    expect(screen.getByText('Download level 1')).toBeTruthy();
+  });
+
+  test('in Marathi the numbers are Devanagari', async () => {
+    mount({ lang: 'mr', plan: planOf(videoUnits(8, 3), { courseId: C, unitsPerLevel: 4, currentLevel: 2 }) });
+    await settle();
+    expect(screen.getByText('स्तर २ डाउनलोड करा')).toBeTruthy();
+    expect(screen.getByTestId('dl:levelSize')).toHaveTextContent('१२ धडे · ३४४ एमबी');
+    expect(screen.getByText('डाउनलोड केलेले धडे')).toBeTruthy();
+  });
+});
+
+describe('what is shown', () => {
+  test('without a plan: both switches, no level card, no space block, the empty line', async () => {
+    mount({ plan: null });
+    await settle();
+    expect(screen.getByTestId('dl:auto')).toBeTruthy();
+    expect(screen.getByTestId('dl:lowData')).toBeTruthy();
+    expect(screen.queryByTestId('dl:levelCard')).toBeNull();
+    expect(screen.queryByText('Space by level')).toBeNull();
+    expect(screen.getByTestId('dl:empty')).toHaveTextContent('No lessons downloaded yet');
+  });
+
+  test('a level without video lessons has no level card', async () => {
+    mount({ plan: planOf(videoUnits(2, 3, null), { courseId: C }) });
+    await settle();
+    expect(screen.queryByTestId('dl:levelCard')).toBeNull();
+  });
+
+  test('a download lists the units with their size and date, the space by level, and "Remove" empties a unit', async () => {
+    mount();
+    await settle();
+    await press('dl:level');
+    expect(screen.getByTestId('dl:unit:U1')).toHaveTextContent('Unit 1Chapters: 3 · 9 MB · last synced 20 December 2026', { exact: false });
+    expect(screen.getByTestId('dl:perLevel:1')).toHaveTextContent('Level 1 · 35 MB');
+    expect(screen.queryByTestId('dl:progress')).toBeNull();
+    await press('dl:remove:U1');
+    expect(screen.queryByTestId('dl:unit:U1')).toBeNull();
+    expect(screen.getByTestId('dl:unit:U2')).toBeTruthy();
+  });
+});
+
+describe('following a download', () => {
+  test('while running: pause and the count; after the pause: resume and the paused line', async () => {
+    const gates: (() => void)[] = [];
+    mount({ download: () => new Promise<boolean>((r) => gates.push(() => r(true))) });
+    await settle();
+    await press('dl:level');
+    expect(screen.getByTestId('dl:progressText')).toHaveTextContent('0 of 12 chapters downloaded');
+    await act(async () => gates.shift()!());
+    await settle();
+    expect(screen.getByTestId('dl:progressText')).toHaveTextContent('1 of 12 chapters downloaded');
+    await press('dl:pause');
+    await act(async () => gates.shift()!());
+    await settle();
+    expect(screen.getByTestId('dl:progressText')).toHaveTextContent('Download paused. Finished chapters stay on the phone.');
+    expect(screen.getByTestId('dl:progress').props.accessibilityValue).toEqual({ min: 0, max: 12, now: 2 });
+    expect(screen.getByTestId('dl:resume')).toBeTruthy();
+    await press('dl:resume');
+    expect(screen.getByTestId('dl:progressText')).toHaveTextContent('0 of 10 chapters downloaded');
+  });
+
+  test('a failure shows the red line and the download button again', async () => {
+    mount({ download: async (_c, n) => (n === 'L1-U01-C2' ? Promise.reject(ZovError.offline) : true) });
+    await settle();
+    await press('dl:level');
+    expect(screen.getByTestId('dl:failed')).toHaveTextContent('The download did not finish. Check the internet and try again');
+    expect(screen.getByTestId('dl:level')).toBeTruthy();
+    expect(screen.getByTestId('dl:unit:U1')).toBeTruthy();
+  });
+
+  test('low space asks; "Cancel" only hides it, "Download anyway" downloads without asking again', async () => {
+    const asked: string[] = [];
+    mount({
+      free: 1000,
+      download: async (_c, n) => {
+        asked.push(n);
+        return true;
+      },
+    });
+    await settle();
+    await press('dl:level');
+    expect(screen.getByTestId('dl:lowSpace')).toHaveTextContent('Less than 500 MB is free on the phone. Download anyway?', { exact: false });
+    await press('dl:lowSpaceCancel');
+    expect(screen.queryByTestId('dl:lowSpace')).toBeNull();
+    expect(asked).toEqual([]);
+    await press('dl:level');
+    await press('dl:lowSpaceAnyway');
+    expect(asked.length).toBe(12);
+    expect(screen.queryByTestId('dl:lowSpace')).toBeNull();
+  });
+});

@@ -1,0 +1,247 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FinCard } from '@/core/fin/fin-card';
+import { FinFormPage } from '@/core/fin/fin-form-page';
+import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
+import { FinIconTile } from '@/core/fin/fin-icon-tile';
+import { FinNetBanner } from '@/core/fin/fin-net-banner';
+import { FinSwitchRow } from '@/core/fin/fin-switch-row';
+import { FinTextButton } from '@/core/fin/fin-text-button';
+import { touchArea } from '@/core/fin/touch-area';
+import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { currentPlanProvider } from '@/features/home/domain/plan-providers';
+import {
+  type DownloadedUnit,
+  DownloadsController,
+  downloadsProvider,
+  LowDataController,
+  lowDataProvider,
+} from '../domain/downloads-controller';
+
+/** Whole megabytes, rounded up. */
+export const megabytes = (bytes: number): number => Math.ceil(bytes / 1_048_576);
+
+/** An icon action of at least 48 × 48 whose tooltip is its spoken label. */
+function IconAction({ icon, label, onPress, testID }: { icon: FinIconName; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [touchArea, styles.iconAction, pressed && styles.pressed]}
+    >
+      <FinIcon name={icon} size={26} color={finColors.primary} />
+    </Pressable>
+  );
+}
+
+function UnitCard({ unit, x, onRemove }: { unit: DownloadedUnit; x: L10nX; onRemove: () => void }) {
+  const mb = x.n(megabytes(unit.bytes));
+  const when = x.date(unit.lastDownloadedAt);
+  return (
+    <FinCard testID={`dl:unit:${unit.unitKey}`} padding={12}>
+      <View style={styles.row}>
+        <FinIcon name="download-done" size={24} color={finColors.primary} />
+        <View style={styles.grow}>
+          <AppText style={FinTheme.role('titleSmall')}>{x.t(`Unit ${x.n(unit.unitNumber)}`, `एकक ${x.n(unit.unitNumber)}`)}</AppText>
+          <AppText style={FinTheme.role('bodySmall')}>
+            {x.t(
+              `Chapters: ${x.n(unit.chapters)} · ${mb} MB · last synced ${when}`,
+              `${x.n(unit.chapters)} धडे · ${mb} एमबी · शेवटचं ${when}`,
+            )}
+          </AppText>
+        </View>
+        <FinTextButton testID={`dl:remove:${unit.unitKey}`} label={x.t('Remove', 'काढा')} onPress={onRemove} />
+      </View>
+    </FinCard>
+  );
+}
+
+/** The lessons kept on the phone for the selected course. */
+export function DownloadsScreen() {
+  const x = useL10n();
+  const store = useStore();
+  const plan = useAtomValue(currentPlanProvider);
+  const state = useAtomValue(downloadsProvider);
+  const lowData = useAtomValue(lowDataProvider);
+  const downloads = DownloadsController.of(store);
+
+  useEffect(() => {
+    void DownloadsController.of(store)
+      .reload()
+      .catch(() => {});
+  }, [store]);
+
+  const level = plan?.currentLevel ?? 1;
+  const [chapters, bytes] = plan ? downloads.levelSize(plan, level) : [0, 0];
+  const perLevel = plan ? downloads.bytesPerLevel(plan) : new Map<number, number>();
+  const levelTitle = x.t(`Download level ${x.n(level)}`, `स्तर ${x.n(level)} डाउनलोड करा`);
+  // A download runs on when the screen goes; its failures reach the screen through the state.
+  const run = (p: Promise<unknown>) => void p.catch(() => {});
+
+  const body = [
+    <FinNetBanner key="net" />,
+    <FinCard key="auto" padding={0}>
+      <FinSwitchRow
+        testID="dl:auto"
+        icon="wifi"
+        title={x.t('Download upcoming lessons on Wi-Fi', 'वाय-फायवर पुढचे धडे आपोआप डाउनलोड करा')}
+        subtitle={x.t(
+          'The current and next unit are kept on the phone so learning works without the internet',
+          'चालू आणि पुढचं एकक फोनवर ठेवलं जातं, म्हणजे इंटरनेटशिवायही शिकता येतं',
+        )}
+        value={downloads.autoOn}
+        onChange={(on) => run(downloads.setAuto(on))}
+      />
+    </FinCard>,
+    <FinCard key="lowData" padding={0}>
+      <FinSwitchRow
+        testID="dl:lowData"
+        icon="data-saver-on"
+        title={x.t('Low data', 'कमी डेटा')}
+        subtitle={x.t(
+          "No automatic downloads; you're asked before a chapter downloads.",
+          'आपोआप डाउनलोड बंद; धडा डाउनलोड करण्याआधी विचारलं जाईल.',
+        )}
+        value={lowData}
+        onChange={(on) => run(LowDataController.of(store).set(on))}
+      />
+    </FinCard>,
+  ];
+
+  if (plan && chapters > 0) {
+    body.push(
+      <FinCard key="level" testID="dl:levelCard" padding={12}>
+        <View style={styles.row}>
+          <FinIconTile icon="download" size={40} background={finColors.surfaceContainerLow} iconColor={finColors.primary} />
+          <View style={styles.grow}>
+            <AppText style={FinTheme.role('titleSmall')}>{levelTitle}</AppText>
+            <AppText testID="dl:levelSize" style={FinTheme.role('bodySmall')}>
+              {x.t(
+                `Chapters: ${x.n(chapters)} · ${x.n(megabytes(bytes))} MB`,
+                `${x.n(chapters)} धडे · ${x.n(megabytes(bytes))} एमबी`,
+              )}
+            </AppText>
+          </View>
+          {state.busy ? (
+            <IconAction testID="dl:pause" icon="pause" label={x.t('Pause', 'थांबवा')} onPress={() => downloads.pause()} />
+          ) : state.paused ? (
+            <IconAction
+              testID="dl:resume"
+              icon="play-arrow"
+              label={x.t('Resume', 'पुन्हा सुरू करा')}
+              onPress={() => run(downloads.resume(level))}
+            />
+          ) : (
+            <IconAction testID="dl:level" icon="download" label={levelTitle} onPress={() => run(downloads.downloadLevel(level))} />
+          )}
+        </View>
+      </FinCard>,
+    );
+  }
+
+  if (state.busy || state.paused) {
+    const fraction = state.total > 0 ? Math.min(1, state.done / state.total) : null;
+    body.push(
+      <View key="progress" style={styles.progress}>
+        <View
+          testID="dl:progress"
+          accessibilityRole="progressbar"
+          accessibilityValue={fraction == null ? undefined : { min: 0, max: state.total, now: state.done }}
+          style={styles.track}
+        >
+          <View style={[styles.bar, fraction == null ? styles.moving : { width: `${fraction * 100}%` }]} />
+        </View>
+        <AppText testID="dl:progressText" style={FinTheme.role('bodySmall')}>
+          {state.paused
+            ? x.t('Download paused. Finished chapters stay on the phone.', 'डाउनलोड थांबवलं. झालेले धडे फोनवर राहतील.')
+            : x.t(
+                `${x.n(state.done)} of ${x.n(state.total)} chapters downloaded`,
+                `${x.n(state.done)} / ${x.n(state.total)} धडे डाउनलोड झाले`,
+              )}
+        </AppText>
+      </View>,
+    );
+  }
+
+  if (state.lowSpace) {
+    body.push(
+      <FinCard key="lowSpace" testID="dl:lowSpace" padding={12}>
+        <AppText style={FinTheme.role('bodyMedium')}>
+          {x.t(
+            'Less than 500 MB is free on the phone. Download anyway?',
+            'फोनमध्ये ५०० एमबीपेक्षा कमी जागा उरली आहे. तरीही डाउनलोड करायचं?',
+          )}
+        </AppText>
+        <View style={styles.actions}>
+          <FinTextButton testID="dl:lowSpaceCancel" label={x.t('Cancel', 'रद्द करा')} onPress={() => downloads.dismissLowSpace()} />
+          <FinTextButton
+            testID="dl:lowSpaceAnyway"
+            label={x.t('Download anyway', 'तरीही डाउनलोड करा')}
+            onPress={() => run(downloads.downloadLevel(level, { anyway: true }))}
+          />
+        </View>
+      </FinCard>,
+    );
+  }
+
+  if (state.failed) {
+    body.push(
+      <AppText key="failed" testID="dl:failed" style={[FinTheme.role('bodyMedium'), styles.error]}>
+        {x.t(
+          'The download did not finish. Check the internet and try again',
+          'डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा',
+        )}
+      </AppText>,
+    );
+  }
+
+  if (perLevel.size > 0) {
+    body.push(
+      <View key="perLevel" style={styles.perLevel}>
+        <AppText accessibilityRole="header" style={FinTheme.role('titleSmall')}>
+          {x.t('Space by level', 'स्तरानुसार जागा')}
+        </AppText>
+        {[...perLevel].map(([l, b]) => (
+          <AppText key={l} testID={`dl:perLevel:${l}`} style={FinTheme.role('bodyMedium')}>
+            {x.t(`Level ${x.n(l)} · ${x.n(megabytes(b))} MB`, `स्तर ${x.n(l)} · ${x.n(megabytes(b))} एमबी`)}
+          </AppText>
+        ))}
+      </View>,
+    );
+  }
+
+  if (state.units.length === 0) {
+    body.push(
+      <AppText key="empty" testID="dl:empty" style={[FinTheme.role('bodyMedium'), styles.centred]}>
+        {x.t('No lessons downloaded yet', 'अजून कोणताही धडा डाउनलोड केलेला नाही')}
+      </AppText>,
+    );
+  } else {
+    for (const unit of state.units) {
+      body.push(<UnitCard key={unit.unitKey} unit={unit} x={x} onRemove={() => run(downloads.removeUnit(unit.unitKey))} />);
+    }
+  }
+
+  return <FinFormPage screenId="LRN-025" title={x.t('Downloaded lessons', 'डाउनलोड केलेले धडे')} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1, gap: 2 },
+  iconAction: { borderRadius: 999 },
+  pressed: { backgroundColor: finColors.surfaceContainer },
+  progress: { gap: 6 },
+  track: { height: 6, borderRadius: 3, backgroundColor: finColors.surfaceContainerHigh, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3, backgroundColor: finColors.primary },
+  moving: { width: '30%' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4, marginTop: 8 },
+  error: { color: finColors.error },
+  perLevel: { gap: 4 },
+  centred: { textAlign: 'center' },
+});
