@@ -16,7 +16,11 @@ import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
 import { registerPrivacy } from './privacy';
 import { registerDeletion } from './deletion';
+import { registerRecap } from './recap';
+import { registerCommerce, registerCommerceControls } from './commerce';
+import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
+import { registerGrowth } from './growth';
 
 export type { HandlerContext } from './context';
 
@@ -38,5 +42,15 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerPin(api, ctx);
   registerPrivacy(api, ctx);
   registerDeletion(api, ctx);
+  registerRecap(api, ctx);
+  registerCommerce(api, ctx);
+  registerFulfilment(api, ctx);
   registerBook(api, ctx);
+  registerGrowth(api, ctx);
+}
+
+/** Test-only routes of the handler modules, under /__stand-in. */
+export function registerHandlerControls(control: Router, ctx: HandlerContext): void {
+  registerCommerceControls(control, ctx);
+  registerFulfilmentControls(control, ctx);
 }
