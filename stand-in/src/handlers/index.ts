@@ -15,6 +15,7 @@ import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
 import { registerBook } from './book';
+import { registerCare } from './care';
 
 export type { HandlerContext } from './context';
 
@@ -35,4 +36,5 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerQuiz(api, ctx);
   registerPin(api, ctx);
   registerBook(api, ctx);
+  registerCare(api, ctx);
 }
