@@ -95,7 +95,7 @@ export function RestBody({ askPin, onDone }: { askPin: AskParentPin; onDone: () 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: finColors.surface },
-  back: { paddingHorizontal: 4, minHeight: 48 },
+  back: { paddingHorizontal: 4, minHeight: 48, alignItems: 'flex-start' },
   center: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   column: { alignItems: 'stretch', gap: 16 },
   moon: {
