@@ -20,7 +20,7 @@ export async function recordedRequests(request: APIRequestContext, path = ''): P
 
 export async function failNext(
   request: APIRequestContext,
-  rule: { status?: number; code?: string; path?: string; method?: string; times?: number; rawBody?: string; drop?: boolean },
+  rule: { status?: number; code?: string; path?: string; method?: string; times?: number; rawBody?: string; drop?: boolean; dropAfter?: boolean },
 ): Promise<void> {
   await request.post('/__stand-in/fail-next', { data: rule });
 }

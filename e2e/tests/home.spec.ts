@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { resume } from '../support/app-resume';
 import { signIn } from '../support/sign-in';
 import { failNext, recordedRequests, type RecordedRequest } from '../support/stand-in';
 import { expect, test } from '../support/test';
@@ -17,15 +18,6 @@ const eventsIn = (log: RecordedRequest[]) =>
     .filter((r) => r.path === '/api/v1/events/batch')
     .flatMap((r) => (r.body as { events: Array<{ name: string; courseId?: string; props: Record<string, unknown> }> }).events);
 
-async function resume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 /**
  * The first event of that name (and course) the stand-in received. Each look returns the app to the

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { makeCertificate } from './cert';
 import { sendError } from './errors';
-import { registerHandlers } from './handlers';
+import { registerHandlerControls, registerHandlers } from './handlers';
 import { StandInState } from './state';
 import { type BodyTransform, REVALIDATE, staticFiles } from './static-files';
 
@@ -71,6 +71,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (rule.drop) {
       req.socket.destroy();
       return;
+    }
+    if (rule.dropAfter) {
+      res.end = (() => {
+        req.socket.destroy();
+        return res;
+      }) as typeof res.end;
+      return next();
     }
     if (rule.rawBody !== undefined) {
       res.status(rule.status).type('text/plain').send(rule.rawBody);
@@ -138,6 +145,7 @@ function originSwap(builtOrigin: string, ownOrigin: () => string): BodyTransform
 
 function controlRoutes(state: StandInState) {
   const r = express.Router();
+  registerHandlerControls(r, { state });
   r.post('/reset', (_req, res) => {
     state.reset();
     res.json({ ok: true });
@@ -167,8 +175,9 @@ function controlRoutes(state: StandInState) {
       times: number;
       rawBody: string;
       drop: boolean;
+      dropAfter: boolean;
     }>;
-    if (typeof b.status !== 'number' && !b.drop) {
+    if (typeof b.status !== 'number' && !b.drop && !b.dropAfter) {
       res.status(400).json({ error: 'status is required' });
       return;
     }
@@ -180,6 +189,7 @@ function controlRoutes(state: StandInState) {
       times: b.times ?? 1,
       rawBody: b.rawBody,
       drop: b.drop,
+      dropAfter: b.dropAfter,
     });
     res.json({ ok: true });
   });

@@ -22,6 +22,8 @@ export interface FailRule {
   rawBody?: string;
   /** Drop the connection without any response. */
   drop?: boolean;
+  /** Let the handler do its work, then drop the connection in place of its reply (a reply lost on the way). */
+  dropAfter?: boolean;
 }
 
 /** Everything the stand-in remembers; reset to the fixtures by the control route. */

@@ -156,8 +156,8 @@ const rows: Row[] = [
   { getter: 'getGrowthApi', op: 'redeemReferral', args: [BODY], verb: 'POST', url: '/api/v1/me/referrals/redeem', body: 'ReferralRedeem', reply: 'ReferralRedeemed' },
   { getter: 'getGrowthApi', op: 'getMyRewards', args: [], verb: 'GET', url: '/api/v1/me/rewards', reply: 'MyRewards', bearer: true },
   {
-    getter: 'getGrowthApi', op: 'redeemMyRewards', args: [BODY], verb: 'POST',
-    url: '/api/v1/me/rewards/redeem', body: 'RedeemRequest', reply: 'MyRewards', bearer: true,
+    getter: 'getGrowthApi', op: 'redeemMyRewards', args: [BODY, KEY], verb: 'POST',
+    url: '/api/v1/me/rewards/redeem', headers: { 'idempotency-key': KEY }, body: 'RedeemRequest', reply: 'MyRewards', bearer: true,
   },
   { getter: 'getGrowthApi', op: 'getMyAgent', args: [], verb: 'GET', url: '/api/v1/me/agent', reply: 'MyAgent', bearer: true },
   { getter: 'getGrowthApi', op: 'linkMyAgent', args: [BODY], verb: 'PUT', url: '/api/v1/me/agent', body: 'AgentLink', reply: 'MyAgent', bearer: true },

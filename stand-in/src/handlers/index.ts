@@ -14,8 +14,12 @@ import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
+import { registerRecap } from './recap';
+import { registerCommerce, registerCommerceControls } from './commerce';
+import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
 import { registerCare } from './care';
+import { registerGrowth } from './growth';
 
 export type { HandlerContext } from './context';
 
@@ -35,6 +39,16 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerExam(api, ctx);
   registerQuiz(api, ctx);
   registerPin(api, ctx);
+  registerRecap(api, ctx);
+  registerCommerce(api, ctx);
+  registerFulfilment(api, ctx);
   registerBook(api, ctx);
   registerCare(api, ctx);
+  registerGrowth(api, ctx);
+}
+
+/** Test-only routes of the handler modules, under /__stand-in. */
+export function registerHandlerControls(control: Router, ctx: HandlerContext): void {
+  registerCommerceControls(control, ctx);
+  registerFulfilmentControls(control, ctx);
 }

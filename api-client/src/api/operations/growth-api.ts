@@ -29,8 +29,19 @@ export class GrowthApi extends OperationGroup {
     return this.send({ method: 'GET', path: '/api/v1/me/rewards', reply: 'MyRewards', bearer: true });
   }
 
-  redeemMyRewards(redeemRequest: RedeemRequest): Promise<ApiResponse<MyRewards>> {
-    return this.send({ method: 'POST', path: '/api/v1/me/rewards/redeem', body: redeemRequest, reply: 'MyRewards', bearer: true });
+  /**
+   * With a key, the request carries it as "idempotency-key": a resend after a lost reply is answered with the
+   * first reply and files no second payout.
+   */
+  redeemMyRewards(redeemRequest: RedeemRequest, idempotencyKey?: string): Promise<ApiResponse<MyRewards>> {
+    return this.send({
+      method: 'POST',
+      path: '/api/v1/me/rewards/redeem',
+      body: redeemRequest,
+      reply: 'MyRewards',
+      bearer: true,
+      headers: idempotencyKey != null ? { 'idempotency-key': idempotencyKey } : undefined,
+    });
   }
 
   getMyAgent(): Promise<ApiResponse<MyAgent>> {

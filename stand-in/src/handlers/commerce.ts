@@ -1,0 +1,385 @@
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Request, Response, Router } from 'express';
+import { sendError } from '../errors';
+import { COURSE_IDS } from '../plan-fixtures';
+import { type StandInAccount, authState, requireAccount, serverId } from './auth';
+import type { HandlerContext } from './context';
+import { courseDetails } from './course-detail';
+import { grantCourse } from './learning';
+
+// Buying a course pass: orders under an idempotency key, the checkout's proof verified against a secret that
+// only the stand-in knows, an order's status, the learner's orders and website checkout. A paid order grants
+// its course at once and opens a shipment (handlers/fulfilment.ts) waiting for its address.
+//
+// State and seeds live under `extra.commerce` (POST /__stand-in/seed {"extra": {"commerce": {…}}}):
+// `keyless` true gives orders without a checkout key id; `verifyMode` "pending" answers every verification
+// 409 "PAYMENT_PENDING", "accepted" 202 without a body; `webCheckout` is the learner's website checkout
+// (a `WebCheckoutView`, or null). Control routes: POST /__stand-in/commerce/settle {orderId, status} moves
+// an order (status "paid" pays it as a verification would); POST /__stand-in/commerce/order {phone,
+// courseId, planId, status, orderNo (null for none), withoutPaidAt} seeds an order (paid by default) and
+// answers it.
+
+export type OrderStatusText =
+  | 'created'
+  | 'checkout_pending'
+  | 'paid'
+  | 'failed'
+  | 'cancelled'
+  | 'expired'
+  | 'partially_refunded'
+  | 'refunded'
+  | 'disputed';
+
+export interface StandInShipment {
+  status: 'pending_address' | 'ready' | 'packed' | 'shipped' | 'delivered' | 'returned' | 'cancelled';
+  address: Record<string, unknown> | null;
+  courier: string | null;
+  trackingRef: string | null;
+  trackingUrl: string | null;
+  pickupScheduledFor: string | null;
+  eta: string | null;
+  packedAt: string | null;
+  shippedAt: string | null;
+  deliveredAt: string | null;
+  events: Array<{ at: string; status: string; location: string | null; description: string }>;
+  updatedAt: string;
+}
+
+export interface StandInOrder {
+  orderId: string;
+  orderNo: string | null;
+  /** The owner's ten digits: the order belongs to whichever account signs in with them. */
+  ownerPhone: string;
+  courseId: string;
+  planId: string;
+  validityMonths: number;
+  amountMinor: number;
+  listAmountMinor: number;
+  couponCode: string | null;
+  channel: 'app' | 'web';
+  status: OrderStatusText;
+  providerOrderId: string;
+  keyId: string | null;
+  idempotencyKey: string | null;
+  createdAt: string;
+  expiresAt: string;
+  paidAt: string | null;
+  subscriptionEndsAt: string | null;
+  shipment: StandInShipment | null;
+}
+
+export interface CommerceState {
+  keyless?: boolean;
+  verifyMode?: 'normal' | 'pending' | 'accepted';
+  webCheckout?: Record<string, unknown> | null;
+  orders?: StandInOrder[];
+  nextOrderNo?: number;
+  /** The checkout signing secret: made at random per state, never sent. */
+  secret?: string;
+}
+
+/** The test key id the checkout is opened with. */
+export const TEST_KEY_ID = 'rzp_test_MorvaneStandIn';
+
+export function commerceOf(ctx: HandlerContext): CommerceState & { orders: StandInOrder[]; secret: string } {
+  const extra = ctx.state.data.extra as { commerce?: CommerceState };
+  extra.commerce ??= {};
+  const c = extra.commerce;
+  c.orders ??= [];
+  c.secret ??= randomBytes(24).toString('hex');
+  return c as CommerceState & { orders: StandInOrder[]; secret: string };
+}
+
+/** The checkout signature of a payment: hex HMAC-SHA-256 of "provider order id|payment id" under the secret. */
+export function signPayment(ctx: HandlerContext, providerOrderId: string, paymentId: string): string {
+  return createHmac('sha256', commerceOf(ctx).secret).update(`${providerOrderId}|${paymentId}`, 'utf8').digest('hex');
+}
+
+function signatureMatches(ctx: HandlerContext, providerOrderId: string, paymentId: string, signature: string): boolean {
+  const expected = Buffer.from(signPayment(ctx, providerOrderId, paymentId), 'utf8');
+  const given = Buffer.from(signature, 'utf8');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+const ALPHANUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const randomText = (n: number) => Array.from({ length: n }, () => ALPHANUM[randomInt(ALPHANUM.length)]).join('');
+
+/** A plan of a purchasable course, or null. */
+function planOf(courseId: string, planId: string) {
+  const detail = courseDetails[courseId];
+  if (detail?.purchasable !== true) return null;
+  const plans = detail.plans as Array<{ planId: string; validityMonths: number; amountMinor: number }>;
+  return plans.find((p) => p.planId === planId) ?? null;
+}
+
+function addMonths(iso: string, months: number): string {
+  const d = new Date(iso);
+  d.setUTCMonth(d.getUTCMonth() + months);
+  return d.toISOString();
+}
+
+export function emptyShipment(now: string): StandInShipment {
+  return {
+    status: 'pending_address',
+    address: null,
+    courier: null,
+    trackingRef: null,
+    trackingUrl: null,
+    pickupScheduledFor: null,
+    eta: null,
+    packedAt: null,
+    shippedAt: null,
+    deliveredAt: null,
+    events: [],
+    updatedAt: now,
+  };
+}
+
+function accountOfPhone(ctx: HandlerContext, phone10: string): StandInAccount | undefined {
+  return authState(ctx).accounts.find((a) => a.phone10 === phone10);
+}
+
+/** Pays an order: its end is the payment time plus its months, its course is granted, its shipment opens. */
+export function payOrder(ctx: HandlerContext, order: StandInOrder): void {
+  if (order.status === 'paid') return;
+  const now = new Date().toISOString();
+  order.status = 'paid';
+  order.paidAt = now;
+  order.subscriptionEndsAt = addMonths(now, order.validityMonths);
+  order.shipment ??= emptyShipment(now);
+  const account = accountOfPhone(ctx, order.ownerPhone);
+  if (account) grantCourse(ctx, account, order.courseId);
+}
+
+/** The signed-in learner's order of the path, or null once 404 "ORDER_NOT_FOUND" is sent (also for another's order). */
+export function ownOrder(req: Request, res: Response, ctx: HandlerContext): StandInOrder | null {
+  const account = requireAccount(req, res, ctx);
+  if (!account) return null;
+  const order = commerceOf(ctx).orders.find((o) => o.orderId === req.params.orderId && o.ownerPhone === account.phone10);
+  if (!order) {
+    sendError(res, 404, 'ORDER_NOT_FOUND', 'No such order.', { message: 'ही ऑर्डर सापडली नाही.' });
+    return null;
+  }
+  return order;
+}
+
+function newOrder(
+  ctx: HandlerContext,
+  fields: { ownerPhone: string; courseId: string; plan: { planId: string; validityMonths: number; amountMinor: number }; couponCode: string | null; idempotencyKey: string | null },
+): StandInOrder {
+  const c = commerceOf(ctx);
+  const seq = c.nextOrderNo ?? 123;
+  c.nextOrderNo = seq + 1;
+  const now = new Date();
+  const order: StandInOrder = {
+    orderId: serverId(),
+    orderNo: `MRV-${now.getUTCFullYear()}-${String(seq).padStart(6, '0')}`,
+    ownerPhone: fields.ownerPhone,
+    courseId: fields.courseId,
+    planId: fields.plan.planId,
+    validityMonths: fields.plan.validityMonths,
+    amountMinor: fields.plan.amountMinor,
+    listAmountMinor: fields.plan.amountMinor,
+    couponCode: fields.couponCode,
+    channel: 'app',
+    status: 'created',
+    providerOrderId: `order_${randomText(14)}`,
+    keyId: c.keyless ? null : TEST_KEY_ID,
+    idempotencyKey: fields.idempotencyKey,
+    createdAt: now.toISOString(),
+    expiresAt: new Date(now.getTime() + 30 * 60_000).toISOString(),
+    paidAt: null,
+    subscriptionEndsAt: null,
+    shipment: null,
+  };
+  c.orders.push(order);
+  return order;
+}
+
+const createdReply = (o: StandInOrder) => ({
+  orderId: o.orderId,
+  orderNo: o.orderNo,
+  status: o.status,
+  kind: 'new',
+  courseId: o.courseId,
+  planId: o.planId,
+  validityMonths: o.validityMonths,
+  amountMinor: o.amountMinor,
+  listAmountMinor: o.listAmountMinor,
+  discountMinor: o.listAmountMinor - o.amountMinor,
+  currency: 'INR',
+  provider: 'razorpay',
+  providerOrderId: o.providerOrderId,
+  keyId: o.keyId,
+  expiresAt: o.expiresAt,
+});
+
+const paidReply = (o: StandInOrder) => ({
+  orderId: o.orderId,
+  status: 'paid',
+  courseId: o.courseId,
+  kind: 'new',
+  subscriptionEndsAt: o.subscriptionEndsAt,
+});
+
+const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+
+export function registerCommerce(api: Router, ctx: HandlerContext): void {
+  api.post('/orders', (req, res) => {
+    const account = requireAccount(req, res, ctx);
+    if (!account) return;
+    const key = text(req.headers['idempotency-key']);
+    if (!key) {
+      sendError(res, 400, 'IDEMPOTENCY_KEY_REQUIRED', 'An idempotency key is required.', { message: 'विनंतीसोबत idempotency key हवी.' });
+      return;
+    }
+    const c = commerceOf(ctx);
+    const again = c.orders.find((o) => o.idempotencyKey === key && o.ownerPhone === account.phone10);
+    if (again) {
+      res.status(201).json(createdReply(again));
+      return;
+    }
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const courseId = text(body.courseId) ?? '';
+    const planId = text(body.planId) ?? '';
+    if (!courseDetails[courseId] || courseDetails[courseId]!.purchasable !== true) {
+      sendError(res, 404, 'COURSE_NOT_AVAILABLE', 'This course is not available.', { message: 'हा अभ्यासक्रम उपलब्ध नाही.' });
+      return;
+    }
+    const plan = planOf(courseId, planId);
+    if (!plan) {
+      sendError(res, 404, 'PLAN_NOT_FOUND', 'This plan is not offered.', { message: 'ही योजना उपलब्ध नाही.' });
+      return;
+    }
+    const order = newOrder(ctx, { ownerPhone: account.phone10, courseId, plan, couponCode: text(body.couponCode), idempotencyKey: key });
+    res.status(201).json(createdReply(order));
+  });
+
+  api.post('/orders/:orderId/verify', (req, res) => {
+    const order = ownOrder(req, res, ctx);
+    if (!order) return;
+    const c = commerceOf(ctx);
+    if (c.verifyMode === 'pending') {
+      sendError(res, 409, 'PAYMENT_PENDING', 'The payment is not confirmed yet.', { message: 'पेमेंट अजून निश्चित झालेलं नाही.' });
+      return;
+    }
+    if (c.verifyMode === 'accepted') {
+      res.status(202).end();
+      return;
+    }
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const providerOrderId = text(body.razorpayOrderId);
+    const paymentId = text(body.razorpayPaymentId);
+    const signature = text(body.razorpaySignature);
+    const proven =
+      providerOrderId === order.providerOrderId &&
+      paymentId != null &&
+      signature != null &&
+      signatureMatches(ctx, providerOrderId, paymentId, signature);
+    if (!proven) {
+      sendError(res, 400, 'PAYMENT_VERIFICATION_FAILED', 'The payment could not be verified.', { message: 'पेमेंटची पडताळणी झाली नाही.' });
+      return;
+    }
+    payOrder(ctx, order);
+    res.json(paidReply(order));
+  });
+
+  api.get('/orders/:orderId', (req, res) => {
+    const order = ownOrder(req, res, ctx);
+    if (!order) return;
+    res.json({
+      orderId: order.orderId,
+      orderNo: order.orderNo ?? '',
+      status: order.status,
+      kind: 'new',
+      validityMonths: order.validityMonths,
+      amountMinor: order.amountMinor,
+      currency: 'INR',
+      subscriptionEndsAt: order.status === 'paid' ? order.subscriptionEndsAt : null,
+    });
+  });
+
+  api.get('/me/orders', (req, res) => {
+    const account = requireAccount(req, res, ctx);
+    if (!account) return;
+    const mine = commerceOf(ctx).orders.filter((o) => o.ownerPhone === account.phone10);
+    res.json({
+      orders: [...mine].reverse().map((o) => {
+        const detail = courseDetails[o.courseId] ?? {};
+        return {
+          orderId: o.orderId,
+          orderNo: o.orderNo,
+          courseId: o.courseId,
+          status: o.status,
+          channel: o.channel,
+          amountMinor: o.amountMinor,
+          currency: 'INR',
+          validityMonths: o.validityMonths,
+          courseTitleMr: String(detail.titleMr ?? ''),
+          courseTitleEn: String(detail.titleEn ?? detail.titleMr ?? ''),
+          createdAt: o.createdAt,
+          paidAt: o.paidAt,
+          ...(o.shipment
+            ? {
+                shipment: {
+                  status: o.shipment.status,
+                  courier: o.shipment.courier,
+                  trackingRef: o.shipment.trackingRef,
+                  trackingUrl: o.shipment.trackingUrl,
+                  eta: o.shipment.eta,
+                  packedAt: o.shipment.packedAt,
+                  shippedAt: o.shipment.shippedAt,
+                  deliveredAt: o.shipment.deliveredAt,
+                },
+              }
+            : {}),
+        };
+      }),
+    });
+  });
+
+  api.get('/me/web-checkout', (req, res) => {
+    const account = requireAccount(req, res, ctx);
+    if (!account) return;
+    res.json({ checkout: commerceOf(ctx).webCheckout ?? null });
+  });
+}
+
+/** The test-only routes under /__stand-in/commerce. */
+export function registerCommerceControls(control: Router, ctx: HandlerContext): void {
+  control.post('/commerce/settle', (req, res) => {
+    const body = (req.body ?? {}) as { orderId?: unknown; status?: unknown };
+    const order = commerceOf(ctx).orders.find((o) => o.orderId === body.orderId);
+    if (!order || typeof body.status !== 'string') {
+      res.status(404).json({ error: 'no such order' });
+      return;
+    }
+    if (body.status === 'paid') payOrder(ctx, order);
+    else order.status = body.status as OrderStatusText;
+    res.json({ orderId: order.orderId, status: order.status });
+  });
+
+  control.post('/commerce/order', (req, res) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const courseId = text(b.courseId) ?? COURSE_IDS.foundation;
+    const plans = (courseDetails[courseId]?.plans ?? []) as Array<{ planId: string; validityMonths: number; amountMinor: number }>;
+    const plan = plans.find((p) => p.planId === b.planId) ?? plans[0];
+    if (!plan) {
+      res.status(400).json({ error: 'the course has no plans' });
+      return;
+    }
+    const order = newOrder(ctx, {
+      ownerPhone: text(b.phone) ?? ctx.state.data.learner.phone,
+      courseId,
+      plan,
+      couponCode: null,
+      idempotencyKey: null,
+    });
+    if (b.orderNo !== undefined) order.orderNo = b.orderNo === null ? null : String(b.orderNo);
+    const status = text(b.status) ?? 'paid';
+    if (status === 'paid') payOrder(ctx, order);
+    else order.status = status as OrderStatusText;
+    if (b.withoutPaidAt === true) order.paidAt = null;
+    res.json(order);
+  });
+}
