@@ -18,6 +18,7 @@ module.exports = {
     '^(.*/)?tab-icons$': '<rootDir>/src/testing/icon-sets.ts',
     '^(.*/)?file-store$': '<rootDir>/src/core/platform/file-store.node-fs.ts',
     '^(.*/)?platform/share-file$': '<rootDir>/src/core/platform/share-file.fake.ts',
+    '^(.*/)?platform/clipboard$': '<rootDir>/src/core/platform/clipboard.fake.ts',
     '^(.*/)?platform/time-picker$': '<rootDir>/src/core/platform/time-picker.fake.ts',
     '^(.*/)?platform/checkout-plugin$': '<rootDir>/src/core/platform/checkout-plugin.fake.ts',
     '^(.*/)?platform/free-space$': '<rootDir>/src/core/platform/free-space.fake.ts',

@@ -83,9 +83,6 @@ export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="Joi
 export const BadgesScreen = () => <PlaceholderScreen id="LRN-065" screen="BadgesScreen" args={{}} />;
 export const RestScreen = () => <PlaceholderScreen id="LRN-064" screen="RestScreen" args={{}} />;
 export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
-export const InviteScreen = (args: { code?: string }) => (
-  <PlaceholderScreen id="LRN-075" screen="InviteScreen" args={args} />
-);
 export const CertificateScreen = (args: { level?: string }) => (
   <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
 );
