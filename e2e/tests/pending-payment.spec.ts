@@ -41,6 +41,7 @@ test('an order the server has since paid: the short order, the course granted, t
   // Not entitled until the order is paid; the plan then loads.
   await request.post('/__stand-in/seed', { data: { extra: { learningControl: { entitled: [] } } } });
   await signIn(page, { lang: 'en' });
+  await expect(page.getByTestId('home:subscribeCard')).toBeVisible();
   const orderId = await seedOrder(request, { status: 'checkout_pending' });
   await request.post('/__stand-in/commerce/settle', { data: { orderId, status: 'paid' } });
 
@@ -55,8 +56,9 @@ test('an order the server has since paid: the short order, the course granted, t
   expect(order.placedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   expect(await pref(page, 'entitlements.v1')).toContain(FOUNDATION);
   expect(await pref(page, `subscription.ends.${FOUNDATION}`)).toMatch(/Z$/);
-  // The grant reloads the plan, which the server now gives.
-  await expect.poll(async () => (await recordedRequests(request, `/api/v1/me/courses/${FOUNDATION}/plan`)).length).toBeGreaterThan(1);
+  // The grant reloads the plan, which the server now gives: home shows the course.
+  await expect(page.getByTestId('home:hero')).toBeVisible();
+  await expect(page.getByTestId('home:subscribeCard')).toHaveCount(0);
 });
 
 test('an order still at checkout keeps its record, and a return to the app asks once more', async ({ page, request }) => {

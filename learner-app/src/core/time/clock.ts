@@ -12,7 +12,8 @@ export const deviceClock: Clock = () => new Date();
  */
 export const clockProvider = overridableAtom<Clock>(() => deviceClock, 'clockProvider');
 
-const IST_OFFSET_MS = 19_800_000;
+/** India time is UTC plus 5 h 30 min. */
+export const IST_OFFSET_MS = 19_800_000;
 
 /**
  * The India day of a moment: the UTC date of the moment plus 5 h 30 min, as year-month-day without leading

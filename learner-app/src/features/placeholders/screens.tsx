@@ -43,12 +43,6 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
   <PlaceholderScreen id="LRN-023" screen="SampleScreen" args={args} />
 );
 
-// Quizzes, exams, recaps and progress
-export const RecapScreen = (args: { recap: unknown }) => (
-  <PlaceholderScreen id="LRN-026" screen="RecapScreen" args={args} />
-);
-export const ProgressScreen = () => <PlaceholderScreen id="LRN-029" screen="ProgressScreen" args={{}} />;
-
 // Account, privacy, PIN, parent view and reminders
 export const ProfileScreen = () => <PlaceholderScreen id="LRN-036" screen="ProfileScreen" args={{}} />;
 export const ReminderScreen = () => <PlaceholderScreen id="LRN-037" screen="ReminderScreen" args={{}} />;

@@ -1,4 +1,4 @@
-import { ProgressScreen } from '../../../features/placeholders/screens';
+import { ProgressScreen } from '../../../features/progress/presentation/progress-screen';
 import { routeScreen } from '../../../frame/router/route-screen';
 import { Branches } from '../../../frame/router/route-table';
 

@@ -186,7 +186,9 @@ function Pager({ x, pages, loadId, onFailed }: { x: L10nX; pages: readonly BookP
         )}
       </View>
       <View style={styles.footer}>
-        <FinPill testID="book:pageLabel" text={labelOf(current.page)} background={finColors.primary} foreground={finColors.onPrimary} />
+        <View style={styles.pill}>
+          <FinPill testID="book:pageLabel" text={labelOf(current.page)} background={finColors.primary} foreground={finColors.onPrimary} />
+        </View>
         <AppText style={[FinTheme.role('bodySmall'), styles.hint]}>
           {x.t('Swipe to turn the page, pinch to zoom', 'पान बदलण्यासाठी सरकवा, मोठं करण्यासाठी दोन बोटांनी ओढा')}
         </AppText>
@@ -294,4 +296,5 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   footer: { alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10 },
   hint: { textAlign: 'center' },
+  pill: { alignSelf: 'center' },
 });

@@ -27,7 +27,7 @@ import { showCoursesSheet } from './courses-sheet';
 import { Hero, Queue, SubjectRow, SubscribeCard, TrackRow } from './home-parts';
 import { greetingOf, homeVariant, weekdayOf } from './home-rules';
 import { SearchResults } from './home-search';
-import { WeekMinutesCard } from './week-card';
+import { WeekMinutesCard } from '../../../core/fin/week-minutes-card';
 
 /**
  * The cards other features place on home. They are handed in by the route, so that home never reaches into

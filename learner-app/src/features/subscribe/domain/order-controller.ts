@@ -288,6 +288,10 @@ const failedPlanLoads = new WeakMap<object, number>();
 
 const storeOf = (get: Getter): AppStore => get(appStoreProvider);
 
+// The load of each store's plans: a course id resolved from the built-in slug changes the selection, which
+// computes the list again for the same course; that computation takes the load already under way.
+const planLoads = new WeakMap<object, { readonly generation: number; readonly courseId: string; readonly repository: SubscriptionRepository; readonly plans: Promise<Plan[]> }>();
+
 /** The selected course's plans, loaded again when the learner switches course. */
 export const plansProvider = atom(async (get): Promise<Plan[]> => {
   const generation = get(plansGeneration);
@@ -296,7 +300,11 @@ export const plansProvider = atom(async (get): Promise<Plan[]> => {
   const repository = get(subscriptionRepositoryProvider);
   try {
     const courseId = await SelectedCourse.of(store).resolve();
-    return await repository.plans(courseId);
+    const last = planLoads.get(store);
+    if (last && last.generation === generation && last.courseId === courseId && last.repository === repository) return await last.plans;
+    const plans = repository.plans(courseId);
+    planLoads.set(store, { generation, courseId, repository, plans });
+    return await plans;
   } catch (e) {
     failedPlanLoads.set(store, generation);
     throw e;

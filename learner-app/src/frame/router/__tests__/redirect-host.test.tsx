@@ -11,7 +11,6 @@ import { SessionController, authRepositoryProvider } from '../../../features/aut
 import { PlaceholderScreen } from '../../../features/placeholders/placeholder-screen';
 import {
   PhoneScreen,
-  RecapScreen,
   WebOrderScreen,
 } from '../../../features/placeholders/screens';
 import { expoAppRouter } from '../app-router';
@@ -21,11 +20,12 @@ import { extraRouteScreen, routeScreen } from '../route-screen';
 import { Branches, Routes } from '../route-table';
 
 // A small app under the real redirect host: a few of the routes, the not-found route and the recap.
-// Home and course detail are stood in for by plain screens that carry their ids.
+// Home, course detail and the recap are stood in for by plain screens that carry their ids.
 
 const HomeScreen = () => <PlaceholderScreen id="LRN-010" screen="HomeScreen" args={{}} />;
 const InviteScreen = (args: { code?: string }) => <PlaceholderScreen id="LRN-075" screen="InviteScreen" args={args} />;
 const CourseDetailScreen = (args: { id: string }) => <PlaceholderScreen id="LRN-013" screen="CourseDetailScreen" args={args} />;
+const RecapScreen = (args: { recap: unknown }) => <PlaceholderScreen id="LRN-026" screen="RecapScreen" args={args} />;
 
 const finished = {
   locale: 'en',

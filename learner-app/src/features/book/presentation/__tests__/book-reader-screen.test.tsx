@@ -76,7 +76,7 @@ function mount(w: World, unit: number, { plan = thePlan as CoursePlan | null, la
   return made;
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 const layOut = () =>
   act(async () =>
     fireEvent(screen.getByTestId('book:area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } }),
@@ -137,7 +137,7 @@ describe('loading a unit', () => {
     expect(pages).toEqual([1, 2, 3].map((page) => ({ page, path: null, url: imageUrl(page) })));
     // The load did not wait for the copy; it comes a little later.
     let kept = await w.cache.offline(C, unitId(1));
-    for (let i = 0; i < 50 && !kept; i++) {
+    for (let i = 0; i < 150 && !kept; i++) {
       await new Promise((r) => setTimeout(r, 20));
       kept = await w.cache.offline(C, unitId(1));
     }

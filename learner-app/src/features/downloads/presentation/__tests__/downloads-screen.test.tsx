@@ -5,7 +5,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: () => {}, replace: () => {}, push: () => {} }),
 }));
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { type ConnectivityStream, connectivityStreamProvider } from '@/core/net/connectivity';
 import { renderKit } from '@/core/fin/testing/kit-harness';
@@ -90,6 +90,8 @@ function mount({ plan = planOf(videoUnits(4, 3), { courseId: C, unitsPerLevel: 4
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+// The database works on its own connection: what follows a tap is waited for, not timed.
+const eventually = (check: () => void) => waitFor(check, { timeout: 4000 });
 const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
   await settle();
@@ -143,11 +145,12 @@ describe('what is shown', () => {
     mount();
     await settle();
     await press('dl:level');
+    await eventually(() => expect(screen.getByTestId('dl:unit:U4')).toBeTruthy());
     expect(screen.getByTestId('dl:unit:U1')).toHaveTextContent('Unit 1Chapters: 3 · 9 MB · last synced 20 December 2026', { exact: false });
     expect(screen.getByTestId('dl:perLevel:1')).toHaveTextContent('Level 1 · 35 MB');
     expect(screen.queryByTestId('dl:progress')).toBeNull();
     await press('dl:remove:U1');
-    expect(screen.queryByTestId('dl:unit:U1')).toBeNull();
+    await eventually(() => expect(screen.queryByTestId('dl:unit:U1')).toBeNull());
     expect(screen.getByTestId('dl:unit:U2')).toBeTruthy();
   });
 });
@@ -160,22 +163,23 @@ describe('following a download', () => {
     await press('dl:level');
     expect(screen.getByTestId('dl:progressText')).toHaveTextContent('0 of 12 chapters downloaded');
     await act(async () => gates.shift()!());
-    await settle();
-    expect(screen.getByTestId('dl:progressText')).toHaveTextContent('1 of 12 chapters downloaded');
+    await eventually(() => expect(screen.getByTestId('dl:progressText')).toHaveTextContent('1 of 12 chapters downloaded'));
     await press('dl:pause');
     await act(async () => gates.shift()!());
-    await settle();
-    expect(screen.getByTestId('dl:progressText')).toHaveTextContent('Download paused. Finished chapters stay on the phone.');
+    await eventually(() =>
+      expect(screen.getByTestId('dl:progressText')).toHaveTextContent('Download paused. Finished chapters stay on the phone.'),
+    );
     expect(screen.getByTestId('dl:progress').props.accessibilityValue).toEqual({ min: 0, max: 12, now: 2 });
     expect(screen.getByTestId('dl:resume')).toBeTruthy();
     await press('dl:resume');
-    expect(screen.getByTestId('dl:progressText')).toHaveTextContent('0 of 10 chapters downloaded');
+    await eventually(() => expect(screen.getByTestId('dl:progressText')).toHaveTextContent('0 of 10 chapters downloaded'));
   });
 
   test('a failure shows the red line and the download button again', async () => {
     mount({ download: async (_c, n) => (n === 'L1-U01-C2' ? Promise.reject(ZovError.offline) : true) });
     await settle();
     await press('dl:level');
+    await eventually(() => expect(screen.getByTestId('dl:failed')).toBeTruthy());
     expect(screen.getByTestId('dl:failed')).toHaveTextContent('The download did not finish. Check the internet and try again');
     expect(screen.getByTestId('dl:level')).toBeTruthy();
     expect(screen.getByTestId('dl:unit:U1')).toBeTruthy();
@@ -198,6 +202,7 @@ describe('following a download', () => {
     expect(asked).toEqual([]);
     await press('dl:level');
     await press('dl:lowSpaceAnyway');
+    await eventually(() => expect(screen.getByTestId('dl:unit:U4')).toBeTruthy());
     expect(asked.length).toBe(12);
     expect(screen.queryByTestId('dl:lowSpace')).toBeNull();
   });

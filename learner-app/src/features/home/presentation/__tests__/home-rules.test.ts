@@ -7,7 +7,7 @@ import { countLabel, planLine } from '../course-detail-screen';
 import { planSizeLine, sheetCourses, unitsOfLine } from '../courses-sheet';
 import { coursePercent, greetingOf, homeVariant, startTargetOf, weekdayOf } from '../home-rules';
 import { chapterRouteOf, localHits, shownGroups } from '../home-search';
-import { barHeights } from '../week-card';
+import { barHeights } from '../../../../core/fin/week-minutes-card';
 import { chapter, plan, unit } from '../testing/home-fixtures';
 import { PreferencesStore } from '../../../../core/storage/preferences';
 import { planCacheKey } from '../../domain/plan-keys';

@@ -1,8 +1,11 @@
 import { createHmac } from 'node:crypto';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore } from '@/core/state/providers';
+import { PreferencesStore } from '@/core/storage/preferences';
 import { type FakeCheckout, fakeCheckouts, fakeCheckoutScript } from '@/core/platform/checkout-plugin.fake';
 import { type RazorpayModule, razorpayPlugin } from '@/core/platform/razorpay-checkout';
 import type { CheckoutRequest, CheckoutResult } from '../../domain/checkout-gateway';
-import { AutoCheckoutGateway, checkoutSignature, DevCheckoutGateway, RazorpayCheckoutGateway } from '../checkout-gateways';
+import { AutoCheckoutGateway, checkoutGatewayProvider, checkoutSignature, DevCheckoutGateway, RazorpayCheckoutGateway } from '../checkout-gateways';
 
 const request = (over: Partial<CheckoutRequest> = {}): CheckoutRequest => ({
   key: 'rzp_test_standin',
@@ -119,5 +122,27 @@ describe('the device plug-in over the payment service module', () => {
 
   test('without the module every opening fails with code 0', async () => {
     expect(await new RazorpayCheckoutGateway(razorpayPlugin(null)).open(request())).toEqual({ kind: 'failed', code: 0 });
+  });
+});
+
+describe('the process-wide gateway', () => {
+  const KEY = 'morvane_dev_signing_key_x';
+  const saved = process.env.EXPO_PUBLIC_DEV_CHECKOUT_SIGNING_KEY;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_DEV_CHECKOUT_SIGNING_KEY = saved;
+  });
+
+  test.each([
+    ['a development build of the dev flavour with a key', Flavor.dev, KEY, true],
+    ['the dev flavour without a key', Flavor.dev, undefined, false],
+    ['a prod build, key or not', Flavor.prod, KEY, false],
+    ['a stg build', Flavor.stg, KEY, false],
+  ])('%s holds a development gateway: %p', (_name, flavor, key, held) => {
+    if (key === undefined) delete process.env.EXPO_PUBLIC_DEV_CHECKOUT_SIGNING_KEY;
+    else process.env.EXPO_PUBLIC_DEV_CHECKOUT_SIGNING_KEY = key;
+    const store = createAppStore({ prefs: PreferencesStore.inMemory(), config: AppConfig.of(flavor) });
+    const gateway = store.get(checkoutGatewayProvider) as AutoCheckoutGateway;
+    expect(gateway.razorpay).toBeInstanceOf(RazorpayCheckoutGateway);
+    expect(gateway.dev != null).toBe(held);
   });
 });

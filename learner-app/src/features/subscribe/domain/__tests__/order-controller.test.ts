@@ -14,7 +14,8 @@ import {
 } from '@/features/account-clearing/account-clearing';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { authRepositoryProvider, SessionController } from '@/features/auth/domain/session-controller';
-import { SelectedCourse, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
+import { apiPlanRepositoryProvider, SelectedCourse, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
+import type { ApiPlanRepository } from '@/features/home/data/api-plan-repository';
 import { COURSE_ID_KEY } from '@/features/home/domain/plan-keys';
 import { ENTITLEMENTS_KEY, EntitlementsController, entitlementsProvider, subscriptionEndsProvider } from '../entitlements';
 import {
@@ -27,6 +28,7 @@ import {
   reloadFailedPlans,
   selectedPlanProvider,
   subscriptionRepositoryProvider,
+  websiteAddressProvider,
 } from '../order-controller';
 import { type CheckoutLabels, type DeliveryAddress, orderState, orderToText, type Plan, purchaseResult, type ShipmentInfo } from '../subscription';
 import { recordingBackend } from '@/testing/recording-backend';
@@ -349,4 +351,30 @@ test.each([
   expect(h.store.get(entitlementsProvider).size).toBe(0);
   expect(h.prefs.containsKey(PENDING_KEY)).toBe(true);
   expect(h.prefs.getString(`subscription.ends.${COURSE}`)).toBe('2028-03-05T10:00:00.000Z');
+});
+
+test('the website address is asked once per reader: again after the last reader left, not while one reads', async () => {
+  const h = harness();
+  h.repository.websiteAddress.mockResolvedValue(address('From Website'));
+  const stop = h.store.sub(websiteAddressProvider, () => {});
+  expect((await h.store.get(websiteAddressProvider))?.name).toBe('From Website');
+  await h.store.get(websiteAddressProvider);
+  expect(h.repository.websiteAddress).toHaveBeenCalledTimes(1);
+  stop();
+  const again = h.store.sub(websiteAddressProvider, () => {});
+  await h.store.get(websiteAddressProvider);
+  again();
+  expect(h.repository.websiteAddress).toHaveBeenCalledTimes(2);
+});
+
+test('plans of a course still named by the built-in slug are asked for once, for the resolved course', async () => {
+  const h = harness();
+  h.store.set(apiPlanRepositoryProvider.overrideSlot, { value: { foundationCourseId: async () => COURSE } as unknown as ApiPlanRepository });
+  const seen = jest.fn();
+  const stop = h.store.sub(plansProvider, seen);
+  await h.store.get(plansProvider);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(await h.store.get(plansProvider)).toEqual([plan]);
+  stop();
+  expect(h.repository.plans.mock.calls).toEqual([[COURSE]]);
 });

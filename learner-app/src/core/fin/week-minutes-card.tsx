@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { FinCard } from '../../../core/fin/fin-card';
-import { FinPill } from '../../../core/fin/fin-pill';
-import { useL10n } from '../../../core/l10n/l10n-x';
-import { finColors } from '../../../core/theme/fin-colors';
-import type { CoursePlan } from '../domain/course-plan';
-import { AppText } from '../../../core/widgets/app-text';
+import { useL10n } from '../l10n/l10n-x';
+import { finColors } from '../theme/fin-colors';
+import { AppText } from '../widgets/app-text';
+import { FinCard } from './fin-card';
+import { FinPill } from './fin-pill';
 
 const TODAY_BAR = '#0B3B24';
 const OTHER_BAR = '#E2E7FF';
@@ -25,7 +24,7 @@ export function barHeights(weekMinutes: readonly number[]): number[] {
 
 export interface WeekMinutesCardProps {
   /** The plan whose week is drawn (its minutes, Monday first). */
-  readonly plan: CoursePlan;
+  readonly plan: { readonly weekMinutes: readonly number[] };
   /** Today in the device's local time, Monday 1 … Sunday 7. */
   readonly weekday: number;
   readonly title?: string;
