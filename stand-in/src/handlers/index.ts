@@ -15,10 +15,13 @@ import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
+import { registerPrivacy } from './privacy';
+import { registerDeletion } from './deletion';
 import { registerRecap } from './recap';
 import { registerCommerce, registerCommerceControls } from './commerce';
 import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
+import { registerCare } from './care';
 import { registerGrowth } from './growth';
 
 export type { HandlerContext } from './context';
@@ -40,10 +43,13 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerExam(api, ctx);
   registerQuiz(api, ctx);
   registerPin(api, ctx);
+  registerPrivacy(api, ctx);
+  registerDeletion(api, ctx);
   registerRecap(api, ctx);
   registerCommerce(api, ctx);
   registerFulfilment(api, ctx);
   registerBook(api, ctx);
+  registerCare(api, ctx);
   registerGrowth(api, ctx);
 }
 
