@@ -15,6 +15,8 @@ import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
+import { registerPrivacy } from './privacy';
+import { registerDeletion } from './deletion';
 import { registerRecap } from './recap';
 import { registerCommerce, registerCommerceControls } from './commerce';
 import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
@@ -40,6 +42,8 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerExam(api, ctx);
   registerQuiz(api, ctx);
   registerPin(api, ctx);
+  registerPrivacy(api, ctx);
+  registerDeletion(api, ctx);
   registerRecap(api, ctx);
   registerCommerce(api, ctx);
   registerFulfilment(api, ctx);

@@ -46,13 +46,7 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
 // Account, privacy, PIN, parent view and reminders
 export const ProfileScreen = () => <PlaceholderScreen id="LRN-036" screen="ProfileScreen" args={{}} />;
 export const ReminderScreen = () => <PlaceholderScreen id="LRN-037" screen="ReminderScreen" args={{}} />;
-export const InboxScreen = () => <PlaceholderScreen id="LRN-038" screen="InboxScreen" args={{}} />;
-export const PrivacyScreen = () => <PlaceholderScreen id="LRN-041" screen="PrivacyScreen" args={{}} />;
-export const DevicesScreen = () => <PlaceholderScreen id="LRN-042" screen="DevicesScreen" args={{}} />;
 export const ParentViewScreen = () => <PlaceholderScreen id="LRN-060" screen="ParentViewScreen" args={{}} />;
-export const DeleteAccountScreen = () => (
-  <PlaceholderScreen id="LRN-059" screen="DeleteAccountScreen" args={{}} />
-);
 
 // Subscriptions, checkout and delivery
 export const SubscriptionScreen = () => <PlaceholderScreen id="S14" screen="SubscriptionScreen" args={{}} />;
