@@ -65,9 +65,6 @@ export const AddressScreen = (args: { fromDelivery: boolean }) => (
 export const AgentCodeScreen = () => <PlaceholderScreen id="LRN-076" screen="AgentCodeScreen" args={{}} />;
 export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
 export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
-export const InviteScreen = (args: { code?: string }) => (
-  <PlaceholderScreen id="LRN-075" screen="InviteScreen" args={args} />
-);
 export const CertificateScreen = (args: { level?: string }) => (
   <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
 );
