@@ -36,11 +36,12 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(byId(page, 'learn:unit:21')).toBeVisible();
     await expect(byId(page, 'learn:unit:23')).toBeVisible();
     await expect(byId(page, 'learn:unit:24')).toHaveCount(0);
-    // Browsing these screens asks the server for nothing of its own (home's cards load while it shows).
+    // Browsing these screens asks the server for nothing of its own.
     const own = (await recordedRequests(request))
       .slice(before)
       .filter((r) => r.path.startsWith('/api/v1/') && !r.path.startsWith('/api/v1/events'))
-      .filter((r) => !/\/(plan|progress\/summary|last-position|catalogue|notifications\/inbox|revision|recaps\/\w+)$/.test(r.path));
+      // home stays mounted in its tab: its plan, inbox, revision and recap cards may load meanwhile
+      .filter((r) => !/\/(plan|progress\/summary|last-position|catalogue|notifications\/inbox|revision)$|\/recaps\//.test(r.path));
     expect(own.map((r) => `${r.method} ${r.path}`)).toEqual([]);
     await byId(page, 'learn:filter:current').click();
     await byId(page, 'learn:continue').click();

@@ -10,15 +10,20 @@ import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
 import { registerSearch } from './search';
 import { registerMedia } from './media';
+import { registerStream } from './stream';
 import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
+import { registerPrivacy } from './privacy';
+import { registerDeletion } from './deletion';
 import { registerRecap } from './recap';
 import { registerCommerce, registerCommerceControls } from './commerce';
 import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
+import { registerCare } from './care';
 import { registerGrowth } from './growth';
+import { registerParent } from './parent';
 
 export type { HandlerContext } from './context';
 
@@ -34,15 +39,20 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerCourseDetail(api, ctx);
   registerSearch(api, ctx);
   registerMedia(api, ctx);
+  registerStream(api, ctx);
   registerProgress(api, ctx);
   registerExam(api, ctx);
   registerQuiz(api, ctx);
   registerPin(api, ctx);
+  registerPrivacy(api, ctx);
+  registerDeletion(api, ctx);
   registerRecap(api, ctx);
   registerCommerce(api, ctx);
   registerFulfilment(api, ctx);
   registerBook(api, ctx);
+  registerCare(api, ctx);
   registerGrowth(api, ctx);
+  registerParent(api, ctx);
 }
 
 /** Test-only routes of the handler modules, under /__stand-in. */
