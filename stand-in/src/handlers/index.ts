@@ -21,6 +21,7 @@ import { registerRecap } from './recap';
 import { registerCommerce, registerCommerceControls } from './commerce';
 import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
+import { registerCare } from './care';
 import { registerGrowth } from './growth';
 
 export type { HandlerContext } from './context';
@@ -48,6 +49,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerCommerce(api, ctx);
   registerFulfilment(api, ctx);
   registerBook(api, ctx);
+  registerCare(api, ctx);
   registerGrowth(api, ctx);
 }
 

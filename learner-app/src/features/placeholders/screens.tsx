@@ -62,18 +62,9 @@ export const AddressScreen = (args: { fromDelivery: boolean }) => (
 );
 
 // Growth, care, classes and support
-export const HolidayScreen = () => <PlaceholderScreen id="LRN-061" screen="HolidayScreen" args={{}} />;
-export const NotificationsScreen = () => (
-  <PlaceholderScreen id="LRN-062" screen="NotificationsScreen" args={{}} />
-);
 export const AgentCodeScreen = () => <PlaceholderScreen id="LRN-076" screen="AgentCodeScreen" args={{}} />;
 export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
-export const BadgesScreen = () => <PlaceholderScreen id="LRN-065" screen="BadgesScreen" args={{}} />;
-export const RestScreen = () => <PlaceholderScreen id="LRN-064" screen="RestScreen" args={{}} />;
 export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
-export const InviteScreen = (args: { code?: string }) => (
-  <PlaceholderScreen id="LRN-075" screen="InviteScreen" args={args} />
-);
 export const CertificateScreen = (args: { level?: string }) => (
   <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
 );
