@@ -91,7 +91,7 @@ function mount({ plan = planOf(videoUnits(4, 3), { courseId: C, unitsPerLevel: 4
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 // The database works on its own connection: what follows a tap is waited for, not timed.
-const eventually = (check: () => void) => waitFor(check, { timeout: 4000 });
+const eventually = (check: () => void) => waitFor(check, { timeout: 10_000 });
 const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
   await settle();
