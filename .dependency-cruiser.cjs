@@ -77,6 +77,8 @@ module.exports = {
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.json'],
       conditionNames: ['import', 'require', 'node', 'default'],
+      // Subpaths that only a package's "exports" names (hls.js/light).
+      exportsFields: ['exports'],
     },
   },
 };

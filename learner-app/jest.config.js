@@ -19,6 +19,8 @@ module.exports = {
     '^(.*/)?file-store$': '<rootDir>/src/core/platform/file-store.node-fs.ts',
     '^(.*/)?platform/share-file$': '<rootDir>/src/core/platform/share-file.fake.ts',
     '^(.*/)?platform/time-picker$': '<rootDir>/src/core/platform/time-picker.fake.ts',
+    '^(.*/)?platform/lesson-video$': '<rootDir>/src/core/platform/lesson-video.fake.tsx',
+    '^(.*/)?platform/system-ui$': '<rootDir>/src/core/platform/system-ui.fake.ts',
     '^(.*/)?platform/checkout-plugin$': '<rootDir>/src/core/platform/checkout-plugin.fake.ts',
     '^(.*/)?platform/free-space$': '<rootDir>/src/core/platform/free-space.fake.ts',
     // Last: the first matching pattern wins, so a platform module imported through the alias still gets

@@ -104,6 +104,8 @@ const VIDEO_TABLE: Record<string, Record<string, VideoRow>> = {
     },
     'L2-U22-C2': { clip: null, questions: [] },
     'L2-U22-C3': { clip: 'short', questions: [], inFolder: true },
+    // The long clip without questions, for watching and resuming without a card in the way.
+    'L2-U23-C2': { clip: 'long', questions: [] },
   },
   [COURSE_IDS.spokenEnglish]: {
     'L1-U02-C1': { clip: 'fmp4', questions: [] },

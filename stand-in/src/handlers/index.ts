@@ -10,6 +10,7 @@ import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
 import { registerSearch } from './search';
 import { registerMedia } from './media';
+import { registerStream } from './stream';
 import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
@@ -34,6 +35,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerCourseDetail(api, ctx);
   registerSearch(api, ctx);
   registerMedia(api, ctx);
+  registerStream(api, ctx);
   registerProgress(api, ctx);
   registerExam(api, ctx);
   registerQuiz(api, ctx);

@@ -1,5 +1,10 @@
-import { PlayerScreen } from '../../features/placeholders/screens';
+import { PlayerScreen as PlayerPlaceholder } from '../../features/placeholders/screens';
+import { PlayerScreen } from '../../features/player/presentation/player-screen';
 import { routeScreen } from '../../frame/router/route-screen';
 import { Routes } from '../../frame/router/route-table';
 
-export default routeScreen(Routes.player, PlayerScreen);
+function Player({ nodeId }: { nodeId: string }) {
+  return <PlayerScreen nodeId={nodeId} otherwise={PlayerPlaceholder} />;
+}
+
+export default routeScreen(Routes.player, Player);
