@@ -18,6 +18,7 @@ module.exports = {
     '^(.*/)?tab-icons$': '<rootDir>/src/testing/icon-sets.ts',
     '^(.*/)?file-store$': '<rootDir>/src/core/platform/file-store.node-fs.ts',
     '^(.*/)?platform/share-file$': '<rootDir>/src/core/platform/share-file.fake.ts',
+    '^(.*/)?platform/clipboard$': '<rootDir>/src/core/platform/clipboard.fake.ts',
     '^(.*/)?platform/time-picker$': '<rootDir>/src/core/platform/time-picker.fake.ts',
     '^(.*/)?platform/lesson-video$': '<rootDir>/src/core/platform/lesson-video.fake.tsx',
     '^(.*/)?platform/system-ui$': '<rootDir>/src/core/platform/system-ui.fake.ts',

@@ -29,10 +29,64 @@ export async function failNext(
  * Seeds the app's preferences before the page's scripts run. Values are stored the way the app's
  * preferences store writes them: each value's JSON text under its key in the page's localStorage.
  */
-export async function seedPreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
+export async function seedPreferences(
+  page: Page,
+  prefs: Record<string, unknown>,
+  options: { tokens?: boolean } = {},
+): Promise<void> {
+  // A signed-in learner holds session tokens too (a stored session without them is signed out at start).
+  if (options.tokens ?? saysSignedIn(prefs['session.v1'])) await seedSessionTokens(page);
   await page.addInitScript((entries: Array<[string, string]>) => {
     if (sessionStorage.getItem('__seeded') === '1') return;
     for (const [k, v] of entries) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
   }, Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
+}
+
+function saysSignedIn(session: unknown): boolean {
+  try {
+    const value: unknown = typeof session === 'string' ? JSON.parse(session) : session;
+    return typeof value === 'object' && value !== null && (value as { signedIn?: unknown }).signedIn === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The tokens a seeded signed-in learner holds; the stand-in knows no session for them. */
+export const SEEDED_TOKENS = { access: 'at-seeded', refresh: 'rt-seeded' } as const;
+
+/**
+ * Puts session tokens into the app's secure store as the web build keeps it: AES-GCM ciphertexts in the
+ * IndexedDB "morvane.secure", under a non-extractable key kept beside them, each bound to its name. Done
+ * from a page of the stand-in's origin that does not run the app, before the app first loads.
+ */
+export async function seedSessionTokens(page: Page, tokens: { access: string; refresh: string } = SEEDED_TOKENS): Promise<void> {
+  await page.goto('/__stand-in/requests');
+  await page.evaluate(async (values: Array<[string, string]>) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('morvane.secure', 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore('keys');
+        req.result.createObjectStore('values');
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const sealed: Array<[string, { iv: Uint8Array; data: ArrayBuffer }]> = [];
+    for (const [name, value] of values) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const additionalData = new TextEncoder().encode(name);
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, new TextEncoder().encode(value));
+      sealed.push([name, { iv, data }]);
+    }
+    const tx = db.transaction(['keys', 'values'], 'readwrite');
+    tx.objectStore('keys').put(key, 'aes-gcm');
+    for (const [name, value] of sealed) tx.objectStore('values').put(value, name);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, [['zov.access', tokens.access], ['zov.refresh', tokens.refresh]] as Array<[string, string]>);
 }

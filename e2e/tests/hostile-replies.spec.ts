@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { makeCertificate } from '../../stand-in/src/cert';
 import { FIXTURE_PHONE, openOnPhoneScreen, requestCode, TEST_OTP, typeOnKeypad } from '../support/sign-in';
-import { recordedRequests, resetStandIn } from '../support/stand-in';
+import { finishedLearner } from '../support/learner';
+import { recordedRequests, resetStandIn, seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
 // A sign-in answered with a redirect to another origin, whose server hands out tokens of its own. The API
@@ -70,5 +71,16 @@ for (const [status, lang, failureText] of [
     } finally {
       await new Promise((resolve) => elsewhere.server.close(resolve));
     }
+  });
+}
+
+for (const lang of ['en', 'mr'] as const) {
+  test(`a stored signed-in state without its tokens lands on the phone screen with the queue held (${lang})`, async ({ page }) => {
+    // The secure store holds nothing (as after a lost key): the preferences alone say signed in.
+    await seedPreferences(page, finishedLearner({ locale: lang }), { tokens: false });
+    await page.goto('/home');
+    await expect(screen(page, 'LRN-003')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('session.heldQueue'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('session.v1'))).toBeNull();
   });
 }

@@ -40,7 +40,8 @@ for (const lang of ['en', 'mr'] as const) {
     const own = (await recordedRequests(request))
       .slice(before)
       .filter((r) => r.path.startsWith('/api/v1/') && !r.path.startsWith('/api/v1/events'))
-      .filter((r) => !/\/(plan|progress\/summary|last-position|catalogue|notifications\/inbox)$/.test(r.path));
+      // home stays mounted in its tab: its plan, inbox and recap card may load meanwhile
+      .filter((r) => !/\/(plan|progress\/summary|last-position|catalogue|notifications\/inbox)$|\/recaps\//.test(r.path));
     expect(own.map((r) => `${r.method} ${r.path}`)).toEqual([]);
     await byId(page, 'learn:filter:current').click();
     await byId(page, 'learn:continue').click();

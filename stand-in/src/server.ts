@@ -73,8 +73,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (rule.dropAfter) {
+      // The reply is cut after its first bytes: a browser retries a request whose connection closed before
+      // any answer, but never one that had begun to arrive.
       res.end = (() => {
-        req.socket.destroy();
+        req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{');
         return res;
       }) as typeof res.end;
       return next();

@@ -22,7 +22,7 @@ export interface FailRule {
   rawBody?: string;
   /** Drop the connection without any response. */
   drop?: boolean;
-  /** Let the handler do its work, then drop the connection in place of its reply (a reply lost on the way). */
+  /** Let the handler do its work, then cut the connection in place of its reply (a reply lost on the way). */
   dropAfter?: boolean;
 }
 

@@ -1,4 +1,4 @@
-import { BadgesScreen } from '../features/placeholders/screens';
+import { BadgesScreen } from '../features/care/presentation/badges-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

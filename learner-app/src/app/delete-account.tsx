@@ -1,4 +1,4 @@
-import { DeleteAccountScreen } from '../features/placeholders/screens';
+import { DeleteAccountScreen } from '../features/deletion/presentation/delete-account-screen';
 import { withPinGuard } from '../features/pin/presentation/pin-route-guard';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';

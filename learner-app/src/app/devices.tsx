@@ -1,4 +1,4 @@
-import { DevicesScreen } from '../features/placeholders/screens';
+import { DevicesScreen } from '../features/auth/presentation/devices-screen';
 import { withPinGuard } from '../features/pin/presentation/pin-route-guard';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';

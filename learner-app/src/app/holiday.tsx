@@ -1,4 +1,4 @@
-import { HolidayScreen } from '../features/placeholders/screens';
+import { HolidayScreen } from '../features/care/presentation/holiday-screen';
 import { withPinGuard } from '../features/pin/presentation/pin-route-guard';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';

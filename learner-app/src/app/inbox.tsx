@@ -1,4 +1,4 @@
-import { InboxScreen } from '../features/placeholders/screens';
+import { InboxScreen } from '../features/privacy/presentation/inbox-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

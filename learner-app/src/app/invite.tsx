@@ -1,5 +1,8 @@
-import { InviteScreen } from '../features/placeholders/screens';
+import { requirePin } from '../features/pin/presentation/pin-sheet';
+import { InviteScreen } from '../features/growth/presentation/invite-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 
-export default routeScreen(Routes.invite, InviteScreen);
+export default routeScreen(Routes.invite, ({ code }: { code?: string }) => (
+  <InviteScreen code={code} askPin={(context) => requirePin(context, { always: true })} />
+), { keyByQuery: true });

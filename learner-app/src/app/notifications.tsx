@@ -1,4 +1,4 @@
-import { NotificationsScreen } from '../features/placeholders/screens';
+import { NotificationsScreen } from '../features/care/presentation/notifications-screen';
 import { withPinGuard } from '../features/pin/presentation/pin-route-guard';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';

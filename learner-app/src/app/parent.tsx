@@ -1,6 +1,9 @@
-import { ParentViewScreen } from '../features/placeholders/screens';
+import { ParentControls } from '../features/care/presentation/parent-controls';
+import { ParentViewScreen } from '../features/parent/presentation/parent-view-screen';
 import { withPinGuard } from '../features/pin/presentation/pin-route-guard';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 
-export default routeScreen(Routes.parent, withPinGuard(ParentViewScreen));
+const ParentView = () => <ParentViewScreen Controls={ParentControls} />;
+
+export default routeScreen(Routes.parent, withPinGuard(ParentView));

@@ -1,4 +1,4 @@
-import { PrivacyScreen } from '../features/placeholders/screens';
+import { PrivacyScreen } from '../features/privacy/presentation/privacy-screen';
 import { withPinGuard } from '../features/pin/presentation/pin-route-guard';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';

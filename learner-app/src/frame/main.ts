@@ -1,6 +1,7 @@
-import { AppConfig } from '../core/config/app-config';
-import { createAppStore, type AppStore } from '../core/state/providers';
-import { PreferencesStore } from '../core/storage/preferences';
+import { AppConfig } from '@/core/config/app-config';
+import { createAppStore, type AppStore } from '@/core/state/providers';
+import { PreferencesStore } from '@/core/storage/preferences';
+import { endSessionWithoutToken } from '@/features/auth/domain/session-controller';
 import { reminderStartUp } from './reminders';
 
 export interface StartedApp {
@@ -21,7 +22,10 @@ export function main(): Promise<StartedApp> {
   return started;
 }
 
-/** Loads the preferences once, makes the one store with its two overrides, starts the reminders unawaited. */
+/**
+ * Loads the preferences once, makes the one store with its two overrides, ends a signed-in state without a
+ * refresh token, starts the reminders unawaited.
+ */
 export async function run(
   config: AppConfig,
   loadPrefs: () => Promise<PreferencesStore> = () => PreferencesStore.load(),
@@ -29,6 +33,8 @@ export async function run(
 ): Promise<StartedApp> {
   const prefs = await loadPrefs();
   const store = createAppStore({ prefs, config });
+  // Before the first frame: a signed-in state without its refresh token goes to the phone screen.
+  await endSessionWithoutToken(store);
   // Not awaited, and never fails: the first frame must not wait for notification set-up.
   void reminders(store).catch(() => {});
   return { config, store };

@@ -13,6 +13,7 @@ export const TEST_CODE = '123456';
 export const DEVICE_LIMIT_PHONE = '9000000002'; // already signed in on two other devices
 export const LOCKED_PHONE = '9000000003'; // locked for 15 minutes
 export const ERASING_PHONE = '9000000004'; // account being deleted
+export const ONE_OTHER_DEVICE_PHONE = '9000000005'; // signed in on an Android tablet, one place left
 
 export const DEVICE_LIMIT = 2;
 export const OTP_TTL_SECONDS = 300;
@@ -42,6 +43,8 @@ export interface StandInAccount {
   devices: StandInDevice[];
   lockedUntil: number | null;
   erasing: boolean;
+  /** A deletion the learner asked for, cleared by signing in again before `erasesAt`. */
+  deletion?: { requestedAt: string; erasesAt: string } | null;
 }
 
 interface OtpRequest {
@@ -111,7 +114,11 @@ function seedAccounts(ctx: HandlerContext): StandInAccount[] {
   locked.lockedUntil = Date.now() + LOCK_SECONDS * 1000;
   const erasing = base('01JACCOUNT0000000000000004', ERASING_PHONE, null);
   erasing.erasing = true;
-  return [base(learner.id, learner.phone, learner.nickname), atLimit, locked, erasing];
+  const oneOther = base('01JACCOUNT0000000000000005', ONE_OTHER_DEVICE_PHONE, 'Om');
+  oneOther.devices = [
+    { ref: 'dev_tablet', platform: 'android', appVersion: '1.0.0', lastSeenAt: '2025-03-04T16:45:00Z', deviceId: 'tablet' },
+  ];
+  return [base(learner.id, learner.phone, learner.nickname), atLimit, locked, erasing, oneOther];
 }
 
 export function authState(ctx: HandlerContext): AuthState {
@@ -330,6 +337,8 @@ export function registerAuth(api: Router, ctx: HandlerContext): void {
       return;
     }
     proof.otp.used = true;
+    // Signing in during the grace period keeps the account.
+    account.deletion = null;
     if (!device) {
       device = { ref: `dev_${randomBytes(6).toString('hex')}`, platform: platformOf(req), appVersion: null, deviceId, lastSeenAt: '' };
       account.devices.push(device);

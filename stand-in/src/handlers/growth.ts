@@ -178,15 +178,9 @@ const OFFER = {
   currency: 'INR',
 };
 
-const isCourse = (id: string) => (Object.values(COURSE_IDS) as string[]).includes(id);
-
 export function registerGrowth(api: Router, ctx: HandlerContext): void {
   api.get('/me/courses/:courseId/referral', (req, res) => {
     if (!requireAccount(req, res, ctx)) return;
-    if (!isCourse(req.params.courseId)) {
-      sendError(res, 404, 'NOT_FOUND', 'No such course.', { message: 'असा अभ्यासक्रम नाही.' });
-      return;
-    }
     res.json({ code: OWN_REFERRAL, url: `${originOf(req)}/r/${OWN_REFERRAL}`, trialDays: 7, redeemed: 1234 });
   });
 
@@ -341,7 +335,7 @@ export function registerGrowth(api: Router, ctx: HandlerContext): void {
     const account = requireAccount(req, res, ctx);
     if (!account) return;
     const { courseId } = req.params;
-    if (!isCourse(courseId) || growthState(ctx).dismissed.includes(`${account.id}:${courseId}:${OFFER.offerId}`)) {
+    if (growthState(ctx).dismissed.includes(`${account.id}:${courseId}:${OFFER.offerId}`)) {
       res.status(204).end();
       return;
     }

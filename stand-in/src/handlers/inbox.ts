@@ -1,9 +1,11 @@
 import type { Router } from 'express';
+import { sendError } from '../errors';
 import { requireAccount } from './auth';
 import type { HandlerContext } from './context';
 
-// The notification inbox of the signed-in learner: fourteen notices of every type, twelve of them unread.
-// The list is kept per account under extra.inbox, so read marks stay for the rest of the run.
+// The notification inbox of the signed-in learner: fourteen notices of every type, twelve of them unread,
+// with their one read mark and the mark of all. The list is kept per account under extra.inbox, so read
+// marks stay for the rest of the run.
 
 export interface StandInNotice {
   id: string;
@@ -25,20 +27,22 @@ const at = (daysAgo: number) => new Date(BASE - daysAgo * DAY).toISOString();
 /** The fixture inbox: notice ids end in their place in the list, newest first. */
 export function inboxFixture(): StandInNotice[] {
   const rows: Array<Omit<StandInNotice, 'id' | 'createdAt' | 'readAt'> & { read?: boolean }> = [
-    { type: 'reminder', templateKey: 'reminder.daily', vars: { minutes: '15' }, link: '/home' },
-    { type: 'delivery', templateKey: 'delivery.out_for_delivery', vars: { courier: 'India Post' }, link: '/delivery' },
-    { type: 'certificate', templateKey: 'certificate.issued', vars: { level: '1' }, link: '/certificates?level=1' },
-    { type: 'receipt', templateKey: 'receipt.ready', vars: { amount: '1499' }, link: '/subscribe' },
-    { type: 'announcement', templateKey: 'announcement.new_course', vars: { course: 'इंग्रजी संवाद' }, link: '/courses' },
-    { type: 'report', templateKey: 'report.weekly', vars: { minutes: '195' }, link: '/parent' },
-    { type: 'reminder', templateKey: 'reminder.streak', vars: { days: '4' }, link: '/learn' },
-    { type: 'delivery', templateKey: 'delivery.dispatched', vars: { courier: 'India Post' }, link: '/delivery' },
-    { type: 'announcement', templateKey: 'announcement.holiday', vars: {}, link: null },
-    { type: 'report', templateKey: 'report.weekly', vars: { minutes: '160' }, link: '/parent' },
-    { type: 'reminder', templateKey: 'reminder.daily', vars: { minutes: '15' }, link: '/home' },
-    { type: 'announcement', templateKey: 'announcement.app_update', vars: {}, link: 'https://morvane.example/updates' },
-    { type: 'receipt', templateKey: 'receipt.ready', vars: { amount: '1499' }, link: '/subscribe', read: true },
-    { type: 'announcement', templateKey: 'announcement.welcome', vars: {}, link: null, read: true },
+    // One of each type and link form first: an https link, an API path, none, in-app paths, plain http and a
+    // script link (the last two must never be opened).
+    { type: 'announcement', templateKey: 'data_export_ready', vars: { तास: '२४' }, link: 'https://files.morvane.example/exports/01JEXPORT/data.zip' },
+    { type: 'certificate', templateKey: 'data_export_ready', vars: { तास: '२४' }, link: '/api/v1/me/exports/01JEXPORT0000000000000001/download' },
+    { type: 'certificate', templateKey: 'certificate.issued', vars: { स्तर: 'स्तर १' }, link: null },
+    { type: 'reminder', templateKey: 'reminder.daily', vars: { मिनिटे: '१५' }, link: null },
+    { type: 'delivery', templateKey: 'delivery.out_for_delivery', vars: { कुरिअर: 'भारतीय टपाल' }, link: '/delivery' },
+    { type: 'receipt', templateKey: 'receipt.ready', vars: { रक्कम: '₹१,४९९' }, link: null },
+    { type: 'report', templateKey: 'report.weekly', vars: { मिनिटे: '१९५' }, link: 'http://reports.morvane.example/week/51' },
+    { type: 'announcement', templateKey: 'announcement.new_course', vars: { अभ्यासक्रम: 'इंग्रजी संवाद' }, link: 'javascript:alert(document.cookie)' },
+    { type: 'reminder', templateKey: 'reminder.streak', vars: { दिवस: '४' }, link: '/learn' },
+    { type: 'delivery', templateKey: 'delivery.dispatched', vars: { कुरिअर: 'भारतीय टपाल' }, link: '/delivery' },
+    { type: 'announcement', templateKey: 'announcement.holiday', vars: { सण: 'दिवाळी' }, link: null },
+    { type: 'report', templateKey: 'report.weekly', vars: { मिनिटे: '१६०' }, link: null },
+    { type: 'receipt', templateKey: 'receipt.ready', vars: { रक्कम: '₹१,४९९' }, link: null, read: true },
+    { type: 'announcement', templateKey: 'announcement.welcome', vars: { नाव: 'मीरा' }, link: 'https://morvane.example/welcome', read: true },
   ];
   return rows.map(({ read, ...r }, i) => ({
     ...r,
@@ -66,5 +70,30 @@ export function registerInbox(api: Router, ctx: HandlerContext): void {
     if (!account) return;
     const items = noticesOf(ctx, account.id);
     res.json({ items, unread: items.filter((n) => n.readAt === null).length });
+  });
+
+  api.post('/me/notifications/read-all', (req, res) => {
+    const account = requireAccount(req, res, ctx);
+    if (!account) return;
+    const now = new Date().toISOString();
+    let updated = 0;
+    for (const n of noticesOf(ctx, account.id)) {
+      if (n.readAt !== null) continue;
+      n.readAt = now;
+      updated += 1;
+    }
+    res.json({ updated });
+  });
+
+  api.post('/me/notifications/:notificationId/read', (req, res) => {
+    const account = requireAccount(req, res, ctx);
+    if (!account) return;
+    const notice = noticesOf(ctx, account.id).find((n) => n.id === req.params.notificationId);
+    if (!notice) {
+      sendError(res, 404, 'NOTIFICATION_NOT_FOUND', 'No such notification.');
+      return;
+    }
+    notice.readAt ??= new Date().toISOString();
+    res.json({ read: true });
   });
 }

@@ -15,11 +15,15 @@ import { registerProgress } from './progress';
 import { registerExam } from './exam';
 import { registerQuiz } from './quiz';
 import { registerPin } from './pin';
+import { registerPrivacy } from './privacy';
+import { registerDeletion } from './deletion';
 import { registerRecap } from './recap';
 import { registerCommerce, registerCommerceControls } from './commerce';
 import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
+import { registerCare } from './care';
 import { registerGrowth } from './growth';
+import { registerParent } from './parent';
 
 export type { HandlerContext } from './context';
 
@@ -40,11 +44,15 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerExam(api, ctx);
   registerQuiz(api, ctx);
   registerPin(api, ctx);
+  registerPrivacy(api, ctx);
+  registerDeletion(api, ctx);
   registerRecap(api, ctx);
   registerCommerce(api, ctx);
   registerFulfilment(api, ctx);
   registerBook(api, ctx);
+  registerCare(api, ctx);
   registerGrowth(api, ctx);
+  registerParent(api, ctx);
 }
 
 /** Test-only routes of the handler modules, under /__stand-in. */

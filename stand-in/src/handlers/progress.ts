@@ -3,6 +3,7 @@ import { sendError } from '../errors';
 import { chapterOfNode } from '../media-fixtures';
 import { chapterIdOf, levelIdOf, totalChaptersOf, unitIdOf } from '../plan-fixtures';
 import type { HandlerContext } from './context';
+import { careIfStarted, screenTimeReply } from './care';
 import { openCourse } from './learning';
 
 // Lesson progress beats. Seeded with POST /__stand-in/seed {"extra": {"progress": {…}}}: `endedCourses`
@@ -28,6 +29,13 @@ const controlOf = (ctx: HandlerContext): ProgressControl =>
 
 const LIMIT_MIN = 60;
 const REST_AT_MIN = 30;
+
+/** The reply's screen time: the care state's limit and override once it exists, else a fixed hour. */
+function screenTimeOf(ctx: HandlerContext, usedTodayMin: number) {
+  const care = careIfStarted(ctx);
+  if (care) return screenTimeReply(ctx, care);
+  return { limitMin: LIMIT_MIN, usedTodayMin, reached: usedTodayMin >= LIMIT_MIN, restAtMin: REST_AT_MIN };
+}
 
 const isInt = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
 
@@ -120,7 +128,7 @@ export function registerProgress(api: Router, ctx: HandlerContext): void {
       completedAncestorIds: ancestors,
       nextLeafId,
       todayMinutes: o.progress.todayMinutes,
-      screenTime: { limitMin: LIMIT_MIN, usedTodayMin, reached: usedTodayMin >= LIMIT_MIN, restAtMin: REST_AT_MIN },
+      screenTime: screenTimeOf(ctx, usedTodayMin),
     };
     control.replies ??= {};
     control.replies[key] = { status: 200, body: reply };

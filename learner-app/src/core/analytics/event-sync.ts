@@ -49,7 +49,10 @@ export class EventSync {
     return TrackRequestNameEnum.values.find((m) => m.value === name) ?? null;
   }
 
-  /** Buffer entry → queue row. "course_id" never stays in the properties. */
+  /**
+   * Buffer entry → queue row. "course_id" never stays in the properties. An entry buffered before entries
+   * had ids is queued without one (two such entries may well be alike, and both are events).
+   */
   static rowOf(entry: EventEntry, drainTime: Date): EventsQueueRowsCompanion {
     const { course_id: courseId, ...props } = (entry.props ?? {}) as Record<string, unknown>;
     const ts = typeof entry.ts === 'string' ? DateTime.tryParse(entry.ts) : null;
@@ -61,6 +64,7 @@ export class EventSync {
       courseId: typeof courseId === 'string' && courseId.length === SERVER_ID_LENGTH ? courseId : null,
       propsJson: JSON.stringify(props),
       occurredAt: occurred && Number.isFinite(occurred.getTime()) ? occurred : drainTime,
+      eventId: typeof entry.id === 'string' && entry.id !== '' ? entry.id : null,
     });
   }
 

@@ -76,6 +76,13 @@ export class AuthInterceptor {
   private async handle(failure: unknown): Promise<Outcome> {
     const passOn: Outcome = { ok: false, failure };
     const config = configOf(failure);
+    if (config && statusOf(failure) === 401 && (await this.wentWithoutStoredToken(config))) {
+      // A request went out without a bearer because the store held no token (a value that no longer opens
+      // reads as absent) and the server wants one: nothing can renew it, so a session, if the learner is
+      // signed in, has expired. The session decides: a signed-out learner has none to end.
+      this.raiseSessionExpired();
+      return passOn;
+    }
     if (!isSessionExpiry(failure) || !config) return passOn;
     if (config.extra?.[RETRIED_OPTION] === true) return passOn;
 
@@ -96,6 +103,14 @@ export class AuthInterceptor {
     const access = await this.refresh(snap.gen, refresh);
     if (access === null) return passOn;
     return this.replay(config, access);
+  }
+
+  /** A request sent without a bearer while the store holds neither token, then and now. */
+  private async wentWithoutStoredToken(config: InternalAxiosRequestConfig): Promise<boolean> {
+    if (AxiosHeaders.from(config.headers).has('Authorization')) return false;
+    const snap = await this.tokens.snapshot();
+    // Signed in anew since the request was prepared: the reply belongs to the state before.
+    return snap.access === null && snap.refresh === null && config.extra?.[GEN_OPTION] === snap.gen;
   }
 
   /** A new access token, or null; the tokens are stored only while the session is the one refreshed. */

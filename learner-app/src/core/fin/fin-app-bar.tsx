@@ -10,6 +10,8 @@ export interface FinAppBarProps {
   /** Icon or text buttons at the end. */
   readonly actions?: ReactNode;
   readonly testID?: string;
+  /** False leaves out the back button: a page with no way back at this step. */
+  readonly back?: boolean;
 }
 
 const bar = FinTheme.light().components.appBar;
@@ -18,10 +20,10 @@ const bar = FinTheme.light().components.appBar;
  * The top bar of a page: the back button when the page has a way back, the title on one line (cut with an
  * ellipsis) and the actions. It sits under the status bar: the page's safe area holds it.
  */
-export function FinAppBar({ title, actions, testID }: FinAppBarProps) {
+export function FinAppBar({ title, actions, testID, back = true }: FinAppBarProps) {
   return (
     <View testID={testID} style={styles.bar}>
-      <ZovBackButton />
+      {back ? <ZovBackButton /> : <View style={styles.noBack} />}
       <View style={styles.titleBox}>
         {title != null && (
           <AppText
@@ -50,5 +52,6 @@ const styles = StyleSheet.create({
     backgroundColor: bar.background,
   },
   titleBox: { flex: 1, paddingHorizontal: 8 },
+  noBack: { width: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -44,15 +44,7 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
 );
 
 // Account, privacy, PIN, parent view and reminders
-export const ProfileScreen = () => <PlaceholderScreen id="LRN-036" screen="ProfileScreen" args={{}} />;
 export const ReminderScreen = () => <PlaceholderScreen id="LRN-037" screen="ReminderScreen" args={{}} />;
-export const InboxScreen = () => <PlaceholderScreen id="LRN-038" screen="InboxScreen" args={{}} />;
-export const PrivacyScreen = () => <PlaceholderScreen id="LRN-041" screen="PrivacyScreen" args={{}} />;
-export const DevicesScreen = () => <PlaceholderScreen id="LRN-042" screen="DevicesScreen" args={{}} />;
-export const ParentViewScreen = () => <PlaceholderScreen id="LRN-060" screen="ParentViewScreen" args={{}} />;
-export const DeleteAccountScreen = () => (
-  <PlaceholderScreen id="LRN-059" screen="DeleteAccountScreen" args={{}} />
-);
 
 // Subscriptions, checkout and delivery
 export const SubscriptionScreen = () => <PlaceholderScreen id="S14" screen="SubscriptionScreen" args={{}} />;
@@ -68,18 +60,9 @@ export const AddressScreen = (args: { fromDelivery: boolean }) => (
 );
 
 // Growth, care, classes and support
-export const HolidayScreen = () => <PlaceholderScreen id="LRN-061" screen="HolidayScreen" args={{}} />;
-export const NotificationsScreen = () => (
-  <PlaceholderScreen id="LRN-062" screen="NotificationsScreen" args={{}} />
-);
 export const AgentCodeScreen = () => <PlaceholderScreen id="LRN-076" screen="AgentCodeScreen" args={{}} />;
 export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
-export const BadgesScreen = () => <PlaceholderScreen id="LRN-065" screen="BadgesScreen" args={{}} />;
-export const RestScreen = () => <PlaceholderScreen id="LRN-064" screen="RestScreen" args={{}} />;
 export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
-export const InviteScreen = (args: { code?: string }) => (
-  <PlaceholderScreen id="LRN-075" screen="InviteScreen" args={args} />
-);
 export const CertificateScreen = (args: { level?: string }) => (
   <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
 );

@@ -47,3 +47,9 @@ export const expoAppRouter: AppRouter = {
 
 /** The router of the process; tests override it with a recording fake. */
 export const routerProvider = overridableAtom<AppRouter>(() => expoAppRouter, 'routerProvider');
+
+/** A page's own back step: pop it when it was pushed, else go to `fallback`. */
+export function popOrGo(router: AppRouter, fallback: string): void {
+  if (router.canPop()) router.pop();
+  else router.go(fallback);
+}

@@ -43,7 +43,7 @@ function harness(opts: { file?: string; consent?: boolean; signedIn?: boolean } 
   const queueRows = async (n: number, name = 'home_viewed') =>
     db.queueEvents(Array.from({ length: n }, () => EventSync.rowOf({ name, props: {}, ts: '2026-01-01T00:00:00Z' }, drainTime)));
   return {
-    prefs, events, db, sync, batches, state, file, queueRows,
+    prefs, events, db, sync, batches, state, file, queueRows, deps,
     setReply: (r: typeof reply) => {
       reply = r;
     },
@@ -70,7 +70,7 @@ describe('rowOf and requestOf', () => {
 
   test('the wire form has no appVersion, courseId only when set, occurredAt in UTC whole seconds', () => {
     const name = EventSync.nameOf('home_viewed')!;
-    const base = { id: 1, name: 'home_viewed', propsJson: '{"screen":"LRN-010"}', occurredAt: new Date('2026-01-01T10:00:00Z') };
+    const base = { id: 1, name: 'home_viewed', propsJson: '{"screen":"LRN-010"}', occurredAt: new Date('2026-01-01T10:00:00Z'), eventId: 'e-1' };
     expect(EventSync.requestOf({ ...base, courseId: null }, name).toJson()).toEqual({
       name: 'home_viewed',
       props: { screen: 'LRN-010' },
@@ -232,5 +232,25 @@ describe('flush', () => {
     const again = harness({ file: h.file });
     expect(await again.sync.flush()).toBe(20);
     expect(sent[0] + 20).toBe(70);
+  });
+
+  test('the hand-off killed after the drain committed: a new process on the same file sends every event once', async () => {
+    const h = harness({ signedIn: false });
+    for (let i = 0; i < 70; i++) h.events.track('home_viewed', { i });
+    const bufferBefore = h.prefs.getString(EVENTS_QUEUE_KEY)!;
+    // The drain commits its rows, then the process dies before the emptied buffer reaches the disk: the next
+    // run reads the preferences as they were, the whole buffer still in them.
+    await h.sync.flush();
+    expect(await h.db.queuedEvents(100)).toHaveLength(70);
+    await h.db.close();
+
+    const again = harness({ file: h.file });
+    again.prefs = PreferencesStore.inMemory({ [EVENTS_QUEUE_KEY]: bufferBefore });
+    const events = new EventsQueue(again.prefs);
+    const sync = new EventSync({ ...again.deps, events: () => events });
+    expect(await sync.flush()).toBe(70);
+    const sent = again.batches.flat().map((r) => (r.props as { i: number }).i);
+    expect(sent.sort((a, b) => a - b)).toEqual(Array.from({ length: 70 }, (_, i) => i));
+    expect(events.pending()).toEqual([]);
   });
 });

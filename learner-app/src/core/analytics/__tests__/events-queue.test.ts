@@ -3,18 +3,52 @@ import { AppConfig, Flavor } from '../../config/app-config';
 import { PreferencesStore } from '../../storage/preferences';
 import { EVENTS_QUEUE_KEY, EventsQueue, eventsProvider } from '../events-queue';
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const fixedClock = () => new Date(Date.UTC(2025, 2, 5, 4, 30, 0, 123));
 
 const bufferOf = (names: readonly string[]) =>
   JSON.stringify(names.map((name) => ({ name, props: {}, ts: '2025-01-01T00:00:00.000Z' })));
 
 describe('EventsQueue', () => {
-  test('track appends an entry with exactly name, props and the UTC time, and stores it as JSON', () => {
+  test('track appends an entry with exactly name, props, the UTC time and a new id, and stores it as JSON', () => {
     const prefs = PreferencesStore.inMemory();
-    new EventsQueue(prefs, fixedClock).track('language_changed', { from: null, to: 'mr' });
+    const queue = new EventsQueue(prefs, fixedClock);
+    queue.track('language_changed', { from: null, to: 'mr' });
+    queue.track('language_changed', { from: 'mr', to: 'en' });
     const stored = JSON.parse(prefs.getString(EVENTS_QUEUE_KEY) ?? 'null');
-    expect(stored).toEqual([{ name: 'language_changed', props: { from: null, to: 'mr' }, ts: '2025-03-05T04:30:00.123Z' }]);
-    expect(Object.keys(stored[0])).toEqual(['name', 'props', 'ts']);
+    expect(stored[0]).toEqual({ name: 'language_changed', props: { from: null, to: 'mr' }, ts: '2025-03-05T04:30:00.123Z', id: expect.stringMatching(UUID) });
+    expect(Object.keys(stored[0])).toEqual(['name', 'props', 'ts', 'id']);
+    expect(stored[1].id).not.toBe(stored[0].id);
+  });
+
+  describe('a damaged buffer', () => {
+    /** A buffer holding one entry whose props nest 100,000 deep between two sound ones. */
+    const damaged = () => {
+      const deep = `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`;
+      return `[{"name":"first","props":{},"ts":"2025-01-01T00:00:00.000Z"},{"name":"deep","props":${deep},"ts":"2025-01-01T00:00:00.000Z"},{"name":"last","props":{},"ts":"2025-01-01T00:00:00.000Z"}]`;
+    };
+
+    test('loses the entry that cannot be written again, and recording goes on', () => {
+      const prefs = PreferencesStore.inMemory({ [EVENTS_QUEUE_KEY]: damaged() });
+      const queue = new EventsQueue(prefs, fixedClock);
+      expect(queue.pending().map((e) => e.name)).toEqual(['first', 'last']);
+      expect(() => queue.track('home_viewed')).not.toThrow();
+      expect(queue.pending().map((e) => e.name)).toEqual(['first', 'last', 'home_viewed']);
+    });
+
+    test.each([
+      ['props that cannot be written', () => {
+        const props: Record<string, unknown> = {};
+        props.self = props;
+        return props;
+      }, fixedClock],
+      ['a clock that fails', () => ({}), () => new Date(Number.NaN)],
+    ])('track with %s drops that event and never raises', (_name, props, clock) => {
+      const prefs = PreferencesStore.inMemory({ [EVENTS_QUEUE_KEY]: bufferOf(['kept']) });
+      const queue = new EventsQueue(prefs, clock);
+      expect(() => queue.track('home_viewed', props() as never)).not.toThrow();
+      expect(queue.pending().map((e) => e.name)).toEqual(['kept']);
+    });
   });
 
   test('the 501st event pushes out the oldest; the buffer keeps the newest 500 in order', () => {

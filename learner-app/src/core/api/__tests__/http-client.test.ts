@@ -349,6 +349,47 @@ describe('error mapping and signals', () => {
   });
 });
 
+describe('a signed-in request that went out without a bearer', () => {
+  const authRequired = { status: 401, body: { code: 'AUTH_REQUIRED' } };
+
+  it('because the store held no token: the session expires, once per reply, and nothing is refreshed', async () => {
+    const { client, signals } = setUp(null);
+    server.respond(() => authRequired);
+    const api = new MorvaneApi(client);
+    const e = await zovOf(api.getLearningApi().selectCourse('C1'));
+    expect([e.code, e.status]).toEqual(['AUTH_REQUIRED', 401]);
+    expect(server.received[0]?.headers.authorization).toBeUndefined();
+    expect(signals.sessionExpired).toHaveBeenCalledTimes(1);
+    expect(refreshes()).toHaveLength(0);
+  });
+
+  it('sent with a token, a 401 that is no expiry leaves the session alone', async () => {
+    const { client, signals } = setUp();
+    server.respond(() => authRequired);
+    await new MorvaneApi(client).getLearningApi().selectCourse('C1').catch(() => {});
+    expect(server.received[0]?.headers.authorization).toBe('Bearer at-1');
+    expect(signals.sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('sent without an access token while a refresh token is stored, a 401 is no expiry', async () => {
+    const { client, signals, secure } = setUp();
+    secure.values.delete(ACCESS_KEY);
+    server.respond(() => authRequired);
+    await new MorvaneApi(client).getLearningApi().selectCourse('C1').catch(() => {});
+    expect(signals.sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in while the request was out: the reply belongs to the state before it', async () => {
+    const { client, signals, tokens } = setUp(null);
+    server.enqueue(async () => {
+      await tokens.save('at-9', 'rt-9');
+      return authRequired;
+    });
+    await new MorvaneApi(client).getLearningApi().selectCourse('C1').catch(() => {});
+    expect(signals.sessionExpired).not.toHaveBeenCalled();
+  });
+});
+
 describe('replies from outside the API', () => {
   const signIn = (client: AxiosInstance) =>
     new MorvaneApi(client).getAuthApi().verifyOtp(new OtpVerifyBody({ requestId: 'R-1', phone: '9876543210', otp: '493817' }));

@@ -1,7 +1,8 @@
 import { and, asc, DrizzleQueryError, desc, eq, inArray, ne, sql } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
-import type { OpenConnection, SqlConnection } from './connection';
+import type { OpenConnection, SetAsideDatabase, SqlConnection } from './connection';
 import {
+  ADD_EVENT_ID,
   CREATE_DOWNLOADS,
   CREATE_EVENTS_QUEUE,
   CREATE_PROGRESS_QUEUE,
@@ -40,6 +41,7 @@ export interface QueuedEvent {
   readonly courseId: string | null;
   readonly propsJson: string;
   readonly occurredAt: Date;
+  readonly eventId: string | null;
 }
 
 // Insert records: a slot per column, present or absent; absent slots take the column default.
@@ -78,7 +80,7 @@ export const DownloadsCompanion = {
 };
 export const EventsQueueRowsCompanion = {
   /** courseId may be present with no value (written as NULL) or absent. */
-  insert(v: { name: string; propsJson: string; occurredAt: Date; courseId?: string | null }): EventsQueueRowsCompanion {
+  insert(v: { name: string; propsJson: string; occurredAt: Date; courseId?: string | null; eventId?: string | null }): EventsQueueRowsCompanion {
     return Object.freeze({ ...v });
   },
 };
@@ -136,7 +138,12 @@ export class AppDb {
   private closed = false;
   private readonly db: Db;
 
-  constructor(private readonly open: OpenConnection) {
+  constructor(
+    private readonly open: OpenConnection,
+    /** Where given, a file that is no database is moved aside and a new one made (once: the open is kept). */
+    private readonly setAside?: SetAsideDatabase,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     // drizzle hands every built statement to these callbacks; they run on the connection of the operation
     // that holds the turn (see `turn`).
     this.db = drizzle(
@@ -186,12 +193,23 @@ export class AppDb {
   }
 
   // The first statement opens and migrates the file; an open failure is reported by every later statement.
+  // A file that is no database at all (damaged, or something else under its name) would fail every
+  // statement of the run: it is moved aside under a dated name and a new file is made, once.
   private connection(): Promise<SqlConnection> {
     if (!this.conn) {
       this.conn = (async () => {
         const c = await this.open();
-        await migrate(c);
-        return c;
+        try {
+          await migrate(c);
+          return c;
+        } catch (e) {
+          if (!this.setAside || !isNotADatabase(e)) throw e;
+          await c.close().catch(() => {});
+          await this.setAside(fileStamp(this.now()));
+          const fresh = await this.open();
+          await migrate(fresh);
+          return fresh;
+        }
       })();
     }
     return this.conn;
@@ -321,7 +339,11 @@ export class AppDb {
 
   // ---- events_queue
 
-  /** One transaction: the batch insert, then the trim to the 500 newest rows of the whole table. */
+  /**
+   * One transaction: the batch insert, then the trim to the 500 newest rows of the whole table. A row whose
+   * event id is already in the table is left out (insert or ignore): the same buffer drained again after
+   * the process ended mid hand-off queues each event once.
+   */
   async queueEvents(rows: readonly EventsQueueRowsCompanion[]): Promise<void> {
     for (const r of rows) requireColumns('events_queue', r, EVENT_REQUIRED);
     const values = rows.map(
@@ -332,7 +354,7 @@ export class AppDb {
         sql`DELETE FROM events_queue WHERE id NOT IN (SELECT id FROM events_queue ORDER BY id DESC LIMIT 500)`,
       );
       if (values.length === 0) await this.db.batch([trim]);
-      else await this.db.batch([this.db.insert(eventsQueueRows).values(values), trim]);
+      else await this.db.batch([this.db.insert(eventsQueueRows).values(values).onConflictDoNothing(), trim]);
     });
   }
 
@@ -340,7 +362,7 @@ export class AppDb {
     return this.turn(async () => {
       const rows = await this.db.select().from(eventsQueueRows).orderBy(asc(eventsQueueRows.id)).limit(limit);
       return rows.map((r) => {
-        const row = checkNotNull('events_queue', r, ['courseId']);
+        const row = checkNotNull('events_queue', r, ['courseId', 'eventId']);
         return Object.freeze({ ...row, occurredAt: fromSeconds(row.occurredAt) });
       });
     });
@@ -376,19 +398,42 @@ async function execute(c: SqlConnection, q: string, params: unknown[], method: '
   return { rows: method === 'get' ? rows[0] : rows };
 }
 
+/** SQLite's answer for a file that is not a database (SQLITE_NOTADB). */
+function isNotADatabase(e: unknown): boolean {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'SQLITE_NOTADB' || (typeof message === 'string' && /file is not a database/i.test(message));
+}
+
+/** "20260101T101500Z": the moment in UTC, fit for a file name. */
+function fileStamp(d: Date): string {
+  return d.toISOString().replace(/\.\d+Z$/, 'Z').replace(/[-:]/g, '');
+}
+
+/** The file was written by a newer version of the app: it is left exactly as it is. */
+export class NewerSchemaError extends Error {
+  constructor(readonly stored: number) {
+    super(`The database file has schema ${stored}, newer than this app's ${SCHEMA_VERSION}`);
+    this.name = 'NewerSchemaError';
+  }
+}
+
 /**
- * Version 0 (a new file) creates all three tables; an older file is upgraded step by step. The two are
- * exclusive: a new file must not also run the upgrade, which would create events_queue a second time.
+ * Version 0 (a new file) creates all three tables at the current version; an older file is upgraded step
+ * by step (1 → 2 creates events_queue, 2 → 3 adds its event ids). The two are exclusive: a new file must
+ * not also run the upgrade, which would create events_queue a second time. A newer file is refused before
+ * anything is written to it.
  */
 export async function migrate(c: SqlConnection): Promise<void> {
   const [[stored]] = (await c.all('PRAGMA user_version', [])) as [[number]];
   if (stored === SCHEMA_VERSION) return;
+  if (stored > SCHEMA_VERSION) throw new NewerSchemaError(stored);
   await c.run('BEGIN IMMEDIATE', []);
   try {
     if (stored === 0) {
-      await c.exec(`${CREATE_PROGRESS_QUEUE}\n${CREATE_DOWNLOADS}\n${CREATE_EVENTS_QUEUE}`);
-    } else if (stored < 2) {
-      await c.exec(CREATE_EVENTS_QUEUE);
+      await c.exec(`${CREATE_PROGRESS_QUEUE}\n${CREATE_DOWNLOADS}\n${CREATE_EVENTS_QUEUE}\n${ADD_EVENT_ID}`);
+    } else {
+      if (stored < 2) await c.exec(CREATE_EVENTS_QUEUE);
+      if (stored < 3) await c.exec(ADD_EVENT_ID);
     }
     await c.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     await c.run('COMMIT', []);

@@ -19,3 +19,12 @@ export type OpenConnection = () => Promise<SqlConnection>;
 
 /** The database file's name, directly inside the application-support directory. */
 export const DB_FILE_NAME = 'morvane.sqlite';
+
+/**
+ * Moves the database file (and its journal files) aside under a name that carries the given stamp, so that
+ * the next open makes a new file. Kept, not deleted: what it held may still be read off the device.
+ */
+export type SetAsideDatabase = (stamp: string) => Promise<void>;
+
+/** "morvane.sqlite.unreadable-20260101T101500Z": the name a file that is no database is kept under. */
+export const setAsideName = (stamp: string): string => `${DB_FILE_NAME}.unreadable-${stamp}`;

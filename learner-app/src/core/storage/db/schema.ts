@@ -41,6 +41,8 @@ export const eventsQueueRows = sqliteTable('events_queue', {
   courseId: text('course_id'),
   propsJson: text('props_json').notNull(),
   occurredAt: integer('occurred_at').notNull(),
+  /** The buffered entry's id, kept once (a unique index); NULL for rows queued before ids existed. */
+  eventId: text('event_id'),
 });
 
 // The table definitions as written to the file, in creation order.
@@ -77,4 +79,8 @@ export const CREATE_EVENTS_QUEUE = `CREATE TABLE events_queue (
   occurred_at INTEGER NOT NULL
 );`;
 
-export const SCHEMA_VERSION = 2;
+// Version 3: each event keeps the id it was given when recorded, at most once in the table.
+export const ADD_EVENT_ID = `ALTER TABLE events_queue ADD COLUMN event_id TEXT NULL;
+CREATE UNIQUE INDEX events_queue_event_id ON events_queue (event_id);`;
+
+export const SCHEMA_VERSION = 3;

@@ -1,6 +1,6 @@
 import { HttpFailure } from '@morvane/api-client';
 import { isAxiosError } from 'axios';
-import { ZovError } from '../../../core/api/zov-error';
+import { ZovError } from '@/core/api/zov-error';
 
 /** The `ZovError` of a failure of the HTTP client; null for any other error, which passes on unchanged. */
 export function zovErrorOf(e: unknown): ZovError | null {

@@ -111,6 +111,8 @@ export const sessionProvider = atom(
   (get) => get(sessionSet) ?? sessionFromStored(get(sharedPreferencesProvider).getString(SESSION_KEY)),
   (get, set) =>
     get(sessionExpiredProvider).subscribe(() => {
+      // A signed-out learner has no session to end (a request that needed one went out without it).
+      if (!get(sessionProvider).signedIn) return;
       void SessionController.of({ get, set }).signOut({ expired: true }).catch(() => {});
     }),
 );
@@ -195,6 +197,24 @@ resetOnSignOut((store) => {
   store.set(sessionSet, signedOut);
   for (const invalidate of [invalidateAccountPhone, invalidateNickname, invalidatePhone4, invalidateEmail]) invalidate(store);
 });
+
+/**
+ * At start: a stored signed-in state whose refresh token the secure store does not hold (a value that no
+ * longer opens reads as absent, after a key loss) cannot be renewed. It takes the expired-session path, as
+ * an expiry would: signed out to the phone screen, the queues held for the same phone. A secure store that
+ * fails to read is no proof of a missing token, so the session then stays. Not awaited past the read: the
+ * sign-out runs on while the first frame draws.
+ */
+export async function endSessionWithoutToken(store: StoreAccess): Promise<void> {
+  if (!store.get(sessionProvider).signedIn) return;
+  let refresh: string | null;
+  try {
+    refresh = await store.get(tokenStoreProvider).refresh();
+  } catch {
+    return;
+  }
+  if (refresh === null) void SessionController.of(store).signOut({ expired: true }).catch(() => {});
+}
 
 /**
  * The one source of truth for signed in, OTP pending and set-up done, and the one place that wipes account

@@ -1,17 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ZovError } from '../../../core/api/zov-error';
-import { closeSheet, showSheet } from '../../../core/fin/fin-sheet-host';
-import { AppLocalizationsScope } from '../../../core/i18n/app-localizations-scope';
-import { localeOf } from '../../../core/i18n/locale';
-import { useL10n } from '../../../core/l10n/l10n-x';
-import { finColors } from '../../../core/theme/fin-colors';
-import { FinTheme } from '../../../core/theme/fin-theme';
-import { AppText } from '../../../core/widgets/app-text';
-import type { SheetContext } from '../../../core/widgets/privacy-notice';
-import { otpDeviceCallsProvider } from '../../devices/data/otp-device-calls';
-import { DEVICE_LIMIT, type DeviceInfo, type OtpProofInfo } from '../../devices/domain/device-info';
+import { ZovError } from '@/core/api/zov-error';
+import { closeSheet, showSheet } from '@/core/fin/fin-sheet-host';
+import { AppLocalizationsScope } from '@/core/i18n/app-localizations-scope';
+import { localeOf } from '@/core/i18n/locale';
+import { useL10n } from '@/core/l10n/l10n-x';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import type { SheetContext } from '@/core/widgets/privacy-notice';
+import { otpDeviceCallsProvider } from '@/features/devices/data/otp-device-calls';
+import { DEVICE_LIMIT, type DeviceInfo, type OtpProofInfo } from '@/features/devices/domain/device-info';
 import { DeviceTile, useDeviceRemovalConfirm } from './device-tile';
 
 /**

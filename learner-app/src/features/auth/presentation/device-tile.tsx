@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFinConfirm } from '../../../core/fin/fin-dialog';
-import { FinCard } from '../../../core/fin/fin-card';
-import { FinIcon } from '../../../core/fin/fin-icon';
-import { useL10n } from '../../../core/l10n/l10n-x';
-import { finColors } from '../../../core/theme/fin-colors';
-import { FinTheme } from '../../../core/theme/fin-theme';
-import { AppText } from '../../../core/widgets/app-text';
-import type { DeviceInfo } from '../../devices/domain/device-info';
+import { useFinConfirm } from '@/core/fin/fin-dialog';
+import { FinCard } from '@/core/fin/fin-card';
+import { FinIcon } from '@/core/fin/fin-icon';
+import { useL10n } from '@/core/l10n/l10n-x';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import type { DeviceInfo } from '@/features/devices/domain/device-info';
 
 /** One signed-in device; "Remove" only when an action is given. The app version is not shown. */
 export function DeviceTile({ device, onRemove }: { device: DeviceInfo; onRemove?: () => void }) {

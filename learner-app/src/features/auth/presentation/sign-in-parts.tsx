@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FinIcon } from '../../../core/fin/fin-icon';
-import { finColors } from '../../../core/theme/fin-colors';
-import { FinTheme } from '../../../core/theme/fin-theme';
-import { AppText } from '../../../core/widgets/app-text';
+import { FinIcon } from '@/core/fin/fin-icon';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
 
 // The sign-in pages' step caption is shared with the consent page, so it lives in core.
 export { stepCaption } from '@/core/l10n/step-caption';

@@ -1,15 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ZovError } from '@/core/api/zov-error';
 import type { L10nX } from '@/core/l10n/l10n-x';
 import { finColors } from '@/core/theme/fin-colors';
+import { guarded, useShown } from '@/core/widgets/shown';
 import { routerProvider } from '@/frame/router/app-router';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { examRepositoryProvider } from '../data/exam-repository-provider';
 
 // What the exam pages share: the repository with the course read at each call, the shown-check, the back
 // step of the pages and the texts more than one page uses.
+
+export { guarded, useShown };
 
 /** The repository and the selected course, read at the moment of each call. */
 export function useExamCalls() {
@@ -20,35 +22,10 @@ export function useExamCalls() {
   );
 }
 
-/** True while the page is shown: results of calls that end after it has gone are dropped. */
-export function useShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
-
 /** Back when the router can go back, else home. */
 export function useLeave(): () => void {
   const router = useAtomValue(routerProvider);
   return useCallback(() => (router.canPop() ? router.pop() : router.go('/home')), [router]);
-}
-
-/** Runs `work`; a `ZovError` goes to `onError`, any other error escapes. */
-export async function guarded<T>(work: () => Promise<T>, onError: (e: ZovError) => void): Promise<T | undefined> {
-  try {
-    return await work();
-  } catch (e) {
-    if (e instanceof ZovError) {
-      onError(e);
-      return undefined;
-    }
-    throw e;
-  }
 }
 
 export const examTexts = (x: L10nX) => ({

@@ -81,6 +81,15 @@ export class EntitlementsController {
     this.store.set(entitlementsSet, { courses: next });
   }
 
+  /**
+   * Drops the set held in memory, so that it is built again from its stored list: a new set object, which
+   * makes the course plan store load the plan again (after a referral redeem, whose grant only the server knows).
+   */
+  invalidate(): void {
+    this.store.set(entitlementsSet, null);
+    this.store.set(entitlementsGeneration, (n) => n + 1);
+  }
+
   /** Stores the set as the list "entitlements.v1", then makes it the state. */
   private async publish(next: ReadonlySet<string>): Promise<void> {
     await this.store.get(sharedPreferencesProvider).setStringList(ENTITLEMENTS_KEY, [...next]);

@@ -10,7 +10,6 @@ import type { AuthRepository } from '../../../features/auth/domain/auth-reposito
 import { SessionController, authRepositoryProvider } from '../../../features/auth/domain/session-controller';
 import { PlaceholderScreen } from '../../../features/placeholders/placeholder-screen';
 import {
-  InviteScreen,
   PhoneScreen,
   WebOrderScreen,
 } from '../../../features/placeholders/screens';
@@ -24,6 +23,7 @@ import { Branches, Routes } from '../route-table';
 // Home, course detail and the recap are stood in for by plain screens that carry their ids.
 
 const HomeScreen = () => <PlaceholderScreen id="LRN-010" screen="HomeScreen" args={{}} />;
+const InviteScreen = (args: { code?: string }) => <PlaceholderScreen id="LRN-075" screen="InviteScreen" args={args} />;
 const CourseDetailScreen = (args: { id: string }) => <PlaceholderScreen id="LRN-013" screen="CourseDetailScreen" args={args} />;
 const RecapScreen = (args: { recap: unknown }) => <PlaceholderScreen id="LRN-026" screen="RecapScreen" args={args} />;
 

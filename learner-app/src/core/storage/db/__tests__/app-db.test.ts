@@ -1,16 +1,17 @@
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import {
   AppDb,
   DownloadsCompanion,
   EventsQueueRowsCompanion,
   MissingColumnError,
+  NewerSchemaError,
   ProgressQueueCompanion,
 } from '../app-db';
 import { betterSqliteConnection } from '../better-sqlite-connection';
-import type { SqlConnection } from '../connection';
+import { setAsideName, type SqlConnection } from '../connection';
 
 const tempFile = () => join(mkdtempSync(join(tmpdir(), 'appdb-')), 'morvane.sqlite');
 const openDb = (file = tempFile()) => new AppDb(async () => betterSqliteConnection(file));
@@ -41,14 +42,14 @@ const ev = (name: string, courseId?: string | null) =>
   EventsQueueRowsCompanion.insert({ name, propsJson: '{}', occurredAt: new Date('2026-01-01T00:00:00Z'), courseId });
 
 describe('opening and migration', () => {
-  test('a new install creates all three tables and stores version 2; a reopen at 2 changes nothing', async () => {
+  test('a new install creates all three tables and stores version 3; a reopen at 3 changes nothing', async () => {
     const file = tempFile();
     const db = openDb(file);
     expect(await db.pendingCount()).toBe(0);
     await db.queueEvents([ev('app_open')]);
     await db.close();
     const raw = new Database(file);
-    expect(raw.pragma('user_version', { simple: true })).toBe(2);
+    expect(raw.pragma('user_version', { simple: true })).toBe(3);
     expect(raw.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid").pluck().all())
       .toEqual(['progress_queue', 'downloads', 'events_queue']);
     raw.close();
@@ -76,6 +77,101 @@ describe('opening and migration', () => {
     await db.queueEvents([ev('x')]);
     expect(await db.queuedEvents(5)).toHaveLength(1);
     await db.close();
+  });
+
+  test('a version 2 file gains the event ids and keeps its rows; an id is queued once', async () => {
+    const file = tempFile();
+    const v2 = openDb(file);
+    await v2.pendingCount();
+    await v2.close();
+    const raw = new Database(file);
+    raw.exec(`DROP INDEX events_queue_event_id; ALTER TABLE events_queue DROP COLUMN event_id;
+      INSERT INTO events_queue (name, course_id, props_json, occurred_at) VALUES ('app_open', NULL, '{}', 1767225600);
+      INSERT INTO events_queue (name, course_id, props_json, occurred_at) VALUES ('app_open', NULL, '{}', 1767225600);
+      PRAGMA user_version = 2;`);
+    raw.close();
+
+    const db = openDb(file);
+    const withId = (name: string, eventId: string) =>
+      EventsQueueRowsCompanion.insert({ name, propsJson: '{}', occurredAt: new Date('2026-01-02T00:00:00Z'), eventId });
+    await db.queueEvents([withId('home_viewed', 'e-1'), withId('home_viewed', 'e-2')]);
+    await db.queueEvents([withId('home_viewed', 'e-1'), withId('chapter_opened', 'e-3')]);
+    expect((await db.queuedEvents(10)).map((r) => [r.name, r.eventId])).toEqual([
+      ['app_open', null],
+      ['app_open', null],
+      ['home_viewed', 'e-1'],
+      ['home_viewed', 'e-2'],
+      ['chapter_opened', 'e-3'],
+    ]);
+    await db.close();
+    const after = new Database(file);
+    expect(after.pragma('user_version', { simple: true })).toBe(3);
+    after.close();
+  });
+
+  test.each([4, 9])('a file of the newer version %p is refused and left untouched', async (version) => {
+    const file = tempFile();
+    const raw = new Database(file);
+    raw.exec(`CREATE TABLE future (x INTEGER); INSERT INTO future VALUES (1); PRAGMA user_version = ${version};`);
+    raw.close();
+    const before = readFileSync(file);
+    const db = openDb(file);
+    await expect(db.pendingCount()).rejects.toThrow(`The database file has schema ${version}, newer than this app's 3`);
+    await expect(db.queueEvents([ev('x')])).rejects.toBeInstanceOf(NewerSchemaError);
+    await db.close();
+    expect(readFileSync(file).equals(before)).toBe(true);
+  });
+
+  describe('a file that is not a database', () => {
+    const garbage = Buffer.from('PK\x03\x04 this is a zip, not a database '.repeat(200));
+    const stamp = new Date('2026-03-04T05:06:07.890Z');
+
+    function setUpFile() {
+      const file = tempFile();
+      writeFileSync(file, garbage);
+      const dir = dirname(file);
+      const setAside = jest.fn(async (at: string) => renameSync(file, join(dir, setAsideName(at))));
+      return { file, dir, setAside };
+    }
+
+    test('is moved aside under a dated name and a new file is made, whose statements work', async () => {
+      const { file, dir, setAside } = setUpFile();
+      const db = new AppDb(async () => betterSqliteConnection(file), setAside, () => stamp);
+      await db.queueEvents([ev('app_open')]);
+      expect(await db.queuedEvents(5)).toHaveLength(1);
+      await db.close();
+      expect(setAside).toHaveBeenCalledTimes(1);
+      expect(readFileSync(join(dir, 'morvane.sqlite.unreadable-20260304T050607Z')).equals(garbage)).toBe(true);
+      expect(readdirSync(dir).sort()).toEqual(['morvane.sqlite', 'morvane.sqlite.unreadable-20260304T050607Z']);
+    });
+
+    test('once per run: a new file that fails too is reported by every statement', async () => {
+      const { file, setAside } = setUpFile();
+      const db = new AppDb(
+        async () => {
+          if (!existsSync(file)) writeFileSync(file, garbage);
+          return betterSqliteConnection(file);
+        },
+        setAside,
+        () => stamp,
+      );
+      await expect(db.pendingCount()).rejects.toThrow(/not a database/);
+      await expect(db.pendingCount()).rejects.toThrow(/not a database/);
+      expect(setAside).toHaveBeenCalledTimes(1);
+      await db.close();
+    });
+
+    test('other failures of the open are no reason to move the file', async () => {
+      const file = tempFile();
+      const raw = new Database(file);
+      raw.exec('PRAGMA user_version = 7;');
+      raw.close();
+      const setAside = jest.fn(async () => {});
+      const db = new AppDb(async () => betterSqliteConnection(file), setAside);
+      await expect(db.pendingCount()).rejects.toBeInstanceOf(NewerSchemaError);
+      expect(setAside).not.toHaveBeenCalled();
+      await db.close();
+    });
   });
 
   // A file written without the NOT NULL constraints (another build, a damaged file): the read of the

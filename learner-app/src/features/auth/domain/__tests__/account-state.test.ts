@@ -17,7 +17,7 @@ test.each([
 ] as const)('with %s the features report signed in, consent and held queue alike', (_name, values, expected) => {
   const account = require('@/core/state/account-state') as typeof import('@/core/state/account-state');
   require('../session-controller');
-  require('../../../onboarding/domain/consent-controller');
+  require('@/features/onboarding/domain/consent-controller');
   const store = storeWith(values);
   expect([account.isSignedIn(store), account.isConsentGiven(store), account.isQueueHeld(store)]).toEqual(expected);
 });

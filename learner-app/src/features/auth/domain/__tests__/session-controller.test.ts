@@ -1,4 +1,5 @@
 import { sessionExpiredProvider } from '../../../../core/api/transport-signals';
+import { tokenStoreProvider } from '../../../../core/api/token-store';
 import { secureStore } from '../../../../core/platform/secure-store';
 import { AppConfig, Flavor } from '../../../../core/config/app-config';
 import { createAppStore, override } from '../../../../core/state/providers';
@@ -23,6 +24,7 @@ import {
   HELD_QUEUE_KEY,
   nicknameProvider,
   phone4Provider,
+  endSessionWithoutToken,
   SESSION_KEY,
   SessionController,
   SIGN_OUT_KEYS,
@@ -312,6 +314,47 @@ describe('sign-out', () => {
     expect(h.store.get(sessionProvider).signedIn).toBe(false);
     expect(h.prefs.getBool(HELD_QUEUE_KEY)).toBe(true);
     expect(h.phones.get('account.phone10')).toBe(PHONE);
+    stop();
+  });
+
+  describe('a signed-in state without its refresh token at start', () => {
+    const signedIn = { [SESSION_KEY]: '{"signedIn":true,"setupDone":true}', 'consent.v1': '{}' };
+    const withTokens = async (h: ReturnType<typeof harness>, refresh: () => Promise<string | null>) => {
+      const tokens = { ...h.store.get(tokenStoreProvider), refresh };
+      h.store.set(tokenStoreProvider.overrideSlot, { value: tokens });
+      await endSessionWithoutToken(h.store);
+      await new Promise((r) => setTimeout(r, 0));
+    };
+
+    test('takes the expired-session path: signed out, the queue held, the phone kept', async () => {
+      const h = harness(signedIn, { 'account.phone10': PHONE });
+      await withTokens(h, async () => null);
+      expect(h.store.get(sessionProvider).signedIn).toBe(false);
+      expect(h.prefs.getBool(HELD_QUEUE_KEY)).toBe(true);
+      expect(h.phones.get('account.phone10')).toBe(PHONE);
+      expect(h.log).not.toContain('events');
+    });
+
+    test.each([
+      ['a stored refresh token', async () => 'rt-1'],
+      ['a secure store that fails to read', async (): Promise<string | null> => {
+        throw new Error('keystore locked');
+      }],
+    ])('with %s the session stays', async (_name, refresh) => {
+      const h = harness(signedIn);
+      await withTokens(h, refresh);
+      expect(h.store.get(sessionProvider).signedIn).toBe(true);
+      expect(h.repo.signOut).not.toHaveBeenCalled();
+    });
+  });
+
+  test('an expiry heard while signed out changes nothing', async () => {
+    const h = harness({ 'welcome.seen': true });
+    const stop = h.store.sub(sessionProvider, () => {});
+    h.store.get(sessionExpiredProvider).raise();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.repo.signOut).not.toHaveBeenCalled();
+    expect(h.prefs.getBool(HELD_QUEUE_KEY)).toBeNull();
     stop();
   });
 

@@ -1,6 +1,8 @@
 // Picking a time of day. The bundler picks `time-picker.native.ts` (Android's time dialog) or
 // `time-picker.web.tsx` (a small dialog around the browser's time input, drawn by `TimePickerHost`); this
 // file only gives the shape. jest maps this module to the scripted `time-picker.fake.ts`.
+// This file is .tsx like the web one: Metro tries every platform of one extension before the next
+// extension, so a plain "time-picker.ts" would be taken on the web before "time-picker.web.tsx".
 
 export interface TimeOfDay {
   /** 0 to 23. */
