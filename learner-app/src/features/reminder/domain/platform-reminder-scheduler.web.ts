@@ -1,0 +1,22 @@
+import type { LocalReminderScheduler } from './local-reminder-scheduler';
+
+/**
+ * The web build has no local notifications: nothing is scheduled and no launch carries a payload. The
+ * permission is still the browser's own, so each of its answers reaches the reminder screen.
+ */
+export const platformReminderScheduler: LocalReminderScheduler = {
+  init: async () => {},
+  launchPayload: async () => null,
+  setOnOpen: () => {},
+  scheduleDaily: async () => {},
+  cancel: async () => {},
+  requestPermission: async () => {
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission === 'granted') return true;
+    try {
+      return (await Notification.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  },
+};
