@@ -29,9 +29,19 @@ const iconFonts = [
 
 const fontPlugin = ['expo-font', { fonts: faceFiles, android: { fonts: iconFonts } }];
 
+// The Razorpay checkout's classes must survive the release build's shrinking.
+const checkoutKeepRules = [
+  '-keepattributes *Annotation*',
+  '-dontwarn com.razorpay.**',
+  '-keep class com.razorpay.** {*;}',
+  '-optimizations !method/inlining/',
+  '-keepclasseswithmembers class * { public void onPayment*(...); }',
+].join('\n');
+const buildPropertiesPlugin = ['expo-build-properties', { android: { extraProguardRules: checkoutKeepRules } }];
+
 module.exports = ({ config }) => ({
   ...config,
-  plugins: (config.plugins ?? []).map((plugin) => (plugin === 'expo-font' ? fontPlugin : plugin)),
+  plugins: [...(config.plugins ?? []).map((plugin) => (plugin === 'expo-font' ? fontPlugin : plugin)), buildPropertiesPlugin],
 });
 
 module.exports.faceFiles = faceFiles;

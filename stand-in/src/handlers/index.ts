@@ -23,6 +23,7 @@ import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
 import { registerBook } from './book';
 import { registerCare } from './care';
 import { registerGrowth } from './growth';
+import { registerParent } from './parent';
 
 export type { HandlerContext } from './context';
 
@@ -51,6 +52,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerBook(api, ctx);
   registerCare(api, ctx);
   registerGrowth(api, ctx);
+  registerParent(api, ctx);
 }
 
 /** Test-only routes of the handler modules, under /__stand-in. */

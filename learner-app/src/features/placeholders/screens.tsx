@@ -44,9 +44,7 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
 );
 
 // Account, privacy, PIN, parent view and reminders
-export const ProfileScreen = () => <PlaceholderScreen id="LRN-036" screen="ProfileScreen" args={{}} />;
 export const ReminderScreen = () => <PlaceholderScreen id="LRN-037" screen="ReminderScreen" args={{}} />;
-export const ParentViewScreen = () => <PlaceholderScreen id="LRN-060" screen="ParentViewScreen" args={{}} />;
 
 // Subscriptions, checkout and delivery
 export const SubscriptionScreen = () => <PlaceholderScreen id="S14" screen="SubscriptionScreen" args={{}} />;

@@ -1,5 +1,9 @@
-import { ProfileScreen } from '../../../features/placeholders/screens';
+import { showCoursesSheet } from '../../../features/home/presentation/courses-sheet';
+import { requirePin } from '../../../features/pin/presentation/pin-sheet';
+import { ProfileScreen, type ProfileViews } from '../../../features/profile/presentation/profile-screen';
 import { routeScreen } from '../../../frame/router/route-screen';
 import { Branches } from '../../../frame/router/route-table';
 
-export default routeScreen(Branches.profile, ProfileScreen);
+const views: ProfileViews = { openCourses: showCoursesSheet, requirePin: (context) => requirePin(context) };
+
+export default routeScreen(Branches.profile, () => <ProfileScreen views={views} />);

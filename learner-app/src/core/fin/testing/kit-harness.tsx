@@ -6,6 +6,8 @@ import { AppConfig, Flavor } from '../../config/app-config';
 import { AppLocalizationsScope } from '../../i18n/app-localizations-scope';
 import { createAppStore, type AppStore, type Override } from '../../state/providers';
 import { PreferencesStore, type PrefValue } from '../../storage/preferences';
+import { FinSheetHost } from '../fin-sheet-host';
+import { FinSnackHost } from '../fin-snack-host';
 
 export interface KitSetup {
   /** The language in force; follows the stored "locale" (English without one) when not given. */
@@ -29,6 +31,17 @@ export function KitScope({ store, children }: { store: AppStore; children: React
         <AppLocalizationsScope>{children}</AppLocalizationsScope>
       </SafeAreaProvider>
     </Provider>
+  );
+}
+
+/** The scope with the root view's sheet and snack-bar hosts, for pages that open sheets and show messages. */
+export function KitHostsScope({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <KitScope store={store}>
+      <FinSheetHost>
+        <FinSnackHost>{children}</FinSnackHost>
+      </FinSheetHost>
+    </KitScope>
   );
 }
 

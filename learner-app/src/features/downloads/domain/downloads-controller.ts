@@ -6,6 +6,7 @@ import { currentlyOnWifi } from '@/core/net/connectivity';
 import { freeBytes } from '@/core/platform/free-space';
 import { type AppStore, appStoreProvider, overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import { appDbProvider } from '@/core/storage/db/app-db-provider';
+import { resetOnSignOut } from '@/features/account-clearing/account-clearing';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import type { CoursePlan, FixtureChapter, FixtureUnit } from '@/features/home/domain/course-plan';
 import { currentPlanProvider, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
@@ -91,6 +92,9 @@ export const onWifiProvider = overridableAtom<() => Promise<boolean>>(() => curr
 // The state belongs to the course it was built for; another selected course reads the initial state until
 // its own reload sets one.
 const downloadsState = atom<{ readonly courseId: string; readonly state: DownloadsState } | null>(null);
+
+// Sign-out removes the downloads with the account's other data: the list in memory goes with them.
+resetOnSignOut((store) => store.set(downloadsState, null));
 
 const startController = atom(null, (get) => {
   DownloadsController.of(get(appStoreProvider));

@@ -13,6 +13,10 @@ export interface ReminderState {
   readonly minute: number;
 }
 
+/** The time as HH:MM on a 24-hour clock: 19:00, 07:05. */
+export const reminderLabel = (s: Pick<ReminderState, 'hour' | 'minute'>): string =>
+  `${String(s.hour).padStart(2, '0')}:${String(s.minute).padStart(2, '0')}`;
+
 export const reminderDefault: ReminderState = Object.freeze({ on: false, hour: 19, minute: 0 });
 
 /** The stored record: "on" counts only when true; a missing or null hour is 19 and minute 0. */

@@ -5,10 +5,12 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: () => {}, replace: () => {}, push: () => {} }),
 }));
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { type ConnectivityStream, connectivityStreamProvider } from '@/core/net/connectivity';
 import { renderKit } from '@/core/fin/testing/kit-harness';
+import { fileStoreProvider } from '@/core/platform/file-store-provider';
+import { nodeFileStore } from '@/core/platform/file-store.node-fs';
 import { override } from '@/core/state/providers';
 import { AppDb, DownloadsCompanion } from '@/core/storage/db/app-db';
 import { appDbProvider } from '@/core/storage/db/app-db-provider';
@@ -82,6 +84,8 @@ function mount({ plan = planOf(videoUnits(4, 3), { courseId: C, unitsPerLevel: 4
     prefs: { [COURSE_ID_KEY]: C, ...(plan ? { [planCacheKey(C)]: planToText(plan) } : {}) },
     overrides: [
       override(appDbProvider, db),
+      // A folder of its own: removing a unit deletes below it.
+      override(fileStoreProvider, nodeFileStore()),
       override(connectivityStreamProvider, online),
       override(freeBytesProvider, async () => free),
       override(chapterDownloaderProvider, download ? async (c: string, n: string, u: string) => (await download(c, n, u)) && save(c, n, u) : save),
@@ -90,8 +94,19 @@ function mount({ plan = planOf(videoUnits(4, 3), { courseId: C, unitsPerLevel: 4
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
-// The database works on its own connection: what follows a tap is waited for, not timed.
-const eventually = (check: () => void) => waitFor(check, { timeout: 4000 });
+// The database works on its own connection: what follows a tap is waited for, not timed, each wait inside
+// act so that the state set meanwhile reaches the screen.
+async function eventually(check: () => void): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    try {
+      check();
+      return;
+    } catch {
+      await act(async () => new Promise((r) => setTimeout(r, 25)));
+    }
+  }
+  check();
+}
 const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
   await settle();
