@@ -59,12 +59,8 @@ export const AddressScreen = (args: { fromDelivery: boolean }) => (
 );
 
 // Growth, care, classes and support
-export const AgentCodeScreen = () => <PlaceholderScreen id="LRN-076" screen="AgentCodeScreen" args={{}} />;
 export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
 export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
 export const CertificateScreen = (args: { level?: string }) => (
   <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
-);
-export const LeaderboardScreen = (args: { itemSetId: string }) => (
-  <PlaceholderScreen id="LRN-074" screen="LeaderboardScreen" args={args} />
 );
