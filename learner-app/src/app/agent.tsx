@@ -1,4 +1,4 @@
-import { AgentCodeScreen } from '../features/placeholders/screens';
+import { AgentCodeScreen } from '../features/growth/presentation/agent-code-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

@@ -44,7 +44,6 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
 );
 
 // Account, privacy, PIN, parent view and reminders
-export const ReminderScreen = () => <PlaceholderScreen id="LRN-037" screen="ReminderScreen" args={{}} />;
 
 // Subscriptions, checkout and delivery
 export const SubscriptionScreen = () => <PlaceholderScreen id="S14" screen="SubscriptionScreen" args={{}} />;
@@ -60,12 +59,8 @@ export const AddressScreen = (args: { fromDelivery: boolean }) => (
 );
 
 // Growth, care, classes and support
-export const AgentCodeScreen = () => <PlaceholderScreen id="LRN-076" screen="AgentCodeScreen" args={{}} />;
 export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
 export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
 export const CertificateScreen = (args: { level?: string }) => (
   <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
-);
-export const LeaderboardScreen = (args: { itemSetId: string }) => (
-  <PlaceholderScreen id="LRN-074" screen="LeaderboardScreen" args={args} />
 );

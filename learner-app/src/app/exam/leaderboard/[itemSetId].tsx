@@ -1,4 +1,4 @@
-import { LeaderboardScreen } from '../../../features/placeholders/screens';
+import { LeaderboardScreen } from '../../../features/growth/presentation/leaderboard-screen';
 import { routeScreen } from '../../../frame/router/route-screen';
 import { Routes } from '../../../frame/router/route-table';
 

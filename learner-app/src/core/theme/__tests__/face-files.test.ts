@@ -28,7 +28,9 @@ describe('the packaged faces', () => {
 
   test('the expo-font plugin of app.json is the one that carries the faces', () => {
     const { plugins } = appConfig({ config: { plugins: ['expo-router', 'expo-font', 'expo-sqlite'] } });
-    expect(plugins).toHaveLength(3);
+    // app.json's plugins in place, then the build properties that keep the checkout's classes
+    expect(plugins).toHaveLength(4);
+    expect((plugins[3] as [string])[0]).toBe('expo-build-properties');
     const [name, options] = plugins[1] as [string, { fonts: string[]; android: { fonts: { fontFamily: string }[] } }];
     expect(name).toBe('expo-font');
     expect(options.fonts).toEqual(appConfig.faceFiles);

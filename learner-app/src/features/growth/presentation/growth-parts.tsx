@@ -1,7 +1,47 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FinAppBar } from '@/core/fin/fin-app-bar';
+import { ScreenId } from '@/core/nav/back-navigation';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { AppTextInput } from '@/core/widgets/app-text-input';
 import { finColors } from '@/core/theme/fin-colors';
 
-// What the growth views share: the spinner and the field look.
+// What the growth views share: the page frame, the code field, the spinner and the field look.
+
+/** A growth page: the app bar with its back button and title over a scrolling column. */
+export function GrowthPage({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <ScreenId id={id}>
+      <SafeAreaView style={styles.page}>
+        <FinAppBar title={title} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </SafeAreaView>
+    </ScreenId>
+  );
+}
+
+/** A labelled one-line field for a code: the keyboard in capitals (the text itself is not converted), no autocorrection. */
+export function CodeField(props: { testID: string; label: string; value: string; onChange: (t: string) => void; maxLength: number; invalid?: boolean }) {
+  return (
+    <>
+      <AppText style={FinTheme.role('labelLarge')}>{props.label}</AppText>
+      <AppTextInput
+        testID={props.testID}
+        accessibilityLabel={props.label}
+        value={props.value}
+        onChangeText={props.onChange}
+        maxLength={props.maxLength}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        style={[growthStyles.input, props.invalid === true && growthStyles.inputError]}
+      />
+    </>
+  );
+}
 
 export function Spinner() {
   return (
@@ -25,4 +65,8 @@ export const growthStyles = StyleSheet.create({
   inputError: { borderColor: finColors.error },
 });
 
-const styles = StyleSheet.create({ centred: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centred: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: finColors.surface },
+  body: { padding: 16, gap: 16, paddingBottom: 32 },
+});

@@ -1,8 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ScrollView, Share, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { FinAppBar } from '@/core/fin/fin-app-bar';
+import { Share, StyleSheet, View } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinHeroCard } from '@/core/fin/fin-hero-card';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
@@ -10,19 +8,17 @@ import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { showSnack } from '@/core/fin/fin-snack-host';
 import { FinTonalButton } from '@/core/fin/fin-tonal-button';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
-import { ScreenId } from '@/core/nav/back-navigation';
 import { copyText } from '@/core/platform/clipboard';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { AppTextInput } from '@/core/widgets/app-text-input';
 import { guarded, useShown } from '@/core/widgets/shown';
 import type { SheetContext } from '@/core/widgets/privacy-notice';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { EntitlementsController } from '@/features/subscribe/domain/entitlements';
 import { growthRepositoryProvider } from '../data/growth-repository-provider';
 import type { InviteLink } from '../domain/growth-repository';
-import { growthStyles, Spinner } from './growth-parts';
+import { CodeField, GrowthPage, Spinner } from './growth-parts';
 import { RewardsCard } from './rewards-card';
 
 /** The shortest code the server hands out. */
@@ -121,10 +117,7 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
 
   const onLight = { color: finColors.onPrimary };
   return (
-    <ScreenId id="LRN-075">
-      <SafeAreaView style={styles.page}>
-        <FinAppBar title={x.t('Refer and earn', 'आमंत्रण आणि बक्षीस')} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <GrowthPage id="LRN-075" title={x.t('Refer and earn', 'आमंत्रण आणि बक्षीस')}>
           <FinHeroCard>
             <AppText style={FinTheme.role('labelLarge', onLight)}>{x.t('Your invite code', 'तुमचा आमंत्रण कोड')}</AppText>
             {invite == null ? (
@@ -173,19 +166,15 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
           </AppText>
           <FinCard>
             <View style={styles.column}>
-              <AppText style={FinTheme.role('labelLarge')}>{x.t('Invite code', 'आमंत्रण कोड')}</AppText>
-              <AppTextInput
+              <CodeField
                 testID="invite:field"
-                accessibilityLabel={x.t('Invite code', 'आमंत्रण कोड')}
+                label={x.t('Invite code', 'आमंत्रण कोड')}
                 value={field}
-                onChangeText={(t) => {
+                onChange={(t) => {
                   setField(t);
                   setMessage(null);
                 }}
                 maxLength={12}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                style={growthStyles.input}
               />
               <FinPrimaryButton testID="invite:redeem" trailingArrow={false} label={x.t('Use the code', 'कोड वापरा')} onPress={canRedeem ? () => void redeem() : null} />
               {message != null && (
@@ -196,15 +185,11 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
             </View>
           </FinCard>
           <RewardsCard askPin={askPin} />
-        </ScrollView>
-      </SafeAreaView>
-    </ScreenId>
+    </GrowthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: finColors.surface },
-  body: { padding: 16, gap: 16, paddingBottom: 32 },
   code: { letterSpacing: 2 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

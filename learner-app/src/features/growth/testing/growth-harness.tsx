@@ -51,7 +51,8 @@ export const rewardsInfo = (more: Partial<RewardsInfo> = {}): RewardsInfo => ({
 });
 
 export interface GrowthSetup {
-  readonly lang?: 'en' | 'mr';
+  /** None: no language chosen yet. English when not given. */
+  readonly lang?: 'en' | 'mr' | null;
   readonly repo: GrowthRepository;
   readonly prefs?: Record<string, PrefValue>;
   readonly overrides?: readonly Override[];
@@ -61,7 +62,7 @@ export interface GrowthSetup {
 export function mountGrowth(ui: ReactElement, setup: GrowthSetup) {
   const router = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => true };
   const made = kitStore({
-    lang: setup.lang ?? 'en',
+    lang: setup.lang === null ? undefined : (setup.lang ?? 'en'),
     prefs: { [COURSE_ID_KEY]: GROWTH_COURSE, ...setup.prefs },
     overrides: [override(growthRepositoryProvider, setup.repo), override(routerProvider, router), ...(setup.overrides ?? [])],
   });

@@ -22,3 +22,10 @@ export function planLengthLabel(x: L10nX, months: number): string {
 /** "Valid for <length>" / "<length> वापरता येईल", the validity line of a price plan. */
 export const validityLabel = (x: L10nX, months: number): string =>
   x.t(`Valid for ${planLengthLabel(x, months)}`, `${planLengthLabel(x, months)} वापरता येईल`);
+
+/**
+ * A price in whole rupees in the view's digits ("₹1,499", "₹१,४९९"): the paise are dropped, not rounded. No
+ * amount gives "₹ —".
+ */
+export const priceLabel = (x: L10nX, amountMinor: number | null | undefined): string =>
+  amountMinor == null ? '₹ —' : `₹${x.n(Math.trunc(amountMinor / 100))}`;
