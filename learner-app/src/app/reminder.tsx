@@ -1,4 +1,4 @@
-import { ReminderScreen } from '../features/placeholders/screens';
+import { ReminderScreen } from '../features/reminder/presentation/reminder-screen';
 import { routeScreen } from '../frame/router/route-screen';
 import { Routes } from '../frame/router/route-table';
 

@@ -6,6 +6,7 @@ import { SecurePinSecretStore } from '@/features/pin/data/pin-secret-store';
 import { bookCacheProvider } from '@/features/book/data/book-cache';
 import { forgetStoredPlans } from '@/features/home/domain/plan-keys';
 import { lessonCacheProvider } from '@/features/player/data/cache-providers';
+import { reminderSchedulerProvider } from '@/features/reminder/domain/reminder-scheduler';
 
 // What sign-out asks of the other features. Each is a small interface behind its own provider; the features
 // that own the data put their real clearing behind it (tests replace them). The lesson and book caches are
@@ -82,6 +83,15 @@ export const planCacheClearingProvider = overridableAtom<AccountKeysClearing>(
 export const pinSecretClearingProvider = overridableAtom<StoreClearing>(
   () => ({ clear: () => SecurePinSecretStore.instance.clear() }),
   'pinSecretClearingProvider',
+);
+
+/**
+ * The armed daily reminder. Removing "reminder.v1" only makes the app say it is off: the notification
+ * service keeps the schedule, which would go on every day with the signed-out account's chapter.
+ */
+export const reminderClearingProvider = overridableAtom<StoreClearing>(
+  (get) => ({ clear: () => get(reminderSchedulerProvider).cancel() }),
+  'reminderClearingProvider',
 );
 
 /**

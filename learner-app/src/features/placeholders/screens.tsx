@@ -44,7 +44,6 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
 );
 
 // Account, privacy, PIN, parent view and reminders
-export const ReminderScreen = () => <PlaceholderScreen id="LRN-037" screen="ReminderScreen" args={{}} />;
 
 // Subscriptions, checkout and delivery
 export const SubscriptionScreen = () => <PlaceholderScreen id="S14" screen="SubscriptionScreen" args={{}} />;

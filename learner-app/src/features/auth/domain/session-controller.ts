@@ -12,6 +12,7 @@ import {
   pinSecretClearingProvider,
   planCacheClearingProvider,
   progressQueueClearingProvider,
+  reminderClearingProvider,
   resetAccountState,
   resetOnSignOut,
   type StoreAccess,
@@ -350,6 +351,7 @@ export class SessionController {
       await steps.run(() => this.phoneStore.clear());
     }
     await steps.run(() => this.store.get(pinSecretClearingProvider).clear());
+    await steps.run(() => this.store.get(reminderClearingProvider).clear());
     await steps.run(async () => resetAccountState(this.store));
     this.setState(signedOut);
     this.store.set(signOutsDone, (n) => n + 1);

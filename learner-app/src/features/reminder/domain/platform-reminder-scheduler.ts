@@ -1,14 +1,6 @@
 import type { LocalReminderScheduler } from './local-reminder-scheduler';
+import { noNotifications } from './no-notifications';
 
-/**
- * The scheduler where there are no local notifications: the web build, and the device until the notifications
- * implementation arrives with the reminder screen. Nothing is armed and no launch carries a payload.
- */
-export const platformReminderScheduler: LocalReminderScheduler = {
-  init: async () => {},
-  launchPayload: async () => null,
-  setOnOpen: () => {},
-  scheduleDaily: async () => {},
-  cancel: async () => {},
-  requestPermission: async () => false,
-};
+// The bundler picks `platform-reminder-scheduler.native.ts` (the device's local notifications) or
+// `platform-reminder-scheduler.web.ts` (the browser's permission, nothing scheduled); jest gets this file.
+export const platformReminderScheduler: LocalReminderScheduler = noNotifications;

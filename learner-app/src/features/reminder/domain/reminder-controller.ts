@@ -1,4 +1,7 @@
 import { atom } from 'jotai';
+import { eventsProvider } from '@/core/analytics/events-queue';
+import { CoursePlan } from '@/features/home/domain/course-plan';
+import { currentPlanProvider, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { resetOnSignOut } from '../../account-clearing/account-clearing';
 import { type AppStore, sharedPreferencesProvider } from '../../../core/state/providers';
 import { reminderSchedulerProvider } from './reminder-scheduler';
@@ -16,6 +19,13 @@ export interface ReminderState {
 /** The time as HH:MM on a 24-hour clock: 19:00, 07:05. */
 export const reminderLabel = (s: Pick<ReminderState, 'hour' | 'minute'>): string =>
   `${String(s.hour).padStart(2, '0')}:${String(s.minute).padStart(2, '0')}`;
+
+/** What `save` answers. */
+export type ReminderResult = 'saved' | 'quietHours' | 'denied';
+
+/** Reminders may be set from 8:00 to 20:59: none between 9 pm and 8 am. */
+const EARLIEST_HOUR = 8;
+const LATEST_HOUR = 20;
 
 export const reminderDefault: ReminderState = Object.freeze({ on: false, hour: 19, minute: 0 });
 
@@ -55,9 +65,49 @@ export class ReminderController {
     return this.store.get(reminderProvider);
   }
 
-  /** The route the reminder opens. The next chapter's route comes with the course plan; until then home. */
+  /**
+   * The route the reminder opens: the first chapter of the current unit not done yet, or its last chapter
+   * when all are done; home without a plan.
+   */
   nextPayload(): string {
-    return '/home';
+    const plan = this.store.get(currentPlanProvider);
+    if (plan == null) return '/home';
+    const unit = plan.currentUnit;
+    const count = Math.max(1, plan.chaptersIn(unit));
+    const chapter = Math.min(Math.max(plan.doneIn(unit), 0), count - 1) + 1;
+    return `/player/${CoursePlan.nodeId(plan.currentLevel, unit, chapter)}`;
+  }
+
+  /**
+   * Turns the reminder on at this time: refused in the quiet hours (before 8:00 and from 21:00) and without
+   * the permission to notify, both changing nothing. A failure to schedule propagates before anything changes.
+   */
+  async save(body: string, hour: number, minute: number): Promise<ReminderResult> {
+    if (hour > LATEST_HOUR || hour < EARLIEST_HOUR) return 'quietHours';
+    const scheduler = this.store.get(reminderSchedulerProvider);
+    if ((await scheduler.requestPermission()) !== true) return 'denied';
+    await scheduler.scheduleDaily({ body, hour, minute, payload: this.nextPayload(), title: REMINDER_TITLE });
+    await this.write({ on: true, hour, minute });
+    this.store.get(eventsProvider).track('reminder_set', {
+      course_id: this.store.get(selectedCourseIdProvider) ?? null,
+      hour,
+      screen: 'LRN-037',
+    });
+    return 'saved';
+  }
+
+  /** Cancels the reminder and keeps its time. */
+  async turnOff(): Promise<void> {
+    await this.store.get(reminderSchedulerProvider).cancel();
+    const { hour, minute } = this.state;
+    await this.write({ on: false, hour, minute });
+  }
+
+  private async write(state: ReminderState): Promise<void> {
+    await this.store
+      .get(sharedPreferencesProvider)
+      .setString(REMINDER_KEY, JSON.stringify({ on: state.on, hour: state.hour, minute: state.minute }));
+    this.store.set(reminderGeneration, (n) => n + 1);
   }
 
   /** Re-arms the daily reminder with this text when it is on; does nothing when it is off. Failures propagate. */
