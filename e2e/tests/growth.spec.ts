@@ -57,7 +57,11 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(page.getByTestId('earn:available')).toBeVisible();
     expect(await posts(request, '/api/v1/me/referrals/redeem')).toEqual([]);
     await expectFitsScreen(page, 'invite');
-    if (lang === 'mr') await page.screenshot({ path: shots(`invite-mr-${page.viewportSize()?.width}`), fullPage: true });
+    if (lang === 'mr') {
+      await page.screenshot({ path: shots(`invite-mr-${page.viewportSize()?.width}`) });
+      await page.getByTestId('earn:history').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: shots(`rewards-mr-${page.viewportSize()?.width}`) });
+    }
 
     // Redeemed: India's day of the end (the server gives 19:00 UTC the day before), and no second try.
     await tap(page, 'invite:redeem');
