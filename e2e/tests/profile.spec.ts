@@ -106,7 +106,7 @@ test('sign-out ends the session; the next learner has no PIN and no reminder', {
   await page.screenshot({ path: shots(`profile-mr-end-${page.viewportSize()?.width}`) });
   await tap(page, 'profile:signOut');
   await expect(page.getByTestId('profile:signOut:dialog')).toBeVisible();
-  await page.screenshot({ path: shots(`profile-mr-signout-${page.viewportSize()?.width}`) });
+  await page.screenshot({ path: shots(`profile-mr-signout-${page.viewportSize()?.width}`), animations: 'disabled' });
   await tap(page, 'profile:signOut:cancel');
   await expect(screen(page, 'LRN-036')).toBeVisible();
   expect(await recordedRequests(request, '/api/v1/auth/sign-out')).toHaveLength(0);
