@@ -40,8 +40,8 @@ for (const lang of ['en', 'mr'] as const) {
     const own = (await recordedRequests(request))
       .slice(before)
       .filter((r) => r.path.startsWith('/api/v1/') && !r.path.startsWith('/api/v1/events'))
-      // home stays mounted in its tab: its plan, inbox, revision and recap cards may load meanwhile
-      .filter((r) => !/\/(plan|progress\/summary|last-position|catalogue|notifications\/inbox|revision)$|\/recaps\//.test(r.path));
+      // home stays mounted in its tab: its plan, inbox and its cards (revision, recap, offer) may load meanwhile
+      .filter((r) => !/\/(plan|progress\/summary|last-position|catalogue|notifications\/inbox|revision|offer)$|\/recaps\//.test(r.path));
     expect(own.map((r) => `${r.method} ${r.path}`)).toEqual([]);
     await byId(page, 'learn:filter:current').click();
     await byId(page, 'learn:continue').click();

@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '../frame/router/native-intent';
+export { redirectSystemPath } from '@/frame/router/native-intent';

@@ -1,3 +1,3 @@
-import { NotFoundRoute } from '../frame/router/not-found-route';
+import { NotFoundRoute } from '@/frame/router/not-found-route';
 
 export default NotFoundRoute;

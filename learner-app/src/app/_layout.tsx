@@ -1,3 +1,3 @@
-import { StartUpRoot } from '../frame/start-up-root';
+import { StartUpRoot } from '@/frame/start-up-root';
 
 export default StartUpRoot;

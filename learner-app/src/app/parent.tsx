@@ -1,8 +1,8 @@
-import { ParentControls } from '../features/care/presentation/parent-controls';
-import { ParentViewScreen } from '../features/parent/presentation/parent-view-screen';
-import { withPinGuard } from '../features/pin/presentation/pin-route-guard';
-import { routeScreen } from '../frame/router/route-screen';
-import { Routes } from '../frame/router/route-table';
+import { ParentControls } from '@/features/care/presentation/parent-controls';
+import { ParentViewScreen } from '@/features/parent/presentation/parent-view-screen';
+import { withPinGuard } from '@/features/pin/presentation/pin-route-guard';
+import { routeScreen } from '@/frame/router/route-screen';
+import { Routes } from '@/frame/router/route-table';
 
 const ParentView = () => <ParentViewScreen Controls={ParentControls} />;
 

@@ -1,9 +1,9 @@
-import { isMarathi, lookupAppLocalizations } from '../core/i18n/app-localizations';
-import { effectiveLocaleProvider } from '../core/i18n/locale-controller';
-import { eventsProvider } from '../core/analytics/events-queue';
-import type { AppStore } from '../core/state/providers';
-import { ReminderController } from '../features/reminder/domain/reminder-controller';
-import { reminderSchedulerProvider } from '../features/reminder/domain/reminder-scheduler';
+import { isMarathi, lookupAppLocalizations } from '@/core/i18n/app-localizations';
+import { effectiveLocaleProvider } from '@/core/i18n/locale-controller';
+import { eventsProvider } from '@/core/analytics/events-queue';
+import type { AppStore } from '@/core/state/providers';
+import { ReminderController } from '@/features/reminder/domain/reminder-controller';
+import { reminderSchedulerProvider } from '@/features/reminder/domain/reminder-scheduler';
 import { routerProvider } from './router/app-router';
 
 export const REMINDER_TEXT_EN = "Today's chapter is ready";

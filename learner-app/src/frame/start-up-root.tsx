@@ -1,6 +1,6 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { EventSyncStarter } from '../core/analytics/event-sync-starter';
+import { EventSyncStarter } from '@/core/analytics/event-sync-starter';
 import { ProgressSyncStarter } from '@/features/player/presentation/progress-sync-starter';
 import { main, type StartedApp } from './main';
 import { MorvaneApp } from './morvane-app';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useUpgradeRequired } from '../core/api/use-signal';
+import { useUpgradeRequired } from '@/core/api/use-signal';
 import { UpgradeSheet } from './upgrade-sheet';
 
 

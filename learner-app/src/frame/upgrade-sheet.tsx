@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { buildSettings } from '../core/config/app-config';
-import { isMarathi } from '../core/i18n/app-localizations';
-import { useAppLocalizations } from '../core/i18n/app-localizations-scope';
-import { FinTheme } from '../core/theme/fin-theme';
-import { AppText } from '../core/widgets/app-text';
+import { buildSettings } from '@/core/config/app-config';
+import { isMarathi } from '@/core/i18n/app-localizations';
+import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
 import { openExternal } from './external-links';
 
 /** The app's store listing, from the build setting. */

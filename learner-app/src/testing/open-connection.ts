@@ -2,8 +2,8 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { betterSqliteConnection } from '../core/storage/db/better-sqlite-connection';
-import { DB_FILE_NAME, type OpenConnection, type SetAsideDatabase } from '../core/storage/db/connection';
+import { betterSqliteConnection } from '@/core/storage/db/better-sqlite-connection';
+import { DB_FILE_NAME, type OpenConnection, type SetAsideDatabase } from '@/core/storage/db/connection';
 
 export const openAppConnection: OpenConnection = async () =>
   betterSqliteConnection(join(mkdtempSync(join(tmpdir(), 'morvane-db-')), DB_FILE_NAME));

@@ -1,3 +1,3 @@
-import { TabShell } from '../../frame/shell/tab-shell';
+import { TabShell } from '@/frame/shell/tab-shell';
 
 export default TabShell;

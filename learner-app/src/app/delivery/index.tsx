@@ -1,5 +1,5 @@
-import { TrackDeliveryScreen } from '../../features/placeholders/screens';
-import { routeScreen } from '../../frame/router/route-screen';
-import { Routes } from '../../frame/router/route-table';
+import { TrackDeliveryScreen } from '@/features/placeholders/screens';
+import { routeScreen } from '@/frame/router/route-screen';
+import { Routes } from '@/frame/router/route-table';
 
 export default routeScreen(Routes.delivery, TrackDeliveryScreen);

@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
-import { eventsProvider } from '../../core/analytics/events-queue';
-import { type AppStore, overridableAtom } from '../../core/state/providers';
-import { appDbProvider } from '../../core/storage/db/app-db-provider';
+import { eventsProvider } from '@/core/analytics/events-queue';
+import { type AppStore, overridableAtom } from '@/core/state/providers';
+import { appDbProvider } from '@/core/storage/db/app-db-provider';
 import { SecurePinSecretStore } from '@/features/pin/data/pin-secret-store';
 import { bookCacheProvider } from '@/features/book/data/book-cache';
 import { forgetStoredPlans } from '@/features/home/domain/plan-keys';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ScreenId, ZovBackButton } from '../../core/nav/back-navigation';
-import { FinTheme } from '../../core/theme/fin-theme';
-import { AppText } from '../../core/widgets/app-text';
+import { ScreenId, ZovBackButton } from '@/core/nav/back-navigation';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
 
 export type PlaceholderArgs = Readonly<Record<string, unknown>>;
 

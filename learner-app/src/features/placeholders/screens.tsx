@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import { routerProvider } from '../../frame/router/app-router';
+import { routerProvider } from '@/frame/router/app-router';
 import { PlaceholderScreen } from './placeholder-screen';
 
 // The screens the router builds that have no real implementation yet. Each feature replaces its own here by

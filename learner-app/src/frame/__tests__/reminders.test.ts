@@ -1,10 +1,10 @@
-import { EVENTS_QUEUE_KEY } from '../../core/analytics/events-queue';
-import { AppConfig, Flavor } from '../../core/config/app-config';
-import { createAppStore, override } from '../../core/state/providers';
-import { PreferencesStore, type PrefValue } from '../../core/storage/preferences';
-import { REMINDER_KEY } from '../../features/reminder/domain/reminder-controller';
-import { reminderSchedulerProvider } from '../../features/reminder/domain/reminder-scheduler';
-import { FakeReminderScheduler } from '../../features/reminder/domain/testing/fake-reminder-scheduler';
+import { EVENTS_QUEUE_KEY } from '@/core/analytics/events-queue';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore, override } from '@/core/state/providers';
+import { PreferencesStore, type PrefValue } from '@/core/storage/preferences';
+import { REMINDER_KEY } from '@/features/reminder/domain/reminder-controller';
+import { reminderSchedulerProvider } from '@/features/reminder/domain/reminder-scheduler';
+import { FakeReminderScheduler } from '@/features/reminder/domain/testing/fake-reminder-scheduler';
 import { recordingRouter } from '../__fixtures__/recording-router';
 import { routerProvider } from '../router/app-router';
 import { reminderStartUp } from '../reminders';

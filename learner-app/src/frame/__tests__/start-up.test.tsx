@@ -1,6 +1,6 @@
-import { AppConfig, Flavor } from '../../core/config/app-config';
-import { appConfigProvider, sharedPreferencesProvider } from '../../core/state/providers';
-import { PreferencesStore } from '../../core/storage/preferences';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { appConfigProvider, sharedPreferencesProvider } from '@/core/state/providers';
+import { PreferencesStore } from '@/core/storage/preferences';
 import { run } from '../main';
 import { clampTextScale } from '@/core/widgets/text-scale';
 

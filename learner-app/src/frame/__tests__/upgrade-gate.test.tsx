@@ -2,9 +2,9 @@ jest.mock('@expo/vector-icons', () => require('../__fixtures__/icon-stub'));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Modal, Text } from 'react-native';
-import { upgradeRequiredProvider } from '../../core/api/transport-signals';
-import { FinSheetHost, showSheet } from '../../core/fin/fin-sheet-host';
-import { renderKit } from '../../core/fin/testing/kit-harness';
+import { upgradeRequiredProvider } from '@/core/api/transport-signals';
+import { FinSheetHost, showSheet } from '@/core/fin/fin-sheet-host';
+import { renderKit } from '@/core/fin/testing/kit-harness';
 import { UpgradeGate } from '../upgrade-gate';
 import { playStoreUri } from '../upgrade-sheet';
 

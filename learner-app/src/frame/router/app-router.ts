@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { overridableAtom } from '../../core/state/providers';
+import { overridableAtom } from '@/core/state/providers';
 import { uriParts } from './deep-links';
 import { putExtra } from './handoff';
 

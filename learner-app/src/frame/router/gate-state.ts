@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { localeProvider } from '../../core/i18n/locale-controller';
-import { sessionProvider } from '../../features/auth/domain/session-controller';
-import { consentProvider } from '../../features/onboarding/domain/consent-controller';
-import { welcomeSeenProvider } from '../../features/onboarding/domain/welcome-seen';
+import { localeProvider } from '@/core/i18n/locale-controller';
+import { sessionProvider } from '@/features/auth/domain/session-controller';
+import { consentProvider } from '@/features/onboarding/domain/consent-controller';
+import { welcomeSeenProvider } from '@/features/onboarding/domain/welcome-seen';
 import type { GateState } from './redirect';
 
 /**

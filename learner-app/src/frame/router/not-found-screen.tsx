@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { FinIcon } from '../../core/fin/fin-icon';
-import { FinPrimaryButton } from '../../core/fin/fin-primary-button';
-import { isMarathi } from '../../core/i18n/app-localizations';
-import { useAppLocalizations } from '../../core/i18n/app-localizations-scope';
-import { ScreenId } from '../../core/nav/back-navigation';
-import { FinTheme } from '../../core/theme/fin-theme';
-import { AppText } from '../../core/widgets/app-text';
+import { FinIcon } from '@/core/fin/fin-icon';
+import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { isMarathi } from '@/core/i18n/app-localizations';
+import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
+import { ScreenId } from '@/core/nav/back-navigation';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
 import { routerProvider } from './app-router';
 
 /** The router's error page: a location that matches no route, or too many redirects. No bottom navigation. */

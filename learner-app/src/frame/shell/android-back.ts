@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { goBackOn, hasBackOn, useBackNavigator } from '../../core/nav/back-navigation';
+import { goBackOn, hasBackOn, useBackNavigator } from '@/core/nav/back-navigation';
 
 // The back steps of the shown pages whose system back differs from the back map (the onboarding pages go to
 // their clamped step's neighbour). The root listener asks the newest one, after the update sheet's block: a

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isMarathi } from '../../core/i18n/app-localizations';
-import { useAppLocalizations } from '../../core/i18n/app-localizations-scope';
-import { FinTheme } from '../../core/theme/fin-theme';
-import { AppText } from '../../core/widgets/app-text';
+import { isMarathi } from '@/core/i18n/app-localizations';
+import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
 import { TabIcons } from './tab-icons';
 import { type ZovTab, zovTabs } from './zov-tabs';
 

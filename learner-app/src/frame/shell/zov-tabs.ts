@@ -1,4 +1,4 @@
-import { type AppLocalizations, isMarathi } from '../../core/i18n/app-localizations';
+import { type AppLocalizations, isMarathi } from '@/core/i18n/app-localizations';
 import { tabLocations } from './tab-for';
 import type { TabIconName } from './tab-icons';
 

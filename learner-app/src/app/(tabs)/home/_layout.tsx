@@ -1,3 +1,3 @@
-import { BranchStack } from '../../../frame/shell/branch-stack';
+import { BranchStack } from '@/frame/shell/branch-stack';
 
 export default BranchStack;

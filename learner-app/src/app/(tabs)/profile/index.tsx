@@ -1,8 +1,8 @@
-import { showCoursesSheet } from '../../../features/home/presentation/courses-sheet';
-import { requirePin } from '../../../features/pin/presentation/pin-sheet';
-import { ProfileScreen, type ProfileViews } from '../../../features/profile/presentation/profile-screen';
-import { routeScreen } from '../../../frame/router/route-screen';
-import { Branches } from '../../../frame/router/route-table';
+import { showCoursesSheet } from '@/features/home/presentation/courses-sheet';
+import { requirePin } from '@/features/pin/presentation/pin-sheet';
+import { ProfileScreen, type ProfileViews } from '@/features/profile/presentation/profile-screen';
+import { routeScreen } from '@/frame/router/route-screen';
+import { Branches } from '@/frame/router/route-table';
 
 const views: ProfileViews = { openCourses: showCoursesSheet, requirePin: (context) => requirePin(context) };
 

@@ -1,5 +1,5 @@
-import { SampleScreen } from '../../../features/placeholders/screens';
-import { routeScreen } from '../../../frame/router/route-screen';
-import { Routes } from '../../../frame/router/route-table';
+import { SampleScreen } from '@/features/placeholders/screens';
+import { routeScreen } from '@/frame/router/route-screen';
+import { Routes } from '@/frame/router/route-table';
 
 export default routeScreen(Routes.sample, SampleScreen);

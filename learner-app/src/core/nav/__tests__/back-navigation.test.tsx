@@ -4,13 +4,13 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { router } from 'expo-router';
 import { act } from 'react';
 import { Text } from 'react-native';
-import { authRepositoryProvider, sessionProvider } from '../../../features/auth/domain/session-controller';
-import type { AuthRepository } from '../../../features/auth/domain/auth-repository';
+import { authRepositoryProvider, sessionProvider } from '@/features/auth/domain/session-controller';
+import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import {
   bookCacheClearingProvider,
   eventQueueClearingProvider,
   lessonCacheClearingProvider,
-} from '../../../features/account-clearing/account-clearing';
+} from '@/features/account-clearing/account-clearing';
 import { KitScope, kitStore } from '../../fin/testing/kit-harness';
 import { override } from '../../state/providers';
 import { ScreenId, ZovBackButton } from '../back-navigation';

@@ -1,5 +1,5 @@
 import { AccountPatch, type MorvaneApi, OtpRequestBody, OtpVerifyBody, RefreshBody } from '@morvane/api-client';
-import { AppFailure, FailureCode } from '../domain/auth-failure';
+import { AppFailure, FailureCode } from '@/core/failure/app-failure';
 import type { AccountPull, AuthRepository, OtpChallenge } from '../domain/auth-repository';
 
 /** The fields of the transport failure (`ZovError`) that sign-in reads. */

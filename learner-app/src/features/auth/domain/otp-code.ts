@@ -1,4 +1,4 @@
-import { asciiDigits } from '../../../core/l10n/zov-number';
+import { asciiDigits } from '@/core/l10n/zov-number';
 
 export const OTP_LENGTH = 6;
 

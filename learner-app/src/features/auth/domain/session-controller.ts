@@ -1,10 +1,10 @@
 import { atom, type Getter } from 'jotai';
-import { morvaneApiProvider } from '../../../core/api/http-client';
-import { tokenStoreProvider } from '../../../core/api/token-store';
-import { sessionExpiredProvider } from '../../../core/api/transport-signals';
-import { secureStore } from '../../../core/platform/secure-store';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { tokenStoreProvider } from '@/core/api/token-store';
+import { sessionExpiredProvider } from '@/core/api/transport-signals';
+import { secureStore } from '@/core/platform/secure-store';
 import { HELD_QUEUE_KEY, provideSession } from '@/core/state/account-state';
-import { overridableAtom, sharedPreferencesProvider } from '../../../core/state/providers';
+import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import {
   bookCacheClearingProvider,
   eventQueueClearingProvider,
@@ -16,8 +16,8 @@ import {
   resetAccountState,
   resetOnSignOut,
   type StoreAccess,
-} from '../../account-clearing/account-clearing';
-import { adoptServerPin } from '../../pin/domain/pin-controller';
+} from '@/features/account-clearing/account-clearing';
+import { adoptServerPin } from '@/features/pin/domain/pin-controller';
 import { ApiAuthRepository } from '../data/api-auth-repository';
 import { zovErrorOf } from '../data/transport-failure';
 import type { AuthRepository, OtpChallenge } from './auth-repository';

@@ -1,7 +1,7 @@
 import { type DeviceList, DeviceRemoveWithOtp, type MorvaneApi, OtpProof } from '@morvane/api-client';
-import { morvaneApiProvider } from '../../../core/api/http-client';
-import { overridableAtom } from '../../../core/state/providers';
-import { zovErrorOf } from '../../auth/data/transport-failure';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { overridableAtom } from '@/core/state/providers';
+import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import type { DeviceInfo, OtpProofInfo } from '../domain/device-info';
 
 // The two device calls that carry their own proof of identity: used before sign-in, when the account is at

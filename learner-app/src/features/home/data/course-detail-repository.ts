@@ -1,7 +1,7 @@
 import type { CourseDetail, MorvaneApi } from '@morvane/api-client';
-import { morvaneApiProvider } from '../../../core/api/http-client';
-import { overridableAtom } from '../../../core/state/providers';
-import { zovErrorOf } from '../../auth/data/transport-failure';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { overridableAtom } from '@/core/state/providers';
+import { zovErrorOf } from '@/features/auth/data/transport-failure';
 
 export type DetailAction = 'subscribe' | 'enrolFree' | 'none';
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../../../core/state/providers';
-import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
+import { sharedPreferencesProvider } from '@/core/state/providers';
+import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
 
 export const AVATAR_KEY = 'account.avatar';
 

@@ -1,10 +1,10 @@
 import { ConsentBody, type MorvaneApi, Purpose } from '@morvane/api-client';
 import { atom } from 'jotai';
-import { morvaneApiProvider } from '../../../core/api/http-client';
-import { noticeOutdatedProvider } from '../../../core/api/transport-signals';
+import { morvaneApiProvider } from '@/core/api/http-client';
+import { noticeOutdatedProvider } from '@/core/api/transport-signals';
 import { provideConsentGiven } from '@/core/state/account-state';
-import { overridableAtom, sharedPreferencesProvider } from '../../../core/state/providers';
-import { resetOnSignOut, type StoreAccess } from '../../account-clearing/account-clearing';
+import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
+import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
 
 export const CONSENT_KEY = 'consent.v1';
 export const NOTICE_KEY = 'notice.v1';

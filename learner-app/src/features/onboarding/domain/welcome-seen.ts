@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider, type AppStore } from '../../../core/state/providers';
+import { sharedPreferencesProvider, type AppStore } from '@/core/state/providers';
 
 export const WELCOME_SEEN_KEY = 'welcome.seen';
 

@@ -16,16 +16,16 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FinDots } from '../../../core/fin/fin-dots';
-import { FinIcon } from '../../../core/fin/fin-icon';
-import { FinLogo, PRODUCT_NAME } from '../../../core/fin/fin-logo';
-import { FinPrimaryButton } from '../../../core/fin/fin-primary-button';
-import { type L10nX, useL10n } from '../../../core/l10n/l10n-x';
-import { ScreenId } from '../../../core/nav/back-navigation';
-import { finColors, withOpacity } from '../../../core/theme/fin-colors';
-import { FinTheme, tracking } from '../../../core/theme/fin-theme';
-import { AppText } from '../../../core/widgets/app-text';
-import { routerProvider } from '../../../frame/router/app-router';
+import { FinDots } from '@/core/fin/fin-dots';
+import { FinIcon } from '@/core/fin/fin-icon';
+import { FinLogo, PRODUCT_NAME } from '@/core/fin/fin-logo';
+import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
+import { ScreenId } from '@/core/nav/back-navigation';
+import { finColors, withOpacity } from '@/core/theme/fin-colors';
+import { FinTheme, tracking } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { routerProvider } from '@/frame/router/app-router';
 import { WelcomeSeen } from '../domain/welcome-seen';
 import { firstRunStyles, SignInRow } from './onboarding-parts';
 

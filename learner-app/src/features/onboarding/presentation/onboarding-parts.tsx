@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { useL10n } from '../../../core/l10n/l10n-x';
-import { finColors } from '../../../core/theme/fin-colors';
-import { FinTheme } from '../../../core/theme/fin-theme';
-import { AppText } from '../../../core/widgets/app-text';
+import { useL10n } from '@/core/l10n/l10n-x';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
 
 // Pieces shared by the first-run screens (language, welcome, intro, onboarding pages).
 

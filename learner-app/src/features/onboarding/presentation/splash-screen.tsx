@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FinLogo, PRODUCT_NAME } from '../../../core/fin/fin-logo';
-import { isMarathi } from '../../../core/i18n/app-localizations';
-import { useAppLocalizations } from '../../../core/i18n/app-localizations-scope';
-import { ScreenId } from '../../../core/nav/back-navigation';
-import { AppText } from '../../../core/widgets/app-text';
-import { routerProvider } from '../../../frame/router/app-router';
+import { FinLogo, PRODUCT_NAME } from '@/core/fin/fin-logo';
+import { isMarathi } from '@/core/i18n/app-localizations';
+import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
+import { ScreenId } from '@/core/nav/back-navigation';
+import { AppText } from '@/core/widgets/app-text';
+import { routerProvider } from '@/frame/router/app-router';
 
 export const SPLASH_MS = 700;
 

@@ -1,15 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FinIcon } from '../../../core/fin/fin-icon';
-import { FinBrandRow } from '../../../core/fin/fin-logo';
-import { FinPrimaryButton } from '../../../core/fin/fin-primary-button';
-import { isMarathi } from '../../../core/i18n/app-localizations';
-import { useAppLocalizations } from '../../../core/i18n/app-localizations-scope';
-import { ScreenId } from '../../../core/nav/back-navigation';
-import { finColors } from '../../../core/theme/fin-colors';
-import { AppText } from '../../../core/widgets/app-text';
-import { routerProvider } from '../../../frame/router/app-router';
+import { FinIcon } from '@/core/fin/fin-icon';
+import { FinBrandRow } from '@/core/fin/fin-logo';
+import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { isMarathi } from '@/core/i18n/app-localizations';
+import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
+import { ScreenId } from '@/core/nav/back-navigation';
+import { finColors } from '@/core/theme/fin-colors';
+import { AppText } from '@/core/widgets/app-text';
+import { routerProvider } from '@/frame/router/app-router';
 import { WelcomeSeen } from '../domain/welcome-seen';
 
 /** The first page of a new install: families who bought on the website go straight to sign-in. */

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { ZovError } from '../../../core/api/zov-error';
-import type { AppStore } from '../../../core/state/providers';
-import { resetOnSignOut } from '../../account-clearing/account-clearing';
+import { ZovError } from '@/core/api/zov-error';
+import type { AppStore } from '@/core/state/providers';
+import { resetOnSignOut } from '@/features/account-clearing/account-clearing';
 import { type InboxEntry, privacyRepositoryProvider, readCopy } from '../data/privacy-repository';
 
 /** The inbox for the whole run: the notices in reply order and the server's unread count. */

@@ -2,8 +2,8 @@ import { atom } from 'jotai';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { CoursePlan } from '@/features/home/domain/course-plan';
 import { currentPlanProvider, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
-import { resetOnSignOut } from '../../account-clearing/account-clearing';
-import { type AppStore, sharedPreferencesProvider } from '../../../core/state/providers';
+import { resetOnSignOut } from '@/features/account-clearing/account-clearing';
+import { type AppStore, sharedPreferencesProvider } from '@/core/state/providers';
 import { reminderSchedulerProvider } from './reminder-scheduler';
 
 export const REMINDER_KEY = 'reminder.v1';

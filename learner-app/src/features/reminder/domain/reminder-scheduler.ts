@@ -1,4 +1,4 @@
-import { overridableAtom } from '../../../core/state/providers';
+import { overridableAtom } from '@/core/state/providers';
 import type { LocalReminderScheduler } from './local-reminder-scheduler';
 import { platformReminderScheduler } from './platform-reminder-scheduler';
 

@@ -1,4 +1,4 @@
-import type { L10nX } from '../../../core/l10n/l10n-x';
+import type { L10nX } from '@/core/l10n/l10n-x';
 
 /**
  * The length of a course pass in the view's language: whole years for 12, 24 and 36 months, any other

@@ -1,8 +1,8 @@
 jest.mock('@expo/vector-icons', () => require('../../__fixtures__/icon-stub'));
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderKit } from '../../../core/fin/testing/kit-harness';
-import { override } from '../../../core/state/providers';
+import { renderKit } from '@/core/fin/testing/kit-harness';
+import { override } from '@/core/state/providers';
 import { recordingRouter } from '../../__fixtures__/recording-router';
 import { routerProvider } from '../app-router';
 import { NotFoundScreen } from '../not-found-screen';

@@ -3,16 +3,16 @@ jest.mock('@expo/vector-icons', () => require('../../__fixtures__/icon-stub'));
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
-import { KitScope, kitStore } from '../../../core/fin/testing/kit-harness';
-import { type AppStore, override } from '../../../core/state/providers';
-import { eventQueueClearingProvider } from '../../../features/account-clearing/account-clearing';
-import type { AuthRepository } from '../../../features/auth/domain/auth-repository';
-import { SessionController, authRepositoryProvider } from '../../../features/auth/domain/session-controller';
-import { PlaceholderScreen } from '../../../features/placeholders/placeholder-screen';
+import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
+import { type AppStore, override } from '@/core/state/providers';
+import { eventQueueClearingProvider } from '@/features/account-clearing/account-clearing';
+import type { AuthRepository } from '@/features/auth/domain/auth-repository';
+import { SessionController, authRepositoryProvider } from '@/features/auth/domain/session-controller';
+import { PlaceholderScreen } from '@/features/placeholders/placeholder-screen';
 import {
   PhoneScreen,
   WebOrderScreen,
-} from '../../../features/placeholders/screens';
+} from '@/features/placeholders/screens';
 import { expoAppRouter } from '../app-router';
 import { LaunchRoute, NotFoundRoute } from '../not-found-route';
 import { RedirectHost } from '../redirect-host';

@@ -1,8 +1,8 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { BackHandler, Platform, Text } from 'react-native';
-import { KitScope, kitStore } from '../../../core/fin/testing/kit-harness';
-import type { AppStore } from '../../../core/state/providers';
+import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
+import type { AppStore } from '@/core/state/providers';
 import { useAndroidBack, usePageBack } from '../android-back';
 
 // The newest hardware-back listener is asked first, as on the device.

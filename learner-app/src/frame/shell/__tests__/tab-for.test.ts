@@ -1,4 +1,4 @@
-import { AppLocalizationsEn, AppLocalizationsMr } from '../../../core/i18n/app-localizations';
+import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
 import { tabFor } from '../tab-for';
 import { zovTabs } from '../zov-tabs';
 

@@ -1,7 +1,7 @@
 jest.mock('@expo/vector-icons', () => require('../../__fixtures__/icon-stub'));
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderKit } from '../../../core/fin/testing/kit-harness';
+import { renderKit } from '@/core/fin/testing/kit-harness';
 import { MainMenu } from '../zov-bottom-nav';
 
 describe('the main menu', () => {

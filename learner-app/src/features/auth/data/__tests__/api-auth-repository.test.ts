@@ -1,6 +1,6 @@
 import { HttpFailure, MorvaneApi } from '@morvane/api-client';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { AppFailure, FailureCode } from '../../domain/auth-failure';
+import { AppFailure, FailureCode } from '@/core/failure/app-failure';
 import { isValidIndianMobile } from '../../domain/auth-repository';
 import { lookupAppLocalizations } from '@/core/i18n/app-localizations';
 import { L10nX } from '@/core/l10n/l10n-x';

@@ -1,8 +1,8 @@
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore, override } from '../../../../core/state/providers';
-import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
-import { secureRandom } from '../../../../core/platform/secure-random';
-import { AppFailure, FailureCode, failureCodes, newSupportRef, REF_ALPHABET } from '../auth-failure';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore, override } from '@/core/state/providers';
+import { PreferencesStore, type PrefValue } from '@/core/storage/preferences';
+import { secureRandom } from '@/core/platform/secure-random';
+import { AppFailure, FailureCode, failureCodes, newSupportRef, REF_ALPHABET } from '@/core/failure/app-failure';
 import type { AuthRepository } from '../auth-repository';
 import {
   authRepositoryProvider,

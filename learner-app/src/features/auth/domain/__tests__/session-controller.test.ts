@@ -1,20 +1,20 @@
-import { sessionExpiredProvider } from '../../../../core/api/transport-signals';
-import { tokenStoreProvider } from '../../../../core/api/token-store';
-import { secureStore } from '../../../../core/platform/secure-store';
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore, override } from '../../../../core/state/providers';
-import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
+import { sessionExpiredProvider } from '@/core/api/transport-signals';
+import { tokenStoreProvider } from '@/core/api/token-store';
+import { secureStore } from '@/core/platform/secure-store';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore, override } from '@/core/state/providers';
+import { PreferencesStore, type PrefValue } from '@/core/storage/preferences';
 import {
   bookCacheClearingProvider,
   eventQueueClearingProvider,
   lessonCacheClearingProvider,
   pinSecretClearingProvider,
   progressQueueClearingProvider,
-} from '../../../account-clearing/account-clearing';
-import { CONSENT_KEY, consentProvider } from '../../../onboarding/domain/consent-controller';
-import { AppFailure, FailureCode } from '../auth-failure';
+} from '@/features/account-clearing/account-clearing';
+import { CONSENT_KEY, consentProvider } from '@/features/onboarding/domain/consent-controller';
+import { AppFailure, FailureCode } from '@/core/failure/app-failure';
 import type { AccountPull, AuthRepository, OtpChallenge } from '../auth-repository';
-import { pinProvider } from '../../../pin/domain/pin-controller';
+import { pinProvider } from '@/features/pin/domain/pin-controller';
 import {
   AccountPhoneStore,
   accountPhoneProvider,

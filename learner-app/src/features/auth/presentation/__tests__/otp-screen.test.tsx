@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/auth/otp',
@@ -6,11 +6,11 @@ jest.mock('expo-router', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ZovError } from '../../../../core/api/zov-error';
-import { override } from '../../../../core/state/providers';
-import { otpDeviceCallsProvider, type OtpDeviceCalls } from '../../../devices/data/otp-device-calls';
-import type { DeviceInfo } from '../../../devices/domain/device-info';
-import { AppFailure, FailureCode } from '../../domain/auth-failure';
+import { ZovError } from '@/core/api/zov-error';
+import { override } from '@/core/state/providers';
+import { otpDeviceCallsProvider, type OtpDeviceCalls } from '@/features/devices/data/otp-device-calls';
+import type { DeviceInfo } from '@/features/devices/domain/device-info';
+import { AppFailure, FailureCode } from '@/core/failure/app-failure';
 import { sessionProvider } from '../../domain/session-controller';
 import { OtpScreen } from '../otp-screen';
 import { challengeFor, fakeAuthRepository, mountScreen } from '../testing/screen-harness';

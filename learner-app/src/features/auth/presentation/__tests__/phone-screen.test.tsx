@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/auth/phone',
@@ -6,7 +6,7 @@ jest.mock('expo-router', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppFailure, FailureCode } from '../../domain/auth-failure';
+import { AppFailure, FailureCode } from '@/core/failure/app-failure';
 import { PhoneScreen } from '../phone-screen';
 import { mountScreen } from '../testing/screen-harness';
 

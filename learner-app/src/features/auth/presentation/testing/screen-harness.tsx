@@ -1,11 +1,11 @@
-import { FinSheetHost } from '../../../../core/fin/fin-sheet-host';
-import { FinSnackHost } from '../../../../core/fin/fin-snack-host';
+import { FinSheetHost } from '@/core/fin/fin-sheet-host';
+import { FinSnackHost } from '@/core/fin/fin-snack-host';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { KitScope, kitStore } from '../../../../core/fin/testing/kit-harness';
-import { override, type Override } from '../../../../core/state/providers';
-import type { PrefValue } from '../../../../core/storage/preferences';
-import { routerProvider } from '../../../../frame/router/app-router';
+import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
+import { override, type Override } from '@/core/state/providers';
+import type { PrefValue } from '@/core/storage/preferences';
+import { routerProvider } from '@/frame/router/app-router';
 import type { AuthRepository, OtpChallenge } from '../../domain/auth-repository';
 import { authRepositoryProvider, SessionController } from '../../domain/session-controller';
 

@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 // The app bar asks the page stack whether it can go back.
 jest.mock('expo-router', () => ({
   router: {},

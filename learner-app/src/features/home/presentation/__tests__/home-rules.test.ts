@@ -1,5 +1,5 @@
-import { AppLocalizationsEn, AppLocalizationsMr } from '../../../../core/i18n/app-localizations';
-import { L10nX } from '../../../../core/l10n/l10n-x';
+import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
+import { L10nX } from '@/core/l10n/l10n-x';
 import { Availability, CatalogueCourse } from '../../domain/catalogue';
 import type { ChapterHit } from '../../domain/plan-providers';
 import { agesLine, cardStateOf, filterCatalogue, fromPrice } from '../catalogue-screen';
@@ -7,9 +7,9 @@ import { countLabel, planLine } from '../course-detail-screen';
 import { planSizeLine, sheetCourses, unitsOfLine } from '../courses-sheet';
 import { coursePercent, greetingOf, homeVariant, startTargetOf, weekdayOf } from '../home-rules';
 import { chapterRouteOf, localHits, shownGroups } from '../home-search';
-import { barHeights } from '../../../../core/fin/week-minutes-card';
+import { barHeights } from '@/core/fin/week-minutes-card';
 import { chapter, plan, unit } from '../testing/home-fixtures';
-import { PreferencesStore } from '../../../../core/storage/preferences';
+import { PreferencesStore } from '@/core/storage/preferences';
 import { planCacheKey } from '../../domain/plan-keys';
 
 const en = L10nX.of(new AppLocalizationsEn());

@@ -1,16 +1,16 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { ZovError } from '../../../../core/api/zov-error';
-import { FinSheetHost } from '../../../../core/fin/fin-sheet-host';
-import { FinSnackHost } from '../../../../core/fin/fin-snack-host';
-import { KitScope, kitStore } from '../../../../core/fin/testing/kit-harness';
-import { override } from '../../../../core/state/providers';
-import { recordingRouter } from '../../../../frame/__fixtures__/recording-router';
-import { routerProvider } from '../../../../frame/router/app-router';
-import { type PrivacyRepository, privacyRepositoryProvider, type SearchGroupInfo } from '../../../privacy/data/privacy-repository';
-import { fakePrivacyRepository } from '../../../privacy/testing/fake-privacy-repository';
+import { ZovError } from '@/core/api/zov-error';
+import { FinSheetHost } from '@/core/fin/fin-sheet-host';
+import { FinSnackHost } from '@/core/fin/fin-snack-host';
+import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
+import { override } from '@/core/state/providers';
+import { recordingRouter } from '@/frame/__fixtures__/recording-router';
+import { routerProvider } from '@/frame/router/app-router';
+import { type PrivacyRepository, privacyRepositoryProvider, type SearchGroupInfo } from '@/features/privacy/data/privacy-repository';
+import { fakePrivacyRepository } from '@/features/privacy/testing/fake-privacy-repository';
 import { Availability, CATALOGUE_KEY, CatalogueCourse, catalogueToText } from '../../domain/catalogue';
 import { COURSE_ID_KEY, planCacheKey } from '../../domain/plan-keys';
 import { SelectedCourse } from '../../domain/plan-providers';

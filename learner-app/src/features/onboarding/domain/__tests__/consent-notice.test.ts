@@ -1,8 +1,8 @@
 import type { MorvaneApi } from '@morvane/api-client';
-import { noticeOutdatedProvider } from '../../../../core/api/transport-signals';
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore, override } from '../../../../core/state/providers';
-import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
+import { noticeOutdatedProvider } from '@/core/api/transport-signals';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore, override } from '@/core/state/providers';
+import { PreferencesStore, type PrefValue } from '@/core/storage/preferences';
 import {
   CONSENT_KEY,
   type ConsentRecord,

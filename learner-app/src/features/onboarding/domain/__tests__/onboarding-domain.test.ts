@@ -1,6 +1,6 @@
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore } from '../../../../core/state/providers';
-import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore } from '@/core/state/providers';
+import { PreferencesStore, type PrefValue } from '@/core/storage/preferences';
 import { CONSENT_KEY, consentProvider, consentToJson, NOTICE_KEY, NoticeInfo, noticeProvider } from '../consent-controller';
 import { WELCOME_SEEN_KEY, WelcomeSeen, welcomeSeenProvider } from '../welcome-seen';
 

@@ -1,7 +1,7 @@
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore } from '../../../../core/state/providers';
-import { PreferencesStore, type PrefValue } from '../../../../core/storage/preferences';
-import { resetAccountState } from '../../../account-clearing/account-clearing';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore } from '@/core/state/providers';
+import { PreferencesStore, type PrefValue } from '@/core/storage/preferences';
+import { resetAccountState } from '@/features/account-clearing/account-clearing';
 import { AVATAR_KEY, AvatarChoice, avatarProvider } from '../avatar-choice';
 import { cutToGraphemes, graphemeCount, NICKNAME_MAX } from '../nickname-limit';
 

@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/consent',
@@ -6,9 +6,9 @@ jest.mock('expo-router', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ZovError } from '../../../../core/api/zov-error';
-import { override } from '../../../../core/state/providers';
-import { mountScreen } from '../../../auth/presentation/testing/screen-harness';
+import { ZovError } from '@/core/api/zov-error';
+import { override } from '@/core/state/providers';
+import { mountScreen } from '@/features/auth/presentation/testing/screen-harness';
 import {
   CONSENT_KEY,
   consentApiProvider,

@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/web-order',
@@ -7,8 +7,8 @@ jest.mock('expo-router', () => ({
 
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { renderKit } from '../../../../core/fin/testing/kit-harness';
-import { firstPageFaces } from '../../../../core/theme/fonts';
+import { renderKit } from '@/core/fin/testing/kit-harness';
+import { firstPageFaces } from '@/core/theme/fonts';
 import { SplashScreen } from '../splash-screen';
 import { WebOrderScreen } from '../web-order-screen';
 

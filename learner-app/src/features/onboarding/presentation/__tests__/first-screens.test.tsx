@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 // The brand row asks the page stack whether it can go back: a first page cannot.
 jest.mock('expo-router', () => ({
   router: {},
@@ -8,10 +8,10 @@ jest.mock('expo-router', () => ({
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { finColors } from '../../../../core/theme/fin-colors';
-import { override } from '../../../../core/state/providers';
-import { renderKit } from '../../../../core/fin/testing/kit-harness';
-import { routerProvider } from '../../../../frame/router/app-router';
+import { finColors } from '@/core/theme/fin-colors';
+import { override } from '@/core/state/providers';
+import { renderKit } from '@/core/fin/testing/kit-harness';
+import { routerProvider } from '@/frame/router/app-router';
 import { WELCOME_SEEN_KEY } from '../../domain/welcome-seen';
 import { SPLASH_MS, SplashScreen } from '../splash-screen';
 import { WebOrderScreen } from '../web-order-screen';

@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';

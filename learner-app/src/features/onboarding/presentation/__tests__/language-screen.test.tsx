@@ -1,7 +1,7 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LOCALE_KEY } from '../../../../core/i18n/locale-controller';
+import { LOCALE_KEY } from '@/core/i18n/locale-controller';
 import { LanguageScreen } from '../language-screen';
 import { mountFirstRun } from '../onboarding-test-harness';
 

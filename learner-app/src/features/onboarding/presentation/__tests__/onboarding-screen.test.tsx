@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OnboardingScreen } from '../onboarding-screen';

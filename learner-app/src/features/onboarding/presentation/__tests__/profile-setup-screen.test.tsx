@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/setup',
@@ -6,8 +6,8 @@ jest.mock('expo-router', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { EMAIL_KEY, NICKNAME_KEY, SESSION_KEY } from '../../../auth/domain/session-controller';
-import { mountScreen } from '../../../auth/presentation/testing/screen-harness';
+import { EMAIL_KEY, NICKNAME_KEY, SESSION_KEY } from '@/features/auth/domain/session-controller';
+import { mountScreen } from '@/features/auth/presentation/testing/screen-harness';
 import { AVATAR_KEY } from '../../domain/avatar-choice';
 import { SetupScreen } from '../profile-setup-screen';
 

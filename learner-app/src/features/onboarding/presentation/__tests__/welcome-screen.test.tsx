@@ -1,4 +1,4 @@
-jest.mock('@expo/vector-icons', () => require('../../../../core/fin/testing/icon-stub'));
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 // The brand row asks the page stack whether it can go back.
 jest.mock('expo-router', () => ({
   router: {},
@@ -7,9 +7,9 @@ jest.mock('expo-router', () => ({
 }));
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { LOCALE_KEY } from '../../../../core/i18n/locale-controller';
-import { createAppStore } from '../../../../core/state/providers';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { LOCALE_KEY } from '@/core/i18n/locale-controller';
+import { createAppStore } from '@/core/state/providers';
 import { WELCOME_SEEN_KEY, welcomeSeenProvider } from '../../domain/welcome-seen';
 import { mountFirstRun } from '../onboarding-test-harness';
 import { WelcomeScreen } from '../welcome-screen';

@@ -1,8 +1,8 @@
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { ZovError } from '../../../../core/api/zov-error';
-import { createAppStore, override } from '../../../../core/state/providers';
-import { PreferencesStore } from '../../../../core/storage/preferences';
-import { resetAccountState } from '../../../account-clearing/account-clearing';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { ZovError } from '@/core/api/zov-error';
+import { createAppStore, override } from '@/core/state/providers';
+import { PreferencesStore } from '@/core/storage/preferences';
+import { resetAccountState } from '@/features/account-clearing/account-clearing';
 import { type InboxEntry, type PrivacyRepository, privacyRepositoryProvider } from '../../data/privacy-repository';
 import { fakePrivacyRepository } from '../../testing/fake-privacy-repository';
 import { InboxController, emptyInbox, inboxProvider } from '../inbox-controller';

@@ -1,7 +1,7 @@
-import { AppConfig, Flavor } from '../../../../core/config/app-config';
-import { createAppStore } from '../../../../core/state/providers';
-import { PreferencesStore } from '../../../../core/storage/preferences';
-import { resetAccountState } from '../../../account-clearing/account-clearing';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore } from '@/core/state/providers';
+import { PreferencesStore } from '@/core/storage/preferences';
+import { resetAccountState } from '@/features/account-clearing/account-clearing';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { authRepositoryProvider, SessionController } from '@/features/auth/domain/session-controller';

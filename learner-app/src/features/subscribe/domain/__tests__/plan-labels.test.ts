@@ -1,5 +1,5 @@
-import { AppLocalizationsEn, AppLocalizationsMr } from '../../../../core/i18n/app-localizations';
-import { L10nX } from '../../../../core/l10n/l10n-x';
+import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
+import { L10nX } from '@/core/l10n/l10n-x';
 import { planLengthLabel, validityLabel } from '../plan-labels';
 
 const en = L10nX.of(new AppLocalizationsEn());
