@@ -37,8 +37,11 @@ for (const lang of ['en', 'mr'] as const) {
     await page.goto('/home');
     await tap(page, 'home:offer:close');
     await expect(page.getByTestId('home:offer')).toHaveCount(0);
-    const dismissals = (await recordedRequests(request, '/api/v1/me/courses')).filter((r) => r.method === 'POST' && r.path.endsWith('/dismiss'));
-    expect(dismissals).toHaveLength(1);
+    // The card goes at once; the dismissal reaches the stand-in a moment later.
+    const dismissalsSent = async () =>
+      (await recordedRequests(request, '/api/v1/me/courses')).filter((r) => r.method === 'POST' && r.path.endsWith('/dismiss'));
+    await expect.poll(async () => (await dismissalsSent()).length).toBe(1);
+    const dismissals = await dismissalsSent();
     expect(dismissals[0]!.headers['content-length'] ?? '0').toBe('0');
     await page.reload();
     await expect(screen(page, 'LRN-010')).toBeVisible();
