@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZovError } from '@/core/api/zov-error';
@@ -11,6 +11,7 @@ import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
+import { useShown } from '@/core/widgets/shown';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { type BadgeInfo, careRepositoryProvider } from '../data/care-repository';
 
@@ -66,22 +67,16 @@ export function BadgesScreen() {
   const x = useL10n();
   const store = useStore();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
   const fetchBadges = useCallback(async () => {
     try {
       const badges = await store.get(careRepositoryProvider).badges(store.get(selectedCourseIdProvider));
-      if (shown.current) setLoad({ state: 'ready', badges });
+      if (shown()) setLoad({ state: 'ready', badges });
     } catch (e) {
       if (!(e instanceof ZovError)) throw e;
-      if (shown.current) setLoad({ state: 'failed' });
+      if (shown()) setLoad({ state: 'failed' });
     }
-  }, [store]);
+  }, [store, shown]);
   useEffect(() => {
     void fetchBadges();
   }, [fetchBadges]);

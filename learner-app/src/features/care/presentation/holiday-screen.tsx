@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZovError } from '@/core/api/zov-error';
@@ -13,6 +13,7 @@ import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
+import { useShown } from '@/core/widgets/shown';
 import { planStoreFor } from '@/features/home/domain/plan-providers';
 import { careRepositoryProvider, type HolidayInfo } from '../data/care-repository';
 import { LoadState, type Loaded } from './care-parts';
@@ -35,25 +36,19 @@ export function HolidayScreen() {
   const [days, setDays] = useState(7);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const fetchHoliday = useCallback(async () => {
     setLoad({ state: 'loading' });
     try {
       const value = await store.get(careRepositoryProvider).holiday();
-      if (shown.current) setLoad({ state: 'ready', value });
+      if (shown()) setLoad({ state: 'ready', value });
     } catch (e) {
       if (!(e instanceof ZovError)) throw e;
       // Not knowing whether a holiday runs, the screen offers nothing: starting one could not be right.
-      if (shown.current) setLoad({ state: 'failed' });
+      if (shown()) setLoad({ state: 'failed' });
     }
-  }, [store]);
+  }, [store, shown]);
   useEffect(() => {
     void fetchHoliday();
   }, [fetchHoliday]);
@@ -64,20 +59,20 @@ export function HolidayScreen() {
     try {
       const value = await change();
       void planStoreFor(store).refresh().catch(() => {});
-      if (shown.current) {
+      if (shown()) {
         setLoad({ state: 'ready', value });
         setMessage(starts ? null : x.t('Holiday mode is off. Learning counts again from today.', 'सुट्टी मोड बंद केला. आजपासून अभ्यास पुन्हा मोजला जाईल.'));
       }
     } catch (e) {
       if (!(e instanceof ZovError)) throw e;
-      if (shown.current) {
+      if (shown()) {
         setMessage(
           e.message ??
             x.t("Couldn't make the change right now. Connect to the internet and try again.", 'आत्ता बदल करता आला नाही. इंटरनेट सुरू करून पुन्हा प्रयत्न करा.'),
         );
       }
     } finally {
-      if (shown.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
 

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZovError } from '@/core/api/zov-error';
@@ -13,6 +13,7 @@ import { ScreenId } from '@/core/nav/back-navigation';
 import { pickTime } from '@/core/platform/time-picker';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
+import { useShown } from '@/core/widgets/shown';
 import { careRepositoryProvider, type NotifPrefs, type PrefsChange } from '../data/care-repository';
 import { LoadState, type Loaded, saveFailedEn, saveFailedMr } from './care-parts';
 
@@ -34,24 +35,18 @@ export function NotificationsScreen() {
   const [load, setLoad] = useState<Loaded<NotifPrefs>>({ state: 'loading' });
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const fetchPrefs = useCallback(async () => {
     setLoad({ state: 'loading' });
     try {
       const value = await store.get(careRepositoryProvider).prefs();
-      if (shown.current) setLoad({ state: 'ready', value });
+      if (shown()) setLoad({ state: 'ready', value });
     } catch (e) {
       if (!(e instanceof ZovError)) throw e;
-      if (shown.current) setLoad({ state: 'failed' });
+      if (shown()) setLoad({ state: 'failed' });
     }
-  }, [store]);
+  }, [store, shown]);
   useEffect(() => {
     void fetchPrefs();
   }, [fetchPrefs]);
@@ -61,15 +56,15 @@ export function NotificationsScreen() {
     setMessage(null);
     try {
       const value = await store.get(careRepositoryProvider).updatePrefs(change);
-      if (shown.current) {
+      if (shown()) {
         setLoad({ state: 'ready', value });
         setMessage(done ?? x.t('Changes saved', 'बदल जतन झाले'));
       }
     } catch (e) {
       if (!(e instanceof ZovError)) throw e;
-      if (shown.current) setMessage(e.message ?? x.t(saveFailedEn, saveFailedMr));
+      if (shown()) setMessage(e.message ?? x.t(saveFailedEn, saveFailedMr));
     } finally {
-      if (shown.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
 
@@ -86,7 +81,7 @@ export function NotificationsScreen() {
     busy ? undefined : (v: boolean) => void save({ [key]: v });
   const chooseTime = async () => {
     const picked = await pickTime(pickerStart(time));
-    if (!picked || !shown.current) return;
+    if (!picked || !shown()) return;
     await save({ reminderTime: `${two(picked.hour)}:${two(picked.minute)}`, reminderEnabled: true });
   };
   return (

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { FinCard } from '@/core/fin/fin-card';
@@ -9,6 +9,7 @@ import { FinSwitchRow } from '@/core/fin/fin-switch-row';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
+import { useShown } from '@/core/widgets/shown';
 import { careRepositoryProvider } from '../data/care-repository';
 import { type ScreenTimeInfo, ScreenTimeNow } from '../domain/screen-time';
 import { LoadState, type Loaded, saveFailedEn, saveFailedMr } from './care-parts';
@@ -34,13 +35,7 @@ export function ParentControls() {
   const store = useStore();
   const [load, setLoad] = useState<Loaded<Controls>>({ state: 'loading' });
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const fetchControls = useCallback(async () => {
     setLoad({ state: 'loading' });
@@ -48,12 +43,12 @@ export function ParentControls() {
     try {
       const screenTime = await repo.screenTime();
       const prefs = await repo.prefs();
-      if (shown.current) setLoad({ state: 'ready', value: { screenTime, weekly: prefs.weeklyReport } });
+      if (shown()) setLoad({ state: 'ready', value: { screenTime, weekly: prefs.weeklyReport } });
     } catch (e) {
       if (!(e instanceof ZovError)) throw e;
-      if (shown.current) setLoad({ state: 'failed' });
+      if (shown()) setLoad({ state: 'failed' });
     }
-  }, [store]);
+  }, [store, shown]);
   useEffect(() => {
     void fetchControls();
   }, [fetchControls]);
@@ -69,7 +64,7 @@ export function ParentControls() {
       hideSnack(store);
       showSnack(store, e.message ?? x.t(saveFailedEn, saveFailedMr), 'parent:failed');
     } finally {
-      if (shown.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
 
@@ -80,12 +75,12 @@ export function ParentControls() {
     run(async () => {
       const next = await store.get(careRepositoryProvider).setLimit(min);
       ScreenTimeNow.of(store).set(next);
-      if (shown.current) setLoad((l) => (l.state === 'ready' ? { state: 'ready', value: { ...l.value, screenTime: next } } : l));
+      if (shown()) setLoad((l) => (l.state === 'ready' ? { state: 'ready', value: { ...l.value, screenTime: next } } : l));
     }, limitConfirmation(x, min));
   const switchWeekly = (on: boolean) =>
     run(async () => {
       const saved = await store.get(careRepositoryProvider).setWeeklyReport(on);
-      if (shown.current) setLoad((l) => (l.state === 'ready' ? { state: 'ready', value: { ...l.value, weekly: saved } } : l));
+      if (shown()) setLoad((l) => (l.state === 'ready' ? { state: 'ready', value: { ...l.value, weekly: saved } } : l));
     }, x.t('Changes saved', 'बदल जतन झाले'));
 
   return (

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZovError } from '@/core/api/zov-error';
@@ -11,6 +11,7 @@ import { useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId, ZovBackButton } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
+import { useShown } from '@/core/widgets/shown';
 import { type SheetContext, useSheetContext } from '@/core/widgets/privacy-notice';
 import { routerProvider } from '@/frame/router/app-router';
 import { pinProvider } from '@/features/pin/domain/pin-controller';
@@ -42,16 +43,10 @@ export function RestBody({ askPin, onDone }: { askPin: AskParentPin; onDone: () 
   const sheet = useSheetContext();
   const pinSet = useAtomValue(pinProvider).set;
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const lift = async () => {
-    if (!(await askPin(sheet)) || !shown.current) return;
+    if (!(await askPin(sheet)) || !shown()) return;
     setBusy(true);
     try {
       const info = await store.get(careRepositoryProvider).overrideToday();
@@ -64,7 +59,7 @@ export function RestBody({ askPin, onDone }: { askPin: AskParentPin; onDone: () 
       hideSnack(store);
       showSnack(store, failureText(x, e, saveFailedEn, saveFailedMr), 'rest:failed');
     } finally {
-      if (shown.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
 
