@@ -1,7 +1,7 @@
 // Cold start of the web export in Debian's chromium: bytes before the first interactive screen, the entry
 // script's size, and the time to that screen against the splash's first paint. Prints, asserts nothing.
 // Run: npm run bench:web (builds the export first). BENCH_RUNS=5 by default.
-import { mkdirSync, readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { startStandIn } from '../../stand-in/src/server';
@@ -9,7 +9,7 @@ import { startStandIn } from '../../stand-in/src/server';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.E2E_PORT ?? 8453);
 const root = resolve(__dirname, '../..');
-const dist = join(root, 'learner-app/dist-e2e');
+const dist = resolve(process.env.BENCH_DIST ?? join(root, 'learner-app/dist-e2e'));
 const shots = join(root, 'e2e/test-results/bench');
 const SPLASH = '[data-testid="screen:LRN-001"]';
 const FIRST_ACTION = '[data-testid="webOrder:no"]';
@@ -103,22 +103,35 @@ function median(values: number[]): number {
 const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
 const sec = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
-function entryScriptBytes(): number {
-  const dir = join(dist, '_expo/static/js/web');
-  const entry = readdirSync(dir).find((name) => name.startsWith('entry-') && name.endsWith('.js'));
-  if (entry === undefined) throw new Error(`No entry script in ${dir}: build the export first`);
-  return statSync(join(dir, entry)).size;
+/** The scripts the page itself names (the entry and the chunks it needs first), with their sizes on disk. */
+function pageScripts(): { name: string; bytes: number }[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+  if (scripts.length === 0) throw new Error(`No scripts in ${dist}/index.html: build the export first`);
+  return scripts.map((src) => ({ name: src.replace(/^.*\//, ''), bytes: statSync(join(dist, src)).size }));
+}
+
+/** The API origin the export was built with (build-web.sh writes it beside the export). */
+function builtApiOrigin(): string | undefined {
+  try {
+    return readFileSync(join(dist, '.api-origin'), 'utf8').trim() || undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 async function main(): Promise<void> {
-  const standIn = await startStandIn({ port: PORT, distDir: dist });
+  const standIn = await startStandIn({ port: PORT, distDir: dist, builtApiOrigin: builtApiOrigin() });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
   });
   mkdirSync(shots, { recursive: true });
   try {
-    console.log(`Entry script: ${mb(entryScriptBytes())} on disk`);
+    const scripts = pageScripts();
+    const entry = scripts.find((s) => s.name.startsWith('entry-'));
+    console.log(`Entry script: ${mb(entry?.bytes ?? Number.NaN)} on disk`);
+    console.log(`Scripts the page loads first: ${scripts.map((s) => `${s.name.replace(/-[0-9a-f]{32}/, '')} ${mb(s.bytes)}`).join(', ')}`);
     for (const profile of profiles) {
       const loads: Load[] = [];
       for (let run = 0; run < RUNS; run++) {

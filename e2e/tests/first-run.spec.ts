@@ -118,12 +118,14 @@ test('an expired session signs out; another phone must consent again and the fir
   await throughOnboarding(page);
   await tap(page, 'lang:en');
   await tap(page, 'lang:confirm');
+  // The language choice is recorded before sign-in (home's first flush may move it on into the phone's
+  // queue table, so it is looked for here, before home).
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('events.queue.v1') ?? '')).toContain('language_changed');
   await requestCode(page, '9000000021');
   await typeOnKeypad(page, CODE);
   await consentAndSetUp(page, 'Asha');
-  // The language choice was recorded before sign-in and waits in the queue; the backend cannot take it yet.
+  // It waits in the queue; the backend cannot take it yet.
   expect(await posts(request, '/api/v1/events')).toEqual([]);
-  expect(await page.evaluate(() => localStorage.getItem('events.queue.v1'))).toContain('language_changed');
   await failNext(request, { status: 503, path: '/api/v1/events/batch', times: 20 });
 
   // A new notice asks for consent again; by then the session has expired and the refresh is refused.

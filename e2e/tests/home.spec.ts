@@ -62,6 +62,19 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(page).toHaveURL(/\/player\/L2-U24-C2$/);
     await page.goBack();
     await expect(byId(page, 'screen:LRN-010')).toBeVisible();
+    // Leaving the player may still be reloading the plan: count from when the requests have settled.
+    let seen = -1;
+    await expect
+      .poll(
+        async () => {
+          const count = (await recordedRequests(request)).length;
+          const settled = count === seen;
+          seen = count;
+          return settled;
+        },
+        { intervals: [700] },
+      )
+      .toBe(true);
 
     // A return to the foreground reloads the plan and sends the queued events, the click among them.
     const before = apiPaths(await recordedRequests(request));

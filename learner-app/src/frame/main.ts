@@ -3,6 +3,7 @@ import { createAppStore, type AppStore } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
 import { endSessionWithoutToken } from '@/features/auth/domain/session-controller';
 import { reminderStartUp } from './reminders';
+import { loadFirstRoutes } from './router/route-warm-up';
 
 export interface StartedApp {
   readonly config: AppConfig;
@@ -13,11 +14,16 @@ let started: Promise<StartedApp> | null = null;
 
 /**
  * The process entry: resolves the build configuration (a stg/prod build without an HTTPS API stops here and
- * nothing further starts), then runs the app once. Later calls return the same start.
+ * nothing further starts), then runs the app once, with the first pages' routes loaded beside it (the web
+ * build fetches each route's code). Later calls return the same start.
  */
 export function main(): Promise<StartedApp> {
   if (!started) {
-    started = (async () => run(AppConfig.resolve()))();
+    started = (async () => {
+      const config = AppConfig.resolve();
+      const [app] = await Promise.all([run(config), loadFirstRoutes()]);
+      return app;
+    })();
   }
   return started;
 }

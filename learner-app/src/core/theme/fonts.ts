@@ -1,3 +1,5 @@
+import firstPagesFile from './first-page-faces.json';
+
 // React Native takes one font family per text, without a fallback list, and Android needs one family name
 // per weight file. So the theme's families are logical names, and each text gets the face file of its
 // weight in the script of its string: Devanagari text (also inside English screens and mixed strings) goes
@@ -61,13 +63,12 @@ export function fontFaceFor(family: LogicalFamily, weight: number, text: string)
   return (faces[chosen] as Record<Weight, FaceName>)[packagedWeight(weight)];
 }
 
-const firstPages: Readonly<Record<'en' | 'mr', readonly FaceName[]>> = {
-  en: ['Inter_400Regular', 'Inter_500Medium', 'Inter_700Bold', 'PlusJakartaSans_700Bold'],
-  mr: ['Inter_700Bold', 'PlusJakartaSans_700Bold', 'Mukta_400Regular', 'Mukta_500Medium', 'Mukta_700Bold'],
-};
+// In a file of its own, because the web export's page reads it too (learner-app/scripts/preload-first-faces.mjs).
+const firstPages = firstPagesFile as Readonly<Record<'en' | 'mr', readonly FaceName[]>>;
 
 /**
  * The faces the first pages draw in a language (the splash and the web-order question): the web build
- * fetches these before any page shows and every other face when a text first needs it.
+ * fetches these before any page shows (its page asks for them beside the app's scripts) and every other
+ * face when a text first needs it.
  */
 export const firstPageFaces = (language: 'en' | 'mr'): readonly FaceName[] => firstPages[language];

@@ -8,7 +8,8 @@ import { useGateState } from './gate-state';
 import { peekExtra, releaseExtra } from './handoff';
 import { routeValues } from './params';
 import { useRedirectPending } from './redirect-host';
-import type { RouteSpec } from './route-table';
+import { Routes, type RouteSpec } from './route-table';
+import { warmUpRoutes } from './route-warm-up';
 
 /** A stable key of a query, so that a screen keyed by it is built anew whenever the query changes. */
 export const queryKey = (query: Readonly<Record<string, string | undefined>>): string =>
@@ -31,6 +32,13 @@ function useRefusedHere(location: string): boolean {
   }, [state, location]);
 }
 
+/** Once a page other than the splash is built, the code of the routes not yet opened is fetched behind it. */
+function useWarmUpBehind(path: string): void {
+  useEffect(() => {
+    if (path !== Routes.splash.path) warmUpRoutes();
+  }, [path]);
+}
+
 /**
  * The default export of a route file: reads the screen's arguments from the location as the route table
  * says, wraps the screen in the chrome where the table asks for it, and builds nothing while the location is
@@ -43,6 +51,7 @@ export function routeScreen<A extends object>(
 ): () => ReactElement | null {
   function Route() {
     const values = routeValues(spec.path, useLocalSearchParams());
+    useWarmUpBehind(spec.path);
     const pending = useRedirectPending();
     const refused = useRefusedHere(locationOf(spec.path, values.path));
     if (pending || refused) return null;
@@ -64,6 +73,7 @@ export function extraRouteScreen(
 ): () => ReactElement | null {
   function Route() {
     const [extra] = useState(() => peekExtra(spec.path));
+    useWarmUpBehind(spec.path);
     const router = useAtomValue(routerProvider);
     const pending = useRedirectPending();
     useEffect(() => {
