@@ -52,9 +52,6 @@ export const OrderConfirmedScreen = () => (
 export const TrackDeliveryScreen = () => (
   <PlaceholderScreen id="S18" screen="TrackDeliveryScreen" args={{}} />
 );
-export const AddressScreen = (args: { fromDelivery: boolean }) => (
-  <PlaceholderScreen id="S15" screen="AddressScreen" args={args} />
-);
 
 // Growth, care, classes and support
 export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
