@@ -8,7 +8,7 @@ import { expect, test } from '../support/test';
 // in a frame over the app, the server's verification, and what the learner sees for every other ending.
 
 const FOUNDATION = '01JCOURSE00000000000000001';
-const PLAN_12 = '01JPLAN000000000000000012';
+const PLAN_24 = '01JPLAN000000000000000024';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const screen = (page: Page, id: string) => page.getByTestId(`screen:${id}`);
 const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
@@ -42,51 +42,70 @@ async function placeOrder(page: Page): Promise<void> {
 
 const texts = {
   en: {
-    line: 'Full Foundation course · 1 year',
+    line: 'Full Foundation course · 2 years',
     applied: 'Coupon DIWALI100: −₹100',
-    price: '₹1,399',
+    price: '₹2,499',
+    shipTo: 'Demo Parent, Flat 12, Ganesh Nagar, Kothrud, Pune, Maharashtra 411038',
     description: '6 books delivered + 1 year of digital learning',
   },
   mr: {
-    line: 'पूर्ण पायाभूत अभ्यासक्रम · १ वर्ष',
+    line: 'पूर्ण पायाभूत अभ्यासक्रम · २ वर्षे',
     applied: 'कूपन DIWALI100: −₹१००',
-    price: '₹१,३९९',
+    price: '₹२,४९९',
+    shipTo: 'सुनीता पाटील, फ्लॅट १२, गणेश नगर, पुणे, Pune, Maharashtra ४११००१',
     description: '६ पुस्तकं घरपोच + एक वर्ष डिजिटल शिक्षण',
   },
 } as const;
 
 for (const lang of ['en', 'mr'] as const) {
-  test(`a learner without the course buys a year with a coupon and pays in the test checkout (${lang})`, { tag: SMALL_SCREENS }, async ({ page, request }) => {
+  test(`a learner without the course buys two years with a coupon and pays in the test checkout (${lang})`, { tag: SMALL_SCREENS }, async ({ page, request }) => {
     const t = texts[lang];
     const width = page.viewportSize()!.width;
     await notEntitled(request);
+    // English: the address given on the website fills the form; Marathi: there is none.
+    await seedCommerce(request, { webCheckout: lang === 'en' ? 'demo' : null });
     await signIn(page, { lang });
     await tap(page, 'home:subscribe');
     await expect(screen(page, 'S14')).toBeVisible();
     for (const months of [12, 24, 36]) await expect(page.getByTestId(`sub:plan:${months}`)).toBeVisible();
+    await tap(page, 'sub:plan:24');
     await tap(page, 'sub:continue');
     await expect(screen(page, 'S15')).toBeVisible();
-    await page.goto('/subscribe/pay');
+    if (lang === 'en') {
+      await expect(page.getByTestId('address:fromWebsite')).toBeVisible();
+      await expect(page.getByTestId('addr:name')).toHaveValue('Demo Parent');
+      await expect(page.getByTestId('addr:type:home')).toHaveAttribute('aria-selected', 'true');
+    } else {
+      await expect(page.getByTestId('addr:phone')).toHaveValue('९८७६५४३२१०');
+      await page.getByTestId('addr:name').fill('सुनीता पाटील');
+      await page.getByTestId('addr:pincode').fill('४११००१');
+      await expect(page.getByTestId('addr:district')).toHaveValue('Pune');
+      await expect(page.getByTestId('addr:state')).toHaveValue('Maharashtra');
+      await page.getByTestId('addr:line1').fill('फ्लॅट १२, गणेश नगर');
+      await page.getByTestId('addr:city').fill('पुणे');
+    }
+    await tap(page, 'addr:confirm');
 
     await expect(screen(page, 'S16')).toBeVisible();
     await expect(page.getByTestId('pay:courseLine')).toHaveText(t.line);
+    await expect(page.getByTestId('pay:address')).toHaveText(t.shipTo);
     await tap(page, 'pay:coupon');
     await page.getByTestId('pay:couponField').fill('  diwali100 ');
     await tap(page, 'pay:couponApply');
     await expect(page.getByTestId('pay:couponApplied')).toHaveText(t.applied);
     await expect(page.getByTestId('pay:price')).toHaveText(t.price);
     const previews = await recordedRequests(request, '/api/v1/coupons/preview');
-    expect(previews.map((r) => r.body)).toEqual([{ code: 'diwali100', planId: PLAN_12, courseId: FOUNDATION }]);
+    expect(previews.map((r) => r.body)).toEqual([{ code: 'diwali100', planId: PLAN_24, courseId: FOUNDATION }]);
     await expectFitsScreen(page, `payment (${lang})`, { primary: page.getByTestId('pay:subscribe') });
     if (lang === 'mr') await page.screenshot({ path: shots(`S16-coupon-mr-${width}`) });
 
     await placeOrder(page);
     const [create] = await orderCreates(request);
     expect(create!.headers['idempotency-key']).toMatch(UUID_V4);
-    expect(create!.body).toEqual({ courseId: FOUNDATION, planId: PLAN_12, channel: 'app', couponCode: 'DIWALI100' });
+    expect(create!.body).toEqual({ courseId: FOUNDATION, planId: PLAN_24, channel: 'app', couponCode: 'DIWALI100' });
     await expect(checkout(page).getByTestId('checkout:name')).toHaveText('MORVĀNE');
     await expect(checkout(page).getByTestId('checkout:description')).toHaveText(t.description);
-    await expect(checkout(page).getByTestId('checkout:amount')).toHaveText('₹1399.00');
+    await expect(checkout(page).getByTestId('checkout:amount')).toHaveText('₹2499.00');
     await expect(checkout(page).getByTestId('checkout:orderNo')).toHaveText(/^MRV-\d{4}-000123$/);
     if (lang === 'mr') await page.screenshot({ path: shots(`S16-checkout-mr-${width}`) });
 
@@ -102,7 +121,7 @@ for (const lang of ['en', 'mr'] as const) {
     expect(pay!.body).toEqual({
       key: 'rzp_test_MorvaneStandIn',
       order_id: proofs.razorpay_order_id,
-      amount: 139_900,
+      amount: 249_900,
       currency: 'INR',
       name: 'MORVĀNE',
       description: t.description,
@@ -121,8 +140,17 @@ for (const lang of ['en', 'mr'] as const) {
     const ends = (await pref(page, `subscription.ends.${FOUNDATION}`)) as string;
     expect(ends).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/);
     const years = (Date.parse(ends) - Date.now()) / (365.25 * 86_400_000);
-    expect(years).toBeGreaterThan(0.98);
-    expect(years).toBeLessThan(1.02);
+    expect(years).toBeGreaterThan(1.98);
+    expect(years).toBeLessThan(2.02);
+
+    // The address goes to the server for the paid order, its phone and PIN in ASCII digits.
+    const orderId = verify!.path.split('/')[4];
+    await expect.poll(async () => (await recordedRequests(request, `/api/v1/me/orders/${orderId}/address`)).length).toBe(1);
+    const [put] = await recordedRequests(request, `/api/v1/me/orders/${orderId}/address`);
+    expect(put!.method).toBe('PUT');
+    expect(put!.body).toMatchObject(
+      lang === 'en' ? { phone10: '9822012345', pincode: '411038', type: 'home' } : { phone10: '9876543210', pincode: '411001', name: 'सुनीता पाटील' },
+    );
   });
 }
 
