@@ -182,4 +182,6 @@ test('Marathi, an order already placed: offline the send fails and the form stay
     state: 'Maharashtra',
     type: 'school',
   });
+  // Back to delivery tracking, which the form was opened over.
+  await expect(screen(page, 'S18')).toBeVisible();
 });
