@@ -85,7 +85,13 @@ test(
   { tag: SMALL_SCREENS },
   async ({ page, request }) => {
     await seedCommerce(request, { webCheckout: null });
+    // The PIN-code directory is a script of its own, fetched only once the form looks a PIN up.
+    const directoryFetches: string[] = [];
+    page.on('request', (r) => {
+      if (/\/_expo\/static\/js\/web\/pincodes-[0-9a-f]+\.js$/.test(new URL(r.url()).pathname)) directoryFetches.push(r.url());
+    });
     await signIn(page, { lang: 'mr' });
+    expect(directoryFetches).toEqual([]);
     await openFromPlans(page);
 
     await expect(field(page, 'phone')).toHaveValue('९८७६५४३२१०');
@@ -112,6 +118,7 @@ test(
 
     await field(page, 'pincode').fill('४११००१');
     await expect(field(page, 'district')).toHaveValue('Pune');
+    expect(directoryFetches).toHaveLength(1);
     await expect(field(page, 'state')).toHaveValue('Maharashtra');
     await expect(page.getByTestId('addr:pincode:error')).toHaveCount(0);
     await field(page, 'line1').fill('फ्लॅट १२, गणेश नगर');
