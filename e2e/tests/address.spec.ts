@@ -76,6 +76,12 @@ test('English: the website checkout fills the form, the type stays "home", and a
   // One step back is the form again, not a second payment page.
   await page.goBack();
   await expect(screen(page, 'S15')).toBeVisible();
+  // Back on the form, it answers a tap again.
+  await tap(page, 'addr:type:school');
+  await tap(page, 'addr:confirm');
+  await expect(screen(page, 'S16')).toBeVisible();
+  await expect(screen(page, 'S16')).toHaveCount(1);
+  expect(await storedAddress(page)).toMatchObject({ type: 'school' });
   // Nothing is sent before an order exists.
   expect((await recordedRequests(request, '/api/v1/me/orders')).filter((r) => r.method === 'PUT')).toEqual([]);
 });
