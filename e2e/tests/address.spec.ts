@@ -104,7 +104,8 @@ test(
     await expect(page.getByTestId('address:fromWebsite')).toHaveCount(0);
     await expect(page.getByTestId('addr:step')).toHaveText('पायरी १ / ३');
     await field(page, 'name').fill('सुनीता पाटील');
-    await field(page, 'pincode').fill('०११००१');
+    // Key by key, as a learner types: a letter and a space are dropped.
+    await field(page, 'pincode').pressSequentially('०११a ००१');
     await expect(field(page, 'pincode')).toHaveValue('०११००१');
     // Nothing is said before the first confirm, however wrong the form is.
     await expect(page.locator('[data-testid$=":error"]')).toHaveCount(0);
