@@ -22,13 +22,16 @@ export function AppTextInput({ style, ref, ...props }: TextInputProps & { ref?: 
 
 const fieldBase: TextStyle = { minHeight: MIN_TOUCH, minWidth: 0 };
 
-/** The outlined look of a one-line field on a form or in a dialog. */
-export const outlinedField: TextStyle = {
-  minHeight: MIN_TOUCH,
-  borderWidth: 1,
-  borderColor: finColors.outline,
-  borderRadius: 12,
-  paddingHorizontal: 14,
-  fontSize: 16,
-  color: finColors.onSurface,
-};
+/** The look of a one-line outlined field, and its border when what was typed is refused. */
+export const outlinedField = StyleSheet.create({
+  field: {
+    minHeight: MIN_TOUCH,
+    borderWidth: 1,
+    borderColor: finColors.outline,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: finColors.onSurface,
+  },
+  refused: { borderColor: finColors.error },
+});

@@ -485,6 +485,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   image: { width: '100%', aspectRatio: 1600 / 1131, borderRadius: 12, overflow: 'hidden', backgroundColor: finColors.surfaceContainer },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  input: outlinedField,
+  input: outlinedField.field,
   count: { alignSelf: 'flex-end' },
 });

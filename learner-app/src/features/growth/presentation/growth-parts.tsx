@@ -52,10 +52,7 @@ export function Spinner() {
 }
 
 /** The look of the growth screens' one-line text fields. */
-export const growthStyles = StyleSheet.create({
-  input: outlinedField,
-  inputError: { borderColor: finColors.error },
-});
+export const growthStyles = { input: outlinedField.field, inputError: outlinedField.refused };
 
 const styles = StyleSheet.create({
   centred: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
