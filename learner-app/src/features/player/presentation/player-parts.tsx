@@ -62,8 +62,8 @@ export function LessonPictureCard({ part, playing, onToggle }: { part: number; p
   const label = playing ? x.t('Pause', 'थांबवा') : x.t('Play chapter', 'धडा चालू करा');
   return (
     <View testID="player:lesson" style={styles.picture}>
-      <Image source={lessonPicture} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
-      <LinearGradient colors={['rgba(6, 36, 22, 0.15)', 'rgba(6, 36, 22, 0.75)']} style={StyleSheet.absoluteFill} />
+      <Image source={lessonPicture} resizeMode="cover" style={styles.image} accessible={false} />
+      <LinearGradient colors={['rgba(6, 36, 22, 0.05)', 'rgba(6, 36, 22, 0.7)']} style={StyleSheet.absoluteFill} />
       <View style={styles.pictureTop}>
         <FinPill compact icon="record-voice-over" text={x.t('Marathi narration', 'मराठी निवेदन')} background="rgba(255, 255, 255, 0.9)" foreground={finColors.primary} />
       </View>
@@ -174,6 +174,7 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
   centred: { alignItems: 'center' },
   picture: { width: '100%', aspectRatio: 1.6, borderRadius: 16, overflow: 'hidden', backgroundColor: finColors.primary },
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   pictureTop: { position: 'absolute', top: 12, left: 12, right: 12 },
   pictureCentre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   playButton: {
