@@ -6,7 +6,7 @@ jest.mock('expo-router', () => ({
 }));
 
 import { MorvaneApi } from '@morvane/api-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { httpClientSettingsProvider, morvaneApiProvider } from '@/core/api/http-client';
 import { renderKit } from '@/core/fin/testing/kit-harness';
@@ -26,6 +26,9 @@ const BASE = 'https://api.sheet.test';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const tap = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
+// A download has ended once its button is no longer busy.
+const downloadEnded = () =>
+  waitFor(() => expect(screen.getByTestId('player:worksheetDownload').props.accessibilityState.busy).toBe(false));
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 function world() {
@@ -61,7 +64,7 @@ describe('the worksheet stage', () => {
   test('a download is written to the temporary folder under its plain name and shared as a PDF', async () => {
     const { files } = mountStage({ body: Buffer.from('%PDF-1.4'), headers: { 'content-disposition': 'attachment; filename="../../x.pdf"' } });
     await tap('player:worksheetDownload');
-    await settle();
+    await downloadEnded();
     expect(sharedFiles).toEqual([{ path: `${files.temporary}/x.pdf`, name: 'x.pdf', mimeType: 'application/pdf' }]);
     expect(screen.queryByTestId('player:worksheetFailed')).toBeNull();
     expect(disabled('player:worksheetDownload')).toBe(false);
@@ -74,7 +77,7 @@ describe('the worksheet stage', () => {
   ])('%s: the red line, nothing shared, the button ready for another try', async (_, reply) => {
     const { files } = mountStage(reply);
     await tap('player:worksheetDownload');
-    await settle();
+    await downloadEnded();
     expect(screen.getByTestId('player:worksheetFailed').props.children).toBe('कृतिपत्रिका डाउनलोड झाली नाही. पुन्हा प्रयत्न करा.');
     expect(sharedFiles).toEqual([]);
     expect(await files.list(files.temporary)).toEqual([]);
@@ -95,11 +98,11 @@ describe('the worksheet stage', () => {
       ],
     });
     await tap('player:worksheetDownload');
-    await settle();
+    await downloadEnded();
     expect(screen.getByTestId('player:worksheetFailed')).toBeTruthy();
     fail = false;
     await tap('player:worksheetDownload');
-    await settle();
+    await downloadEnded();
     expect(screen.queryByTestId('player:worksheetFailed')).toBeNull();
   });
 
@@ -151,6 +154,8 @@ describe('the sample screen', () => {
     },
   });
 
+  const loaded = () => waitFor(() => expect(screen.queryByTestId('sample:loading')).toBeNull());
+
   function mountSample(reply: ScriptedReply, failInitialise?: Error) {
     const w = world();
     w.web.on('GET', mediaUrl, reply);
@@ -166,7 +171,7 @@ describe('the sample screen', () => {
 
   test('a sample with a playlist plays it from the API origin without credentials', async () => {
     mountSample(sample('/api/v1/media/N1/index.m3u8?mt=abc'));
-    await settle();
+    await loaded();
     expect(screen.getByTestId('sample:video')).toBeTruthy();
     expect(screen.getByText('निरीक्षण करूया')).toBeTruthy();
     expect(screen.getByText('This is a free sample lesson. Subscribe for the full course.')).toBeTruthy();
@@ -183,7 +188,7 @@ describe('the sample screen', () => {
     ['a video that does not start', sample('/api/v1/media/N1/index.m3u8'), new Error('no decoder')],
   ])('%s: the coming card', async (_, reply, failInitialise) => {
     mountSample(reply, failInitialise);
-    await settle();
+    await loaded();
     expect(screen.getByTestId('player:videoComing')).toBeTruthy();
     expect(screen.queryByTestId('sample:video')).toBeNull();
     expect(openedVideos.every((v) => v.disposed)).toBe(true);
