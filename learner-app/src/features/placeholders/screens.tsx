@@ -37,7 +37,6 @@ export const SetupScreen = (args: { editMode: boolean }) => (
 // Account, privacy, PIN, parent view and reminders
 
 // Subscriptions, checkout and delivery
-export const PaymentScreen = () => <PlaceholderScreen id="S16" screen="PaymentScreen" args={{}} />;
 export const OrderConfirmedScreen = () => (
   <PlaceholderScreen id="S17" screen="OrderConfirmedScreen" args={{}} />
 );
