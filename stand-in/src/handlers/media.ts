@@ -14,6 +14,7 @@ import { PLAN_SHAPES, type PlanShape } from '../plan-fixtures';
 import { authState, requireAccount } from './auth';
 import type { HandlerContext } from './context';
 import { openCourse } from './learning';
+import { lessonVerdictsOf } from './lesson-answers';
 
 // A chapter's lesson media and its HLS stream. Seeded with POST /__stand-in/seed {"extra": {"media": {…}}}:
 // `bearerOnly` playlists without a media token (the stream then needs the bearer), `revision` a new version
@@ -65,7 +66,10 @@ export function registerMedia(api: Router, ctx: HandlerContext): void {
       });
       return;
     }
-    const reply = mediaReply(o.shape, ref, nodeId, mediaToken(nodeId, o.account.id), { bearerOnly: controlOf(ctx).bearerOnly });
+    const reply = mediaReply(o.shape, ref, nodeId, mediaToken(nodeId, o.account.id), {
+      bearerOnly: controlOf(ctx).bearerOnly,
+      verdicts: lessonVerdictsOf(ctx, o.account.id, nodeId),
+    });
     if (!reply) return notFound(res);
     res.json(reply);
   });
