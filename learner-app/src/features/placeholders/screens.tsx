@@ -47,6 +47,3 @@ export const TrackDeliveryScreen = () => (
 // Growth, care, classes and support
 export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
 export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
-export const CertificateScreen = (args: { level?: string }) => (
-  <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
-);
