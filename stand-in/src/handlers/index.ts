@@ -24,6 +24,8 @@ import { registerBook } from './book';
 import { registerCare } from './care';
 import { registerGrowth } from './growth';
 import { registerParent } from './parent';
+import { registerSupport } from './support';
+import { registerClasses } from './classes';
 
 export type { HandlerContext } from './context';
 
@@ -53,6 +55,8 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerCare(api, ctx);
   registerGrowth(api, ctx);
   registerParent(api, ctx);
+  registerSupport(api, ctx);
+  registerClasses(api, ctx);
 }
 
 /** Test-only routes of the handler modules, under /__stand-in. */

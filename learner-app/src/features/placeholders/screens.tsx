@@ -59,8 +59,6 @@ export const AddressScreen = (args: { fromDelivery: boolean }) => (
 );
 
 // Growth, care, classes and support
-export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
-export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
 export const CertificateScreen = (args: { level?: string }) => (
   <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
 );
