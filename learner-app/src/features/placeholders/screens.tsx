@@ -53,9 +53,6 @@ export const OrderConfirmedScreen = () => (
 export const TrackDeliveryScreen = () => (
   <PlaceholderScreen id="S18" screen="TrackDeliveryScreen" args={{}} />
 );
-export const AddressScreen = (args: { fromDelivery: boolean }) => (
-  <PlaceholderScreen id="S15" screen="AddressScreen" args={args} />
-);
 
 // Growth, care, classes and support
 export const CertificateScreen = (args: { level?: string }) => (
