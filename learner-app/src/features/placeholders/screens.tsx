@@ -46,7 +46,6 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
 // Account, privacy, PIN, parent view and reminders
 
 // Subscriptions, checkout and delivery
-export const PaymentScreen = () => <PlaceholderScreen id="S16" screen="PaymentScreen" args={{}} />;
 export const OrderConfirmedScreen = () => (
   <PlaceholderScreen id="S17" screen="OrderConfirmedScreen" args={{}} />
 );
