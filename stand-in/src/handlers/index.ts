@@ -26,6 +26,7 @@ import { registerGrowth } from './growth';
 import { registerParent } from './parent';
 import { registerSupport } from './support';
 import { registerClasses } from './classes';
+import { registerCertificateFiles, registerCertificates, registerCertificatesControls } from './certificates';
 
 export type { HandlerContext } from './context';
 
@@ -55,12 +56,19 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerCare(api, ctx);
   registerGrowth(api, ctx);
   registerParent(api, ctx);
+  registerCertificates(api, ctx);
   registerSupport(api, ctx);
   registerClasses(api, ctx);
+}
+
+/** Files the product's website serves (outside /api/v1), on the stand-in's own origin. */
+export function registerSiteRoutes(site: Router, ctx: HandlerContext): void {
+  registerCertificateFiles(site, ctx);
 }
 
 /** Test-only routes of the handler modules, under /__stand-in. */
 export function registerHandlerControls(control: Router, ctx: HandlerContext): void {
   registerCommerceControls(control, ctx);
   registerFulfilmentControls(control, ctx);
+  registerCertificatesControls(control, ctx);
 }

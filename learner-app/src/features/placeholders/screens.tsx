@@ -43,8 +43,3 @@ export const OrderConfirmedScreen = () => (
 export const TrackDeliveryScreen = () => (
   <PlaceholderScreen id="S18" screen="TrackDeliveryScreen" args={{}} />
 );
-
-// Growth, care, classes and support
-export const CertificateScreen = (args: { level?: string }) => (
-  <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
-);
