@@ -10,6 +10,7 @@ import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
 import { registerSearch } from './search';
 import { registerMedia } from './media';
+import { registerLessonAnswers } from './lesson-answers';
 import { registerStream } from './stream';
 import { registerProgress } from './progress';
 import { registerExam } from './exam';
@@ -24,6 +25,8 @@ import { registerBook } from './book';
 import { registerCare } from './care';
 import { registerGrowth } from './growth';
 import { registerParent } from './parent';
+import { registerSupport } from './support';
+import { registerClasses } from './classes';
 import { registerCertificateFiles, registerCertificates, registerCertificatesControls } from './certificates';
 
 export type { HandlerContext } from './context';
@@ -40,6 +43,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerCourseDetail(api, ctx);
   registerSearch(api, ctx);
   registerMedia(api, ctx);
+  registerLessonAnswers(api, ctx);
   registerStream(api, ctx);
   registerProgress(api, ctx);
   registerExam(api, ctx);
@@ -55,6 +59,8 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerGrowth(api, ctx);
   registerParent(api, ctx);
   registerCertificates(api, ctx);
+  registerSupport(api, ctx);
+  registerClasses(api, ctx);
 }
 
 /** Files the product's website serves (outside /api/v1), on the stand-in's own origin. */
