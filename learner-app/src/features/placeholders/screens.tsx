@@ -43,7 +43,3 @@ export const OrderConfirmedScreen = () => (
 export const TrackDeliveryScreen = () => (
   <PlaceholderScreen id="S18" screen="TrackDeliveryScreen" args={{}} />
 );
-
-// Growth, care, classes and support
-export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
-export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
