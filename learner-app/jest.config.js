@@ -7,7 +7,7 @@ module.exports = {
   // run) that alone can take over ten seconds, far past jest's 5 s default.
   testTimeout: 60000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|expo-router|expo-modules-core|jotai|@noble/.*|@morvane/.*|drizzle-orm|standard-navigation))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|expo-router|expo-modules-core|jotai|@noble/.*|@scure/.*|@morvane/.*|drizzle-orm|standard-navigation))',
   ],
   moduleNameMapper: {
     // Platform modules whose device and web files need native code: jest gets a Node implementation.

@@ -48,12 +48,6 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
 // Subscriptions, checkout and delivery
 export const SubscriptionScreen = () => <PlaceholderScreen id="S14" screen="SubscriptionScreen" args={{}} />;
 export const PaymentScreen = () => <PlaceholderScreen id="S16" screen="PaymentScreen" args={{}} />;
-export const OrderConfirmedScreen = () => (
-  <PlaceholderScreen id="S17" screen="OrderConfirmedScreen" args={{}} />
-);
-export const TrackDeliveryScreen = () => (
-  <PlaceholderScreen id="S18" screen="TrackDeliveryScreen" args={{}} />
-);
 export const AddressScreen = (args: { fromDelivery: boolean }) => (
   <PlaceholderScreen id="S15" screen="AddressScreen" args={args} />
 );
