@@ -136,12 +136,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
  * Serves the export's scripts that name `builtOrigin` with the stand-in's own origin in its place. Only
  * the script files found in the export at start are candidates, looked up by their exact URL path.
  */
-/** Scripts carry this stand-in's own origin in place of the one the export was built against. */
+/**
+ * Scripts carry this stand-in's own host in place of the one the export was built against: the API origin
+ * and the website's host (which the suite's export points at the stand-in too) both name it.
+ */
 function originSwap(builtOrigin: string, ownOrigin: () => string): BodyTransform {
+  const builtHost = new URL(builtOrigin).host;
   return (file, raw) => {
-    if (!file.endsWith('.js') || ownOrigin() === builtOrigin) return raw;
+    const ownHost = new URL(ownOrigin()).host;
+    if (!file.endsWith('.js') || ownHost === builtHost) return raw;
     const text = raw.toString('utf8');
-    return text.includes(builtOrigin) ? Buffer.from(text.split(builtOrigin).join(ownOrigin()), 'utf8') : raw;
+    return text.includes(builtHost) ? Buffer.from(text.split(builtHost).join(ownHost), 'utf8') : raw;
   };
 }
 

@@ -1,4 +1,4 @@
-import { SubscriptionScreen } from '@/features/placeholders/screens';
+import { SubscriptionScreen } from '@/features/subscribe/presentation/subscription-screen';
 import { routeScreen } from '@/frame/router/route-screen';
 import { Routes } from '@/frame/router/route-table';
 

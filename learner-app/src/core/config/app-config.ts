@@ -1,4 +1,4 @@
-// Build configuration. The three build settings are fixed when the bundle is built: Expo inlines
+// Build configuration. The build settings are fixed when the bundle is built: Expo inlines
 // `process.env.EXPO_PUBLIC_*` at build time, so nothing here is read from a file or preference at run time.
 
 export const Flavor = { dev: 'dev', stg: 'stg', prod: 'prod' } as const;
@@ -14,6 +14,13 @@ export interface BuildSettings {
   readonly appVersion: string;
   /** The store listing opened by the blocking update sheet. */
   readonly storeListingUrl: string;
+  /**
+   * The public website's host name (with a port where it has one): "https://" and this host complete the
+   * site-relative addresses of certificate files and other site objects.
+   */
+  readonly siteHost: string;
+  /** The host of the messenger's click-to-chat links ("https://<host>/<number>"). */
+  readonly chatHost: string;
 }
 
 /** The API of a dev build made without an address: the local stand-in. */
@@ -29,13 +36,36 @@ export function apiBaseUrlOf(flavor: string | undefined, given: string | undefin
   return flavor === Flavor.stg || flavor === Flavor.prod ? '' : DEV_API_BASE_URL;
 }
 
+/** The website of a release build made without a site host. */
+export const DEFAULT_SITE_HOST = 'www.morvane.in';
+/** The click-to-chat host of a build made without one. */
+export const DEFAULT_CHAT_HOST = 'wa.me';
+
+/**
+ * The website's host as built. A build without one gets, in dev, the host of its API address (the local
+ * stand-in serves the site's files too), and otherwise the product's website.
+ */
+export function siteHostOf(flavor: string | undefined, given: string | undefined, apiBaseUrl: string): string {
+  const host = (given ?? '').trim();
+  if (host !== '') return host;
+  if (flavor !== Flavor.stg && flavor !== Flavor.prod) {
+    const api = /^https?:\/\/([^/?#]+)/i.exec(apiBaseUrl.trim());
+    if (api) return api[1];
+  }
+  return DEFAULT_SITE_HOST;
+}
+
+const builtApiBaseUrl = apiBaseUrlOf(process.env.EXPO_PUBLIC_FLAVOR, process.env.EXPO_PUBLIC_API_BASE_URL);
+
 export const buildSettings: BuildSettings = {
   flavor: process.env.EXPO_PUBLIC_FLAVOR ?? '',
-  apiBaseUrl: apiBaseUrlOf(process.env.EXPO_PUBLIC_FLAVOR, process.env.EXPO_PUBLIC_API_BASE_URL),
+  apiBaseUrl: builtApiBaseUrl,
   appVersion: '1.0.0',
   storeListingUrl:
     process.env.EXPO_PUBLIC_STORE_LISTING_URL ??
     'https://play.google.com/store/apps/details?id=app.morvane.learner',
+  siteHost: siteHostOf(process.env.EXPO_PUBLIC_FLAVOR, process.env.EXPO_PUBLIC_SITE_HOST, builtApiBaseUrl),
+  chatHost: (process.env.EXPO_PUBLIC_CHAT_HOST ?? '').trim() || DEFAULT_CHAT_HOST,
 };
 
 /** A state error: the configuration or a provider is used in a way that cannot work. */

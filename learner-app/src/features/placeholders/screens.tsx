@@ -46,7 +46,6 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
 // Account, privacy, PIN, parent view and reminders
 
 // Subscriptions, checkout and delivery
-export const SubscriptionScreen = () => <PlaceholderScreen id="S14" screen="SubscriptionScreen" args={{}} />;
 export const PaymentScreen = () => <PlaceholderScreen id="S16" screen="PaymentScreen" args={{}} />;
 export const AddressScreen = (args: { fromDelivery: boolean }) => (
   <PlaceholderScreen id="S15" screen="AddressScreen" args={args} />

@@ -1,10 +1,12 @@
-import { AppConfig, apiBaseUrlOf, DEV_API_BASE_URL, Flavor, StateError } from '../app-config';
+import { AppConfig, apiBaseUrlOf, DEFAULT_SITE_HOST, DEV_API_BASE_URL, Flavor, StateError, siteHostOf } from '../app-config';
 
 const settings = (flavor: string, apiBaseUrl: string) => ({
   flavor,
   apiBaseUrl,
   appVersion: '1.0.0',
   storeListingUrl: 'https://example.invalid/listing',
+  siteHost: 'site.example',
+  chatHost: 'chat.example',
 });
 
 describe('AppConfig.resolve', () => {
@@ -45,5 +47,19 @@ describe('the API address as built', () => {
     ['prod', '   ', ''],
   ])('flavour %s with %p gives %p', (flavor, given, expected) => {
     expect(apiBaseUrlOf(flavor, given)).toBe(expected);
+  });
+});
+
+describe('the website host as built', () => {
+  test.each([
+    ['dev', 'www.site.example', 'https://127.0.0.1:8443', 'www.site.example'],
+    ['dev', ' 127.0.0.1:9600 ', 'https://127.0.0.1:9600', '127.0.0.1:9600'],
+    // A dev build without one uses its API's host: the stand-in serves the site's files as well.
+    ['dev', undefined, 'https://127.0.0.1:8443', '127.0.0.1:8443'],
+    [undefined, '', 'https://10.0.2.2:8443/', '10.0.2.2:8443'],
+    ['prod', undefined, 'https://api.example', DEFAULT_SITE_HOST],
+    ['stg', '  ', 'https://stg.example', DEFAULT_SITE_HOST],
+  ])('flavour %s with %p and API %s gives %p', (flavor, given, api, expected) => {
+    expect(siteHostOf(flavor, given, api)).toBe(expected);
   });
 });

@@ -321,12 +321,16 @@ export function reloadFailedPlans(store: StoreAccess): void {
   }
 }
 
+/** The plan whose id is selected, else the first; null for an empty list. */
+export function chosenPlanOf(plans: readonly Plan[], selectedId: string | null): Plan | null {
+  return plans.find((p) => p.id === selectedId) ?? plans[0] ?? null;
+}
+
 /** The chosen plan: the selected one, else the first; fails with "no plans" when the course has none. */
 export const planProvider = atom(async (get): Promise<Plan> => {
-  const plans = await get(plansProvider);
-  if (plans.length === 0) throw new StateError('no plans');
-  const selected = get(selectedPlanProvider);
-  return plans.find((p) => p.id === selected) ?? plans[0]!;
+  const chosen = chosenPlanOf(await get(plansProvider), get(selectedPlanProvider));
+  if (chosen == null) throw new StateError('no plans');
+  return chosen;
 });
 planProvider.debugLabel = 'planProvider';
 

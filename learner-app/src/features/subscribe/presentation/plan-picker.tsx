@@ -1,0 +1,91 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { FinIcon } from '@/core/fin/fin-icon';
+import { MIN_TOUCH } from '@/core/fin/touch-area';
+import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { selectedPlanProvider } from '../domain/order-controller';
+import { planLengthLabel, priceLabel } from '../domain/plan-labels';
+import { chosenPlanViewProvider, plansViewProvider } from '../domain/plans-view';
+
+const notAvailable = (x: L10nX) =>
+  x.t('Ordering is not available right now. Please check again later.', 'सध्या मागणी करता येत नाही. थोड्या वेळाने पुन्हा पाहा.');
+
+/** The selected course's plans, one row each; a tap chooses the plan. */
+export function PlanPicker() {
+  const x = useL10n();
+  const view = useAtomValue(plansViewProvider);
+  const chosen = useAtomValue(chosenPlanViewProvider);
+  const select = useSetAtom(selectedPlanProvider);
+
+  if (view.kind === 'loading') {
+    return (
+      <View testID="sub:plansLoading" style={styles.centre}>
+        <ActivityIndicator color={finColors.primary} />
+      </View>
+    );
+  }
+  if (view.kind === 'failed') {
+    return <AppText testID="sub:plansFailed" style={FinTheme.role('bodyMedium')}>{notAvailable(x)}</AppText>;
+  }
+  if (view.plans.length === 0) {
+    return <AppText testID="sub:noPlans" style={FinTheme.role('bodyMedium')}>{notAvailable(x)}</AppText>;
+  }
+  return (
+    <View style={styles.column}>
+      <AppText accessibilityRole="header" style={FinTheme.role('titleSmall')}>
+        {x.t('Choose your set', 'तुमचा संच निवडा')}
+      </AppText>
+      {view.plans.map((plan) => {
+        const marked = plan.id === chosen?.id;
+        const length = planLengthLabel(x, plan.validityMonths);
+        const price = priceLabel(x, plan.amountMinor);
+        return (
+          <Pressable
+            key={plan.id}
+            testID={`sub:plan:${plan.validityMonths}`}
+            role="button"
+            aria-selected={marked}
+            accessibilityState={{ selected: marked }}
+            accessibilityLabel={`${length}, ${price}`}
+            onPress={() => select(plan.id)}
+            style={[styles.row, marked ? styles.marked : styles.plain]}
+          >
+            <FinIcon
+              name={marked ? 'radio-button-checked' : 'radio-button-unchecked'}
+              size={22}
+              color={marked ? finColors.secondary : finColors.outline}
+            />
+            <AppText numberOfLines={2} style={[FinTheme.role('titleSmall'), styles.grow]}>
+              {length}
+            </AppText>
+            <AppText numberOfLines={1} style={FinTheme.role('titleSmall')}>
+              {price}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  column: { gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: MIN_TOUCH + 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: finColors.surfaceContainerLowest,
+  },
+  // The chosen row's border is twice as wide; the padding makes up for it so the text does not move.
+  plain: { borderWidth: 1, borderColor: finColors.outlineVariant },
+  marked: { borderWidth: 2, borderColor: finColors.secondary, paddingHorizontal: 15, paddingVertical: 11 },
+  grow: { flex: 1 },
+});
