@@ -1,14 +1,17 @@
+import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { RECEIPT_IDS } from '../../stand-in/src/handlers/commerce';
 import { signIn } from '../support/sign-in';
-import { recordedRequests } from '../support/stand-in';
+import { failNext, recordedRequests } from '../support/stand-in';
 import { SMALL_SCREENS, expectFitsScreen } from '../support/small-screens';
 import { expect, test } from '../support/test';
 
-// After the purchase: the order confirmed with its number and address, and the printed set followed from
-// order to door on the tracking screen, which asks for the shipment once each time it opens.
+// After the purchase: the order confirmed with its number and address, the printed set followed from order
+// to door on the tracking screen, which asks for the shipment once each time it opens, and the receipts.
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
+const FOUNDATION = '01JCOURSE00000000000000001';
 const COURIER_URL = 'https://track.sahyadriexpress.in/parcel/SX4081276455';
 
 interface SeededOrder {
@@ -71,6 +74,9 @@ const texts = {
     pickup: 'Pickup: 16 March 2026 · 09:05',
     shipped: 'Sahyadri Express · tracking number SX4081276455',
     firstUpdate: '19 March 2026 · 14:42 · Kothrud, Pune',
+    receipts: ['15 March 2026 · ₹1,499', '20 March 2026 · ₹2,599'],
+    draft: 'Draft receipt · not a tax invoice',
+    failed: "Couldn't open the receipt. Try again.",
   },
   mr: {
     pin: '४११०३८',
@@ -80,6 +86,9 @@ const texts = {
     pickup: 'पिकअप: १६ मार्च २०२६ · ०९:०५',
     shipped: 'Sahyadri Express · मागोवा क्रमांक SX4081276455',
     firstUpdate: '१९ मार्च २०२६ · १४:४२',
+    receipts: ['१५ मार्च २०२६ · ₹१,४९९', '२० मार्च २०२६ · ₹२,५९९'],
+    draft: 'मसुदा पावती · करपावती नाही',
+    failed: 'पावती उघडता आली नाही. पुन्हा प्रयत्न करा.',
   },
 } as const;
 
@@ -153,6 +162,41 @@ for (const lang of ['en', 'mr'] as const) {
     const opened = await courierPage;
     await expect(opened.locator('h1')).toHaveText('Parcel SX4081276455');
     expect(opened.url()).toBe(COURIER_URL);
+  });
+}
+
+for (const lang of ['en', 'mr'] as const) {
+  const t = texts[lang];
+
+  test(`${lang}: an entitled learner's receipts on the subscription screen, opened as a PDF download`, { tag: SMALL_SCREENS }, async ({ page, request }) => {
+    await paidOrder(request);
+    await signIn(page, { lang, prefs: { 'entitlements.v1': [FOUNDATION] } });
+    await page.goto('/subscribe');
+    await expect(page.getByTestId('screen:S14')).toBeVisible();
+    const approved = page.getByTestId(`sub:receipt:${RECEIPT_IDS.approved}`);
+    const draft = page.getByTestId(`sub:receipt:${RECEIPT_IDS.draft}`);
+    await expect(approved).toContainText(t.receipts[0]);
+    await expect(draft).toContainText(t.receipts[1]);
+    await expect(draft).toContainText(t.draft);
+    await expect(approved).not.toContainText(t.draft);
+    await approved.scrollIntoViewIfNeeded();
+    await expectFitsScreen(page, `receipts (${lang})`, { reachable: { draft } });
+    if (lang === 'mr') await page.getByTestId('sub:receipts').screenshot({ path: `test-results/after-buy/mr-receipts-${page.viewportSize()!.width}.png` });
+
+    const download = page.waitForEvent('download');
+    await approved.click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('MRV-2026-000123.pdf');
+    const bytes = await readFile(await file.path());
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(bytes.toString('latin1')).toContain('MRV-2026-000123');
+    const asked = await recordedRequests(request, '/api/v1/me/receipts');
+    expect(asked.map((r) => r.path)).toEqual(['/api/v1/me/receipts', `/api/v1/me/receipts/${RECEIPT_IDS.approved}/pdf`]);
+
+    await failNext(request, { status: 500, path: `/api/v1/me/receipts/${RECEIPT_IDS.draft}/pdf` });
+    await page.getByTestId(`sub:receiptOpen:${RECEIPT_IDS.draft}`).click();
+    await expect(page.getByText(t.failed)).toBeVisible();
+    await expect(page.getByTestId(`sub:receiptOpen:${RECEIPT_IDS.draft}`)).toBeVisible();
   });
 }
 

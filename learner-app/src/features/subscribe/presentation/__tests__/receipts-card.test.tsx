@@ -7,7 +7,7 @@ import { override } from '@/core/state/providers';
 import { ZovError } from '@/core/api/zov-error';
 import type { Receipt, ReceiptsRepository } from '../../domain/receipts';
 import { receiptsRepositoryProvider } from '../../domain/receipts-providers';
-import { ReceiptsCard } from '../receipts-list-card';
+import { ReceiptsCard } from '../receipts-card';
 
 const A = '01JPKQ7W3N8R5T2V6X9Z4B1C0D';
 const B = '01JPKQ7W3N8R5T2V6X9Z4B1C0E';
