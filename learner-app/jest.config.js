@@ -24,6 +24,8 @@ module.exports = {
     '^(.*/)?platform/system-ui$': '<rootDir>/src/core/platform/system-ui.fake.ts',
     '^(.*/)?platform/checkout-plugin$': '<rootDir>/src/core/platform/checkout-plugin.fake.ts',
     '^(.*/)?platform/free-space$': '<rootDir>/src/core/platform/free-space.fake.ts',
+    // The PIN-code directory's import() is the bundler's: jest reads the same file from disk.
+    '^(.*/)?data/pincode-file$': '<rootDir>/src/features/subscribe/data/pincode-file.node-fs.ts',
     // Last: the first matching pattern wins, so a platform module imported through the alias still gets
     // its jest implementation.
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -14,7 +14,7 @@ import { grantCourse } from './learning';
 // State and seeds live under `extra.commerce` (POST /__stand-in/seed {"extra": {"commerce": {…}}}):
 // `keyless` true gives orders without a checkout key id; `verifyMode` "pending" answers every verification
 // 409 "PAYMENT_PENDING", "accepted" 202 without a body; `webCheckout` is the learner's website checkout
-// (a `WebCheckoutView`, or null). Control routes: POST /__stand-in/commerce/settle {orderId, status} moves
+// (a `WebCheckoutView`, or null; "demo" serves `demoWebCheckout`). Control routes: POST /__stand-in/commerce/settle {orderId, status} moves
 // an order (status "paid" pays it as a verification would); POST /__stand-in/commerce/order {phone,
 // courseId, planId, status, orderNo (null for none), withoutPaidAt} seeds an order (paid by default) and
 // answers it.
@@ -71,12 +71,32 @@ export interface StandInOrder {
 export interface CommerceState {
   keyless?: boolean;
   verifyMode?: 'normal' | 'pending' | 'accepted';
-  webCheckout?: Record<string, unknown> | null;
+  webCheckout?: Record<string, unknown> | 'demo' | null;
   orders?: StandInOrder[];
   nextOrderNo?: number;
   /** The checkout signing secret: made at random per state, never sent. */
   secret?: string;
 }
+
+/** A parent's checkout on the website, verified and not yet paid, with the address given there. */
+export const demoWebCheckout = (courseId: string = COURSE_IDS.foundation): Record<string, unknown> => ({
+  id: '01JWEBCHECKOUT000000000001',
+  courseId,
+  status: 'verified',
+  address: {
+    name: 'Demo Parent',
+    phone10: '9822012345',
+    pincode: '411038',
+    line1: 'Flat 12, Ganesh Nagar, Kothrud',
+    landmark: null,
+    city: 'Pune',
+    district: 'Pune',
+    state: 'Maharashtra',
+    type: 'school',
+  },
+  orderId: null,
+  updatedAt: '2026-03-01T09:30:00Z',
+});
 
 /** The test key id the checkout is opened with. */
 export const TEST_KEY_ID = 'rzp_test_MorvaneStandIn';
@@ -341,7 +361,8 @@ export function registerCommerce(api: Router, ctx: HandlerContext): void {
   api.get('/me/web-checkout', (req, res) => {
     const account = requireAccount(req, res, ctx);
     if (!account) return;
-    res.json({ checkout: commerceOf(ctx).webCheckout ?? null });
+    const seeded = commerceOf(ctx).webCheckout;
+    res.json({ checkout: seeded === 'demo' ? demoWebCheckout() : (seeded ?? null) });
   });
 }
 

@@ -1,4 +1,4 @@
-import { AddressScreen } from '@/features/placeholders/screens';
+import { AddressScreen } from '@/features/subscribe/presentation/address-screen';
 import { routeScreen } from '@/frame/router/route-screen';
 import { Routes } from '@/frame/router/route-table';
 

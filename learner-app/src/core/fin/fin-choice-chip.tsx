@@ -25,6 +25,8 @@ export function FinChoiceChip({ label, selected, onPress, icon, testID }: FinCho
     <Pressable
       testID={testID}
       {...action}
+      // The web build does not carry the state's selection into the page; the browser reads it from here.
+      aria-selected={selected}
       style={styles.touch}
     >
       <View

@@ -47,9 +47,6 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
 
 // Subscriptions, checkout and delivery
 export const PaymentScreen = () => <PlaceholderScreen id="S16" screen="PaymentScreen" args={{}} />;
-export const AddressScreen = (args: { fromDelivery: boolean }) => (
-  <PlaceholderScreen id="S15" screen="AddressScreen" args={args} />
-);
 
 // Growth, care, classes and support
 export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
