@@ -26,6 +26,8 @@ module.exports = {
     '^(.*/)?platform/free-space$': '<rootDir>/src/core/platform/free-space.fake.ts',
     // The PIN-code directory's import() is the bundler's: jest reads the same file from disk.
     '^(.*/)?data/pincode-file$': '<rootDir>/src/features/subscribe/data/pincode-file.node-fs.ts',
+    // So is the receipts' Base64 decoder's: jest imports the library at once.
+    '^(.*/)?receipt-base64$': '<rootDir>/src/features/subscribe/data/receipt-base64.node.ts',
     // Last: the first matching pattern wins, so a platform module imported through the alias still gets
     // its jest implementation.
     '^@/(.*)$': '<rootDir>/src/$1',

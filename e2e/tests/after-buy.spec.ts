@@ -128,8 +128,17 @@ for (const lang of ['en', 'mr'] as const) {
     await expect.poll(asked).toEqual([`GET /api/v1/me/orders`, `GET /api/v1/me/orders/${order.orderId}/shipment`]);
     await expect(page.getByTestId('track:change')).toBeVisible();
     await expect(page.getByTestId('track:locked')).toHaveCount(0);
-    // The address as the address screen would have sent it.
-    await request.post('/__stand-in/fulfilment/shipment', { data: { orderId: order.orderId, address, status: 'ready' } });
+    await expect(page.getByTestId('track:address')).toHaveText('—');
+    await page.getByTestId('track:change').click();
+    await expect(page.getByTestId('screen:S15')).toBeVisible();
+    for (const key of ['name', 'phone', 'pincode', 'line1', 'landmark', 'city', 'district', 'state'] as const) {
+      await page.getByTestId(`addr:${key}`).fill(key === 'phone' ? address.phone10 : address[key]);
+    }
+    await page.getByTestId('addr:confirm').click();
+    await expect(page.getByTestId('screen:S18')).toBeVisible();
+    await expect(page.getByTestId('track:address')).toContainText(`Flat 12, Ganesh Nagar, Near Kothrud Depot, Pune, Maharashtra ${t.pin}`);
+    const puts = (await recordedRequests(request, `/api/v1/me/orders/${order.orderId}/address`)).filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.body)).toEqual([address]);
 
     await advance(request, { orderId: order.orderId, status: 'packed', pickupScheduledFor: '2026-03-16T03:35:00Z', eta: '2026-03-19' });
     await openTracking(page, request, order.orderId);

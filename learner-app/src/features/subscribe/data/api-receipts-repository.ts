@@ -1,10 +1,10 @@
 import { DateTime, type MorvaneApi } from '@morvane/api-client';
-import { base64 } from '@scure/base';
 import { joinPath } from '@/core/platform/file-paths';
 import type { FileStore } from '@/core/platform/file-store';
 import { ZovError } from '@/core/api/zov-error';
 import { requiredBody, withZovError } from '@/features/auth/data/transport-failure';
 import { type Receipt, type ReceiptsRepository, receiptFileName } from '../domain/receipts';
+import { decodeBase64 } from './receipt-base64';
 
 /** A receipt time that is no date-time: the whole list fails, as a reply that does not decode would. */
 function issuedAtOf(text: string): Date {
@@ -39,7 +39,7 @@ export class ApiReceiptsRepository implements ReceiptsRepository {
     const file = requiredBody(reply.data);
     const name = receiptFileName(file.fileName);
     // Strict RFC 4648: a character outside the alphabet or wrong padding fails.
-    const bytes = base64.decode(file.base64);
+    const bytes = await decodeBase64(file.base64);
     const path = joinPath(this.files.temporary, name);
     // The store writes a part file and renames it over the target: an earlier copy is replaced whole.
     await this.files.write(path, bytes);
