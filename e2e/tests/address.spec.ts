@@ -76,6 +76,12 @@ test('English: the website checkout fills the form, the type stays "home", and a
   // One step back is the form again, not a second payment page.
   await page.goBack();
   await expect(screen(page, 'S15')).toBeVisible();
+  // Back on the form, it answers a tap again.
+  await tap(page, 'addr:type:school');
+  await tap(page, 'addr:confirm');
+  await expect(screen(page, 'S16')).toBeVisible();
+  await expect(screen(page, 'S16')).toHaveCount(1);
+  expect(await storedAddress(page)).toMatchObject({ type: 'school' });
   // Nothing is sent before an order exists.
   expect((await recordedRequests(request, '/api/v1/me/orders')).filter((r) => r.method === 'PUT')).toEqual([]);
 });
@@ -85,14 +91,21 @@ test(
   { tag: SMALL_SCREENS },
   async ({ page, request }) => {
     await seedCommerce(request, { webCheckout: null });
+    // The PIN-code directory is a script of its own, fetched only once the form looks a PIN up.
+    const directoryFetches: string[] = [];
+    page.on('request', (r) => {
+      if (/\/_expo\/static\/js\/web\/pincodes-[0-9a-f]+\.js$/.test(new URL(r.url()).pathname)) directoryFetches.push(r.url());
+    });
     await signIn(page, { lang: 'mr' });
+    expect(directoryFetches).toEqual([]);
     await openFromPlans(page);
 
     await expect(field(page, 'phone')).toHaveValue('९८७६५४३२१०');
     await expect(page.getByTestId('address:fromWebsite')).toHaveCount(0);
     await expect(page.getByTestId('addr:step')).toHaveText('पायरी १ / ३');
     await field(page, 'name').fill('सुनीता पाटील');
-    await field(page, 'pincode').fill('०११००१');
+    // Key by key, as a learner types: a letter and a space are dropped.
+    await field(page, 'pincode').pressSequentially('०११a ००१');
     await expect(field(page, 'pincode')).toHaveValue('०११००१');
     // Nothing is said before the first confirm, however wrong the form is.
     await expect(page.locator('[data-testid$=":error"]')).toHaveCount(0);
@@ -112,6 +125,7 @@ test(
 
     await field(page, 'pincode').fill('४११००१');
     await expect(field(page, 'district')).toHaveValue('Pune');
+    expect(directoryFetches).toHaveLength(1);
     await expect(field(page, 'state')).toHaveValue('Maharashtra');
     await expect(page.getByTestId('addr:pincode:error')).toHaveCount(0);
     await field(page, 'line1').fill('फ्लॅट १२, गणेश नगर');
@@ -182,4 +196,6 @@ test('Marathi, an order already placed: offline the send fails and the form stay
     state: 'Maharashtra',
     type: 'school',
   });
+  // Back to delivery tracking, which the form was opened over.
+  await expect(screen(page, 'S18')).toBeVisible();
 });

@@ -14,10 +14,17 @@ import { grantCourse } from './learning';
 // State and seeds live under `extra.commerce` (POST /__stand-in/seed {"extra": {"commerce": {…}}}):
 // `keyless` true gives orders without a checkout key id; `verifyMode` "pending" answers every verification
 // 409 "PAYMENT_PENDING", "accepted" 202 without a body; `webCheckout` is the learner's website checkout
-// (a `WebCheckoutView`, or null; "demo" serves `demoWebCheckout`). Control routes: POST /__stand-in/commerce/settle {orderId, status} moves
-// an order (status "paid" pays it as a verification would); POST /__stand-in/commerce/order {phone,
-// courseId, planId, status, orderNo (null for none), withoutPaidAt} seeds an order (paid by default) and
-// answers it.
+// (a `WebCheckoutView`, or null; "demo" serves `demoWebCheckout`); `checkoutTamper` true makes the test
+// checkout sign its payments wrongly.
+// Coupons (POST /api/v1/coupons/preview, and an order's `couponCode`): "DIWALI100" takes ₹100 off, "PAISA"
+// ₹49.50 (a quote with paise), "SCHOOL" ₹200 but not on 24 or 36 months, "FULL" has reached its limit, any
+// other code is not valid.
+// The test checkout: GET /__stand-in/checkout is the page the web build shows in a frame; its "Pay" posts the
+// options to POST /__stand-in/checkout/pay, recorded like an API call, which answers the payment id and the
+// signature verification expects.
+// Control routes: POST /__stand-in/commerce/settle {orderId, status} moves an order (status "paid" pays it as
+// a verification would); POST /__stand-in/commerce/order {phone, courseId, planId, status, orderNo (null for
+// none), withoutPaidAt} seeds an order (paid by default) and answers it.
 
 export type OrderStatusText =
   | 'created'
@@ -70,6 +77,7 @@ export interface StandInOrder {
 
 export interface CommerceState {
   keyless?: boolean;
+  checkoutTamper?: boolean;
   verifyMode?: 'normal' | 'pending' | 'accepted';
   webCheckout?: Record<string, unknown> | 'demo' | null;
   orders?: StandInOrder[];
@@ -244,7 +252,57 @@ const paidReply = (o: StandInOrder) => ({
 
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
+type CouponRefusal = { status: number; code: string; en: string; mr: string };
+type CouponAnswer = { code: string; discountMinor: number } | CouponRefusal;
+
+/** What a coupon code does to a plan: its discount, or why it is refused. */
+export function couponOn(rawCode: string, validityMonths: number): CouponAnswer {
+  const code = rawCode.trim().toUpperCase();
+  switch (code) {
+    case 'DIWALI100':
+      return { code, discountMinor: 10_000 };
+    case 'PAISA':
+      return { code, discountMinor: 4_950 };
+    case 'SCHOOL':
+      if (validityMonths === 24 || validityMonths === 36) {
+        return { status: 422, code: 'COUPON_NOT_APPLICABLE', en: 'This coupon does not apply to this plan.', mr: 'हा कूपन या योजनेसाठी नाही.' };
+      }
+      return { code, discountMinor: 20_000 };
+    case 'FULL':
+      return { status: 409, code: 'COUPON_LIMIT_REACHED', en: 'This coupon has reached its limit.', mr: 'हा कूपन वापरण्याची मर्यादा संपली आहे.' };
+    default:
+      return { status: 422, code: 'COUPON_INVALID', en: 'This coupon code is not valid.', mr: 'हा कूपन कोड चालत नाही.' };
+  }
+}
+
+const refused = (a: CouponAnswer): a is CouponRefusal => 'status' in a;
+
 export function registerCommerce(api: Router, ctx: HandlerContext): void {
+  api.post('/coupons/preview', (req, res) => {
+    const account = requireAccount(req, res, ctx);
+    if (!account) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const courseId = text(body.courseId) ?? COURSE_IDS.foundation;
+    const plan = planOf(courseId, text(body.planId) ?? '');
+    if (!plan) {
+      sendError(res, 404, 'PLAN_NOT_FOUND', 'This plan is not offered.', { message: 'ही योजना उपलब्ध नाही.' });
+      return;
+    }
+    const answer = couponOn(text(body.code) ?? '', plan.validityMonths);
+    if (refused(answer)) {
+      sendError(res, answer.status, answer.code, answer.en, { message: answer.mr });
+      return;
+    }
+    const discountMinor = Math.min(answer.discountMinor, plan.amountMinor);
+    res.json({
+      code: answer.code,
+      listAmountMinor: plan.amountMinor,
+      discountMinor,
+      amountMinor: plan.amountMinor - discountMinor,
+      currency: 'INR',
+    });
+  });
+
   api.post('/orders', (req, res) => {
     const account = requireAccount(req, res, ctx);
     if (!account) return;
@@ -271,7 +329,15 @@ export function registerCommerce(api: Router, ctx: HandlerContext): void {
       sendError(res, 404, 'PLAN_NOT_FOUND', 'This plan is not offered.', { message: 'ही योजना उपलब्ध नाही.' });
       return;
     }
-    const order = newOrder(ctx, { ownerPhone: account.phone10, courseId, plan, couponCode: text(body.couponCode), idempotencyKey: key });
+    const couponCode = text(body.couponCode);
+    const coupon = couponCode == null ? null : couponOn(couponCode, plan.validityMonths);
+    if (coupon != null && refused(coupon)) {
+      sendError(res, coupon.status, coupon.code, coupon.en, { message: coupon.mr });
+      return;
+    }
+    const order = newOrder(ctx, { ownerPhone: account.phone10, courseId, plan, couponCode: coupon?.code ?? null, idempotencyKey: key });
+    // The order carries the amount the coupon was quoted at.
+    if (coupon != null) order.amountMinor = plan.amountMinor - Math.min(coupon.discountMinor, plan.amountMinor);
     res.status(201).json(createdReply(order));
   });
 
@@ -366,8 +432,37 @@ export function registerCommerce(api: Router, ctx: HandlerContext): void {
   });
 }
 
-/** The test-only routes under /__stand-in/commerce. */
+/** The test-only routes under /__stand-in/commerce, and the test checkout under /__stand-in/checkout. */
 export function registerCommerceControls(control: Router, ctx: HandlerContext): void {
+  control.get('/checkout', (_req, res) => {
+    res.setHeader('Cache-Control', 'no-store');
+    res.type('html').send(CHECKOUT_PAGE);
+  });
+
+  // The checkout's payment: the options the app opened it with, checked as the payment service would.
+  control.post('/checkout/pay', (req, res) => {
+    ctx.state.record({
+      method: req.method,
+      path: req.baseUrl + req.path,
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: req.body ?? null,
+    });
+    const options = (req.body ?? {}) as Record<string, unknown>;
+    const c = commerceOf(ctx);
+    const order = c.orders.find((o) => o.providerOrderId === options.order_id);
+    if (options.key !== TEST_KEY_ID || !order || options.amount !== order.amountMinor || options.currency !== 'INR') {
+      res.status(400).json({ error: { code: 'BAD_REQUEST_ERROR', description: 'The key, order or amount does not match.' } });
+      return;
+    }
+    if (order.status === 'created') order.status = 'checkout_pending';
+    const paymentId = `pay_${randomText(14)}`;
+    const signature = c.checkoutTamper
+      ? signPayment(ctx, order.providerOrderId, `${paymentId}x`)
+      : signPayment(ctx, order.providerOrderId, paymentId);
+    res.json({ razorpay_payment_id: paymentId, razorpay_order_id: order.providerOrderId, razorpay_signature: signature });
+  });
+
   control.post('/commerce/settle', (req, res) => {
     const body = (req.body ?? {}) as { orderId?: unknown; status?: unknown };
     const order = commerceOf(ctx).orders.find((o) => o.orderId === body.orderId);
@@ -521,3 +616,73 @@ export function registerReceipts(api: Router, ctx: HandlerContext): void {
     });
   });
 }
+// The test checkout's page. It waits for the options from the frame's parent, shows them, and answers with
+// one event message to the origin the options came from.
+const CHECKOUT_PAGE = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Test checkout</title>
+<style>
+  html, body { margin: 0; height: 100%; font: 16px/1.4 system-ui, sans-serif; background: rgba(19, 27, 46, 0.4); }
+  main { position: absolute; left: 0; right: 0; bottom: 0; background: #fff; border-radius: 20px 20px 0 0; padding: 20px; box-sizing: border-box; }
+  h1 { font-size: 18px; margin: 0 0 4px; }
+  p { margin: 4px 0; color: #414943; }
+  .amount { font-size: 24px; font-weight: 700; color: #131b2e; margin: 12px 0; }
+  button { display: block; width: 100%; min-height: 48px; margin-top: 10px; border-radius: 24px; font: inherit; font-weight: 600; border: 1px solid #0b3b24; background: #fff; color: #0b3b24; }
+  button.pay { background: #0b3b24; color: #fff; }
+</style>
+</head>
+<body>
+<main hidden>
+  <p>Test checkout · no money is taken</p>
+  <h1 data-testid="checkout:name"></h1>
+  <p data-testid="checkout:description"></p>
+  <p>Order <span data-testid="checkout:orderNo"></span></p>
+  <div class="amount" data-testid="checkout:amount"></div>
+  <button class="pay" data-testid="checkout:pay" data-answer="pay">Pay</button>
+  <button data-testid="checkout:fail" data-answer="fail">Fail</button>
+  <button data-testid="checkout:close" data-answer="close">Close</button>
+  <button data-testid="checkout:wallet" data-answer="wallet">Other wallet</button>
+</main>
+<script>
+(function () {
+  var options = null;
+  var opener = null;
+  var done = false;
+  var paying = false;
+  var main = document.querySelector('main');
+  var show = function (id, value) { document.querySelector('[data-testid="checkout:' + id + '"]').textContent = value; };
+  var answer = function (event, data) {
+    if (done) return;
+    done = true;
+    window.parent.postMessage({ type: 'checkout.event', event: event, data: data }, opener);
+  };
+  window.addEventListener('message', function (e) {
+    if (e.source !== window.parent || !e.data || e.data.type !== 'checkout.options' || options) return;
+    options = e.data.options || {};
+    opener = e.origin;
+    show('name', String(options.name || ''));
+    show('description', String(options.description || ''));
+    show('orderNo', String((options.notes && options.notes.order_no) || ''));
+    show('amount', '\u20B9' + (Number(options.amount) / 100).toFixed(2));
+    main.hidden = false;
+  });
+  document.addEventListener('click', function (e) {
+    var kind = e.target && e.target.getAttribute && e.target.getAttribute('data-answer');
+    if (!kind || !options || done) return;
+    if (kind === 'fail') return answer('payment.error', { code: 0, description: 'Payment failed' });
+    if (kind === 'close') return answer('payment.error', { code: 2, description: 'Payment cancelled' });
+    if (kind === 'wallet') return answer('payment.external_wallet', { external_wallet: 'paytm' });
+    if (paying) return;
+    paying = true;
+    fetch('/__stand-in/checkout/pay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(options) })
+      .then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); })
+      .then(function (paid) { answer('payment.success', paid); }, function () { answer('payment.error', { code: 0, description: 'Payment failed' }); });
+  });
+})();
+</script>
+</body>
+</html>
+`;

@@ -1,4 +1,4 @@
-import { PaymentScreen } from '@/features/placeholders/screens';
+import { PaymentScreen } from '@/features/subscribe/presentation/payment-screen';
 import { routeScreen } from '@/frame/router/route-screen';
 import { Routes } from '@/frame/router/route-table';
 

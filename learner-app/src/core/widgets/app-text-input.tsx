@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { MIN_TOUCH } from '../fin/touch-area';
+import { finColors } from '../theme/fin-colors';
 import { MAX_TEXT_SCALE } from './text-scale';
 import { isLogicalFamily, TEXT_FAMILY } from '../theme/fonts';
 import { scriptFace, weightOf } from './app-text';
@@ -20,3 +21,17 @@ export function AppTextInput({ style, ref, ...props }: TextInputProps & { ref?: 
 }
 
 const fieldBase: TextStyle = { minHeight: MIN_TOUCH, minWidth: 0 };
+
+/** The look of a one-line outlined field, and its border when what was typed is refused. */
+export const outlinedField = StyleSheet.create({
+  field: {
+    minHeight: MIN_TOUCH,
+    borderWidth: 1,
+    borderColor: finColors.outline,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: finColors.onSurface,
+  },
+  refused: { borderColor: finColors.error },
+});

@@ -45,9 +45,6 @@ export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
 
 // Account, privacy, PIN, parent view and reminders
 
-// Subscriptions, checkout and delivery
-export const PaymentScreen = () => <PlaceholderScreen id="S16" screen="PaymentScreen" args={{}} />;
-
 // Growth, care, classes and support
 export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
 export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;

@@ -5,7 +5,7 @@ import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { AppTextInput } from '@/core/widgets/app-text-input';
+import { AppTextInput, outlinedField } from '@/core/widgets/app-text-input';
 import { finColors } from '@/core/theme/fin-colors';
 
 // What the growth views share: the page frame, the code field, the spinner and the field look.
@@ -52,18 +52,7 @@ export function Spinner() {
 }
 
 /** The look of the growth screens' one-line text fields. */
-export const growthStyles = StyleSheet.create({
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: finColors.outline,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: finColors.onSurface,
-  },
-  inputError: { borderColor: finColors.error },
-});
+export const growthStyles = { input: outlinedField.field, inputError: outlinedField.refused };
 
 const styles = StyleSheet.create({
   centred: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },

@@ -24,7 +24,7 @@ import { useShown } from '@/core/widgets/shown';
 import { failureOf } from '@/features/auth/data/api-auth-repository';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import { accountPhoneProvider } from '@/features/auth/domain/session-controller';
-import { routerProvider } from '@/frame/router/app-router';
+import { popOrGo, routerProvider } from '@/frame/router/app-router';
 import {
   type AddressField,
   type AddressFields,
@@ -247,7 +247,7 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
       return;
     }
     if (!shown()) return;
-    if (fromDelivery) router.pop();
+    if (fromDelivery) popOrGo(router, '/delivery');
     else router.push('/subscribe/pay');
   };
 
@@ -351,7 +351,8 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
     <FinFormPage
       screenId="S15"
       title={x.t('Delivery address', 'पुस्तक वितरण पत्ता')}
-      onBack={() => router.pop()}
+      // Opened from a link, with no page below it: back leads to where the form is reached from.
+      onBack={() => popOrGo(router, fromDelivery ? '/delivery' : '/subscribe')}
       scrollRef={scroll}
       body={body.filter((v) => v != null)}
       bottomActions={[

@@ -269,7 +269,8 @@ describe('confirm', () => {
     await confirm();
     expect(saveAddress).toHaveBeenCalledTimes(2);
     expect(saveAddress.mock.calls[1]![1]).toMatchObject({ landmark: 'Near the temple', phone10: '9822012345', pincode: '411038' });
-    expect(router.log).toEqual(['pop']);
+    // Back to tracking (no page below the form here, so it goes there).
+    expect(router.log).toEqual(['go /delivery']);
   });
 
   test('a locked address goes back as after success', async () => {
@@ -281,6 +282,6 @@ describe('confirm', () => {
     await settle();
     await confirm();
     expect(screen.queryByTestId('failure:message')).toBeNull();
-    expect(router.log).toEqual(['pop']);
+    expect(router.log).toEqual(['go /delivery']);
   });
 });
