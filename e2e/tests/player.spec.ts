@@ -76,7 +76,7 @@ test('English, a bearer-only stream: credentials on every request, beat 0, the l
   const stream = () => recordedRequests(request, `${nodePath(SHORT.node)}/stream`);
   expect((await stream()).map((r) => r.method)).toEqual(['POST']);
 
-  await tap(page, 'zov:back');
+  await tap(page, 'player:back');
   await expect.poll(async () => (await stream()).map((r) => r.method)).toEqual(['POST', 'DELETE']);
 });
 

@@ -86,15 +86,20 @@ test('a pass ending in 40 days (Marathi): no renew card, and the button follows 
   await expect(screen(page, 'S18')).toBeVisible();
 });
 
-test('an ended pass of a learner no longer entitled: the ended card and "Continue: add address"', async ({ page, request }) => {
+test('an ended pass of a learner no longer entitled (Marathi): the ended card and "Continue: add address"', async ({ page, request }) => {
   await notEntitled(request);
-  await signIn(page, { lang: 'en', prefs: endsIn(-3) });
-  await expect(page.getByTestId('renew:title')).toHaveText('Your digital learning has ended');
+  await signIn(page, { lang: 'mr', prefs: endsIn(-3) });
+  await expect(page.getByTestId('renew:title')).toHaveText('डिजिटल शिक्षण संपलं');
+  await page.getByTestId('renew:card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shots('renew-ended-home-mr') });
   await tap(page, 'home:subscribe');
   await expect(screen(page, 'S14')).toBeVisible();
-  await expect(screen(page, 'S14').getByTestId('renew:title')).toHaveText('Your digital learning has ended');
+  await expect(screen(page, 'S14').getByTestId('renew:title')).toHaveText('डिजिटल शिक्षण संपलं');
+  await expect(screen(page, 'S14').getByTestId('renew:body')).toHaveText('धडे पुन्हा पाहण्यासाठी पुढच्या वर्षाचा संच मागवा.');
   await expect(page.getByTestId('sub:endsOn')).toHaveCount(0);
-  await expect(page.getByTestId('sub:continue')).toContainText('Continue: add address');
+  await expect(page.getByTestId('sub:continue')).toContainText('पुढे: पत्ता द्या');
+  await expect(page.getByTestId('sub:continue')).toBeEnabled();
+  await page.screenshot({ path: shots('S14-ended-mr') });
   await tap(page, 'sub:continue');
   await expect(screen(page, 'S15')).toBeVisible();
 });

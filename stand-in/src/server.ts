@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { makeCertificate } from './cert';
 import { sendError } from './errors';
-import { registerHandlerControls, registerHandlers } from './handlers';
+import { registerHandlerControls, registerHandlers, registerSiteRoutes } from './handlers';
 import { StandInState } from './state';
 import { type BodyTransform, REVALIDATE, staticFiles } from './static-files';
 
@@ -90,6 +90,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerHandlers(api, { state });
   api.use((req, res) => sendError(res, 404, 'NOT_FOUND', `No route ${req.method} ${req.baseUrl}${req.path}`));
   app.use('/api/v1', api);
+
+  const site = express.Router();
+  registerSiteRoutes(site, { state });
+  app.use(site);
 
   if (options.distDir) {
     const dist = resolve(options.distDir);

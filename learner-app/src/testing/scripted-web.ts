@@ -5,6 +5,8 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 export interface ScriptedReply {
   readonly status?: number;
   readonly body?: unknown;
+  /** Response headers, by lower-case name. */
+  readonly headers?: Readonly<Record<string, string>>;
   /** No response at all (a dropped connection). */
   readonly drop?: boolean;
 }
@@ -39,7 +41,7 @@ export function scriptedWeb() {
     const reply = typeof script === 'function' ? await script(call) : script;
     if (reply.drop) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     const status = reply.status ?? 200;
-    const response = { data: reply.body, status, statusText: '', headers: {}, config };
+    const response = { data: reply.body, status, statusText: '', headers: { ...reply.headers }, config };
     if (status >= 400 || status < 200) throw new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
     return response;
   };

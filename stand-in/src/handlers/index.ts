@@ -26,6 +26,7 @@ import { registerBook } from './book';
 import { registerCare } from './care';
 import { registerGrowth } from './growth';
 import { registerParent } from './parent';
+import { registerCertificateFiles, registerCertificates, registerCertificatesControls } from './certificates';
 
 export type { HandlerContext } from './context';
 
@@ -56,6 +57,12 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerCare(api, ctx);
   registerGrowth(api, ctx);
   registerParent(api, ctx);
+  registerCertificates(api, ctx);
+}
+
+/** Files the product's website serves (outside /api/v1), on the stand-in's own origin. */
+export function registerSiteRoutes(site: Router, ctx: HandlerContext): void {
+  registerCertificateFiles(site, ctx);
 }
 
 /** Test-only routes of the handler modules, under /__stand-in. */
@@ -63,4 +70,5 @@ export function registerHandlerControls(control: Router, ctx: HandlerContext): v
   registerCommerceControls(control, ctx);
   registerFulfilmentControls(control, ctx);
   registerFulfilmentAdvance(control, ctx);
+  registerCertificatesControls(control, ctx);
 }

@@ -12,6 +12,8 @@ export interface FinAppBarProps {
   readonly testID?: string;
   /** False leaves out the back button: a page with no way back at this step. */
   readonly back?: boolean;
+  /** A control in the back button's place, such as a close button that runs the page's own closing steps. */
+  readonly leading?: ReactNode;
 }
 
 const bar = FinTheme.light().components.appBar;
@@ -20,10 +22,10 @@ const bar = FinTheme.light().components.appBar;
  * The top bar of a page: the back button when the page has a way back, the title on one line (cut with an
  * ellipsis) and the actions. It sits under the status bar: the page's safe area holds it.
  */
-export function FinAppBar({ title, actions, testID, back = true }: FinAppBarProps) {
+export function FinAppBar({ title, actions, testID, back = true, leading }: FinAppBarProps) {
   return (
     <View testID={testID} style={styles.bar}>
-      {back ? <ZovBackButton /> : <View style={styles.noBack} />}
+      {leading ?? (back ? <ZovBackButton /> : <View style={styles.noBack} />)}
       <View style={styles.titleBox}>
         {title != null && (
           <AppText

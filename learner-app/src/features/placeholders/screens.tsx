@@ -34,20 +34,8 @@ export const SetupScreen = (args: { editMode: boolean }) => (
   <PlaceholderScreen id="LRN-006" screen="SetupScreen" args={args} />
 );
 
-// Lesson player, downloads and book reader
-export const PlayerScreen = (args: { nodeId: string }) => (
-  <PlaceholderScreen id="LRN-023" screen="PlayerScreen" args={args} />
-);
-/** The sample's route is named "sample"; its root carries the player's id. */
-export const SampleScreen = (args: { courseId: string; nodeId: string }) => (
-  <PlaceholderScreen id="LRN-023" screen="SampleScreen" args={args} />
-);
-
 // Account, privacy, PIN, parent view and reminders
 
 // Growth, care, classes and support
 export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
 export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;
-export const CertificateScreen = (args: { level?: string }) => (
-  <PlaceholderScreen id="LRN-032" screen="CertificateScreen" args={args} />
-);

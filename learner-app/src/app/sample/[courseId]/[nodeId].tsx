@@ -1,4 +1,4 @@
-import { SampleScreen } from '@/features/placeholders/screens';
+import { SampleScreen } from '@/features/player/presentation/sample-screen';
 import { routeScreen } from '@/frame/router/route-screen';
 import { Routes } from '@/frame/router/route-table';
 

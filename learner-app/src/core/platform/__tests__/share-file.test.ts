@@ -1,7 +1,25 @@
-import { fileUriOf } from '../share-file.native';
+import { File } from 'expo-file-system';
+import Share from 'react-native-share';
+import { fileStore } from '../file-store';
+import { downloadToFile, fileUriOf, shareImage } from '../share-file.native';
 import { opfsSegments } from '../share-file.web';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
+jest.mock('expo-file-system', () => {
+  class MockFile {
+    uri: string;
+    constructor(at: string) {
+      this.uri = at;
+    }
+    static downloadFileAsync = jest.fn(async (_url: string, to: MockFile) => to);
+  }
+  class MockDirectory {
+    exists = true;
+    create() {}
+  }
+  return { File: MockFile, Directory: MockDirectory, Paths: {} };
+});
 
 describe('share paths', () => {
   test.each([
@@ -21,5 +39,24 @@ describe('share paths', () => {
 
   test.each(['', 'opfs:///', 'tmp/../secret', './x.pdf'])('the web refuses %p', (path) => {
     expect(() => opfsSegments(path)).toThrow();
+  });
+});
+
+describe('the device', () => {
+  test('downloads into the temporary root under the bare name, replacing an earlier file, with no headers', async () => {
+    const path = await downloadToFile('https://site.example/files/c.pdf', 'morvane-V.pdf');
+    expect(path).toBe(`${fileStore.temporary}/morvane-V.pdf`);
+    const [url, to, options] = (File.downloadFileAsync as jest.Mock).mock.calls[0]!;
+    expect([url, (to as { uri: string }).uri, options]).toEqual(['https://site.example/files/c.pdf', path, { idempotent: true }]);
+  });
+
+  test('shares the image with its text; a cancel is no failure', async () => {
+    await shareImage('/data/cache/tmp/morvane-V.png', 'आर्या completed स्तर १ on MORVĀNE!');
+    expect(Share.open).toHaveBeenCalledWith({
+      url: 'file:///data/cache/tmp/morvane-V.png',
+      type: 'image/png',
+      message: 'आर्या completed स्तर १ on MORVĀNE!',
+      failOnCancel: false,
+    });
   });
 });

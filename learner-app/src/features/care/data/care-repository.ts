@@ -1,4 +1,6 @@
 import {
+  type Certificate,
+  CertificateNamePut,
   HolidayStart,
   type Holiday,
   type MorvaneApi,
@@ -6,17 +8,40 @@ import {
   NotificationPrefsPatch,
   type ScreenTime,
   ScreenTimePut,
+  ShareCardBody,
   WeeklyReportOptIn,
 } from '@morvane/api-client';
 import { morvaneApiProvider } from '@/core/api/http-client';
+import { buildSettings } from '@/core/config/app-config';
+import { downloadToFile } from '@/core/platform/share-file';
 import { overridableAtom } from '@/core/state/providers';
-import { zovErrorOf } from '@/features/auth/data/transport-failure';
+import { requiredBody, zovErrorOf } from '@/features/auth/data/transport-failure';
 import type { ScreenTimeInfo } from '../domain/screen-time';
 
 /** One badge of one course; `earnedAt` only while it is earned. */
 export interface BadgeInfo {
   readonly key: string;
   readonly earnedAt: string | null;
+}
+
+/** One level certificate of a course. */
+export interface CertificateInfo {
+  readonly id: string;
+  readonly courseId: string;
+  /** The node id of the completed level. */
+  readonly levelId: string;
+  /** The level's name, in Marathi for both languages. */
+  readonly levelNameMr: string;
+  readonly courseTitleMr: string;
+  readonly nameOnCertificate: string;
+  /** The issue date as the server sent it. */
+  readonly issuedOn: string;
+  /** The public verification id; it also names the saved files. */
+  readonly verificationId: string;
+  /** The certificate image: absolute or site-relative. */
+  readonly pngUrl: string;
+  /** The certificate document: absolute or site-relative. */
+  readonly pdfUrl: string;
 }
 
 export interface HolidayInfo {
@@ -57,9 +82,14 @@ export const defaultPrefs: NotifPrefs = Object.freeze({
   weeklyReport: false,
 });
 
-/** The learner's badges, holiday, screen time and notification settings on the backend. */
+/** The learner's badges, certificates, holiday, screen time and notification settings on the backend. */
 export interface CareRepository {
   badges(courseId: string): Promise<BadgeInfo[]>;
+  certificates(courseId: string): Promise<CertificateInfo[]>;
+  /** Sends the name as given (also empty or unchanged) and answers the updated certificate. */
+  rename(courseId: string, certificateId: string, name: string): Promise<CertificateInfo>;
+  /** Has the server draw the certificate's share card and answers the card image's address. */
+  shareCard(courseId: string, certificateId: string, firstNameOnly: boolean): Promise<string>;
   holiday(): Promise<HolidayInfo>;
   startHoliday(days: number): Promise<HolidayInfo>;
   endHoliday(): Promise<HolidayInfo>;
@@ -70,6 +100,19 @@ export interface CareRepository {
   updatePrefs(change: PrefsChange): Promise<NotifPrefs>;
   setWeeklyReport(on: boolean): Promise<boolean>;
 }
+
+const certificateOf = (c: Certificate): CertificateInfo => ({
+  id: c.id,
+  courseId: c.courseId,
+  levelId: c.levelId,
+  levelNameMr: c.levelNameMr,
+  courseTitleMr: c.courseTitleMr,
+  nameOnCertificate: c.nameOnCertificate,
+  issuedOn: c.issuedOn,
+  verificationId: c.verificationId,
+  pngUrl: c.pngUrl,
+  pdfUrl: c.pdfUrl,
+});
 
 const holidayOf = (h: Holiday | null): HolidayInfo =>
   h ? { active: h.active, startsOn: h.startsOn ?? null, endsOn: h.endsOn ?? null } : noHoliday;
@@ -106,6 +149,23 @@ export class ApiCareRepository implements CareRepository {
   async badges(courseId: string): Promise<BadgeInfo[]> {
     const reply = await call(() => this.api.getProgressApi().listBadges(courseId));
     return (reply.data?.items ?? []).map((b) => ({ key: b.key.value, earnedAt: b.earned ? (b.earnedAt ?? null) : null }));
+  }
+
+  async certificates(courseId: string): Promise<CertificateInfo[]> {
+    const reply = await call(() => this.api.getCertificatesApi().listCertificates(courseId));
+    return (reply.data?.items ?? []).map(certificateOf);
+  }
+
+  async rename(courseId: string, certificateId: string, name: string): Promise<CertificateInfo> {
+    const body = new CertificateNamePut({ nameOnCertificate: name });
+    const reply = await call(() => this.api.getCertificatesApi().setCertificateName(courseId, certificateId, body));
+    return certificateOf(requiredBody(reply.data));
+  }
+
+  async shareCard(courseId: string, certificateId: string, firstNameOnly: boolean): Promise<string> {
+    const body = new ShareCardBody({ firstNameOnly });
+    const reply = await call(() => this.api.getCertificatesApi().createShareCard(courseId, certificateId, body));
+    return requiredBody(reply.data).imageUrl;
   }
 
   async holiday(): Promise<HolidayInfo> {
@@ -159,3 +219,46 @@ export const careRepositoryProvider = overridableAtom<CareRepository>(
   (get) => new ApiCareRepository(get(morvaneApiProvider)),
   'careRepositoryProvider',
 );
+
+/**
+ * The absolute address of an object on the public website, or none for an address that may not be fetched.
+ * An absolute address is kept only when it is https with a host; a site path ("/files/a.png", exactly one
+ * leading "/") goes behind the website's https origin. Everything else is refused: cleartext, another
+ * scheme, "//host/x" (which names another host) and text such as "@host/x" that would change the host when
+ * appended to the origin.
+ */
+export function resolveObjectUrl(address: string, siteHost: string = buildSettings.siteHost): string | null {
+  if (address.startsWith('/')) {
+    if (address.startsWith('//') || address.startsWith('/\\')) return null;
+    return `https://${siteHost}${address}`;
+  }
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.hostname !== '' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The name a certificate's saved file gets: "morvane-", the verification id kept to ASCII letters, digits,
+ * "-", "_" and ".", then the extension.
+ */
+export const certificateFileName = (verificationId: string, extension: 'pdf' | 'png'): string =>
+  `morvane-${verificationId.replace(/[^A-Za-z0-9._-]/g, '')}.${extension}`;
+
+/** The last component of a file name: everything up to its last slash or backslash is dropped. */
+export const bareFileName = (name: string): string => name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+
+/**
+ * Downloads a website object into the temporary folder under the file name's last component (an earlier
+ * file of that name is replaced) and answers the saved file's path. The request carries none of the app's
+ * headers. Failures reach the caller unchanged; a refused address fails before anything is fetched.
+ */
+export async function downloadObject(address: string, fileName: string): Promise<string> {
+  const url = resolveObjectUrl(address);
+  if (url == null) throw new Error('The address of the file is not one the app fetches');
+  const name = bareFileName(fileName);
+  if (name === '' || name === '.' || name === '..') throw new Error('The file has no name');
+  return downloadToFile(url, name);
+}

@@ -24,6 +24,15 @@ screenTimeNowProvider.debugLabel = 'screenTimeNowProvider';
 export const levelDoneProvider = atom<LevelDone | null>(null);
 levelDoneProvider.debugLabel = 'levelDoneProvider';
 
+// The last rest-reminder key of this run; kept in memory only, so a new run may remind once more.
+const lastRestKey = atom('');
+
+/** "2026-12-27": the calendar date of a time in the device's own zone. */
+export function localDateOf(now: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(now.getFullYear()).padStart(4, '0')}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
 export class ScreenTimeNow {
   private constructor(private readonly store: StoreAccess) {}
 
@@ -37,6 +46,20 @@ export class ScreenTimeNow {
 
   set(info: ScreenTimeInfo): void {
     this.store.set(screenTimeNowProvider, Object.freeze({ ...info }));
+  }
+
+  /**
+   * Whether the half-time break reminder is due at `now` (the device's local time): once the minutes used
+   * reach the rest point of a limit not yet reached, at most once per local calendar day and limit.
+   */
+  takeRestReminder(now: Date): boolean {
+    const info = this.state;
+    if (info == null || info.restAtMin == null || info.reached) return false;
+    if (info.usedTodayMin < info.restAtMin) return false;
+    const key = `${localDateOf(now)}:${info.limitMin}`;
+    if (this.store.get(lastRestKey) === key) return false;
+    this.store.set(lastRestKey, key);
+    return true;
   }
 }
 

@@ -351,8 +351,6 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
     <FinFormPage
       screenId="S15"
       title={x.t('Delivery address', 'पुस्तक वितरण पत्ता')}
-      // Opened from a link, with no page below it: back leads to where the form is reached from.
-      onBack={() => popOrGo(router, fromDelivery ? '/delivery' : '/subscribe')}
       scrollRef={scroll}
       body={body.filter((v) => v != null)}
       bottomActions={[

@@ -1,10 +1,34 @@
 import { ZovError } from '@/core/api/zov-error';
 import { recordingBackend, type ScriptedAnswer } from '@/testing/recording-backend';
-import { ApiCareRepository, type CareRepository, defaultPrefs, noHoliday, noScreenTime } from '../care-repository';
+import { fileStore } from '@/core/platform/file-store';
+import { downloadFake } from '@/core/platform/share-file.fake';
+import {
+  ApiCareRepository,
+  type CareRepository,
+  certificateFileName,
+  defaultPrefs,
+  downloadObject,
+  noHoliday,
+  noScreenTime,
+  resolveObjectUrl,
+} from '../care-repository';
 
 const prefsBody = { inApp: true, push: false, whatsapp: true, sms: 'otp_only', reminderEnabled: true, reminderTime: '07:05', weeklyReport: false, quietStart: '21:00', quietEnd: '08:00' };
 const screenBody = { limitMin: 30, usedTodayMin: 31, overrideToday: false, reached: true, restAtMin: 15 };
 const holidayBody = { active: true, startsOn: '2026-12-27', endsOn: '2027-01-09' };
+const certBody = {
+  id: 'K1',
+  courseId: 'C1',
+  levelId: 'N1',
+  courseTitleMr: 'पायाभूत अभ्यासक्रम',
+  levelNameMr: 'स्तर १',
+  nameOnCertificate: 'आर्या पाटील',
+  issuedOn: '2026-11-20',
+  verificationId: 'V-1',
+  version: 3,
+  pngUrl: '/files/V-1.png',
+  pdfUrl: 'https://site.example/V-1.pdf',
+};
 
 const run = async (answer: ScriptedAnswer, call: (r: CareRepository) => Promise<unknown>) => {
   const backend = recordingBackend([answer]);
@@ -26,6 +50,11 @@ describe('requests and bodies', () => {
     ['time', (r) => r.updatePrefs({ reminderTime: '07:05', reminderEnabled: true }), 'PATCH /api/v1/me/notifications', { reminderEnabled: true, reminderTime: '07:05' }, prefsBody],
     ['no opt-out false', (r) => r.updatePrefs({ whatsapp: true, optOutAll: false }), 'PATCH /api/v1/me/notifications', { whatsapp: true }, prefsBody],
     ['weekly', (r) => r.setWeeklyReport(true), 'PUT /api/v1/me/parent-view/weekly-report', { weeklyReport: true }, { weeklyReport: true }],
+    ['certificates', (r) => r.certificates('C1'), 'GET /api/v1/me/courses/C1/certificates', null, { items: [] }],
+    ['rename, empty', (r) => r.rename('C1', 'K1', ''), 'PUT /api/v1/me/courses/C1/certificates/K1/name', { nameOnCertificate: '' }, certBody],
+    ['rename, untrimmed', (r) => r.rename('C1', 'K1', ' आर्या '), 'PUT /api/v1/me/courses/C1/certificates/K1/name', { nameOnCertificate: ' आर्या ' }, certBody],
+    ['share card, first name', (r) => r.shareCard('C1', 'K1', true), 'POST /api/v1/me/courses/C1/certificates/K1/share-card', { firstNameOnly: true }, { imageUrl: '/c.png' }],
+    ['share card, whole name', (r) => r.shareCard('C1', 'K1', false), 'POST /api/v1/me/courses/C1/certificates/K1/share-card', { firstNameOnly: false }, { imageUrl: '/c.png' }],
   ])('%s', async (_name, call, line, body, reply) => {
     const { request } = await run({ status: 200, body: reply }, call);
     expect(request.line).toBe(line);
@@ -60,5 +89,87 @@ describe('replies', () => {
     const failure = await new ApiCareRepository(backend.api).startHoliday(31).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ZovError);
     expect(failure).toMatchObject({ code: 'HOLIDAY_RANGE_INVALID', message: 'सुट्टी १ ते ३० दिवसांची असू शकते.' });
+  });
+});
+
+describe('certificates', () => {
+  test('the list keeps the server order and drops the version; no body is an empty list', async () => {
+    const second = { ...certBody, id: 'K2', levelId: 'N2' };
+    const { result } = await run({ status: 200, body: { items: [second, certBody] } }, (r) => r.certificates('C1'));
+    const { version: _v, ...kept } = certBody;
+    expect(result).toEqual([{ ...kept, id: 'K2', levelId: 'N2' }, kept]);
+    expect((await run({ status: 200 }, (r) => r.certificates('C1'))).result).toEqual([]);
+  });
+
+  test.each<[string, (r: CareRepository) => Promise<unknown>]>([
+    ['rename', (r) => r.rename('C1', 'K1', 'x')],
+    ['share card', (r) => r.shareCard('C1', 'K1', true)],
+  ])('%s without a reply body fails', async (_name, call) => {
+    await expect(run({ status: 200 }, call)).rejects.toMatchObject({ code: 'INTERNAL_ERROR' });
+  });
+});
+
+describe('resolveObjectUrl', () => {
+  test.each<[string, string | null]>([
+    ['https://cdn.example/c/1.png', 'https://cdn.example/c/1.png'],
+    ['HTTPS://cdn.example/c/1.png', 'HTTPS://cdn.example/c/1.png'],
+    ['/files/a.png', 'https://site.example:8443/files/a.png'],
+    ['/files/a b.png?v=2', 'https://site.example:8443/files/a b.png?v=2'],
+    // Cleartext, other schemes, another host and text that would change the host are refused.
+    ['http://cdn.example/c/1.png', null],
+    ['httpx://cdn.example/c/1.png', null],
+    ['//other.example/x', null],
+    ['/\\other.example/x', null],
+    ['@other.example/x', null],
+    ['x', null],
+    ['', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+  ])('%j → %j', (address, expected) => {
+    expect(resolveObjectUrl(address, 'site.example:8443')).toBe(expected);
+  });
+});
+
+describe('file names', () => {
+  test.each<[string, 'pdf' | 'png', string]>([
+    ['MRV-C1-7Q4K2P', 'pdf', 'morvane-MRV-C1-7Q4K2P.pdf'],
+    ['MRV_C1.v2', 'png', 'morvane-MRV_C1.v2.png'],
+    ['../../etc/x', 'pdf', 'morvane-....etcx.pdf'],
+    ['a b/c\\d:e?*', 'png', 'morvane-abcde.png'],
+    ['प्रमाण-1', 'pdf', 'morvane--1.pdf'],
+  ])('%j as %s is %j', (id, ext, name) => {
+    expect(certificateFileName(id, ext)).toBe(name);
+  });
+});
+
+describe('downloadObject', () => {
+  beforeEach(() => downloadFake.reset());
+
+  test('a second download of the same name writes the same path anew', async () => {
+    downloadFake.content = () => 'first';
+    const first = await downloadObject('/files/a.pdf', 'morvane-V.pdf');
+    downloadFake.content = () => 'second';
+    const second = await downloadObject('https://cdn.example/a.pdf', 'morvane-V.pdf');
+    expect(second).toBe(first);
+    expect(first.startsWith(fileStore.temporary)).toBe(true);
+    expect(await fileStore.readText(second)).toBe('second');
+  });
+
+  test.each([
+    ['dir/sub/morvane-V.png', 'morvane-V.png'],
+    ['C:\\dir\\morvane-V.png', 'morvane-V.png'],
+    ['morvane-V.png', 'morvane-V.png'],
+  ])('%j is written under its last component', async (given, bare) => {
+    const path = await downloadObject('/files/a.png', given);
+    expect(path).toBe(`${fileStore.temporary}/${bare}`);
+    expect(downloadFake.requests.at(-1)?.name).toBe(bare);
+  });
+
+  test('a site path is fetched on the website; a refused address fetches nothing', async () => {
+    await downloadObject('/files/a.png', 'a.png');
+    expect(downloadFake.requests[0]?.url).toMatch(/^https:\/\/[^/]+\/files\/a\.png$/);
+    await expect(downloadObject('//other.example/a.png', 'a.png')).rejects.toThrow();
+    await expect(downloadObject('/files/a.png', 'dir/..')).rejects.toThrow();
+    expect(downloadFake.requests).toHaveLength(1);
   });
 });

@@ -166,6 +166,19 @@ describe('summary', () => {
     expect(isDisabled('pay:subscribe')).toBe(true);
   });
 
+  test('a plan list that failed is asked again when the screen opens', async () => {
+    const plans = jest.fn(async (): Promise<readonly unknown[]> => Promise.reject(new ZovError('OFFLINE', 0)));
+    const first = openPay({ plans });
+    await act(async () => {});
+    expect(screen.getByTestId('pay:price')).toHaveTextContent('₹ —');
+    first.unmount();
+    plans.mockImplementation(async () => THREE_PLANS);
+    first.mountAgain(<PaymentScreen />);
+    expect(await screen.findByTestId('pay:coupon')).toBeTruthy();
+    expect(screen.getByTestId('pay:price')).toHaveTextContent('₹1,499');
+    expect(plans).toHaveBeenCalledTimes(2);
+  });
+
   test('a plan without a price: no coupon area, the order can still be placed', async () => {
     openPay({ plans: jest.fn(async () => [subPlan(12, null)]) });
     expect(await screen.findByTestId('pay:courseLine')).toHaveTextContent('Full Foundation course · 1 year');
