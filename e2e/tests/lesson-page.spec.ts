@@ -132,6 +132,7 @@ test('Marathi: the page, the exit question, the worksheet and its completion, th
   await open(page, 'L2-U24-C2');
   await expect(byId(page, 'player:title')).toHaveText('एकक २४ · धडा २');
   await expect(byId(page, 'player:next')).toContainText('पुढचा धडा');
+  await expect(byId(page, 'player:time')).toHaveText('०:०० / ०:१२');
   await lookAt(page, 'page');
   await tap(page, 'player:back');
   await expect(byId(page, 'player:exitSheet')).toContainText('धडा थांबवायचा?');
@@ -165,6 +166,15 @@ test('Marathi: the page, the exit question, the worksheet and its completion, th
   await tap(page, 'quiz:submit');
   await expect(byId(page, 'quiz:feedback')).toHaveText('बरोबर!');
   await lookAt(page, 'lesson');
+  // A stored part is offered again on the next opening.
+  await page.evaluate(() => localStorage.setItem('player.pos.L2-U999-C1', '3'));
+  await page.reload();
+  await expect(byId(page, 'player:resumeSheet')).toContainText('तुम्ही भाग ४ / ५ पर्यंत पाहिलं होतं');
+  await expect(byId(page, 'player:restart')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await lookAt(page, 'resume');
+  await tap(page, 'player:resume');
+  await expect(byId(page, 'player:part')).toHaveText('भाग ४ / ५');
 
   await page.goto(`/sample/${COURSE}/${chapterIdOf(SHAPE, 1, 1)}`);
   await expect(byId(page, 'sample:video')).toContainText('हा मोफत नमुना धडा आहे. पूर्ण अभ्यासक्रमासाठी सदस्यता घ्या.');

@@ -48,9 +48,13 @@ interface QuestionRow {
   promptMr: string;
   options: string[];
   atSec: number;
+  /** The right response: option indices as decimal strings, ascending. */
+  key: string[];
+  /** Told with a right answer. */
+  explanationMr: string;
 }
 
-const question = (q: QuestionRow) => ({ ...q, answered: false, correct: null });
+const question = ({ key: _key, explanationMr: _explanation, ...q }: QuestionRow) => ({ ...q, answered: false, correct: null });
 
 /** How a video chapter is served: its clip (none: no playlist), its questions, a playlist naming a folder. */
 interface VideoRow {
@@ -67,14 +71,26 @@ const CURRENT_CHAPTER_QUESTIONS: QuestionRow[] = [
     promptMr: 'पावसाचं पाणी कुठून येतं?',
     options: ['ढगांमधून', 'विहिरीतून', 'नळातून'],
     atSec: 2,
+    key: ['0'],
+    explanationMr: 'सूर्याच्या उष्णतेने वाफ होते, वाफेचे ढग बनतात आणि ढगांमधून पाऊस पडतो.',
   },
-  { itemId: 'LQ-24-2-2', type: 'true_false', promptMr: 'सूर्याच्या उष्णतेने पाण्याची वाफ होते.', options: ['खरं', 'खोटं'], atSec: 6 },
+  {
+    itemId: 'LQ-24-2-2',
+    type: 'true_false',
+    promptMr: 'सूर्याच्या उष्णतेने पाण्याची वाफ होते.',
+    options: ['खरं', 'खोटं'],
+    atSec: 6,
+    key: ['0'],
+    explanationMr: 'उन्हात तापलेलं पाणी वाफ होऊन हवेत जातं.',
+  },
   {
     itemId: 'LQ-24-2-3',
     type: 'classify',
-    promptMr: 'या गोष्टींची पाणी आणि वाफ अशी वर्गवारी करा.',
-    options: ['नदी', 'ढग', 'धुकं', 'तळं'],
+    promptMr: 'कुत्रा आणि गुलाब यांची प्राणी आणि वनस्पती अशी वर्गवारी करा.',
+    options: ['कुत्रा → प्राणी', 'कुत्रा → वनस्पती', 'गुलाब → प्राणी', 'गुलाब → वनस्पती'],
     atSec: 9,
+    key: ['0', '3'],
+    explanationMr: 'कुत्रा हा प्राणी आहे आणि गुलाब ही वनस्पती आहे.',
   },
   {
     itemId: 'LQ-24-2-4',
@@ -82,6 +98,8 @@ const CURRENT_CHAPTER_QUESTIONS: QuestionRow[] = [
     promptMr: 'पाण्याच्या चक्राचे टप्पे क्रमाने लावा.',
     options: ['बाष्पीभवन', 'ढग तयार होणं', 'पाऊस', 'पाणी नदीत जाणं'],
     atSec: 11,
+    key: ['0', '1', '2', '3'],
+    explanationMr: 'आधी वाफ होते, मग ढग बनतात, पाऊस पडतो आणि पाणी नदीत जातं.',
   },
 ];
 
@@ -99,6 +117,8 @@ const VIDEO_TABLE: Record<string, Record<string, VideoRow>> = {
           promptMr: 'यापैकी कोणते पाण्याचे स्रोत आहेत?',
           options: ['नदी', 'विहीर', 'डोंगर', 'पाऊस'],
           atSec: 20,
+          key: ['0', '1', '3'],
+          explanationMr: 'नदी, विहीर आणि पाऊस यांतून पाणी मिळतं; डोंगर हा पाण्याचा स्रोत नाही.',
         },
       ],
     },
@@ -114,6 +134,11 @@ const VIDEO_TABLE: Record<string, Record<string, VideoRow>> = {
 
 export function videoRowOf(courseId: string, key: string): VideoRow {
   return VIDEO_TABLE[courseId]?.[key] ?? { clip: 'short', questions: [] };
+}
+
+/** A lesson question of the table with its key, or null when the chapter asks none of that id. */
+export function questionRowOf(courseId: string, key: string, itemId: string): QuestionRow | null {
+  return videoRowOf(courseId, key).questions.find((q) => q.itemId === itemId) ?? null;
 }
 
 const PARTS: Record<ClipName, Array<[string, number]>> = {
@@ -146,6 +171,8 @@ export function mediaToken(nodeId: string, accountId: string): string {
 export interface MediaOptions {
   /** The playlist address carries no token: the stream needs the learner's bearer. */
   bearerOnly?: boolean;
+  /** The learner's verdicts by item id: those questions come answered, right once staying right. */
+  verdicts?: Record<string, boolean>;
 }
 
 /**
@@ -174,7 +201,10 @@ export function mediaReply(shape: PlanShape, ref: FixtureChapterRef, nodeId: str
     durationSec: CLIP_SECONDS[clip],
     playlistUrl: row.clip ? `/api/v1/media/${nodeId}/index.m3u8${options.bearerOnly ? '' : `?mt=${token}`}` : null,
     segments: PARTS[clip].map(([title, startSec], index) => ({ index, titleMr: title, startSec, paragraphsMr: [] })),
-    questions: row.questions.map(question),
+    questions: row.questions.map((q) => {
+      const verdict = options.verdicts?.[q.itemId];
+      return verdict === undefined ? question(q) : { ...question(q), answered: true, correct: verdict };
+    }),
   };
 }
 

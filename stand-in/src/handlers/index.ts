@@ -10,6 +10,7 @@ import { registerInbox } from './inbox';
 import { registerCourseDetail } from './course-detail';
 import { registerSearch } from './search';
 import { registerMedia } from './media';
+import { registerLessonAnswers } from './lesson-answers';
 import { registerStream } from './stream';
 import { registerProgress } from './progress';
 import { registerExam } from './exam';
@@ -42,6 +43,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerCourseDetail(api, ctx);
   registerSearch(api, ctx);
   registerMedia(api, ctx);
+  registerLessonAnswers(api, ctx);
   registerStream(api, ctx);
   registerProgress(api, ctx);
   registerExam(api, ctx);

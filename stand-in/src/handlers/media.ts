@@ -19,6 +19,7 @@ import { authState, requireAccount } from './auth';
 import type { HandlerContext } from './context';
 import { courseDetails } from './course-detail';
 import { openCourse } from './learning';
+import { lessonVerdictsOf } from './lesson-answers';
 
 // A chapter's lesson media and its HLS stream. Seeded with POST /__stand-in/seed {"extra": {"media": {…}}}:
 // `bearerOnly` playlists without a media token (the stream then needs the bearer), `revision` a new version
@@ -71,7 +72,10 @@ export function registerMedia(api: Router, ctx: HandlerContext): void {
       });
       return;
     }
-    const reply = mediaReply(o.shape, ref, nodeId, mediaToken(nodeId, o.account.id), { bearerOnly: controlOf(ctx).bearerOnly });
+    const reply = mediaReply(o.shape, ref, nodeId, mediaToken(nodeId, o.account.id), {
+      bearerOnly: controlOf(ctx).bearerOnly,
+      verdicts: lessonVerdictsOf(ctx, o.account.id, nodeId),
+    });
     if (!reply) return notFound(res);
     res.json(reply);
   });

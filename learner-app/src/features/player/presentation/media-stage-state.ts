@@ -1,14 +1,28 @@
-import { type LessonQuestion, type MorvaneApi, type NodeMedia, NodeMediaFormatEnum } from '@morvane/api-client';
+import {
+  LessonAnswer,
+  type LessonAnswerResult,
+  type LessonQuestion,
+  type MorvaneApi,
+  type NodeMedia,
+  NodeMediaFormatEnum,
+} from '@morvane/api-client';
 import { ZovError } from '@/core/api/zov-error';
 import type { TokenStore } from '@/core/api/token-store';
 import { uuidV4 } from '@/core/ids/uuid-v4';
-import { headersGoEverywhere, type LessonVideo, type LessonVideoSource, openLessonVideo } from '@/core/platform/lesson-video';
+import {
+  headersGoEverywhere,
+  type LessonVideo,
+  type LessonVideoSource,
+  type LessonVideoValue,
+  openLessonVideo,
+} from '@/core/platform/lesson-video';
 import type { AppStore } from '@/core/state/providers';
 import type { PreferencesStore } from '@/core/storage/preferences';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import type { ProgressSync } from '../data/progress-sync';
 import type { VideoCache } from '../data/video-cache';
 import { activeLessonVideo } from '../domain/active-lesson-video';
+import { chainedQuestion, questionAtTick, withAnswer } from '../domain/question-timing';
 import { ResumeStore } from '../domain/resume-store';
 import { LEASE_RENEWAL_MS, StreamLeaseKeeper } from '../domain/stream-lease-keeper';
 import { needsBearer, staysOnOrigin, streamAddress } from '../domain/stream-source';
@@ -79,6 +93,12 @@ export class MediaStageState {
   _completed = false;
   _videoFailed = false;
   _questions: LessonQuestion[] = [];
+  /** The question now shown, in place of the video or over the full-screen page. */
+  _openQuestion: LessonQuestion | null = null;
+  /** Every question asked in this stage's life, by cue, by chaining or from the list; never cleared. */
+  readonly _asked = new Set<string>();
+  /** Raised each time a question closes, so the video surface comes back as a new one. */
+  _questionsClosed = 0;
   _lastSecond = 0;
   _watchNotice = false;
   _lastResumeAt = 0;
@@ -250,7 +270,7 @@ export class MediaStageState {
     }
 
     const second = Math.trunc(v.positionMs / 1000);
-    this._maybeAsk(second);
+    this._maybeAsk(v, second);
 
     let part = 0;
     view.parts.forEach((p, i) => {
@@ -271,8 +291,72 @@ export class MediaStageState {
     }
   }
 
-  /** Cue timing of the in-lesson questions: none are asked yet. */
-  _maybeAsk(_second: number): void {}
+  // ---- in-lesson questions
+
+  /** Cue timing, at every tick: asks the question whose cue the playhead has just passed while playing. */
+  _maybeAsk(value: LessonVideoValue, second: number): void {
+    const previous = this._lastSecond;
+    this._lastSecond = second;
+    if (!value.playing || this._openQuestion) return;
+    const question = questionAtTick(this._questions, this._asked, previous, second);
+    if (question) this._ask(question);
+  }
+
+  /** Opens a question: the video pauses and the card shows. The question already open stays as it is. */
+  _ask(question: LessonQuestion): void {
+    if (this.disposed) return;
+    this._asked.add(question.itemId);
+    if (this._controller) void this._controller.pause().catch(() => {});
+    if (this._openQuestion?.itemId === question.itemId) return;
+    this._openQuestion = question;
+    this.rebuild();
+  }
+
+  /**
+   * The card's close: a question not yet asked whose cue follows less than 16 s after this one's is asked at
+   * once, the video moved to its cue and still paused; otherwise playback resumes.
+   */
+  _closeQuestion(): void {
+    const closed = this._openQuestion;
+    if (!closed || this.disposed) return;
+    this._openQuestion = null;
+    this._questionsClosed++;
+    this.rebuild();
+    const player = this._controller;
+    const position = player ? Math.trunc(player.value.positionMs / 1000) : 0;
+    const next = chainedQuestion(this._questions, this._asked, closed, position);
+    if (next?.atSec != null) {
+      if (player) void player.seek(next.atSec * 1000).catch(() => {});
+      this._lastSecond = next.atSec;
+      this._ask(next);
+      return;
+    }
+    if (player) void player.play().catch(() => {});
+  }
+
+  /**
+   * Sends one answer attempt, with a key of its own. A result is recorded in the downloaded copy and in the
+   * list (once right, a question stays right); any failure of the HTTP client gives none.
+   */
+  async _check(question: LessonQuestion, response: readonly string[]): Promise<LessonAnswerResult | null> {
+    let result: LessonAnswerResult | null;
+    try {
+      const reply = await this.deps.api
+        .getLearningApi()
+        .answerLessonQuestion(this.courseId, this.nodeId, question.itemId, uuidV4(), new LessonAnswer({ response: [...response] }));
+      result = reply.data;
+    } catch (e) {
+      if (zovErrorOf(e)) return null;
+      throw e;
+    }
+    if (!result) return null;
+    void this.deps.videoCache.markAnswered(this.courseId, this.nodeId, question.itemId, result.correct).catch(() => {});
+    if (!this.disposed) {
+      this._questions = withAnswer(this._questions, question.itemId, result.correct);
+      this.rebuild();
+    }
+    return result;
+  }
 
   /** The part buttons: shows that part and, with a player, moves the video to its start. */
   _go(index: number): void {
@@ -350,6 +434,7 @@ export class MediaStageState {
         .catch(() => {});
     }
     this.disposed = true;
+    this._openQuestion = null;
     if (player && this.deps.store.get(activeLessonVideo) === player) this.deps.store.set(activeLessonVideo, null);
     this._lease.stop();
     this.unlisten?.();

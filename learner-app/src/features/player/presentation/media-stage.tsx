@@ -15,6 +15,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { videoCacheProvider } from '../data/cache-providers';
 import { progressSyncProvider } from '../data/progress-sync-provider';
 import { MediaStageState, type StageView } from './media-stage-state';
+import { StageQuestionList, StageQuestionOverlay, stageQuestionCard } from './stage-questions';
 import { closeVideoFullscreen, pushVideoFullscreen, VideoFullscreenHost, VideoView } from './video-view';
 
 /** The seconds the stream-limit text asks the learner to wait; the server's retry-after is not used. */
@@ -127,6 +128,7 @@ function LoadedStage({ stage, view, store }: { stage: MediaStageState; view: Sta
   const last = stage._part >= count - 1;
   const player = stage._controller;
   const finish = stage._completed ? null : () => void stage._complete();
+  const question = view.reading ? null : stage._openQuestion;
 
   const partLine =
     x.t(`Part ${x.n(stage._part + 1)} of ${x.n(count)}`, `भाग ${x.n(stage._part + 1)} / ${x.n(count)}`) +
@@ -144,21 +146,26 @@ function LoadedStage({ stage, view, store }: { stage: MediaStageState; view: Sta
           ))}
         </View>
       ) : (
-        <View style={styles.videoBox}>
-          {stage._videoFailed || !player ? (
-            <View style={styles.failedBox}>
-              <AppText testID="player:videoFailed" style={styles.whiteText}>
-                {x.t('The video did not play. Please try again.', 'व्हिडिओ चालला नाही. पुन्हा प्रयत्न करा.')}
-              </AppText>
-            </View>
-          ) : stage._inFullscreen ? null : (
-            <VideoView
-              controller={player}
-              fullscreen={false}
-              onFullscreen={() => void stage._fullscreen(() => pushVideoFullscreen(store, player, null))}
-            />
-          )}
-        </View>
+        <>
+          {/* The open question takes the video box's place; the video stays mounted, out of sight, so it keeps its place in the page. */}
+          {question && !stage._inFullscreen && stageQuestionCard(stage, question, { inline: true })}
+          <View style={[styles.videoBox, question && !stage._inFullscreen && styles.gone]}>
+            {stage._videoFailed || !player ? (
+              <View style={styles.failedBox}>
+                <AppText testID="player:videoFailed" style={styles.whiteText}>
+                  {x.t('The video did not play. Please try again.', 'व्हिडिओ चालला नाही. पुन्हा प्रयत्न करा.')}
+                </AppText>
+              </View>
+            ) : stage._inFullscreen ? null : (
+              <VideoView
+                key={stage._questionsClosed}
+                controller={player}
+                fullscreen={false}
+                onFullscreen={() => void stage._fullscreen(() => pushVideoFullscreen(store, player, <StageQuestionOverlay stage={stage} />))}
+              />
+            )}
+          </View>
+        </>
       )}
 
       <View style={styles.partLine}>
@@ -214,6 +221,7 @@ function LoadedStage({ stage, view, store }: { stage: MediaStageState; view: Sta
           {x.t('Lesson complete. Progress saved.', 'धडा पूर्ण झाला. प्रगती जतन झाली.')}
         </AppText>
       )}
+      {!view.reading && stage._questions.length > 0 && <StageQuestionList stage={stage} />}
       <VideoFullscreenHost />
     </View>
   );
@@ -243,6 +251,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   failedBox: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  gone: { display: 'none' },
   videoBox: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16, backgroundColor: '#000000', overflow: 'hidden' },
   whiteText: { ...FinTheme.role('bodyLarge', { color: '#FFFFFF' }), textAlign: 'center' },
   readingCard: {

@@ -173,7 +173,12 @@ export function VideoView({ controller, onFullscreen, fullscreen, overlay }: Vid
           </View>
         </View>
       </Animated.View>
-      {overlay != null && <View style={StyleSheet.absoluteFill}>{overlay}</View>}
+      {/* Lets taps through where the overlay draws nothing (it may show a question only now and then). */}
+      {overlay != null && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {overlay}
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinPill } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
-import { caretAtEnd, LocaleDigitsFormatter } from '@/core/l10n/digits-formatters';
+import { caretAtEnd, LocaleDigitsFormatter, PhoneDigitsFormatter } from '@/core/l10n/digits-formatters';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { stepCaption } from '@/core/l10n/step-caption';
 import { asciiDigits } from '@/core/l10n/zov-number';
@@ -161,7 +161,10 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
 
   const edit = (key: AddressField, text: string) => {
     const spec = FIELDS.find((s) => s.key === key)!;
-    const value = spec.digits == null ? text : inScript(text, spec.digits);
+    // A pasted "+91 98220 12345" or "098220 12345" is the number without its country code or trunk zero,
+    // not its first ten digits.
+    const entered = key === 'phone' ? PhoneDigitsFormatter.raw(text) : text;
+    const value = spec.digits == null ? entered : inScript(entered, spec.digits);
     if (value === fields.current[key]) {
       rerender(); // a rejected character: the field shows the kept text again
       return;

@@ -288,7 +288,8 @@ describe('watching', () => {
   });
 
   test('the end without enough watching shows the notice; watching it through then completes once', async () => {
-    const w = world({ media: [videoMedia({ segments: [{ index: 0, titleMr: 'अ', startSec: 0, paragraphsMr: [] }] })] });
+    // No questions: a card at a cue would pause the watching.
+    const w = world({ media: [videoMedia({ segments: [{ index: 0, titleMr: 'अ', startSec: 0, paragraphsMr: [] }], questions: [] })] });
     await settle();
     w.player().emit({ playing: true });
     w.player().emit({ positionMs: 599_700 });

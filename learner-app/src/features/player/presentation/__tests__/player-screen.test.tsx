@@ -9,6 +9,7 @@ import { MorvaneApi } from '@morvane/api-client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactElement } from 'react';
+import { BackHandler, Platform } from 'react-native';
 import { httpClientSettingsProvider, morvaneApiProvider } from '@/core/api/http-client';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { closeSheet } from '@/core/fin/fin-sheet-host';
@@ -23,6 +24,7 @@ import { type CoursePlan, FixtureChapter, FixtureUnit, type Subject } from '@/fe
 import { cachedPlanPrefs, planOf } from '@/features/quiz/testing/plans';
 import { recordingRouter } from '@/frame/__fixtures__/recording-router';
 import { routerProvider } from '@/frame/router/app-router';
+import { useAndroidBack } from '@/frame/shell/android-back';
 import { type Script, scriptedWeb } from '@/testing/scripted-web';
 import { progressSyncProvider } from '../../data/progress-sync-provider';
 import type { SaveBeat } from '../../data/progress-sync';
@@ -104,9 +106,19 @@ interface Mount {
   readonly screenTime?: ScreenTimeInfo;
   readonly web?: ReturnType<typeof scriptedWeb>;
   readonly canPop?: boolean;
+  /** The root view's Android back listener beside the page. */
+  readonly androidBack?: boolean;
 }
 
-function mount(nodeId: string, { lang = 'en', plan = thePlan, prefs = {}, screenTime, web = scriptedWeb(), canPop = false }: Mount = {}) {
+function AndroidBack() {
+  useAndroidBack(false);
+  return null;
+}
+
+function mount(
+  nodeId: string,
+  { lang = 'en', plan = thePlan, prefs = {}, screenTime, web = scriptedWeb(), canPop = false, androidBack = false }: Mount = {},
+) {
   const router = { ...recordingRouter(), canPop: () => canPop };
   const saves: SaveBeat[] = [];
   const { store } = kitStore({
@@ -124,6 +136,7 @@ function mount(nodeId: string, { lang = 'en', plan = thePlan, prefs = {}, screen
   if (screenTime) store.set(screenTimeNowProvider, screenTime);
   const ui = (id: string): ReactElement => (
     <KitHostsScope store={store}>
+      {androidBack && <AndroidBack />}
       <PlayerScreen nodeId={id} />
     </KitHostsScope>
   );
@@ -290,6 +303,32 @@ describe('leaving', () => {
     await settle();
     expect(video.calls).toEqual(['play', 'pause', 'play', 'pause']);
     expect(router.log).toEqual(['pop']);
+  });
+
+  test("Android's back button asks too, and never leaves by itself", async () => {
+    const listeners: Array<() => boolean | null | undefined> = [];
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    try {
+      const { router } = mount('L2-U24-C3', { canPop: true, androidBack: true });
+      await settle();
+      let handled = false;
+      await act(async () => {
+        handled = listeners.at(-1)?.() === true;
+      });
+      await settle();
+      expect(handled).toBe(true);
+      expect(screen.getByTestId('player:exitSheet')).toBeTruthy();
+      expect(router.log).toEqual([]);
+      await tap('player:leave');
+      expect(router.log).toEqual(['pop']);
+    } finally {
+      spy.mockRestore();
+      jest.restoreAllMocks();
+    }
   });
 
   test('a paused video stays paused after a dismissed sheet; without a way back, leaving goes home', async () => {

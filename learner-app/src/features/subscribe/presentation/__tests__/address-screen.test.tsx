@@ -183,6 +183,18 @@ describe('PIN lookup', () => {
     expect([value('pincode'), value('phone')]).toEqual(['411001', '9822012345']);
   });
 
+  test.each([
+    ['+91 98220 12345', '9822012345'],
+    ['919822012345', '9822012345'],
+    ['098220 12345', '9822012345'],
+    ['9198220123', '9198220123'],
+  ])('a phone entered as %p is kept as %p', async (entered, kept) => {
+    mount();
+    type('phone', entered);
+    await settle();
+    expect(value('phone')).toBe(kept);
+  });
+
   test('a PIN not listed blocks the form; five digits bring back the 6-digit message', async () => {
     const { router } = mount({ phone: Promise.resolve('9876543210') });
     for (const [k, v] of [['name', 'Sunita Patil'], ['line1', 'Flat 12'], ['city', 'Pune'], ['district', 'Pune']] as const) type(k, v);

@@ -1,0 +1,96 @@
+import type { LessonQuestion } from '@morvane/api-client';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FinIcon } from '@/core/fin/fin-icon';
+import { MIN_TOUCH } from '@/core/fin/touch-area';
+import { useL10n } from '@/core/l10n/l10n-x';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { cueLabel } from '../domain/question-timing';
+import { LessonQuestionCard } from './lesson-question-card';
+import type { MediaStageState } from './media-stage-state';
+
+/** The stage's card for one question: a fresh card per question, checking and closing through the stage. */
+export function stageQuestionCard(stage: MediaStageState, question: LessonQuestion, { inline = false }: { inline?: boolean } = {}) {
+  return (
+    <LessonQuestionCard
+      key={`player:question:${question.itemId}`}
+      question={question}
+      inline={inline}
+      onCheck={(response) => stage._check(question, response)}
+      onClose={() => stage._closeQuestion()}
+    />
+  );
+}
+
+/** What the full-screen page lays over its video: the open question, or nothing. */
+export function StageQuestionOverlay({ stage }: { stage: MediaStageState }) {
+  useSyncExternalStore(stage.subscribe, stage.getVersion);
+  const open = stage._openQuestion;
+  return open ? stageQuestionCard(stage, open) : null;
+}
+
+/** The lesson's questions under the video, with how each was answered and where it is asked; a row opens it. */
+export function StageQuestionList({ stage }: { stage: MediaStageState }) {
+  const x = useL10n();
+  const player = stage._controller;
+  return (
+    <View testID="player:questions" style={styles.list}>
+      <AppText accessibilityRole="header" style={FinTheme.role('titleMedium', { color: finColors.onSurface })}>
+        {x.t('Questions in this lesson', 'या धड्यातील प्रश्न')}
+      </AppText>
+      {stage._questions.map((q) => (
+        <Pressable
+          key={q.itemId}
+          testID={`player:questionRow:${q.itemId}`}
+          accessibilityRole="button"
+          disabled={!player}
+          onPress={player ? () => stage._ask(q) : undefined}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <QuestionMark question={q} />
+          <AppText numberOfLines={2} ellipsizeMode="tail" style={[FinTheme.role('bodyMedium', { color: finColors.onSurface }), styles.prompt]}>
+            {q.promptMr}
+          </AppText>
+          {q.atSec != null && (
+            <AppText style={FinTheme.role('labelMedium', { color: finColors.onSurfaceVariant })}>{cueLabel(q.atSec, x)}</AppText>
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function QuestionMark({ question }: { question: LessonQuestion }) {
+  const x = useL10n();
+  if (!question.answered) {
+    return (
+      <View style={styles.mark}>
+        <FinIcon name="radio-button-unchecked" size={22} color={finColors.outline} />
+      </View>
+    );
+  }
+  const right = question.correct === true;
+  const label = right ? x.t('Answered', 'उत्तर दिलं') : x.t('Try again', 'पुन्हा प्रयत्न करा');
+  return (
+    <View style={styles.mark} accessible accessibilityLabel={label} {...({ role: 'img' } as object)}>
+      <FinIcon name={right ? 'check-circle' : 'replay'} size={22} color={right ? finColors.secondary : finColors.tertiaryContainer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    gap: 4,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: finColors.outlineVariant,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH, paddingVertical: 6, borderRadius: 8 },
+  pressed: { backgroundColor: finColors.surfaceContainerLow },
+  mark: { width: 28, alignItems: 'center' },
+  prompt: { flex: 1 },
+});
