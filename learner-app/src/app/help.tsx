@@ -1,4 +1,4 @@
-import { HelpScreen } from '@/features/placeholders/screens';
+import { HelpScreen } from '@/features/support/presentation/help-screen';
 import { routeScreen } from '@/frame/router/route-screen';
 import { Routes } from '@/frame/router/route-table';
 

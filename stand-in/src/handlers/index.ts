@@ -27,6 +27,8 @@ import { registerBook } from './book';
 import { registerCare } from './care';
 import { registerGrowth } from './growth';
 import { registerParent } from './parent';
+import { registerSupport } from './support';
+import { registerClasses } from './classes';
 import { registerCertificateFiles, registerCertificates, registerCertificatesControls } from './certificates';
 
 export type { HandlerContext } from './context';
@@ -60,6 +62,8 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerGrowth(api, ctx);
   registerParent(api, ctx);
   registerCertificates(api, ctx);
+  registerSupport(api, ctx);
+  registerClasses(api, ctx);
 }
 
 /** Files the product's website serves (outside /api/v1), on the stand-in's own origin. */

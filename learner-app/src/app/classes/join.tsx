@@ -1,4 +1,4 @@
-import { JoinClassScreen } from '@/features/placeholders/screens';
+import { JoinClassScreen } from '@/features/classes/presentation/join-class-screen';
 import { routeScreen } from '@/frame/router/route-screen';
 import { Routes } from '@/frame/router/route-table';
 

@@ -36,6 +36,3 @@ export const SetupScreen = (args: { editMode: boolean }) => (
 
 // Account, privacy, PIN, parent view and reminders
 
-// Growth, care, classes and support
-export const JoinClassScreen = () => <PlaceholderScreen id="LRN-069" screen="JoinClassScreen" args={{}} />;
-export const HelpScreen = () => <PlaceholderScreen id="LRN-040" screen="HelpScreen" args={{}} />;

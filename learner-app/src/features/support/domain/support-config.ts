@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { morvaneApiProvider } from '@/core/api/http-client';
 import { sharedPreferencesProvider } from '@/core/state/providers';
 import type { StoreAccess } from '@/features/account-clearing/account-clearing';
 
@@ -43,14 +44,19 @@ export const emptySupportConfig: SupportConfig = Object.freeze({
   grievanceEmail: null,
 });
 
+/** The eight keys in the stored order, each a text or null (a key the reply left out becomes null). */
+export function supportConfigMap(values: Readonly<Record<string, unknown>>): Record<string, string | null> {
+  const map: Record<string, string | null> = {};
+  for (const k of supportConfigKeys) {
+    const v = values[k];
+    map[k] = typeof v === 'string' ? v : null;
+  }
+  return map;
+}
+
 /** A map of the eight keys as a configuration: each value a text, anything else none. */
 export function supportConfigFromJson(map: Readonly<Record<string, unknown>>): SupportConfig {
-  const out: Record<string, string | null> = {};
-  for (const k of supportConfigKeys) {
-    const v = map[k];
-    out[k] = typeof v === 'string' ? v : null;
-  }
-  return Object.freeze(out as unknown as SupportConfig);
+  return Object.freeze(supportConfigMap(map) as unknown as SupportConfig);
 }
 
 /** The stored copy; a text that is no JSON object (a list, a number, a cut text) reads as no copy. */
@@ -68,13 +74,26 @@ export function supportConfigFromStored(text: string | null): SupportConfig {
 
 // A configuration published in this run; null until then, so the state is the stored copy.
 const publishedConfig = atom<SupportConfig | null>(null);
+// Whether this store's configuration was built: the first build starts one refresh.
+const configBuilt = atom(false);
 
-/** The support configuration the profile, privacy and help screens watch. */
-export const supportConfigProvider = atom<SupportConfig>((get) => {
-  const published = get(publishedConfig);
-  if (published) return published;
-  return supportConfigFromStored(get(sharedPreferencesProvider).getString(SUPPORT_CONFIG_KEY));
-});
+/**
+ * The support configuration the profile, privacy and help screens watch: the last one fetched in this run,
+ * else the stored copy. Its first use in a store schedules one refresh for after the build.
+ */
+export const supportConfigProvider = atom(
+  (get): SupportConfig => {
+    const published = get(publishedConfig);
+    if (published) return published;
+    return supportConfigFromStored(get(sharedPreferencesProvider).getString(SUPPORT_CONFIG_KEY));
+  },
+  (get, set) => {
+    if (get(configBuilt)) return;
+    set(configBuilt, true);
+    queueMicrotask(() => void SupportConfigController.of({ get, set }).refresh());
+  },
+);
+supportConfigProvider.onMount = (build) => build();
 supportConfigProvider.debugLabel = 'supportConfigProvider';
 
 export class SupportConfigController {
@@ -88,14 +107,21 @@ export class SupportConfigController {
     return this.store.get(supportConfigProvider);
   }
 
-  /** Publishes a configuration for the rest of the run. */
-  protected publish(config: SupportConfig): void {
-    this.store.set(publishedConfig, config);
-  }
-
   /**
-   * Brings the configuration up to date with the server; never fails. The fetch itself comes with the help
-   * screen; until then the stored copy stands.
+   * Asks the server for the configuration, stores all eight keys, then publishes it. Never fails: without
+   * network, on a server error, a reply that does not decode, one without a body or a failed write, the
+   * state and the stored copy stay as they were.
    */
-  async refresh(): Promise<void> {}
+  async refresh(): Promise<void> {
+    try {
+      const reply = await this.store.get(morvaneApiProvider).getSupportApi().getSupportConfig();
+      if (reply.data == null) return;
+      const served = reply.data;
+      const map = supportConfigMap(Object.fromEntries(supportConfigKeys.map((k) => [k, served[k]])));
+      await this.store.get(sharedPreferencesProvider).setString(SUPPORT_CONFIG_KEY, JSON.stringify(map));
+      this.store.set(publishedConfig, supportConfigFromJson(map));
+    } catch {
+      // swallowed: the learner keeps the contacts they have
+    }
+  }
 }
