@@ -161,6 +161,7 @@ test('en: offline before Check gives the offline note and only "Continue the vid
   await expect(full.getByTestId('player:questionCheck')).toHaveCount(0);
   await expect(full.getByTestId('player:questionRetry')).toHaveCount(0);
   await expect(full.getByTestId('player:questionSkip')).toHaveText(t.go);
+  await page.screenshot({ path: `test-results/questions-fullscreen-offline-${test.info().project.name}.png` });
   await context.setOffline(false);
 
   // Still unanswered in the list; continuing brings the next question at once.

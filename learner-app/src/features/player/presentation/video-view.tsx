@@ -281,8 +281,14 @@ function FullscreenPageView({ page }: { page: FullscreenPage }) {
     <Modal visible animationType="none" onRequestClose={page.close} supportedOrientations={['landscape', 'portrait']} statusBarTranslucent>
       <View testID="player:fullscreen" style={styles.page}>
         <View style={[styles.pageBox, { aspectRatio: v.aspectRatio > 0 ? v.aspectRatio : 16 / 9 }]}>
-          <VideoView controller={page.player} fullscreen overlay={page.overlay} onFullscreen={page.close} />
+          <VideoView controller={page.player} fullscreen onFullscreen={page.close} />
         </View>
+        {/* Over the whole page, not only the picture's box: a question card needs the room on a phone held upright. */}
+        {page.overlay != null && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {page.overlay}
+          </View>
+        )}
       </View>
     </Modal>
   );
