@@ -171,6 +171,12 @@ for (const lang of ['en', 'mr'] as const) {
     const opened = await courierPage;
     await expect(opened.locator('h1')).toHaveText('Parcel SX4081276455');
     expect(opened.url()).toBe(COURIER_URL);
+
+    // A courier address that is no https page is neither shown nor opened.
+    await advance(request, { orderId: order.orderId, trackingUrl: 'javascript:alert(document.cookie)' });
+    await openTracking(page, request, order.orderId);
+    await expect(page.getByTestId('track:event:0')).toBeVisible();
+    await expect(page.getByTestId('track:courierSite')).toHaveCount(0);
   });
 }
 
@@ -230,11 +236,19 @@ test('the order confirmed and the tracking screen fit small phones in both langu
     await page.goto('/order/confirmed');
     await expect(page.getByTestId('screen:S17')).toBeVisible();
     await expectFitsScreen(page, `S17 ${lang}`, { primary: page.getByTestId('order:start'), reachable: { track: page.getByTestId('order:track') } });
+    const width = page.viewportSize()!.width;
+    if (lang === 'mr') await page.screenshot({ path: `test-results/after-buy/mr-S17-${width}.png`, fullPage: true });
     await page.goto('/delivery');
     await expect(page.getByTestId('track:event:7')).toBeAttached();
     await expectFitsScreen(page, `S18 ${lang}`, {
       primary: page.getByTestId('track:done'),
       reachable: { link: page.getByTestId('track:courierSite') },
     });
+    if (lang === 'mr') {
+      await page.getByTestId('track:step:shipped').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/after-buy/mr-S18-steps-${width}.png` });
+      await page.getByTestId('track:courierSite').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/after-buy/mr-S18-updates-${width}.png` });
+    }
   }
 });
