@@ -7,7 +7,7 @@ module.exports = {
   // run) that alone can take over ten seconds, far past jest's 5 s default.
   testTimeout: 60000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|expo-router|expo-modules-core|jotai|@noble/.*|@morvane/.*|drizzle-orm|standard-navigation))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|expo-router|expo-modules-core|jotai|@noble/.*|@scure/.*|@morvane/.*|drizzle-orm|standard-navigation))',
   ],
   moduleNameMapper: {
     // Platform modules whose device and web files need native code: jest gets a Node implementation.
@@ -26,6 +26,8 @@ module.exports = {
     '^(.*/)?platform/free-space$': '<rootDir>/src/core/platform/free-space.fake.ts',
     // The PIN-code directory's import() is the bundler's: jest reads the same file from disk.
     '^(.*/)?data/pincode-file$': '<rootDir>/src/features/subscribe/data/pincode-file.node-fs.ts',
+    // So is the receipts' Base64 decoder's: jest imports the library at once.
+    '^(.*/)?receipt-base64$': '<rootDir>/src/features/subscribe/data/receipt-base64.node.ts',
     // Last: the first matching pattern wins, so a platform module imported through the alias still gets
     // its jest implementation.
     '^@/(.*)$': '<rootDir>/src/$1',

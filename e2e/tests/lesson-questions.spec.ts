@@ -141,34 +141,34 @@ for (const lang of ['en', 'mr'] as const) {
   });
 }
 
-test('en: offline before Check gives the offline note and only "Continue the video"; on the full-screen page the card lies over the video', async ({
-  page,
-  request,
-  context,
-}) => {
-  const t = T.en;
-  await openChapter(page, 'en', CURRENT.app);
-  await tap(page, 'player:toggle');
-  await tap(page, 'player:fullscreenToggle');
-  const full = page.getByTestId('player:fullscreen');
-  await expect(full.getByTestId('player:question')).toBeVisible({ timeout: 15_000 });
-  await expect(full.getByTestId('player:time')).toHaveText(t.time(2));
+for (const lang of ['en', 'mr'] as const) {
+  const t = T[lang];
+  test(`${lang}: offline before Check gives the offline note and only "Continue the video"; on the full-screen page the card lies over it`, {
+    tag: lang === 'mr' ? SMALL_SCREENS : [],
+  }, async ({ page, request, context }) => {
+    await openChapter(page, lang, CURRENT.app);
+    await tap(page, 'player:toggle');
+    await tap(page, 'player:fullscreenToggle');
+    const full = page.getByTestId('player:fullscreen');
+    await expect(full.getByTestId('player:question')).toBeVisible({ timeout: 15_000 });
+    await expect(full.getByTestId('player:time')).toHaveText(t.time(2));
 
-  await full.getByTestId('player:questionOption0').click();
-  await context.setOffline(true);
-  await full.getByTestId('player:questionCheck').click();
-  await expect(full.getByTestId('player:questionOffline')).toHaveText(t.offline);
-  await expect(full.getByTestId('player:questionCheck')).toHaveCount(0);
-  await expect(full.getByTestId('player:questionRetry')).toHaveCount(0);
-  await expect(full.getByTestId('player:questionSkip')).toHaveText(t.go);
-  await page.screenshot({ path: `test-results/questions-fullscreen-offline-${test.info().project.name}.png` });
-  await context.setOffline(false);
+    await full.getByTestId('player:questionOption0').click();
+    await context.setOffline(true);
+    await full.getByTestId('player:questionCheck').click();
+    await expect(full.getByTestId('player:questionOffline')).toHaveText(t.offline);
+    await expect(full.getByTestId('player:questionCheck')).toHaveCount(0);
+    await expect(full.getByTestId('player:questionRetry')).toHaveCount(0);
+    await expect(full.getByTestId('player:questionSkip')).toHaveText(t.go);
+    if (lang === 'mr') await lookAt(page, 'fullscreen-offline');
+    await context.setOffline(false);
 
-  // Still unanswered in the list; continuing brings the next question at once.
-  await full.getByTestId('player:questionSkip').click();
-  await expect(full.getByTestId('player:question')).toContainText('सूर्याच्या उष्णतेने पाण्याची वाफ होते.');
-  expect(await answers(request, CURRENT.node)).toEqual([]);
-});
+    // Unanswered; continuing brings the next question at once.
+    await full.getByTestId('player:questionSkip').click();
+    await expect(full.getByTestId('player:question')).toContainText('सूर्याच्या उष्णतेने पाण्याची वाफ होते.');
+    expect(await answers(request, CURRENT.node)).toEqual([]);
+  });
+}
 
 test('mr: the multiple choice of the long clip opens from its row', { tag: SMALL_SCREENS }, async ({ page, request }) => {
   await openChapter(page, 'mr', LONG.app);

@@ -500,6 +500,122 @@ export function registerCommerceControls(control: Router, ctx: HandlerContext): 
   });
 }
 
+// ---- Receipts
+//
+// GET /me/receipts lists the signed-in learner's receipts: none without a paid order; with one, the paid
+// order's approved receipt (₹1,499, issued on the evening of 14 March 2026 UTC, 15 March in India) and a
+// draft of ₹2,599.50. GET /me/receipts/{id}/pdf answers a one-page PDF made here, named with folder parts
+// as the server's archive names it. Seeds under `extra.commerce.receiptSeed`: `badIssuedAt` gives the draft
+// an issue time that is no date-time; `pdf` "invalid-base64" answers text outside the Base64 alphabet,
+// "dot-dot" the file name "..".
+
+export interface ReceiptSeed {
+  badIssuedAt?: boolean;
+  pdf?: 'invalid-base64' | 'dot-dot';
+}
+
+/** The two receipts' fixed ids. */
+export const RECEIPT_IDS = { approved: '01JPKQ7W3N8R5T2V6X9Z4B1C0D', draft: '01JPKQ7W3N8R5T2V6X9Z4B1C0E' } as const;
+
+interface StandInReceipt {
+  id: string;
+  receiptNo: string;
+  orderId: string;
+  amountMinor: number;
+  templateStatus: 'approved' | 'draft';
+  issuedAt: string;
+}
+
+function receiptsOf(ctx: HandlerContext, phone10: string): StandInReceipt[] {
+  const c = commerceOf(ctx) as CommerceState & { orders: StandInOrder[]; receiptSeed?: ReceiptSeed };
+  const paid = c.orders.find((o) => o.ownerPhone === phone10 && o.status === 'paid');
+  if (!paid) return [];
+  return [
+    {
+      id: RECEIPT_IDS.approved,
+      receiptNo: 'MRV-2026-000123',
+      orderId: paid.orderId,
+      amountMinor: 149900,
+      templateStatus: 'approved',
+      issuedAt: '2026-03-14T19:10:00Z',
+    },
+    {
+      id: RECEIPT_IDS.draft,
+      receiptNo: 'MRV-2026-000124',
+      orderId: paid.orderId,
+      amountMinor: 259950,
+      templateStatus: 'draft',
+      issuedAt: c.receiptSeed?.badIssuedAt ? '14/03/2026 19:10' : '2026-03-20T06:45:00Z',
+    },
+  ];
+}
+
+const rupees = (paise: number) => `Rs. ${Math.trunc(paise / 100).toLocaleString('en-IN')}.${String(paise % 100).padStart(2, '0')}`;
+
+/** A one-page PDF (A4, Helvetica) with the lines given; every offset of its cross-reference table is exact. */
+export function onePagePdf(lines: readonly string[]): Buffer {
+  const pdfText = (t: string) => t.replace(/[\\()]/g, (ch) => `\\${ch}`);
+  const text = lines.map((l, i) => `BT /F1 ${i === 0 ? 20 : 12} Tf 72 ${770 - i * 28} Td (${pdfText(l)}) Tj ET`).join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+export function registerReceipts(api: Router, ctx: HandlerContext): void {
+  api.get('/me/receipts', (req, res) => {
+    const account = requireAccount(req, res, ctx);
+    if (!account) return;
+    res.json({
+      receipts: receiptsOf(ctx, account.phone10).map((r) => ({
+        id: r.id,
+        receiptNo: r.receiptNo,
+        orderId: r.orderId,
+        amountMinor: r.amountMinor,
+        currency: 'INR',
+        templateStatus: r.templateStatus,
+        issuedAt: r.issuedAt,
+      })),
+    });
+  });
+
+  api.get('/me/receipts/:receiptId/pdf', (req, res) => {
+    const account = requireAccount(req, res, ctx);
+    if (!account) return;
+    const receipt = receiptsOf(ctx, account.phone10).find((r) => r.id === req.params.receiptId);
+    if (!receipt) {
+      sendError(res, 404, 'RECEIPT_NOT_FOUND', 'No such receipt.', { message: 'ही पावती सापडली नाही.' });
+      return;
+    }
+    const seed = (commerceOf(ctx) as { receiptSeed?: ReceiptSeed }).receiptSeed?.pdf;
+    const pdf = onePagePdf([
+      `Morvane receipt ${receipt.receiptNo}`,
+      `Order ${receipt.orderId}`,
+      `Amount paid: ${rupees(receipt.amountMinor)}`,
+      receipt.templateStatus === 'draft' ? 'Draft receipt - not a tax invoice' : 'Thank you for learning with Morvane.',
+    ]);
+    res.json({
+      receiptNo: receipt.receiptNo,
+      fileName: seed === 'dot-dot' ? '..' : `receipts/2026/${receipt.receiptNo}.pdf`,
+      contentType: 'application/pdf',
+      base64: seed === 'invalid-base64' ? `${pdf.toString('base64').slice(0, 40)}*not-base64*` : pdf.toString('base64'),
+    });
+  });
+}
 // The test checkout's page. It waits for the options from the frame's parent, shows them, and answers with
 // one event message to the origin the options came from.
 const CHECKOUT_PAGE = `<!doctype html>

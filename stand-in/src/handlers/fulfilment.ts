@@ -90,3 +90,61 @@ export function registerFulfilmentControls(control: Router, ctx: HandlerContext)
     res.json(shipmentReply(order, order.shipment));
   });
 }
+
+// ---- Moving a shipment along, as the courier's updates would
+//
+// POST /__stand-in/fulfilment/advance {orderId, status, courier, trackingRef, trackingUrl, pickupScheduledFor,
+// eta, events} sets the shipment's status (its packed, shipped or delivered time the first time it gets
+// there) and any of the other fields given; `events` "history" lays the courier's ten-update history over it.
+// Without an orderId it moves the newest paid order of the fixture learner.
+
+/** The courier's tracking page, and two addresses the app must never open. */
+export const COURIER_TRACKING_URLS = {
+  https: 'https://track.sahyadriexpress.in/parcel/SX4081276455',
+  http: 'http://track.sahyadriexpress.in/parcel/SX4081276455',
+  javascript: 'javascript:alert(document.cookie)',
+} as const;
+
+/** The ten updates of a set on its way from Nashik to Pune, newest first. */
+export const COURIER_HISTORY: StandInShipment['events'] = [
+  { at: '2026-03-19T09:12:00Z', status: 'delivered', location: 'Kothrud, Pune', description: 'Delivered' },
+  { at: '2026-03-19T03:35:00Z', status: 'out_for_delivery', location: 'Kothrud Delivery Centre, Pune', description: 'Out with the delivery agent again' },
+  { at: '2026-03-18T12:20:00Z', status: 'failed_attempt', location: 'Kothrud Delivery Centre, Pune', description: 'Door locked at the address' },
+  { at: '2026-03-18T04:05:00Z', status: 'out_for_delivery', location: 'Kothrud Delivery Centre, Pune', description: 'Out with the delivery agent' },
+  { at: '2026-03-17T22:40:00Z', status: 'info', location: 'Pune Hub', description: 'Sorted for the morning round' },
+  { at: '2026-03-17T14:30:00Z', status: 'in_transit', location: 'Pune Hub', description: 'Arrived at Pune Hub' },
+  { at: '2026-03-17T03:15:00Z', status: 'in_transit', location: 'Nashik Sorting Centre', description: 'Left Nashik Sorting Centre' },
+  { at: '2026-03-16T18:50:00Z', status: 'in_transit', location: 'Nashik Sorting Centre', description: 'Arrived at Nashik Sorting Centre' },
+  { at: '2026-03-16T09:30:00Z', status: 'picked_up', location: 'Satpur, Nashik', description: 'Collected from Morvane Books' },
+  { at: '2026-03-15T12:00:00Z', status: 'booked', location: null, description: 'Pickup booked with the courier' },
+];
+
+const ADVANCE_FIELDS = ['courier', 'trackingRef', 'trackingUrl', 'pickupScheduledFor', 'eta'] as const;
+const STAGE_TIMES = { packed: 'packedAt', shipped: 'shippedAt', delivered: 'deliveredAt' } as const;
+
+export function registerFulfilmentAdvance(control: Router, ctx: HandlerContext): void {
+  control.post('/fulfilment/advance', (req, res) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const orders = commerceOf(ctx).orders;
+    const order =
+      b.orderId == null
+        ? orders.filter((o) => o.status === 'paid' && o.ownerPhone === ctx.state.data.learner.phone).at(-1)
+        : orders.find((o) => o.orderId === b.orderId);
+    const s = order?.shipment;
+    if (!order || !s) {
+      res.status(404).json({ error: 'no such shipment' });
+      return;
+    }
+    const now = new Date().toISOString();
+    if (typeof b.status === 'string') {
+      s.status = b.status as StandInShipment['status'];
+      const timeKey = STAGE_TIMES[b.status as keyof typeof STAGE_TIMES];
+      if (timeKey) s[timeKey] ??= now;
+    }
+    for (const k of ADVANCE_FIELDS) if (k in b) s[k] = b[k] == null ? null : String(b[k]);
+    if (b.events === 'history') s.events = COURIER_HISTORY.map((e) => ({ ...e }));
+    else if (Array.isArray(b.events)) s.events = b.events as StandInShipment['events'];
+    s.updatedAt = now;
+    res.json(shipmentReply(order, s));
+  });
+}

@@ -20,7 +20,9 @@ import { registerPrivacy } from './privacy';
 import { registerDeletion } from './deletion';
 import { registerRecap } from './recap';
 import { registerCommerce, registerCommerceControls } from './commerce';
+import { registerReceipts } from './commerce';
 import { registerFulfilment, registerFulfilmentControls } from './fulfilment';
+import { registerFulfilmentAdvance } from './fulfilment';
 import { registerBook } from './book';
 import { registerCare } from './care';
 import { registerGrowth } from './growth';
@@ -53,6 +55,7 @@ export function registerHandlers(api: Router, ctx: HandlerContext): void {
   registerDeletion(api, ctx);
   registerRecap(api, ctx);
   registerCommerce(api, ctx);
+  registerReceipts(api, ctx);
   registerFulfilment(api, ctx);
   registerBook(api, ctx);
   registerCare(api, ctx);
@@ -72,5 +75,6 @@ export function registerSiteRoutes(site: Router, ctx: HandlerContext): void {
 export function registerHandlerControls(control: Router, ctx: HandlerContext): void {
   registerCommerceControls(control, ctx);
   registerFulfilmentControls(control, ctx);
+  registerFulfilmentAdvance(control, ctx);
   registerCertificatesControls(control, ctx);
 }

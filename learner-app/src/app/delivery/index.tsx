@@ -1,4 +1,4 @@
-import { TrackDeliveryScreen } from '@/features/placeholders/screens';
+import { TrackDeliveryScreen } from '@/features/subscribe/presentation/track-delivery-screen';
 import { routeScreen } from '@/frame/router/route-screen';
 import { Routes } from '@/frame/router/route-table';
 

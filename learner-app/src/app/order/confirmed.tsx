@@ -1,4 +1,4 @@
-import { OrderConfirmedScreen } from '@/features/placeholders/screens';
+import { OrderConfirmedScreen } from '@/features/subscribe/presentation/order-confirmed-screen';
 import { routeScreen } from '@/frame/router/route-screen';
 import { Routes } from '@/frame/router/route-table';
 

@@ -36,10 +36,3 @@ export const SetupScreen = (args: { editMode: boolean }) => (
 
 // Account, privacy, PIN, parent view and reminders
 
-// Subscriptions, checkout and delivery
-export const OrderConfirmedScreen = () => (
-  <PlaceholderScreen id="S17" screen="OrderConfirmedScreen" args={{}} />
-);
-export const TrackDeliveryScreen = () => (
-  <PlaceholderScreen id="S18" screen="TrackDeliveryScreen" args={{}} />
-);

@@ -22,17 +22,23 @@ export type WorksheetOpener = (path: string) => Promise<void>;
 /**
  * The file name a "content-disposition" header gives: the first quoted value after filename=, its last
  * path segment only, every character other than letters, digits, ".", "_" and "-" turned into "_", at most
- * 100 characters. A header without one, or a name that leaves nothing usable (empty, "." or ".."), gives
+ * 100 characters (a longer one keeps its extension). A header without one, or a name that leaves nothing usable (empty, "." or ".."), gives
  * "morvane-worksheet.pdf". The name becomes a file in the temporary folder, so nothing of the server's text
  * may climb out of it or name another folder.
  */
 export function worksheetFileName(contentDisposition: string | null | undefined): string {
   const quoted = /filename="([^"]+)"/.exec(contentDisposition ?? '')?.[1] ?? '';
   const last = quoted.split(/[/\\]/).pop() ?? '';
-  const safe = Array.from(last.replace(/[^\p{L}\p{M}\p{N}._-]/gu, '_'))
-    .slice(0, MAX_NAME_LENGTH)
-    .join('');
+  const safe = keepLength(Array.from(last.replace(/[^\p{L}\p{M}\p{N}._-]/gu, '_')));
   return safe === '' || safe === '.' || safe === '..' ? DEFAULT_WORKSHEET_NAME : safe;
+}
+
+/** At most 100 characters; a name cut short keeps its extension (".pdf"), so the share target still knows it. */
+function keepLength(chars: string[]): string {
+  if (chars.length <= MAX_NAME_LENGTH) return chars.join('');
+  const dot = chars.lastIndexOf('.');
+  const ext = dot > 0 && chars.length - dot <= 10 ? chars.slice(dot) : [];
+  return [...chars.slice(0, MAX_NAME_LENGTH - ext.length), ...ext].join('');
 }
 
 /** The download's path for a course and a chapter, each id percent-encoded; a dot or empty id is refused. */

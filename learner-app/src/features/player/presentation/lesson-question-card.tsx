@@ -177,7 +177,14 @@ function PageCard({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     // Takes the taps that miss the panel, so they do not reach the video's controls underneath.
-    <View testID="player:question" style={[StyleSheet.absoluteFill, styles.backdrop]} onStartShouldSetResponder={() => true}>
+    // Modal over the page: the video's controls beneath are out of reach until the question closes.
+    <View
+      testID="player:question"
+      role="dialog"
+      aria-modal
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      onStartShouldSetResponder={() => true}
+    >
       <ScrollView
         contentContainerStyle={[
           styles.pageContent,

@@ -216,11 +216,23 @@ function PlayerPage({ nodeId }: { nodeId: string }) {
     else router.go('/home');
   };
 
+  const asking = useRef(false);
   const exit = async () => {
     if (stageDoneRef.current) {
       leave();
       return;
     }
+    // A second back while the question is up is the sheet's own to answer.
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      await askToLeave();
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const askToLeave = async () => {
     const video = store.get(activeLessonVideo);
     const wasPlaying = video?.value.playing === true;
     if (video && wasPlaying) await video.pause().catch(() => {});

@@ -2,6 +2,7 @@ import type { FinIconName } from '@/core/fin/fin-icon';
 import type { L10nX } from '@/core/l10n/l10n-x';
 import { mailtoOf, httpsUrlOf } from '@/frame/external-links';
 import type { CoursePlan } from '@/features/home/domain/course-plan';
+import { stageTitle } from '@/features/subscribe/domain/shipment-labels';
 import type { ShipmentStage } from '@/features/subscribe/domain/subscription';
 
 /** What an entry does when tapped. */
@@ -45,18 +46,7 @@ export interface ProfileFacts {
   readonly reminder: { readonly on: boolean; readonly label: string };
 }
 
-export const stageText = (x: L10nX, stage: ShipmentStage): string => {
-  switch (stage) {
-    case 'ordered':
-      return x.t('Ordered', 'ऑर्डर झाली');
-    case 'packed':
-      return x.t('Pickup scheduled', 'पिकअप ठरलं');
-    case 'shipped':
-      return x.t('Shipped', 'पाठवलं');
-    case 'delivered':
-      return x.t('Delivered', 'पोहोचलं');
-  }
-};
+export const stageText = stageTitle;
 
 /** "+91 ••••••" and the last four digits, or "Mobile number" without them. */
 export const phoneLine = (x: L10nX, phone4: string | null): string =>

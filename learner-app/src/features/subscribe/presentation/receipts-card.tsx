@@ -1,4 +1,128 @@
-/** The receipts of an entitled learner's orders, on the subscription screen. */
-export function ReceiptsCard(): null {
-  return null;
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { FinCard } from '@/core/fin/fin-card';
+import { FinIcon } from '@/core/fin/fin-icon';
+import { showSnack } from '@/core/fin/fin-snack-host';
+import { touchArea } from '@/core/fin/touch-area';
+import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
+import { nameOf } from '@/core/platform/file-paths';
+import { shareFile } from '@/core/platform/share-file';
+import { finColors } from '@/core/theme/fin-colors';
+import { FinTheme } from '@/core/theme/fin-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { useShown } from '@/core/widgets/shown';
+import { priceLabel } from '../domain/plan-labels';
+import type { Receipt } from '../domain/receipts';
+import { receiptsProvider, receiptsRepositoryProvider } from '../domain/receipts-providers';
+
+// A failed list reads like an empty one: the card never shows an error of its own.
+const receiptsLoad = loadable(receiptsProvider);
+
+/**
+ * The learner's receipts by date and amount, drafts marked. A tap opens one: its PDF is written to a file
+ * and handed to the share sheet (on the web, a download). While one opens, row taps wait; the download
+ * buttons of the other rows stay live.
+ */
+export function ReceiptsCard() {
+  const x = useL10n();
+  const store = useStore();
+  const shown = useShown();
+  const load = useAtomValue(receiptsLoad);
+  const [opening, setOpening] = useState<string | null>(null);
+  // The same as `opening`, read by taps that come before the next render.
+  const openingNow = useRef<string | null>(null);
+
+  const open = async (id: string) => {
+    const failure = x.t("Couldn't open the receipt. Try again.", 'पावती उघडता आली नाही. पुन्हा प्रयत्न करा.');
+    openingNow.current = id;
+    setOpening(id);
+    try {
+      const path = await store.get(receiptsRepositoryProvider).download(id);
+      await shareFile(path, nameOf(path), 'application/pdf');
+    } catch {
+      showSnack(store, failure, 'sub:receiptFailed');
+    } finally {
+      // Whichever open ends first clears the spinner.
+      openingNow.current = null;
+      if (shown()) setOpening(null);
+    }
+  };
+
+  const receipts = load.state === 'hasData' ? load.data : [];
+  return (
+    <FinCard testID="sub:receipts">
+      <AppText accessibilityRole="header" style={[FinTheme.role('titleMedium'), styles.heading]}>
+        {x.t('Receipts', 'पावत्या')}
+      </AppText>
+      {receipts.length === 0 ? (
+        <AppText style={FinTheme.role('bodyMedium')}>{x.t('Your receipt appears here after you pay.', 'पैसे भरल्यावर पावती इथे दिसेल.')}</AppText>
+      ) : (
+        receipts.map((r) => (
+          <ReceiptRow
+            key={r.id}
+            x={x}
+            receipt={r}
+            opening={opening === r.id}
+            onRowPress={() => {
+              if (openingNow.current == null) void open(r.id);
+            }}
+            onOpen={() => void open(r.id)}
+          />
+        ))
+      )}
+    </FinCard>
+  );
 }
+
+interface ReceiptRowProps {
+  readonly x: L10nX;
+  readonly receipt: Receipt;
+  readonly opening: boolean;
+  readonly onRowPress: () => void;
+  readonly onOpen: () => void;
+}
+
+function ReceiptRow({ x, receipt, opening, onRowPress, onOpen }: ReceiptRowProps) {
+  const openLabel = x.t('Open receipt', 'पावती उघडा');
+  return (
+    <Pressable
+      testID={`sub:receipt:${receipt.id}`}
+      accessibilityRole="button"
+      onPress={onRowPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <FinIcon name="receipt-long" size={22} color={finColors.secondary} />
+      <View style={styles.grow}>
+        <AppText style={FinTheme.role('labelLarge')}>{`${x.date(receipt.issuedAt)} · ${priceLabel(x, receipt.amountMinor)}`}</AppText>
+        {receipt.draft && (
+          <AppText style={FinTheme.role('bodySmall')}>{x.t('Draft receipt · not a tax invoice', 'मसुदा पावती · करपावती नाही')}</AppText>
+        )}
+      </View>
+      {opening ? (
+        <View testID={`sub:receiptBusy:${receipt.id}`} style={touchArea}>
+          <ActivityIndicator size="small" color={finColors.primary} />
+        </View>
+      ) : (
+        <Pressable
+          testID={`sub:receiptOpen:${receipt.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={openLabel}
+          onPress={onOpen}
+          style={({ pressed }) => [touchArea, styles.iconButton, pressed && styles.pressed]}
+        >
+          <FinIcon name="download" size={22} color={finColors.primary} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingVertical: 4 },
+  grow: { flex: 1, minWidth: 0 },
+  iconButton: { borderRadius: 24 },
+  pressed: { opacity: 0.6 },
+});

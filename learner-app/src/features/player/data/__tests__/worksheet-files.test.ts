@@ -26,7 +26,8 @@ test.each<[string | null, string]>([
   ['attachment; filename=""', 'morvane-worksheet.pdf'],
   ['attachment', 'morvane-worksheet.pdf'],
   [null, 'morvane-worksheet.pdf'],
-  [`attachment; filename="${'w'.repeat(140)}.pdf"`, 'w'.repeat(100)],
+  [`attachment; filename="${'w'.repeat(140)}.pdf"`, `${'w'.repeat(96)}.pdf`],
+  [`attachment; filename="${'w'.repeat(140)}"`, 'w'.repeat(100)],
 ])('%p is saved as %p', (header, name) => {
   expect(worksheetFileName(header)).toBe(name);
 });

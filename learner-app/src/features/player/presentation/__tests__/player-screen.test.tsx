@@ -292,6 +292,10 @@ describe('leaving', () => {
     await settle();
     expect(video.value.playing).toBe(false);
     expect(screen.getByText('Stop the lesson?')).toBeTruthy();
+    // Another back meanwhile neither asks again nor lets the video play under the question.
+    await tap('player:back');
+    await settle();
+    expect(video.calls).toEqual(['play', 'pause']);
     await tap('player:stay');
     await settle();
     expect(video.calls).toEqual(['play', 'pause', 'play']);

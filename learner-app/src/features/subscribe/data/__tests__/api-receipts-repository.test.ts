@@ -1,0 +1,128 @@
+/**
+ * @jest-environment ./src/testing/india-time-environment.js
+ */
+import { MorvaneApi } from '@morvane/api-client';
+import { commerceOf, RECEIPT_IDS } from '@morvane/stand-in/src/handlers/commerce';
+import type { StandIn } from '@morvane/stand-in/src/server';
+import { ZovError } from '@/core/api/zov-error';
+import type { FileStore } from '@/core/platform/file-store';
+import { nodeFileStore } from '@/core/platform/file-store.node-fs';
+import { type StandInSession, signedInStandIn } from '@/testing/stand-in-session';
+import { ReceiptFileNameError, receiptFileName } from '../../domain/receipts';
+import { ApiReceiptsRepository } from '../api-receipts-repository';
+
+// The receipts against the stand-in, their files on the jest file layer (node:fs in a fresh folder per test).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let session: StandInSession;
+let standIn: StandIn;
+let api: MorvaneApi;
+let files: FileStore;
+const ctx = () => ({ state: standIn.state });
+const repository = () => new ApiReceiptsRepository(api, files);
+
+beforeAll(async () => {
+  session = await signedInStandIn();
+  standIn = session.standIn;
+  api = new MorvaneApi(session.client());
+});
+afterAll(() => session.close());
+beforeEach(() => {
+  delete (standIn.state.data.extra as Record<string, unknown>).commerce;
+  files = nodeFileStore();
+});
+
+/** Seeds a paid order of the fixture learner, and the receipts' seed. */
+async function paidOrder(receiptSeed?: object) {
+  await session.client().post('/__stand-in/commerce/order', {});
+  if (receiptSeed) Object.assign(commerceOf(ctx()), { receiptSeed });
+}
+
+const decoded = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
+
+describe('the list', () => {
+  test('no paid order: no receipts', async () => {
+    expect(await repository().list()).toEqual([]);
+  });
+
+  test('both receipts in the server order: the evening UTC one on its Indian day, the draft marked', async () => {
+    await paidOrder();
+    const receipts = await repository().list();
+    expect(receipts.map((r) => [r.id, r.amountMinor, r.draft])).toEqual([
+      [RECEIPT_IDS.approved, 149900, false],
+      [RECEIPT_IDS.draft, 259950, true],
+    ]);
+    // 2026-03-14T19:10Z is 00:40 on 15 March in India.
+    const issued = receipts[0]!.issuedAt;
+    expect([issued.getFullYear(), issued.getMonth() + 1, issued.getDate(), issued.getHours(), issued.getMinutes()]).toEqual([2026, 3, 15, 0, 40]);
+  });
+
+  test('one receipt whose issue time does not read fails the whole list', async () => {
+    await paidOrder({ badIssuedAt: true });
+    await expect(repository().list()).rejects.toBeInstanceOf(ZovError);
+  });
+
+  test('a transport failure fails the list', async () => {
+    await paidOrder();
+    await session.client().post('/__stand-in/fail-next', { status: 503, path: '/api/v1/me/receipts' });
+    await expect(repository().list()).rejects.toMatchObject({ status: 503 });
+  });
+});
+
+describe('the download', () => {
+  test('the PDF is written in the temporary folder under the last part of its name', async () => {
+    await paidOrder();
+    const path = await repository().download(RECEIPT_IDS.approved);
+    expect(path).toBe(`${files.temporary}/MRV-2026-000123.pdf`);
+    const pdf = decoded(await files.readBytes(path));
+    expect(pdf.startsWith('%PDF-')).toBe(true);
+    expect(pdf).toContain('MRV-2026-000123');
+    expect(await files.list(files.temporary)).toEqual([{ name: 'MRV-2026-000123.pdf', folder: false }]);
+  });
+
+  test('opening the same receipt again replaces the file whole', async () => {
+    await paidOrder();
+    const path = `${files.temporary}/MRV-2026-000123.pdf`;
+    await files.write(path, 'an older, longer copy of this receipt that must not survive in part');
+    await repository().download(RECEIPT_IDS.approved);
+    const first = await files.readBytes(path);
+    expect(decoded(first).startsWith('%PDF-')).toBe(true);
+    await repository().download(RECEIPT_IDS.approved);
+    expect(await files.readBytes(path)).toEqual(first);
+    expect((await files.list(files.temporary)).map((e) => e.name)).toEqual(['MRV-2026-000123.pdf']);
+  });
+
+  test.each([
+    ['a name of ".."', { pdf: 'dot-dot' }, ReceiptFileNameError],
+    ['text outside the Base64 alphabet', { pdf: 'invalid-base64' }, Error],
+  ])('%s fails and writes nothing', async (_n, seed, kind) => {
+    await paidOrder(seed);
+    await expect(repository().download(RECEIPT_IDS.approved)).rejects.toBeInstanceOf(kind);
+    expect(await files.list(files.temporary)).toEqual([]);
+  });
+
+  test('an unknown receipt fails with the server answer', async () => {
+    await paidOrder();
+    await expect(repository().download('01JPKQ7W3N8R5T2V6X9Z4B1C0Z')).rejects.toMatchObject({ code: 'RECEIPT_NOT_FOUND' });
+  });
+});
+
+describe('the file name', () => {
+  test.each([
+    ['receipts/2026/MRV-2026-000123.pdf', 'MRV-2026-000123.pdf'],
+    ['receipts\\2026\\MRV-2026-000123.pdf', 'MRV-2026-000123.pdf'],
+    ['a\\b/c.pdf', 'c.pdf'],
+    ['../../etc/MRV.pdf', 'MRV.pdf'],
+    ['MRV-2026-000123.pdf', 'MRV-2026-000123.pdf'],
+    ['..pdf', '..pdf'],
+  ])('%p is written as %p', (given, name) => {
+    expect(receiptFileName(given)).toBe(name);
+  });
+
+  test.each([[''], ['receipts/'], ['.'], ['..'], ['receipts/..'], ['receipts\\.'], ['MRV\n.pdf'], ['MRV\u0000.pdf'], ['MRV\u0085.pdf']])(
+    '%p is refused',
+    (given) => {
+      expect(() => receiptFileName(given)).toThrow(ReceiptFileNameError);
+    },
+  );
+});
