@@ -7,18 +7,24 @@ import { catalogueReply, COURSES, measure, NODES, planReply, zodSchemas } from '
 
 const timing = { now: () => Number(process.hrtime.bigint()) / 1e6, runs: 30, warmUp: 5 };
 
+/** Samples of at least this long: a single parse of the catalogue takes about a millisecond, within the noise. */
+const SAMPLE_MS = 10;
+
 function report(title: string, text: string, model: { fromJson(json: unknown): unknown }, schema: z.ZodType, jitless: z.ZodType): void {
+  const once = timing.now();
+  JSON.parse(text);
+  const repeat = Math.max(1, Math.ceil(SAMPLE_MS / Math.max(timing.now() - once, 0.05)));
   const m = measure({
     parse: () => JSON.parse(text),
     model: () => model.fromJson(JSON.parse(text)),
     zod: () => schema.parse(JSON.parse(text)),
     zodJitless: () => jitless.parse(JSON.parse(text)),
-  }, timing);
+  }, { ...timing, repeat });
   const alone = (name: string) => m[name]! - m.parse!;
   const ms = (n: number) => `${n.toFixed(2)} ms`;
   const line = (label: string, name: string) =>
     console.log(`  ${label.padEnd(30)}${ms(m[name]!).padStart(10)}   decode alone ${ms(alone(name))} = ${(alone(name) / m.parse!).toFixed(2)}x JSON.parse`);
-  console.log(`\n${title} (${(text.length / 1024).toFixed(0)} KiB of JSON, medians of ${timing.runs} runs)`);
+  console.log(`\n${title} (${(text.length / 1024).toFixed(0)} KiB of JSON, medians of ${timing.runs} samples of ${repeat} run${repeat === 1 ? '' : 's'})`);
   console.log(`  ${'JSON.parse alone'.padEnd(30)}${ms(m.parse!).padStart(10)}`);
   line('JSON.parse + checked decode', 'model');
   line('JSON.parse + zod', 'zod');

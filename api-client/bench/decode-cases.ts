@@ -165,7 +165,7 @@ export interface Timing {
   now(): number;
   readonly runs: number;
   readonly warmUp: number;
-  /** Times each sample runs the work, for a clock of coarse resolution (1 ms on Hermes). */
+  /** Times each sample runs the work, for a coarse clock (1 ms on Hermes) or work of a millisecond or so. */
   readonly repeat?: number;
 }
 
@@ -173,8 +173,11 @@ export interface Timing {
 export function measure(contenders: Record<string, () => unknown>, timing: Timing): Record<string, number> {
   const samples: Record<string, number[]> = {};
   for (const name of Object.keys(contenders)) samples[name] = [];
+  const names = Object.keys(contenders);
   for (let run = 0; run < timing.warmUp + timing.runs; run++) {
-    for (const name of Object.keys(contenders)) {
+    // Each round starts with the next contender, so none always runs first (after the previous round's
+    // garbage) or last.
+    for (const name of names.map((_, i) => names[(i + run) % names.length]!)) {
       const repeat = timing.repeat ?? 1;
       const work = contenders[name]!;
       const start = timing.now();
