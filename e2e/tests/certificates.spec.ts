@@ -135,6 +135,8 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(byId(page, 'cert:nameText')).toHaveText('आर्या सु. पाटील');
     await expect(page.getByText(t('Name updated. The verification ID stays the same.', 'नाव बदललं. पडताळणी क्रमांक तोच राहील.'))).toBeVisible();
 
+    // The dialog fades out before it can open again (a tap during the fade would type into the closing one).
+    await expect(byId(page, 'cert:nameField')).toHaveCount(0);
     // Within the PIN's open period no sheet asks again.
     await byId(page, 'cert:rename').click();
     await expect(byId(page, 'pin:sheet')).toHaveCount(0);

@@ -433,10 +433,14 @@ function CertificateImage({ cert }: { cert: CertificateInfo }) {
 /** The name correction: a field with the current name, at most 60 characters; "Save" answers it as typed. */
 function NameDialog({ initial, onAnswer }: { initial: string | null; onAnswer: (name: string | null) => void }) {
   const x = useL10n();
-  const [value, setValue] = useState('');
-  useEffect(() => {
+  const [value, setValue] = useState(initial ?? '');
+  // The field takes the current name while the dialog opens, in the same render: set in an effect, it
+  // could land after the first keystrokes and put the old name back under them.
+  const [openedWith, setOpenedWith] = useState(initial);
+  if (initial !== openedWith) {
+    setOpenedWith(initial);
     if (initial != null) setValue(initial);
-  }, [initial]);
+  }
   const label = x.t('Name on the certificate', 'प्रमाणपत्रावरील नाव');
   return (
     <FinDialog
