@@ -84,7 +84,7 @@ async function main(exportDir) {
     if (family === undefined) continue;
     const full = readFileSync(path);
     const cut = await subsetFace(full, family);
-    // A second run over the same export finds faces already cut; they are written back unchanged in size.
+    // A second run over the same export finds the faces already cut and cuts nothing more from them.
     writeFileSync(path, cut);
     before += full.length;
     after += cut.length;
