@@ -18,6 +18,11 @@ export async function recordedRequests(request: APIRequestContext, path = ''): P
   return (await res.json()) as RecordedRequest[];
 }
 
+/** The recorded requests of one method to exactly one path. */
+export async function requestsTo(request: APIRequestContext, method: string, path: string): Promise<RecordedRequest[]> {
+  return (await recordedRequests(request, path)).filter((r) => r.method === method && r.path === path);
+}
+
 export async function failNext(
   request: APIRequestContext,
   rule: { status?: number; code?: string; path?: string; method?: string; times?: number; rawBody?: string; drop?: boolean; dropAfter?: boolean },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_PHONE, signIn } from '../support/sign-in';
-import { failNext, type RecordedRequest, recordedRequests } from '../support/stand-in';
+import { failNext, requestsTo } from '../support/stand-in';
 import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
 import { expect, test } from '../support/test';
 
@@ -11,8 +11,6 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 const FOUNDATION = '01JCOURSE00000000000000001';
 const byId = (page: Page, id: string) => page.getByTestId(id);
-const sent = async (request: Parameters<typeof recordedRequests>[0], method: string, path: string): Promise<RecordedRequest[]> =>
-  (await recordedRequests(request, path)).filter((r) => r.method === method && r.path === path);
 
 async function open(page: Page, path: string) {
   await page.goto(path);
@@ -28,7 +26,7 @@ for (const lang of ['en', 'mr'] as const) {
     await open(page, '/badges');
     await expect(byId(page, 'badge:streak_7:state')).toHaveText(t('Earned · 15 November 2026', 'मिळाला · १५ नोव्हेंबर २०२६'));
     await expect(byId(page, 'badge:first_level:state')).toHaveText(t('Not earned yet', 'अजून मिळायचा आहे'));
-    const [badges] = await sent(request, 'GET', `/api/v1/me/courses/${FOUNDATION}/badges`);
+    const [badges] = await requestsTo(request, 'GET', `/api/v1/me/courses/${FOUNDATION}/badges`);
     expect(badges!.headers.authorization).toMatch(/^Bearer /);
     if (lang === 'mr') expect(badges!.headers['x-locale']).toBe('mr');
     if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/badges-mr.png' });
@@ -40,14 +38,14 @@ for (const lang of ['en', 'mr'] as const) {
     await byId(page, 'holiday:days:14').click();
     await byId(page, 'holiday:start').click();
     await expect(byId(page, 'holiday:on')).toBeVisible();
-    const [start] = await sent(request, 'POST', '/api/v1/me/holiday');
+    const [start] = await requestsTo(request, 'POST', '/api/v1/me/holiday');
     expect(start!.body).toEqual({ days: 14 });
     if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/holiday-mr.png' });
     await byId(page, 'holiday:end').click();
     await expect(byId(page, 'holiday:msg')).toHaveText(
       t('Holiday mode is off. Learning counts again from today.', 'सुट्टी मोड बंद केला. आजपासून अभ्यास पुन्हा मोजला जाईल.'),
     );
-    expect(await sent(request, 'DELETE', '/api/v1/me/holiday')).toHaveLength(1);
+    expect(await requestsTo(request, 'DELETE', '/api/v1/me/holiday')).toHaveLength(1);
   });
 
   test(`${lang}: notification settings send one change at a time`, async ({ page, request }) => {
@@ -64,7 +62,7 @@ for (const lang of ['en', 'mr'] as const) {
     if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/notifications-mr.png' });
     await byId(page, 'notif:optOut').click();
     await expect(byId(page, 'notif:msg')).toHaveText(t('All notifications are off', 'सर्व सूचना बंद केल्या'));
-    const patches = (await sent(request, 'PATCH', '/api/v1/me/notifications')).map((r) => r.body);
+    const patches = (await requestsTo(request, 'PATCH', '/api/v1/me/notifications')).map((r) => r.body);
     expect(patches).toEqual([{ whatsapp: true }, { reminderEnabled: true, reminderTime: '07:05' }, { optOutAll: true }]);
   });
 
@@ -80,8 +78,8 @@ for (const lang of ['en', 'mr'] as const) {
     await byId(page, 'parent:weeklyToggle').click();
     await expect(byId(page, 'parent:saved')).toHaveText(t('Changes saved', 'बदल जतन झाले'));
     if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/parent-controls-mr.png' });
-    expect((await sent(request, 'PUT', '/api/v1/me/screen-time')).map((r) => r.body)).toEqual([{ limitMin: 45 }]);
-    expect((await sent(request, 'PUT', '/api/v1/me/parent-view/weekly-report')).map((r) => r.body)).toEqual([{ weeklyReport: true }]);
+    expect((await requestsTo(request, 'PUT', '/api/v1/me/screen-time')).map((r) => r.body)).toEqual([{ limitMin: 45 }]);
+    expect((await requestsTo(request, 'PUT', '/api/v1/me/parent-view/weekly-report')).map((r) => r.body)).toEqual([{ weeklyReport: true }]);
 
     await open(page, '/rest');
     await expect(byId(page, 'rest:stop')).toBeVisible();
@@ -105,7 +103,7 @@ test('Marathi: the rest screen lifts the limit and goes home; a typed /notificat
   await byId(page, 'pin:entry').fill('2580');
   await byId(page, 'pin:check').click();
   await expect(page).toHaveURL(/\/home$/);
-  const [override] = await sent(request, 'POST', '/api/v1/me/screen-time/override');
+  const [override] = await requestsTo(request, 'POST', '/api/v1/me/screen-time/override');
   expect(override!.body ?? {}).toEqual({});
   expect(override!.headers['content-type']).toBeUndefined();
 
@@ -113,7 +111,7 @@ test('Marathi: the rest screen lifts the limit and goes home; a typed /notificat
   await expect(byId(page, 'pin:sheet')).toBeVisible();
   await page.getByTestId('sheet:scrim').click({ position: { x: 10, y: 10 } });
   await expect(page).not.toHaveURL(/\/notifications$/);
-  expect(await sent(request, 'GET', '/api/v1/me/notifications')).toHaveLength(0);
+  expect(await requestsTo(request, 'GET', '/api/v1/me/notifications')).toHaveLength(0);
 });
 
 test('Marathi on small phones: badges, holiday, notifications, the parent controls and the rest screen fit', { tag: SMALL_SCREENS }, async ({ page }) => {

@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { COURSE_IDS, levelIdOf, PLAN_SHAPES } from '../../stand-in/src/plan-fixtures';
 import { FIXTURE_PHONE, signIn } from '../support/sign-in';
 import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
-import { type RecordedRequest, recordedRequests } from '../support/stand-in';
+import { requestsTo } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
 // The level certificates of the fixture learner: the celebration after a level, the list, saving the
@@ -18,8 +18,6 @@ const LIST = `/api/v1/me/courses/${FOUNDATION}/certificates`;
 const shots = (name: string) => `test-results/screens/${name}.png`;
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-const sent = async (request: APIRequestContext, method: string, path: string): Promise<RecordedRequest[]> =>
-  (await recordedRequests(request, path)).filter((r) => r.method === method && r.path === path);
 
 interface Shared {
   files: Array<{ name: string; type: string; size: number }>;
@@ -56,12 +54,12 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(byId(page, 'cert:confetti')).toBeAttached();
     // Three replies without it, each followed by a reload two seconds later.
     for (let loads = 1; loads <= 3; loads++) {
-      await expect.poll(async () => (await sent(request, 'GET', LIST)).length).toBe(loads);
+      await expect.poll(async () => (await requestsTo(request, 'GET', LIST)).length).toBe(loads);
       await expect(byId(page, 'cert:waiting')).toBeVisible();
       await page.clock.runFor(2000);
     }
     await expect(byId(page, `cert:image:${CERT2}`)).toBeVisible();
-    expect(await sent(request, 'GET', LIST)).toHaveLength(4);
+    expect(await requestsTo(request, 'GET', LIST)).toHaveLength(4);
     await expect(byId(page, 'cert:greeting')).toHaveText(
       t(
         'Level complete!Congratulations on completing स्तर २ : सराव आणि विस्तार',
@@ -72,7 +70,7 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(byId(page, 'cert:date')).toHaveText(t('Date: 25 December 2026', 'दिनांक: २५ डिसेंबर २०२६'));
     await expect(byId(page, 'cert:confetti')).toHaveCount(0);
     await page.clock.runFor(20_000);
-    expect(await sent(request, 'GET', LIST)).toHaveLength(4);
+    expect(await requestsTo(request, 'GET', LIST)).toHaveLength(4);
     if (lang === 'mr') await page.screenshot({ path: shots('certificate-celebration-mr') });
     await byId(page, 'cert:close').click();
     await expect(page).toHaveURL(/\/home$/);
@@ -94,7 +92,7 @@ for (const lang of ['en', 'mr'] as const) {
     const download = page.waitForEvent('download');
     await byId(page, 'cert:save').click();
     expect((await download).suggestedFilename()).toBe('morvane-MRV-C2-9T6W3M.pdf');
-    const [file] = await sent(request, 'GET', '/files/certificates/MRV-C2-9T6W3M.pdf');
+    const [file] = await requestsTo(request, 'GET', '/files/certificates/MRV-C2-9T6W3M.pdf');
     expect(file!.headers.authorization).toBeUndefined();
     expect(file!.headers['x-client']).toBeUndefined();
 
@@ -104,7 +102,7 @@ for (const lang of ['en', 'mr'] as const) {
     await byId(page, 'cert:firstOnly').click();
     await byId(page, 'cert:share').click();
     await expect.poll(async () => (await shares(page)).length).toBe(2);
-    const cards = await sent(request, 'POST', `/api/v1/me/courses/${FOUNDATION}/certificates/${CERT2}/share-card`);
+    const cards = await requestsTo(request, 'POST', `/api/v1/me/courses/${FOUNDATION}/certificates/${CERT2}/share-card`);
     expect(cards.map((r) => r.body)).toEqual([{ firstNameOnly: true }, { firstNameOnly: false }]);
     const [first, whole] = await shares(page);
     expect(first!.files.map((f) => [f.name, f.type])).toEqual([['morvane-MRV-C2-9T6W3M.png', 'image/png']]);
@@ -113,7 +111,7 @@ for (const lang of ['en', 'mr'] as const) {
     expect(whole!.text).toBe(
       t('आर्या पाटील completed स्तर २ : सराव आणि विस्तार on MORVĀNE!', 'आर्या पाटील ने MORVĀNE मध्ये स्तर २ : सराव आणि विस्तार पूर्ण केला!'),
     );
-    const [card] = await sent(request, 'GET', '/files/certificates/card-MRV-C2-9T6W3M-first.png');
+    const [card] = await requestsTo(request, 'GET', '/files/certificates/card-MRV-C2-9T6W3M-first.png');
     expect(card!.headers.authorization).toBeUndefined();
     if (lang === 'mr') {
       await byId(page, `cert:row:${CERT1}`).scrollIntoViewIfNeeded();
@@ -144,7 +142,7 @@ for (const lang of ['en', 'mr'] as const) {
     await byId(page, 'cert:nameSave').click();
     await expect(page.getByText('प्रमाणपत्रावर छापायचं नाव लिहा.')).toBeVisible();
     await expect(byId(page, 'cert:nameText')).toHaveText('आर्या सु. पाटील');
-    const puts = await sent(request, 'PUT', `/api/v1/me/courses/${FOUNDATION}/certificates/${CERT1}/name`);
+    const puts = await requestsTo(request, 'PUT', `/api/v1/me/courses/${FOUNDATION}/certificates/${CERT1}/name`);
     expect(puts.map((r) => r.body)).toEqual([{ nameOnCertificate: ' आर्या सु. पाटील' }, { nameOnCertificate: '' }]);
   });
 }

@@ -3,7 +3,8 @@ import { COURSE_IDS } from '../../stand-in/src/plan-fixtures';
 import { SUPPORT_CONFIG } from '../../stand-in/src/handlers/support';
 import { signIn } from '../support/sign-in';
 import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
-import { type RecordedRequest, recordedRequests } from '../support/stand-in';
+import { recordedRequests, requestsTo } from '../support/stand-in';
+import { opened, stubOpener } from '../support/opener';
 import { expect, test } from '../support/test';
 
 // The help screen against the stand-in: the stored contacts show at once and give way to the server's, the
@@ -34,21 +35,7 @@ const texts = {
   },
 } as const;
 
-const requestsTo = async (request: APIRequestContext, method: string, path: string): Promise<RecordedRequest[]> =>
-  (await recordedRequests(request, path)).filter((r) => r.method === method && r.path === path);
 
-/** Records what the app hands the browser's opener instead of opening it. */
-async function stubOpener(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** A stored preference as the app wrote it: the JSON text of its value. */
 const stored = (page: Page, key: string) =>

@@ -1,7 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { FIXTURE_PHONE, signIn } from '../support/sign-in';
 import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
-import { failNext, type RecordedRequest, recordedRequests } from '../support/stand-in';
+import { failNext, requestsTo } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
 // The parent PIN against the stand-in: setting, changing, the sheet after the open period, the lock after
@@ -18,8 +18,6 @@ const texts = {
   mr: { noPin: 'पिन ठेवलेला नाही', on: 'पिन चालू आहे', saved: 'पिन जतन झाला', removed: 'पिन काढला', lock: 'बरेच चुकीचे प्रयत्न झाले. १५ मिनिटांनी', otp: '+९१ ••••••३२१० वर पाठवलेला कोड टाका' },
 } as const;
 
-const pinRequests = async (request: APIRequestContext, path: string, method: string): Promise<RecordedRequest[]> =>
-  (await recordedRequests(request, path)).filter((r) => r.method === method && r.path === path);
 
 async function typePin(page: Page, testID: string, pin: string): Promise<void> {
   await page.getByTestId(testID).fill(pin);
@@ -57,7 +55,7 @@ for (const lang of ['en', 'mr'] as const) {
     await tap(page, 'pin:set');
     await newPinTwice(page, '2580', lang);
     await expect(page.getByTestId('pin:state')).toContainText(t.on);
-    const [put] = await pinRequests(request, '/api/v1/pin', 'PUT');
+    const [put] = await requestsTo(request, 'PUT', '/api/v1/pin');
     expect(put!.body).toEqual({ pin: '2580' });
     expect(put!.headers.authorization).toMatch(/^Bearer at_/);
     if (lang === 'mr') {
@@ -80,7 +78,7 @@ for (const lang of ['en', 'mr'] as const) {
       await expect(page.getByTestId('pin:entry')).toHaveValue('');
     }
     await expect(page.getByTestId('pin:sheetMsg')).toContainText(t.lock);
-    expect(await pinRequests(request, '/api/v1/pin/verify', 'POST')).toHaveLength(5);
+    expect(await requestsTo(request, 'POST', '/api/v1/pin/verify')).toHaveLength(5);
     if (lang === 'mr') {
       await expectTouchArea(page.getByTestId('pin:check'));
       await page.screenshot({ path: shots('pin-sheet-locked-mr-320') });
@@ -100,8 +98,8 @@ for (const lang of ['en', 'mr'] as const) {
     await page.getByTestId('pin:otp').fill('123456');
     await tap(page, 'pin:otpNext');
     await newPinTwice(page, '2468', lang);
-    const [otp] = await pinRequests(request, '/api/v1/pin/reset/otp', 'POST');
-    const [reset] = await pinRequests(request, '/api/v1/pin/reset', 'POST');
+    const [otp] = await requestsTo(request, 'POST', '/api/v1/pin/reset/otp');
+    const [reset] = await requestsTo(request, 'POST', '/api/v1/pin/reset');
     expect(reset!.body).toEqual({ requestId: expect.any(String), otp: '123456', pin: '2468' });
     expect(otp!.headers.authorization).toBe(reset!.headers.authorization);
 
@@ -109,7 +107,7 @@ for (const lang of ['en', 'mr'] as const) {
     await tap(page, 'pin:remove');
     await expect(page.getByTestId('pin:removed')).toHaveText(t.removed);
     await expect(page.getByTestId('pin:state')).toContainText(t.noPin);
-    expect(await pinRequests(request, '/api/v1/pin', 'DELETE')).toHaveLength(1);
+    expect(await requestsTo(request, 'DELETE', '/api/v1/pin')).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('pin.v1'))).toBeNull();
     if (lang === 'mr') {
       await page.setViewportSize({ width: 390, height: 844 });
@@ -132,7 +130,7 @@ test('offline, the PIN kept on the phone lets the parent in', async ({ page, req
   await tap(page, 'pin:check');
   await expect(page.getByTestId('pin:new')).toBeVisible();
   // One check from the app (the browser may resend a request whose connection was dropped).
-  const verifies = await pinRequests(request, '/api/v1/pin/verify', 'POST');
+  const verifies = await requestsTo(request, 'POST', '/api/v1/pin/verify');
   expect(new Set(verifies.map((r) => r.headers['x-correlation-id'])).size).toBe(1);
 });
 
@@ -152,7 +150,7 @@ test('an account with a PIN on the server: "PIN is on", and a typed /privacy ask
   await tap(page, 'pin:check');
   await expect(page.getByTestId('pin:sheet')).toHaveCount(0);
   await expect(page).toHaveURL(/\/privacy$/);
-  const [verify] = await pinRequests(request, '/api/v1/pin/verify', 'POST');
+  const [verify] = await requestsTo(request, 'POST', '/api/v1/pin/verify');
   expect(verify!.body).toEqual({ pin: '2580' });
 });
 

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { signIn } from '../support/sign-in';
 import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
-import { failNext, type RecordedRequest, recordedRequests } from '../support/stand-in';
+import { failNext, recordedRequests, requestsTo } from '../support/stand-in';
+import { opened, stubOpener } from '../support/opener';
 import { expect, test } from '../support/test';
 
 // Privacy and data against the stand-in: the notice line, the optional uses, the data export and the links
@@ -51,21 +52,7 @@ const texts = {
   },
 } as const;
 
-const requestsTo = async (request: APIRequestContext, method: string, path: string): Promise<RecordedRequest[]> =>
-  (await recordedRequests(request, path)).filter((r) => r.method === method && r.path === path);
 
-/** Records what the app hands the browser's opener instead of opening it. */
-async function stubOpener(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const notice = (n: number) => `inbox:01JNOTICE${String(n).padStart(17, '0')}`;
 
