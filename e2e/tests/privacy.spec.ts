@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SUPPORT_CONFIG } from '../../stand-in/src/handlers/support';
 import { signIn } from '../support/sign-in';
 import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
 import { failNext, recordedRequests, requestsTo } from '../support/stand-in';
@@ -16,16 +17,7 @@ const shots = (name: string) => `test-results/screens/${name}.png`;
 // The erasure time of the deletion journey: midnight in India on 15 March.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const supportConfig = JSON.stringify({
-  supportPhone: '+912066001234',
-  whatsapp: '912066001234',
-  supportEmail: 'help@morvane.example',
-  helpUrl: 'https://morvane.example/help',
-  termsUrl: 'https://morvane.example/terms',
-  privacyUrl: 'https://morvane.example/privacy',
-  grievanceName: 'Asha Kulkarni',
-  grievanceEmail: 'grievance@morvane.example',
-});
+const supportConfig = JSON.stringify(SUPPORT_CONFIG);
 
 const texts = {
   en: {
