@@ -11,6 +11,6 @@ EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE_URL="$origin" EXPO_PUBLIC_SITE_HOST="12
   EXPO_PUBLIC_WEB_CHECKOUT_URL=/__stand-in/checkout \
   npx expo export --platform web --output-dir dist-e2e --clear >/dev/null
 node scripts/subset-web-fonts.mjs dist-e2e >/dev/null
-node scripts/preload-first-faces.mjs dist-e2e >/dev/null
+node scripts/preload-first-files.mjs dist-e2e >/dev/null
 printf '%s\n' "$origin" > dist-e2e/.api-origin
 echo "web export for the browser suite: learner-app/dist-e2e (API $origin, served by each worker's stand-in)"

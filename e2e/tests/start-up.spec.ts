@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import { resetStandIn, seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
-// The page asks for the faces the first pages draw in the stored language while the app's scripts are
-// still coming, and the app's font loader then takes those very downloads instead of fetching them again.
+// The page asks for the faces the first pages draw in the stored language once the app's scripts have
+// arrived, while they run (not beside them, where they would share a slow link), and the app's font loader
+// then takes those very downloads instead of fetching them again.
 
 const firstFaces: Record<'en' | 'mr', string[]> = JSON.parse(
   readFileSync(join(__dirname, '../../learner-app/src/core/theme/first-page-faces.json'), 'utf8'),
@@ -31,5 +32,33 @@ for (const [lang, stored] of [
     const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) => links.map((l) => (l as HTMLLinkElement).href));
     expect(preloaded.map(faceOf).sort()).toEqual([...firstFaces[lang]].sort());
     for (const face of firstFaces[lang]) expect(fetched.filter((f) => f === face), face).toHaveLength(1);
+    const timing = await page.evaluate(() => {
+      const own = new Set(Array.from(document.querySelectorAll('script[src][defer]')).map((s) => (s as HTMLScriptElement).src));
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        scriptsArrived: Math.max(...entries.filter((e) => own.has(e.name)).map((e) => e.responseEnd)),
+        scripts: entries.filter((e) => own.has(e.name)).length,
+        facesAsked: entries.filter((e) => e.name.endsWith('.ttf')).map((e) => e.startTime),
+      };
+    });
+    expect(timing.scripts).toBeGreaterThanOrEqual(3);
+    for (const asked of timing.facesAsked) expect(asked).toBeGreaterThanOrEqual(timing.scriptsArrived);
   });
 }
+
+test("the page's head asks for every route layout's code beside its scripts, and each arrives once", async ({ page }) => {
+  const layouts: string[] = [];
+  page.on('request', (r) => {
+    if (/\/_layout-[0-9a-f]{32}\.js$/.test(r.url())) layouts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen:S01b')).toBeVisible();
+  const preloaded = await page.$$eval('link[rel="preload"][as="script"]', (links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+  expect(preloaded.length).toBeGreaterThan(0);
+  expect([...layouts].sort()).toEqual([...preloaded].sort());
+  const entries = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+  );
+  const entry = entries.find((e) => /\/entry-[0-9a-f]{32}\.js$/.test(e.path))!;
+  for (const path of preloaded) expect(entries.find((e) => e.path === path)!.start).toBeLessThanOrEqual(entry.start);
+});

@@ -22,7 +22,7 @@ case "$flavor" in
 esac
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out" --clear
 node scripts/subset-web-fonts.mjs "$out"
-node scripts/preload-first-faces.mjs "$out"
+node scripts/preload-first-files.mjs "$out"
 if ! grep -rqF "$api" "$out/_expo/static/js"; then
   echo "the bundle in learner-app/$out does not hold the API address $api" >&2
   exit 1

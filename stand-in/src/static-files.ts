@@ -149,8 +149,9 @@ export function icoOf(png: Buffer): Buffer {
   return Buffer.concat([header, png]);
 }
 
-// The app's mark, from the app's own assets.
-const MARK = resolve(__dirname, '../../learner-app/assets/images/logo_mark.png');
+// The app's mark at 48 px, from the app's own assets (the full-size mark is forty times the bytes, and the
+// browser asks for the icon again while the first page is still loading).
+const MARK = resolve(__dirname, '../../learner-app/assets/images/favicon.png');
 
 function faviconOf(): Buffer | null {
   return existsSync(MARK) ? icoOf(readFileSync(MARK)) : null;

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
+import type { AppStore } from '@/core/state/providers';
 import { localeProvider } from '@/core/i18n/locale-controller';
 import { sessionProvider } from '@/features/auth/domain/session-controller';
 import { consentProvider } from '@/features/onboarding/domain/consent-controller';
@@ -15,15 +16,26 @@ export function useGateState(): GateState {
   const welcomeSeen = useAtomValue(welcomeSeenProvider);
   const locale = useAtomValue(localeProvider);
   const consent = useAtomValue(consentProvider);
-  return useMemo(
-    () => ({
-      consentGiven: consent != null,
-      otpPending: session.challenge != null,
-      localeChosen: locale != null,
-      setupDone: session.setupDone,
-      signedIn: session.signedIn,
-      welcomeSeen,
-    }),
-    [session, welcomeSeen, locale, consent],
-  );
+  return useMemo(() => gateStateOf(session, welcomeSeen, locale, consent), [session, welcomeSeen, locale, consent]);
+}
+
+/** The gate's inputs as they stand in a store, read once (start-up uses it before anything is drawn). */
+export function readGateState(store: Pick<AppStore, 'get'>): GateState {
+  return gateStateOf(store.get(sessionProvider), store.get(welcomeSeenProvider), store.get(localeProvider), store.get(consentProvider));
+}
+
+function gateStateOf(
+  session: { readonly challenge: unknown; readonly setupDone: boolean; readonly signedIn: boolean },
+  welcomeSeen: boolean,
+  locale: unknown,
+  consent: unknown,
+): GateState {
+  return {
+    consentGiven: consent != null,
+    otpPending: session.challenge != null,
+    localeChosen: locale != null,
+    setupDone: session.setupDone,
+    signedIn: session.signedIn,
+    welcomeSeen,
+  };
 }

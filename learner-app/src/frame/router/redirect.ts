@@ -47,6 +47,15 @@ export function resolveRedirects(
 }
 
 /**
+ * Where the splash leads: "/home", or wherever the redirect sends the learner from there, so that a page
+ * the learner is sent on from is never built (home's code is not even fetched for a first-time learner).
+ */
+export function pageAfterSplash(state: GateState): string {
+  const resolved = resolveRedirects('/home', (uri) => redirectOf(uri, state));
+  return resolved.kind === 'go' ? resolved.location : '/home';
+}
+
+/**
  * What the current location needs: the launch entry "/" becomes the splash, then redirects are followed.
  * Expo-router shows "/" for an empty launch route as well, so "/" always counts as the launch.
  */

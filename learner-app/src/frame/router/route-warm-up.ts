@@ -5,6 +5,6 @@
 export function warmUpRoutes(): void {}
 
 /** Has the first pages' routes at hand before the first frame: on the device they always are. */
-export function loadFirstRoutes(): Promise<void> {
+export function loadFirstRoutes(_next: Promise<string>): Promise<void> {
   return Promise.resolve();
 }

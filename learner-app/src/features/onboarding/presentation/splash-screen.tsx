@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FinLogo, PRODUCT_NAME } from '@/core/fin/fin-logo';
@@ -9,16 +9,24 @@ import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { AppText } from '@/core/widgets/app-text';
 import { routerProvider } from '@/frame/router/app-router';
+import { useGateState } from '@/frame/router/gate-state';
+import { pageAfterSplash } from '@/frame/router/redirect';
 
 export const SPLASH_MS = 700;
 
-/** The router's first location: the brand for a moment, then "/home", where the gate decides. */
+/**
+ * The router's first location: the brand for a moment, then "/home", where the gate decides; the gate's
+ * answer is taken before going, so a learner it sends elsewhere never has home built on the way.
+ */
 export function SplashScreen() {
   const router = useAtomValue(routerProvider);
   const mr = isMarathi(useAppLocalizations());
+  const state = useGateState();
+  const gateState = useRef(state);
+  gateState.current = state;
   useEffect(() => {
     // Leaving earlier (a deep link) cancels the jump.
-    const timer = setTimeout(() => router.go('/home'), SPLASH_MS);
+    const timer = setTimeout(() => router.go(pageAfterSplash(gateState.current)), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [router]);
   return (

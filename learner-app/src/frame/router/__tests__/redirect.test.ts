@@ -1,5 +1,5 @@
 import { finishedState as finished, freshState as fresh } from '../__fixtures__/gate-states';
-import { REDIRECT_LIMIT, initialLocation, redirectOf, resolveRedirects } from '../redirect';
+import { REDIRECT_LIMIT, initialLocation, pageAfterSplash, redirectOf, resolveRedirects } from '../redirect';
 
 describe('initialLocation', () => {
   test.each([
@@ -55,5 +55,16 @@ describe('resolveRedirects', () => {
 
   test('a loop is stopped by the limit', () => {
     expect(resolveRedirects('/a', (u) => (u === '/a' ? '/b' : '/a'))).toEqual({ kind: 'tooMany' });
+  });
+});
+
+describe('pageAfterSplash', () => {
+  test.each([
+    ['a new install', fresh, '/web-order'],
+    ['a learner past the welcome', { ...fresh, welcomeSeen: true, localeChosen: true }, '/auth/phone'],
+    ['a signed-in learner without set-up', { ...finished, setupDone: false }, '/setup'],
+    ['a finished learner', finished, '/home'],
+  ])('%s: %s', (_what, state, expected) => {
+    expect(pageAfterSplash(state)).toBe(expected);
   });
 });

@@ -31,6 +31,64 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+const routeFiles = [
+  './_layout.tsx',
+  './index.tsx',
+  './splash.tsx',
+  './web-order.tsx',
+  './auth/[method].tsx',
+  './auth/phone.tsx',
+  './onboarding/[step].tsx',
+  './player/[nodeId].tsx',
+  './+not-found.tsx',
+  './(tabs)/_layout.tsx',
+  './(tabs)/home/_layout.tsx',
+  './(tabs)/home/index.tsx',
+  './(tabs)/learn/_layout.tsx',
+  './(tabs)/learn/index.tsx',
+  './(tabs)/learn/[unit].tsx',
+];
+
+test.each([
+  ['/', ['./index.tsx']],
+  ['/splash', ['./splash.tsx']],
+  ['/web-order', ['./web-order.tsx']],
+  ['/auth/phone', ['./auth/phone.tsx']],
+  ['/auth/email', ['./auth/[method].tsx']],
+  ['/onboarding/2', ['./onboarding/[step].tsx']],
+  ['/home', ['./(tabs)/_layout.tsx', './(tabs)/home/_layout.tsx', './(tabs)/home/index.tsx']],
+  ['/learn/u1?x=1', ['./(tabs)/_layout.tsx', './(tabs)/learn/_layout.tsx', './(tabs)/learn/[unit].tsx']],
+  ['/nowhere', []],
+])('the route files that draw %s', (location, expected) => {
+  const { routeKeysOf } = require('../route-warm-up.web') as typeof import('../route-warm-up.web');
+  expect(routeKeysOf(location, routeFiles)).toEqual(expected);
+});
+
+test("start-up loads the launch entry's and the splash's routes at once, the next page's once it is known", async () => {
+  const { loadFirstRoutes } = require('../route-warm-up.web') as typeof import('../route-warm-up.web');
+  let tell: (location: string) => void = () => {};
+  let settled = false;
+  void loadFirstRoutes(new Promise<string>((done) => (tell = done))).then(() => (settled = true));
+  await settle();
+  expect(mockCalls).toEqual(['./splash.tsx']); // the stand-in context has no "./index.tsx"
+  tell('/downloads');
+  await settle();
+  expect(mockCalls).toEqual(['./splash.tsx', './downloads.tsx']);
+  finish('./splash.tsx');
+  await settle();
+  expect(settled).toBe(false);
+  finish('./downloads.tsx');
+  await settle();
+  expect(settled).toBe(true);
+});
+
+test('a start-up that fails before it knows the next page still settles, with the splash loaded', async () => {
+  const { loadFirstRoutes } = require('../route-warm-up.web') as typeof import('../route-warm-up.web');
+  mockFailing = new Set(['./splash.tsx']);
+  await expect(loadFirstRoutes(Promise.reject(new Error('no preferences')))).resolves.toBeUndefined();
+  expect(mockCalls).toEqual(['./splash.tsx']);
+});
+
 async function started() {
   const { warmUpRoutes } = require('../route-warm-up.web') as typeof import('../route-warm-up.web');
   warmUpRoutes();

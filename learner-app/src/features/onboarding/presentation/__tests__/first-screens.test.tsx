@@ -11,27 +11,32 @@ import { StyleSheet } from 'react-native';
 import { finColors } from '@/core/theme/fin-colors';
 import { override } from '@/core/state/providers';
 import { renderKit } from '@/core/fin/testing/kit-harness';
+import type { PrefValue } from '@/core/storage/preferences';
 import { routerProvider } from '@/frame/router/app-router';
 import { WELCOME_SEEN_KEY } from '../../domain/welcome-seen';
 import { SPLASH_MS, SplashScreen } from '../splash-screen';
 import { WebOrderScreen } from '../web-order-screen';
 
-function mount(ui: React.ReactElement, lang: 'en' | 'mr' = 'en') {
+function mount(ui: React.ReactElement, lang: 'en' | 'mr' = 'en', prefs: Record<string, PrefValue> = {}) {
   const gone: string[] = [];
   const router = { go: (l: string) => void gone.push(l), push: jest.fn(), pop: jest.fn(), canPop: () => false };
-  return { gone, ...renderKit(ui, { lang, overrides: [override(routerProvider, router)] }) };
+  return { gone, ...renderKit(ui, { lang, prefs, overrides: [override(routerProvider, router)] }) };
 }
 
 describe('splash', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('goes to /home after 700 ms and not before', () => {
-    const { gone } = mount(<SplashScreen />);
+  test.each([
+    ['a first-time learner', {}, '/web-order'],
+    ['a learner past the welcome', { [WELCOME_SEEN_KEY]: true }, '/auth/phone'],
+    ['a signed-in learner without consent', { 'session.v1': '{"signedIn":true,"setupDone":false}' }, '/consent'],
+  ])('after 700 ms and not before, %s goes where the gate sends from /home: %s', (_, prefs, target) => {
+    const { gone } = mount(<SplashScreen />, 'en', prefs);
     act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
     expect(gone).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(gone).toEqual(['/home']);
+    expect(gone).toEqual([target]);
   });
 
   test('leaving earlier means no later jump', () => {

@@ -1,0 +1,64 @@
+// Makes the web export's page ask early for two kinds of files the first page cannot be drawn without.
+//
+// The routes' layouts: the router reads every layout before it draws anything, and the web build fetches
+// each route file's code as a chunk of its own ("_layout-<hash>.js"), so the page would wait for them one
+// round trip after its scripts have run. The page's head asks for them beside its scripts instead.
+//
+// The faces: the page asks for the faces the first pages draw as soon as the app's scripts have
+// downloaded, while they run, instead of after they have run; not before, since on a slow link the faces
+// would share it with the scripts and hold them back. The faces differ by language, so the page carries a
+// small script that reads the learner's stored language (the preferences keep it under "locale", as JSON
+// text; English until one is chosen) and, once the page's own scripts have arrived (or the page has run
+// them, whichever the browser tells first), adds a preload link for each face of that language. The face
+// lists are src/core/theme/first-page-faces.json, which the app's font loader reads too.
+// Usage: node scripts/preload-first-files.mjs <export folder>
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const exportDir = resolve(process.argv[2] ?? '');
+const faces = JSON.parse(readFileSync(join(here, '../src/core/theme/first-page-faces.json'), 'utf8'));
+const MARK = 'data-first-faces';
+const LAYOUTS = 'data-first-layouts';
+
+/** Every file under a folder, as paths from the export's root. */
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [`/${relative(exportDir, path).split(sep).join('/')}`];
+  });
+}
+
+const fonts = filesUnder(join(exportDir, 'assets')).filter((path) => path.endsWith('.ttf'));
+/** The served path of a face: its file is "<face name>.<content hash>.ttf". */
+function urlOf(face) {
+  const found = fonts.filter((path) => path.slice(path.lastIndexOf('/') + 1).startsWith(`${face}.`));
+  if (found.length !== 1) throw new Error(`Expected one file of the face ${face} in ${exportDir}/assets, found ${found.length}`);
+  return found[0];
+}
+
+const urls = Object.fromEntries(Object.entries(faces).map(([language, names]) => [language, names.map(urlOf)]));
+
+const page = join(exportDir, 'index.html');
+let html = readFileSync(page, 'utf8')
+  .replace(new RegExp(`<script ${MARK}>.*?</script>\\n?`, 's'), '')
+  .replace(new RegExp(`[ ]*<link ${LAYOUTS}[^>]*>\\n?`, 'g'), '');
+if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+)"/g)].map((m) => m[1]);
+if (scripts.length === 0) throw new Error(`${page} names no scripts of its own`);
+const script =
+  `<script ${MARK}>(function(){var f=${JSON.stringify(urls)},w=${JSON.stringify(scripts)},l='en',done=false;` +
+  `try{var v=JSON.parse(localStorage.getItem('locale'));if(typeof v==='string'&&/^mr\\b/i.test(v))l='mr'}catch(e){}` +
+  `function go(){if(done)return;done=true;f[l].forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as='font';k.type='font/ttf';k.crossOrigin='anonymous';k.href=h;document.head.appendChild(k)})}` +
+  `document.addEventListener('DOMContentLoaded',go);` +
+  `try{var o=new PerformanceObserver(function(list){list.getEntries().forEach(function(e){var i=w.indexOf(new URL(e.name).pathname);if(i>=0)w.splice(i,1)});if(!w.length){o.disconnect();go()}});o.observe({type:'resource',buffered:true})}catch(e){go()}` +
+  `})()</script>`;
+const chunks = join(exportDir, '_expo/static/js/web');
+const layouts = filesUnder(chunks).filter((path) => /\/_layout-[0-9a-f]{32}\.js$/.test(path)).sort();
+const links = layouts.map((href) => `  <link ${LAYOUTS} rel="preload" as="script" href="${href}">\n`).join('');
+html = html.replace('</head>', `${links}  ${script}\n  </head>`);
+writeFileSync(page, html);
+console.log(
+  `preloaded by the page: the first faces (${Object.entries(faces).map(([l, n]) => `${l} ${n.length}`).join(', ')}), ${layouts.length} route layouts`,
+);
