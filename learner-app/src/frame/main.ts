@@ -2,6 +2,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { createAppStore, type AppStore } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
 import { endSessionWithoutToken } from '@/features/auth/domain/session-controller';
+import { reminderStartUp } from './reminders';
 import { readGateState } from './router/gate-state';
 import { pageAfterSplash } from './router/redirect';
 import { loadFirstRoutes } from './router/route-warm-up';
@@ -16,39 +17,38 @@ let started: Promise<StartedApp> | null = null;
 /**
  * The process entry: resolves the build configuration (a stg/prod build without an HTTPS API stops here and
  * nothing further starts), then runs the app once, with the first pages' routes loaded beside it (the web
- * build fetches each route's code): the splash's, and those of the page the splash leads to once the
- * preferences tell which. Later calls return the same start.
+ * build fetches each route's code): the launch location's and the splash's, and behind them those of the
+ * page the splash leads to once the preferences tell which. Later calls return the same start.
  */
 export function main(): Promise<StartedApp> {
   if (!started) {
     started = (async () => {
       const config = AppConfig.resolve();
       const app = run(config);
-      await Promise.all([app, loadFirstRoutes(app.then(({ store }) => pageAfterSplash(readGateState(store))))]);
+      const next = app.then(({ store }) => pageAfterSplash(readGateState(store)));
+      // A refused start is shown by the root view from `app`; this branch only chooses routes to fetch.
+      next.catch(() => {});
+      await Promise.all([app, loadFirstRoutes(next)]);
       return app;
     })();
   }
   return started;
 }
 
-
 /**
  * Loads the preferences once, makes the one store with its two overrides, ends a signed-in state without a
- * refresh token. The reminder start-up follows once the first page is up (see StartUpRoot): the first frame
- * does not wait for notification set-up.
+ * refresh token, starts the reminders unawaited.
  */
 export async function run(
   config: AppConfig,
   loadPrefs: () => Promise<PreferencesStore> = () => PreferencesStore.load(),
+  reminders: (store: AppStore) => Promise<void> = reminderStartUp,
 ): Promise<StartedApp> {
   const prefs = await loadPrefs();
   const store = createAppStore({ prefs, config });
   // Before the first frame: a signed-in state without its refresh token goes to the phone screen.
   await endSessionWithoutToken(store);
-  return { config, store };
-}
-
-/** Runs the reminder start-up without waiting for it; it never fails (a failure is swallowed). */
-export function startReminders(store: AppStore, reminders: (store: AppStore) => Promise<void>): void {
+  // Not awaited, and never fails: the first frame must not wait for notification set-up.
   void reminders(store).catch(() => {});
+  return { config, store };
 }

@@ -1,22 +1,15 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { EventSyncStarter } from '@/core/analytics/event-sync-starter';
-import { lazyModule } from '@/core/lazy/lazy-module';
 import { ProgressSyncStarter } from '@/features/player/presentation/progress-sync-starter';
 import './early-start';
-import { main, type StartedApp, startReminders } from './main';
+import { main, type StartedApp } from './main';
 import { MorvaneApp } from './morvane-app';
-import { afterFirstPage } from './router/first-page';
-
-// The reminder start-up's code (the notification scheduler, the reminder's plan) is loaded once the first
-// page is up, so that it is neither fetched nor run before that page.
-const reminders = lazyModule(() => import('./reminders'));
 
 /**
- * Runs start-up once, then shows the root view inside the one store; once the first page is up, the reminder
- * start-up follows. A refused start-up (a stg/prod build without an HTTPS API, preferences that cannot be
- * read) is thrown from the view tree with no hook of our own around it, so the platform's own handling shows
- * it instead of a silent blank app.
+ * Runs start-up once, then shows the root view inside the one store. A refused start-up (a stg/prod build
+ * without an HTTPS API, preferences that cannot be read) is thrown from the view tree with no hook of our own
+ * around it, so the platform's own handling shows it instead of a silent blank app.
  */
 export function StartUpRoot() {
   const [app, setApp] = useState<StartedApp | null>(null);
@@ -31,10 +24,6 @@ export function StartUpRoot() {
       live = false;
     };
   }, []);
-  useEffect(() => {
-    if (!app) return;
-    return afterFirstPage(() => startReminders(app.store, (store) => reminders.load().then((m) => m.reminderStartUp(store))));
-  }, [app]);
   if (refused) throw refused.error;
   if (!app) return null;
   return (

@@ -63,7 +63,7 @@ export function fontFaceFor(family: LogicalFamily, weight: number, text: string)
   return (faces[chosen] as Record<Weight, FaceName>)[packagedWeight(weight)];
 }
 
-// In a file of its own, because the web export's page reads it too (learner-app/scripts/preload-first-faces.mjs).
+// In a file of its own, because the web export's page reads it too (learner-app/scripts/preload-first-files.mjs).
 const firstPages = firstPagesFile as Readonly<Record<'en' | 'mr', readonly FaceName[]>>;
 
 /**

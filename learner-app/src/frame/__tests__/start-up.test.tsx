@@ -1,22 +1,13 @@
 import { AppConfig, Flavor } from '@/core/config/app-config';
 import { appConfigProvider, sharedPreferencesProvider } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
-import { run, startReminders } from '../main';
+import { run } from '../main';
 import { clampTextScale } from '@/core/widgets/text-scale';
 
 describe('start-up', () => {
-  test('run loads the preferences once and makes the store with them and the configuration', async () => {
+  test('run loads the preferences once and starts the reminders without waiting for them', async () => {
     const prefs = PreferencesStore.inMemory({ locale: 'en' });
     const load = jest.fn(async () => prefs);
-    const config = AppConfig.of(Flavor.dev);
-    const app = await run(config, load);
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(app.store.get(sharedPreferencesProvider)).toBe(prefs);
-    expect(app.store.get(appConfigProvider)).toBe(config);
-  });
-
-  test('the reminder start-up is not waited for and its failure is swallowed', async () => {
-    const { store } = await run(AppConfig.of(Flavor.dev), async () => PreferencesStore.inMemory({}));
     let remindersDone = false;
     const reminders = jest.fn(
       () =>
@@ -27,10 +18,14 @@ describe('start-up', () => {
           }, 50),
         ),
     );
-    startReminders(store, reminders);
-    expect(reminders).toHaveBeenCalledWith(store);
+    const config = AppConfig.of(Flavor.dev);
+    const app = await run(config, load, reminders);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(reminders).toHaveBeenCalledWith(app.store);
     expect(remindersDone).toBe(false);
-    // Waiting past the failure raises nothing.
+    expect(app.store.get(sharedPreferencesProvider)).toBe(prefs);
+    expect(app.store.get(appConfigProvider)).toBe(config);
+    // The reminder failure is swallowed: waiting past it raises nothing.
     await new Promise((r) => setTimeout(r, 80));
     expect(remindersDone).toBe(true);
   });

@@ -9,7 +9,6 @@ import { peekExtra, releaseExtra } from './handoff';
 import { routeValues } from './params';
 import { useRedirectPending } from './redirect-host';
 import { Routes, type RouteSpec } from './route-table';
-import { markPageBuilt } from './first-page';
 import { warmUpRoutes } from './route-warm-up';
 
 /** A stable key of a query, so that a screen keyed by it is built anew whenever the query changes. */
@@ -33,13 +32,9 @@ function useRefusedHere(location: string): boolean {
   }, [state, location]);
 }
 
-/**
- * Once a page is built, the start-up work that waited for a first page runs; once a page other than the
- * splash is built, the code of the routes not yet opened is fetched behind it.
- */
+/** Once a page other than the splash is built, the code of the routes not yet opened is fetched behind it. */
 function useWarmUpBehind(path: string): void {
   useEffect(() => {
-    markPageBuilt();
     if (path !== Routes.splash.path) warmUpRoutes();
   }, [path]);
 }

@@ -1,13 +1,14 @@
 import { ctx } from 'expo-router/_ctx';
 
 // The web build fetches each route's code when the route first opens. The first pages' routes are fetched
-// during start-up, so the first frame has them at hand and no page waits for its code after another: the
-// launch entry "/" and the splash at once, and the page the splash leads to (the gate's answer for "/home": the web-order question for
-// a first-time learner, home with its frame for a finished one) as soon as the preferences are read. Only
-// that page's code runs before the first frame, not every first page's. Once the first page after the splash
-// is built, the others are fetched in the background, two at a time so that the page's own requests keep
-// their turn, and those a learner opens without a connection (the downloads and the player) first: a screen
-// opened later, offline too, then needs no fetch. A fetch that fails is left for the route's own opening.
+// during start-up, so that no page waits for its code after another: the launch location's (the entry "/"
+// and the splash, or the page a link opened) before the first frame, and the page the splash leads to (the
+// gate's answer for "/home": the web-order question for a first-time learner, home with its frame for a
+// finished one) behind them, as soon as the preferences tell which, while the splash is up. Only those
+// pages' code runs before the first frame. Once the first page after the splash is built, the others are
+// fetched in the background, two at a time so that the page's own requests keep their turn, and those a
+// learner opens without a connection (the downloads and the player) first: a screen opened later, offline
+// too, then needs no fetch. A fetch that fails is left for the route's own opening.
 
 const OFFLINE_FIRST = ['./downloads.tsx', './player/[nodeId].tsx'];
 const AT_ONCE = 2;
@@ -15,15 +16,24 @@ const AT_ONCE = 2;
 let started = false;
 
 /**
- * Settles once the routes of the launch entry, the splash and the page after it are loaded or have failed
- * to (each then fetches again on opening). A start-up that fails before it knows that page loads the first
- * two only.
+ * Settles once the launch location's routes and the splash's are loaded or have failed to (each then fetches
+ * again on opening); the routes of the page after the splash (`next`) are fetched behind them, not waited
+ * for. A start-up that fails before it knows that page fetches nothing more.
  */
-export async function loadFirstRoutes(next: Promise<string>): Promise<void> {
+export async function loadFirstRoutes(
+  next: Promise<string>,
+  launched: string = globalThis.location?.pathname ?? '/',
+): Promise<void> {
   const keys: string[] = ctx.keys();
-  const load = (location: string) =>
-    Promise.all(routeKeysOf(location, keys).map((key) => Promise.resolve().then(() => ctx(key)).catch(() => undefined)));
-  await Promise.all([load('/'), load('/splash'), next.then(load, () => undefined)]);
+  const load = (...locations: string[]) => {
+    const wanted = new Set(locations.flatMap((location) => routeKeysOf(location, keys)));
+    return Promise.all([...wanted].map((key) => Promise.resolve().then(() => ctx(key)).catch(() => undefined)));
+  };
+  next.then(
+    (location) => void load(location),
+    () => undefined,
+  );
+  await load('/', '/splash', launched);
 }
 
 /**

@@ -64,29 +64,33 @@ test.each([
   expect(routeKeysOf(location, routeFiles)).toEqual(expected);
 });
 
-test("start-up loads the launch entry's and the splash's routes at once, the next page's once it is known", async () => {
+test("start-up waits for the splash's routes only, and fetches the next page's behind them once it is known", async () => {
   const { loadFirstRoutes } = require('../route-warm-up.web') as typeof import('../route-warm-up.web');
   let tell: (location: string) => void = () => {};
   let settled = false;
-  void loadFirstRoutes(new Promise<string>((done) => (tell = done))).then(() => (settled = true));
+  void loadFirstRoutes(new Promise<string>((done) => (tell = done)), '/').then(() => (settled = true));
   await settle();
   expect(mockCalls).toEqual(['./splash.tsx']); // the stand-in context has no "./index.tsx"
+  finish('./splash.tsx');
+  await settle();
+  expect(settled).toBe(true);
   tell('/downloads');
   await settle();
   expect(mockCalls).toEqual(['./splash.tsx', './downloads.tsx']);
-  finish('./splash.tsx');
-  await settle();
-  expect(settled).toBe(false);
-  finish('./downloads.tsx');
-  await settle();
-  expect(settled).toBe(true);
 });
 
-test('a start-up that fails before it knows the next page still settles, with the splash loaded', async () => {
+test('a launch from a link waits for the linked page too; a start-up that fails fetches nothing more', async () => {
   const { loadFirstRoutes } = require('../route-warm-up.web') as typeof import('../route-warm-up.web');
   mockFailing = new Set(['./splash.tsx']);
-  await expect(loadFirstRoutes(Promise.reject(new Error('no preferences')))).resolves.toBeUndefined();
-  expect(mockCalls).toEqual(['./splash.tsx']);
+  let settled = false;
+  void loadFirstRoutes(Promise.reject(new Error('no preferences')), '/help').then(() => (settled = true));
+  await settle();
+  expect(mockCalls).toEqual(['./splash.tsx', './help.tsx']);
+  expect(settled).toBe(false);
+  finish('./help.tsx');
+  await settle();
+  expect(settled).toBe(true);
+  expect(mockCalls).toEqual(['./splash.tsx', './help.tsx']);
 });
 
 async function started() {
