@@ -7,10 +7,8 @@ here="$(cd "$(dirname "$0")" && pwd)"
 port="${E2E_PORT:-8453}"
 origin="https://127.0.0.1:${port}"
 cd "$here/../learner-app"
-EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE_URL="$origin" EXPO_PUBLIC_SITE_HOST="127.0.0.1:${port}" EXPO_PUBLIC_FLAVOR=dev \
+EXPO_PUBLIC_API_BASE_URL="$origin" EXPO_PUBLIC_SITE_HOST="127.0.0.1:${port}" EXPO_PUBLIC_FLAVOR=dev \
   EXPO_PUBLIC_WEB_CHECKOUT_URL=/__stand-in/checkout \
-  npx expo export --platform web --output-dir dist-e2e --clear >/dev/null
-node scripts/subset-web-fonts.mjs dist-e2e >/dev/null
-node scripts/preload-first-files.mjs dist-e2e >/dev/null
+  bash scripts/export-web.sh dist-e2e >/dev/null
 printf '%s\n' "$origin" > dist-e2e/.api-origin
 echo "web export for the browser suite: learner-app/dist-e2e (API $origin, served by each worker's stand-in)"

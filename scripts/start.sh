@@ -5,7 +5,7 @@ root="$(cd "$(dirname "$0")/.." && pwd)"
 cd "$root"
 port="${STAND_IN_PORT:-8443}"
 if [ "${MORVANE_SKIP_INSTALL:-0}" != "1" ]; then npm ci --no-audit --no-fund; fi
-(cd learner-app && EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE_URL="https://127.0.0.1:${port}" \
+(cd learner-app && EXPO_PUBLIC_API_BASE_URL="https://127.0.0.1:${port}" \
   EXPO_PUBLIC_WEB_CHECKOUT_URL=/__stand-in/checkout \
-  npx expo export --platform web --output-dir dist --clear)
+  bash scripts/export-web.sh dist)
 STAND_IN_PORT="$port" STAND_IN_DIST="$root/learner-app/dist" exec npx tsx stand-in/src/main.ts

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { signIn } from '../support/sign-in';
 import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
-import { failNext, type RecordedRequest, recordedRequests } from '../support/stand-in';
+import { failNext, type RecordedRequest, recordedRequests, requestsTo } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
 // Buying the course pass on the web build: the plan, the coupon, the order and the stand-in's test checkout
@@ -29,8 +29,7 @@ const pref = (page: Page, key: string) =>
     return raw == null ? null : (JSON.parse(raw) as unknown);
   }, key);
 
-const orderCreates = async (request: APIRequestContext) =>
-  (await recordedRequests(request, '/api/v1/orders')).filter((r) => r.method === 'POST' && r.path === '/api/v1/orders');
+const orderCreates = (request: APIRequestContext) => requestsTo(request, 'POST', '/api/v1/orders');
 const verifies = async (request: APIRequestContext) =>
   (await recordedRequests(request, '/api/v1/orders/')).filter((r) => r.method === 'POST' && r.path.endsWith('/verify'));
 

@@ -59,13 +59,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const api = express.Router();
   api.use((req: Request, res: Response, next: NextFunction) => {
-    state.record({
-      method: req.method,
-      path: req.baseUrl + req.path,
-      query: { ...(req.query as Record<string, unknown>) },
-      headers: { ...req.headers },
-      body: req.body ?? null,
-    });
+    state.recordRequest(req);
     const rule = state.takeFailure(req.method, req.baseUrl + req.path);
     if (!rule) return next();
     if (rule.drop) {

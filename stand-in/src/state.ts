@@ -10,6 +10,16 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** The parts of an express request that a recording keeps. */
+export interface IncomingRequest {
+  method: string;
+  baseUrl: string;
+  path: string;
+  query: object;
+  headers: Record<string, string | string[] | undefined>;
+  body?: unknown;
+}
+
 export interface FailRule {
   status: number;
   code?: string;
@@ -42,6 +52,11 @@ export class StandInState {
 
   record(r: Omit<RecordedRequest, 'seq' | 'at'>): void {
     this.requests.push({ ...r, seq: ++this.seq, at: new Date().toISOString() });
+  }
+
+  /** Records a request as it arrived: its method, full path, query, headers and (parsed) body. */
+  recordRequest(req: IncomingRequest, body: unknown = req.body ?? null): void {
+    this.record({ method: req.method, path: req.baseUrl + req.path, query: { ...req.query }, headers: { ...req.headers }, body });
   }
 
   /** The first rule that matches this request, used up by one. */

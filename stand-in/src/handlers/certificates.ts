@@ -123,13 +123,7 @@ export function registerCertificates(api: Router, ctx: HandlerContext): void {
 /** The certificate files on the website: the image for every ".png", the document for every ".pdf". */
 export function registerCertificateFiles(site: Router, ctx: HandlerContext): void {
   site.use(FILES_PATH, (req, _res, next) => {
-    ctx.state.record({
-      method: req.method,
-      path: req.baseUrl + req.path,
-      query: { ...(req.query as Record<string, unknown>) },
-      headers: { ...req.headers },
-      body: null,
-    });
+    ctx.state.recordRequest(req, null);
     next();
   });
   site.get(`${FILES_PATH}/:file`, (req, res) => {

@@ -84,6 +84,7 @@ export interface CommerceState {
   nextOrderNo?: number;
   /** The checkout signing secret: made at random per state, never sent. */
   secret?: string;
+  receiptSeed?: ReceiptSeed;
 }
 
 /** A parent's checkout on the website, verified and not yet paid, with the address given there. */
@@ -441,13 +442,7 @@ export function registerCommerceControls(control: Router, ctx: HandlerContext): 
 
   // The checkout's payment: the options the app opened it with, checked as the payment service would.
   control.post('/checkout/pay', (req, res) => {
-    ctx.state.record({
-      method: req.method,
-      path: req.baseUrl + req.path,
-      query: { ...(req.query as Record<string, unknown>) },
-      headers: { ...req.headers },
-      body: req.body ?? null,
-    });
+    ctx.state.recordRequest(req);
     const options = (req.body ?? {}) as Record<string, unknown>;
     const c = commerceOf(ctx);
     const order = c.orders.find((o) => o.providerOrderId === options.order_id);
@@ -527,7 +522,7 @@ interface StandInReceipt {
 }
 
 function receiptsOf(ctx: HandlerContext, phone10: string): StandInReceipt[] {
-  const c = commerceOf(ctx) as CommerceState & { orders: StandInOrder[]; receiptSeed?: ReceiptSeed };
+  const c = commerceOf(ctx);
   const paid = c.orders.find((o) => o.ownerPhone === phone10 && o.status === 'paid');
   if (!paid) return [];
   return [
@@ -601,7 +596,7 @@ export function registerReceipts(api: Router, ctx: HandlerContext): void {
       sendError(res, 404, 'RECEIPT_NOT_FOUND', 'No such receipt.', { message: 'ही पावती सापडली नाही.' });
       return;
     }
-    const seed = (commerceOf(ctx) as { receiptSeed?: ReceiptSeed }).receiptSeed?.pdf;
+    const seed = commerceOf(ctx).receiptSeed?.pdf;
     const pdf = onePagePdf([
       `Morvane receipt ${receipt.receiptNo}`,
       `Order ${receipt.orderId}`,

@@ -1,6 +1,7 @@
 import { AccountPatch, type MorvaneApi, OtpRequestBody, OtpVerifyBody, RefreshBody } from '@morvane/api-client';
 import { AppFailure, FailureCode } from '@/core/failure/app-failure';
 import type { AccountPull, AuthRepository, OtpChallenge } from '../domain/auth-repository';
+import { zovErrorOf } from './transport-failure';
 
 /** The fields of the transport failure (`ZovError`) that sign-in reads. */
 export interface TransportFailure {
@@ -39,6 +40,13 @@ const BY_CODE: ReadonlyArray<readonly [string, FailureCode]> = [
   ['ACCOUNT_ERASURE_IN_PROGRESS', FailureCode.accountErasureInProgress],
   ['OFFLINE', FailureCode.offline],
 ];
+
+/** A failed submission as the shared failure message shows it: a transport failure mapped, else the generic one. */
+export function appFailureOf(e: unknown): AppFailure {
+  if (e instanceof AppFailure) return e;
+  const transport = zovErrorOf(e);
+  return transport ? failureOf(transport) : new AppFailure(FailureCode.server);
+}
 
 /** The failure a screen shows for a transport failure of an OTP request or check. */
 export function failureOf(e: TransportFailure): AppFailure {

@@ -20,18 +20,10 @@ import { AppText } from '@/core/widgets/app-text';
 import { FailureMessage } from '@/core/widgets/failure-message';
 import { showPrivacyNotice, useSheetContext } from '@/core/widgets/privacy-notice';
 import { routerProvider } from '@/frame/router/app-router';
-import { failureOf } from '@/features/auth/data/api-auth-repository';
-import { zovErrorOf } from '@/features/auth/data/transport-failure';
-import { AppFailure, FailureCode } from '@/core/failure/app-failure';
+import { appFailureOf } from '@/features/auth/data/api-auth-repository';
+import type { AppFailure } from '@/core/failure/app-failure';
 import { stepCaption } from '@/core/l10n/step-caption';
 import { ConsentController, noticeProvider, outdatedConsentProvider } from '../domain/consent-controller';
-
-/** A failed submission as the shared failure message shows it. */
-function submitFailureOf(e: unknown): AppFailure {
-  if (e instanceof AppFailure) return e;
-  const transport = zovErrorOf(e);
-  return transport ? failureOf(transport) : new AppFailure(FailureCode.server);
-}
 
 interface Flags {
   readonly adult: boolean;
@@ -76,7 +68,7 @@ export function ConsentScreen() {
     } catch (e) {
       // Offline, a server error or an outdated notice: the learner sees why and may try again.
       if (!shown.current) return;
-      setFailure(submitFailureOf(e));
+      setFailure(appFailureOf(e));
       setBusy(false);
     }
   };

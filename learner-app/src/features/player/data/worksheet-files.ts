@@ -2,7 +2,7 @@ import { fillPath } from '@morvane/api-client';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { morvaneApiProvider } from '@/core/api/http-client';
 import { ZovError } from '@/core/api/zov-error';
-import { joinPath } from '@/core/platform/file-paths';
+import { joinPath, nameOf } from '@/core/platform/file-paths';
 import type { FileStore } from '@/core/platform/file-store';
 import { fileStoreProvider } from '@/core/platform/file-store-provider';
 import { shareFile } from '@/core/platform/share-file';
@@ -83,6 +83,6 @@ export const worksheetFetcherProvider = overridableAtom<WorksheetFetcher>((get) 
 }, 'worksheetFetcherProvider');
 
 export const worksheetOpenerProvider = overridableAtom<WorksheetOpener>(
-  () => (path) => shareFile(path, path.split('/').pop() ?? DEFAULT_WORKSHEET_NAME, PDF),
+  () => (path) => shareFile(path, nameOf(path), PDF),
   'worksheetOpenerProvider',
 );

@@ -1,5 +1,5 @@
 import type { LessonAnswerResult, LessonQuestion } from '@morvane/api-client';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FinChoiceChip } from '@/core/fin/fin-choice-chip';
@@ -11,6 +11,7 @@ import { useL10n } from '@/core/l10n/l10n-x';
 import { finColors, withOpacity } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
+import { useShown } from '@/core/widgets/shown';
 import {
   type ClassifyItem,
   classifyGroups,
@@ -48,13 +49,7 @@ export function LessonQuestionCard({ question, onCheck, onClose, inline = false 
   const [busy, setBusy] = useState(false);
   const [offline, setOffline] = useState(false);
   const [answered, setAnswered] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const choosing = result == null && !busy;
   const ready = isReady(kind, items, selected, choices);
@@ -68,7 +63,7 @@ export function LessonQuestionCard({ question, onCheck, onClose, inline = false 
       // A failure the sender did not expect reads as no result: the card must not stay in "sending".
       reply = null;
     }
-    if (!shown.current) return;
+    if (!shown()) return;
     setBusy(false);
     setResult(reply);
     setOffline(reply == null);

@@ -67,11 +67,6 @@ export function chapterPlace(plan: CoursePlan | null, nodeId: string): ChapterPl
   return { level, unitNumber: b, chapterNumber: c, matched, unit, chapter, isLast, nextId };
 }
 
-/** The plan's chapter of an app node id: in the unit of that number, the last chapter of that number. */
-export function chapterOf(plan: CoursePlan | null, nodeId: string): FixtureChapter | null {
-  return chapterPlace(plan, nodeId).chapter;
-}
-
 /** The checkpoint's answers: the chapter's subject and the first three others, or the first four; in enum order. */
 export function checkpointOptions(chapter: FixtureChapter | null): Subject[] {
   if (!chapter) return SUBJECTS.slice(0, 4);

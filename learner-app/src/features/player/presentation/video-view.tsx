@@ -43,7 +43,6 @@ export interface VideoViewProps {
   readonly controller: LessonVideo;
   readonly onFullscreen: () => void;
   readonly fullscreen: boolean;
-  readonly overlay?: ReactNode;
 }
 
 /**
@@ -51,7 +50,7 @@ export interface VideoViewProps {
  * full-screen toggle. While the video plays the controls hide 3 s after they were last used; paused, they
  * stay. It drives the player it is given and never makes or disposes one.
  */
-export function VideoView({ controller, onFullscreen, fullscreen, overlay }: VideoViewProps) {
+export function VideoView({ controller, onFullscreen, fullscreen }: VideoViewProps) {
   const x = useL10n();
   const v = usePlayerValue(controller);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -173,12 +172,6 @@ export function VideoView({ controller, onFullscreen, fullscreen, overlay }: Vid
           </View>
         </View>
       </Animated.View>
-      {/* Lets taps through where the overlay draws nothing (it may show a question only now and then). */}
-      {overlay != null && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {overlay}
-        </View>
-      )}
     </Pressable>
   );
 }

@@ -46,8 +46,6 @@ export interface ProfileFacts {
   readonly reminder: { readonly on: boolean; readonly label: string };
 }
 
-export const stageText = stageTitle;
-
 /** "+91 ••••••" and the last four digits, or "Mobile number" without them. */
 export const phoneLine = (x: L10nX, phone4: string | null): string =>
   phone4 ? `${x.t('+91 ••••••', '+९१ ••••••')}${x.digits(phone4)}` : x.t('Mobile number', 'मोबाइल नंबर');
@@ -106,7 +104,7 @@ export function profileGroups(x: L10nX, f: ProfileFacts): ProfileGroup[] {
     entry('certificates', 'workspace-premium', x.t('Certificates', 'प्रमाणपत्रं'), null, push('/certificates')),
   ];
   if (f.order.orderId != null) {
-    learning.push(entry('delivery', 'local-shipping', x.t('Book delivery', 'पुस्तक वितरण'), stageText(x, f.order.stage), push('/delivery')));
+    learning.push(entry('delivery', 'local-shipping', x.t('Book delivery', 'पुस्तक वितरण'), stageTitle(x, f.order.stage), push('/delivery')));
   }
 
   const help: ProfileEntry[] = [

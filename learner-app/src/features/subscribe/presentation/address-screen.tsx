@@ -2,7 +2,7 @@ import { useIsFocused } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, type TextInput, View } from 'react-native';
-import { AppFailure, FailureCode } from '@/core/failure/app-failure';
+import type { AppFailure } from '@/core/failure/app-failure';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinChoiceChip } from '@/core/fin/fin-choice-chip';
 import { FinFormPage } from '@/core/fin/fin-form-page';
@@ -21,8 +21,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
 import { FailureMessage } from '@/core/widgets/failure-message';
 import { useShown } from '@/core/widgets/shown';
-import { failureOf } from '@/features/auth/data/api-auth-repository';
-import { zovErrorOf } from '@/features/auth/data/transport-failure';
+import { appFailureOf } from '@/features/auth/data/api-auth-repository';
 import { accountPhoneProvider } from '@/features/auth/domain/session-controller';
 import { popOrGo, routerProvider } from '@/frame/router/app-router';
 import {
@@ -85,13 +84,6 @@ function messageText(x: L10nX, message: FieldMessage): string {
     case 'pinNotListed':
       return x.t('This PIN code is not in the India Post list. Please check it.', 'हा पिन कोड भारतीय टपाल यादीत नाही. पुन्हा तपासा.');
   }
-}
-
-/** A failed confirm as the shared failure message shows it. */
-function confirmFailureOf(e: unknown): AppFailure {
-  if (e instanceof AppFailure) return e;
-  const transport = zovErrorOf(e);
-  return transport ? failureOf(transport) : new AppFailure(FailureCode.server);
 }
 
 /**
@@ -244,7 +236,7 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
     } catch (e) {
       confirming.current = false;
       if (shown()) {
-        setFailure(confirmFailureOf(e));
+        setFailure(appFailureOf(e));
         requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
       }
       return;

@@ -1,7 +1,6 @@
 import type { DateTime } from '@morvane/api-client';
 import type { L10nX } from '@/core/l10n/l10n-x';
 import { httpsUrlOf } from '@/frame/external-links';
-import { stageTitle } from '../domain/shipment-labels';
 import {
   type DeliveryAddress,
   type OrderState,
@@ -23,9 +22,6 @@ export function stepStates(stage: ShipmentStage): readonly StepState[] {
   const current = SHIPMENT_STAGES.indexOf(stage);
   return SHIPMENT_STAGES.map((_s, i) => (i < current ? 'done' : i === current ? 'current' : 'next'));
 }
-
-/** A step's title: the name of its stage. */
-export const stepTitle = stageTitle;
 
 function standardDetail(x: L10nX, stage: ShipmentStage): string {
   switch (stage) {

@@ -17,6 +17,7 @@ import { openExternal } from '@/frame/external-links';
 import { popOrGo, routerProvider } from '@/frame/router/app-router';
 import { usePageBack } from '@/frame/shell/android-back';
 import { OrderController, orderProvider } from '../domain/order-controller';
+import { stageTitle } from '../domain/shipment-labels';
 import { type OrderState, SHIPMENT_STAGES, type ShipmentStage } from '../domain/subscription';
 import {
   addressChangeable,
@@ -28,7 +29,6 @@ import {
   type StepState,
   stepDetail,
   stepStates,
-  stepTitle,
 } from './track-delivery-rules';
 
 /**
@@ -86,7 +86,7 @@ function OrderHeading({ x, order }: { x: L10nX; order: OrderState }) {
       </View>
       <FinPill
         testID="track:status"
-        text={stepTitle(x, order.stage)}
+        text={stageTitle(x, order.stage)}
         background={finColors.secondaryContainer}
         foreground={finColors.onSecondaryContainer}
       />
@@ -119,7 +119,7 @@ function StepsCard({ x, order }: { x: L10nX; order: OrderState }) {
         <Step
           key={stage}
           stage={stage}
-          title={stepTitle(x, stage)}
+          title={stageTitle(x, stage)}
           detail={stepDetail(x, stage, order)}
           state={states[i]!}
           last={i === SHIPMENT_STAGES.length - 1}
