@@ -22,6 +22,19 @@ module.exports = {
       to: { path: `${app}(features|frame|app)/` },
     },
     {
+      name: 'features-never-import-frame',
+      severity: 'error',
+      comment:
+        'The frame is the composition root: start-up, the root view, the redirect host and its gate, the tab ' +
+        'shell. It builds on the features (it reads the session and consent state to send a learner on), so ' +
+        'a feature importing it back would make the two load in a cycle and hide which way is down. What ' +
+        'features need to move around (the app router, its route table, external links, the Android back ' +
+        'step) lives in core/nav; what a screen needs of the frame (the splash its next page) the route file ' +
+        'or the frame hands in.',
+      from: { path: `${app}features/`, pathNot: tests },
+      to: { path: `${app}frame/` },
+    },
+    {
       name: 'frame-and-features-never-import-routes',
       severity: 'error',
       comment:

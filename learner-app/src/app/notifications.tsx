@@ -1,6 +1,6 @@
 import { NotificationsScreen } from '@/features/care/presentation/notifications-screen';
 import { withPinGuard } from '@/features/pin/presentation/pin-route-guard';
 import { routeScreen } from '@/frame/router/route-screen';
-import { Routes } from '@/frame/router/route-table';
+import { Routes } from '@/core/nav/route-table';
 
 export default routeScreen(Routes.notifications, withPinGuard(NotificationsScreen));

@@ -1,5 +1,5 @@
-import { SplashScreen } from '@/features/onboarding/presentation/splash-screen';
+import { SplashRoute } from '@/frame/router/splash-route';
 import { routeScreen } from '@/frame/router/route-screen';
-import { Routes } from '@/frame/router/route-table';
+import { Routes } from '@/core/nav/route-table';
 
-export default routeScreen(Routes.splash, SplashScreen);
+export default routeScreen(Routes.splash, SplashRoute);

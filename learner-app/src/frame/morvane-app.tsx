@@ -10,7 +10,7 @@ import { AppLocalizationsScope, useAppLocalizations } from '@/core/i18n/app-loca
 import { FinTheme } from '@/core/theme/fin-theme';
 import { useAppFonts } from '@/core/theme/use-app-fonts';
 import { RedirectHost } from './router/redirect-host';
-import { useAndroidBack } from './shell/android-back';
+import { useAndroidBack } from '@/core/nav/android-back';
 import { useUpgradeRequired } from '@/core/api/use-signal';
 import { UpgradeGate } from './upgrade-gate';
 

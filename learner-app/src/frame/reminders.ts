@@ -4,7 +4,7 @@ import { eventsProvider } from '@/core/analytics/events-queue';
 import type { AppStore } from '@/core/state/providers';
 import { ReminderController } from '@/features/reminder/domain/reminder-controller';
 import { reminderSchedulerProvider } from '@/features/reminder/domain/reminder-scheduler';
-import { routerProvider } from './router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 
 export const REMINDER_TEXT_EN = "Today's chapter is ready";
 export const REMINDER_TEXT_MR = 'आजचा धडा तयार आहे';

@@ -5,7 +5,7 @@ import { isMarathi } from '@/core/i18n/app-localizations';
 import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { openExternal } from './external-links';
+import { openExternal } from '@/core/nav/external-links';
 
 /** The app's store listing, from the build setting. */
 export const playStoreUri: string = buildSettings.storeListingUrl;

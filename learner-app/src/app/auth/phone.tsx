@@ -1,5 +1,5 @@
 import { PhoneScreen } from '@/features/auth/presentation/phone-screen';
 import { routeScreen } from '@/frame/router/route-screen';
-import { Routes } from '@/frame/router/route-table';
+import { Routes } from '@/core/nav/route-table';
 
 export default routeScreen(Routes.phone, PhoneScreen);

@@ -1,5 +1,5 @@
 import { BookReaderScreen } from '@/features/book/presentation/book-reader-screen';
 import { routeScreen } from '@/frame/router/route-screen';
-import { Routes } from '@/frame/router/route-table';
+import { Routes } from '@/core/nav/route-table';
 
 export default routeScreen(Routes.book, BookReaderScreen);

@@ -5,8 +5,8 @@ import { PreferencesStore, type PrefValue } from '@/core/storage/preferences';
 import { REMINDER_KEY } from '@/features/reminder/domain/reminder-controller';
 import { reminderSchedulerProvider } from '@/features/reminder/domain/reminder-scheduler';
 import { FakeReminderScheduler } from '@/features/reminder/domain/testing/fake-reminder-scheduler';
-import { recordingRouter } from '../__fixtures__/recording-router';
-import { routerProvider } from '../router/app-router';
+import { recordingRouter } from '@/core/nav/__fixtures__/recording-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { reminderStartUp } from '../reminders';
 
 const reminderOn = JSON.stringify({ on: true, hour: 18, minute: 30 });

@@ -1,4 +1,4 @@
-import { deepLinkTarget } from './deep-links';
+import { deepLinkTarget } from '@/core/nav/deep-links';
 import { initialLocation } from './redirect';
 
 /**

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from './app-router';
+import { routerProvider } from '@/core/nav/app-router';
 
 /** The router's error page: a location that matches no route, or too many redirects. No bottom navigation. */
 export function NotFoundScreen() {

@@ -1,7 +1,7 @@
 import { useIsFocused, useRootNavigationState, useRouter, useUnstableGlobalHref } from 'expo-router';
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { markNavigatorGone, markNavigatorReady } from './app-router';
+import { markNavigatorGone, markNavigatorReady } from '@/core/nav/app-router';
 import { useGateState } from './gate-state';
 import { NotFoundScreen } from './not-found-screen';
 import { navigationFor } from './redirect';

@@ -1,4 +1,4 @@
-import { deepLinkTarget, uriParts } from './deep-links';
+import { deepLinkTarget, uriParts } from '@/core/nav/deep-links';
 import { gate, type GateInputs } from './gate';
 
 /** More redirects than this in one navigation are a routing error, shown as the not-found page. */

@@ -2,13 +2,13 @@ import { useAtomValue } from 'jotai';
 import { useLocalSearchParams } from 'expo-router';
 import { type ComponentType, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { ZovChrome } from '../shell/zov-chrome';
-import { routerProvider } from './app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { gate } from './gate';
 import { useGateState } from './gate-state';
-import { peekExtra, releaseExtra } from './handoff';
-import { routeValues } from './params';
+import { peekExtra, releaseExtra } from '@/core/nav/handoff';
+import { routeValues } from '@/core/nav/params';
 import { useRedirectPending } from './redirect-host';
-import { Routes, type RouteSpec } from './route-table';
+import { Routes, type RouteSpec } from '@/core/nav/route-table';
 import { warmUpRoutes } from './route-warm-up';
 
 /** A stable key of a query, so that a screen keyed by it is built anew whenever the query changes. */

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import Tabs from 'expo-router/js-tabs';
-import { routerProvider } from '../router/app-router';
-import { shellBranches } from '../router/route-table';
+import { routerProvider } from '@/core/nav/app-router';
+import { shellBranches } from '@/core/nav/route-table';
 import { MainMenu } from './zov-bottom-nav';
 
 /** The branch folders under the shell's route group, in tab order. */

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { routerProvider } from '../router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { tabFor, tabLocations } from './tab-for';
 import { MainMenu } from './zov-bottom-nav';
 

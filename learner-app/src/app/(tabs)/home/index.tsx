@@ -4,7 +4,7 @@ import { HomeScreen, type HomeCards } from '@/features/home/presentation/home-sc
 import { RecapCard } from '@/features/recap/presentation/recap-card';
 import { RenewCard } from '@/features/subscribe/presentation/renew-card';
 import { routeScreen } from '@/frame/router/route-screen';
-import { Branches } from '@/frame/router/route-table';
+import { Branches } from '@/core/nav/route-table';
 
 const cards: HomeCards = { Renew: RenewCard, Recap: RecapCard, Offer: OfferCard, Exam: ExamHomeCards };
 

@@ -1,5 +1,5 @@
 import { LeaderboardScreen } from '@/features/growth/presentation/leaderboard-screen';
 import { routeScreen } from '@/frame/router/route-screen';
-import { Routes } from '@/frame/router/route-table';
+import { Routes } from '@/core/nav/route-table';
 
 export default routeScreen(Routes.leaderboard, LeaderboardScreen);

@@ -1,5 +1,5 @@
 import { QuizScreen } from '@/features/quiz/presentation/quiz-screen';
 import { routeScreen } from '@/frame/router/route-screen';
-import { Routes } from '@/frame/router/route-table';
+import { Routes } from '@/core/nav/route-table';
 
 export default routeScreen(Routes.quizUnit, QuizScreen);

@@ -12,7 +12,7 @@ import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { DEVICE_LIMIT, type DeviceInfo } from '@/features/devices/domain/device-info';
 import { privacyRepositoryProvider } from '@/features/privacy/data/privacy-repository';
-import { popOrGo, routerProvider } from '@/frame/router/app-router';
+import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { DeviceTile, useDeviceRemovalConfirm } from './device-tile';
 
 // It sits beside the device-limit sheet of sign-in, which shares its tile and its question.

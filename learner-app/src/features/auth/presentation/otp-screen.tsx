@@ -13,7 +13,7 @@ import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { FailureMessage } from '@/core/widgets/failure-message';
 import { useSheetContext } from '@/core/widgets/privacy-notice';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { OtpProofInfo } from '@/features/devices/domain/device-info';
 import { showDeviceLimitSheet } from './device-limit-sheet';
 import { AppFailure, FailureCode } from '@/core/failure/app-failure';

@@ -18,7 +18,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
 import { FailureMessage } from '@/core/widgets/failure-message';
 import { showPrivacyNotice, useSheetContext } from '@/core/widgets/privacy-notice';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { AppFailure } from '@/core/failure/app-failure';
 import { isValidIndianMobile } from '../domain/auth-repository';
 import { SessionController } from '../domain/session-controller';

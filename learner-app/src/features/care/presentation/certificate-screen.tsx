@@ -23,8 +23,8 @@ import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput, outlinedField } from '@/core/widgets/app-text-input';
 import { useSheetContext } from '@/core/widgets/privacy-notice';
 import { useShown } from '@/core/widgets/shown';
-import { popOrGo, routerProvider } from '@/frame/router/app-router';
-import { usePageBack } from '@/frame/shell/android-back';
+import { popOrGo, routerProvider } from '@/core/nav/app-router';
+import { usePageBack } from '@/core/nav/android-back';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import {
   bareFileName,

@@ -13,7 +13,7 @@ import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
 import { useShown } from '@/core/widgets/shown';
 import { type SheetContext, useSheetContext } from '@/core/widgets/privacy-notice';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { pinProvider } from '@/features/pin/domain/pin-controller';
 import { careRepositoryProvider } from '../data/care-repository';
 import { ScreenTimeNow } from '../domain/screen-time';

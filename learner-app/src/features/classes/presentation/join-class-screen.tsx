@@ -11,7 +11,7 @@ import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
 import { guarded, useShown } from '@/core/widgets/shown';
-import { popOrGo, routerProvider } from '@/frame/router/app-router';
+import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { EntitlementsController } from '@/features/subscribe/domain/entitlements';
 import { classesRepositoryProvider } from '../data/classes-repository-provider';
 import { CLASS_CODE_FIELD_MAX, classCodeOf, isClassCode, type JoinedClass } from '../domain/classes';

@@ -14,8 +14,8 @@ import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
 import { SessionController } from '@/features/auth/domain/session-controller';
-import { routerProvider } from '@/frame/router/app-router';
-import { usePageBack } from '@/frame/shell/android-back';
+import { routerProvider } from '@/core/nav/app-router';
+import { usePageBack } from '@/core/nav/android-back';
 import { deletionRepositoryProvider } from '../data/deletion-repository';
 
 type Step = 'intro' | 'otp' | 'done';

@@ -11,7 +11,7 @@ import { finColors } from '@/core/theme/fin-colors';
 import type { AppStore } from '@/core/state/providers';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { catalogueProvider } from '@/features/home/domain/catalogue';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { examRepositoryProvider } from '../data/exam-repository-provider';

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { L10nX } from '@/core/l10n/l10n-x';
 import { finColors } from '@/core/theme/fin-colors';
 import { guarded, useShown } from '@/core/widgets/shown';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { examRepositoryProvider } from '../data/exam-repository-provider';
 

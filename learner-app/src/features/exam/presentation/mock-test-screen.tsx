@@ -19,7 +19,7 @@ import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { clockProvider } from '@/core/time/clock';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { examRepositoryProvider } from '../data/exam-repository-provider';
 import { type MockOutcome, type MockQ, type MockRun, copyMockQ, mockQ } from '../domain/exam-records';
 import { MockAutosave, unsentAnswersProvider } from '../domain/mock-autosave';

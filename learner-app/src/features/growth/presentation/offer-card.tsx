@@ -12,7 +12,7 @@ import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { guarded, useShown } from '@/core/widgets/shown';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { selectedPlanProvider } from '@/features/subscribe/domain/order-controller';
 import { planLengthLabel, priceLabel } from '@/features/subscribe/domain/plan-labels';

@@ -5,7 +5,7 @@ import { FinSnackHost } from '@/core/fin/fin-snack-host';
 import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
 import { override, type Override } from '@/core/state/providers';
 import type { PrefValue } from '@/core/storage/preferences';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { COURSE_ID_KEY } from '@/features/home/domain/plan-keys';
 import { growthRepositoryProvider } from '../data/growth-repository-provider';
 import type { GrowthRepository, PayoutInfo, RewardsInfo } from '../domain/growth-repository';

@@ -14,7 +14,7 @@ import { sharedPreferencesProvider } from '@/core/state/providers';
 import type { PreferencesStore } from '@/core/storage/preferences';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { Availability, type CatalogueCourse, CatalogueController, visibleCatalogueProvider } from '../domain/catalogue';
 import { cachedPlanOf } from '../domain/plan-providers';
 import { fallbackCourseTitle } from './plan-texts';

@@ -15,7 +15,7 @@ import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { entitlementsProvider } from '@/features/subscribe/domain/entitlements';
 import { validityLabel } from '@/features/subscribe/domain/plan-labels';
 import { type CourseDetailView, courseDetailRepositoryProvider, type DetailPlan } from '../data/course-detail-repository';

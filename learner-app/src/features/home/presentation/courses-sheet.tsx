@@ -12,7 +12,7 @@ import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { type AppStore, sharedPreferencesProvider } from '@/core/state/providers';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { type AppRouter, routerProvider } from '@/frame/router/app-router';
+import { type AppRouter, routerProvider } from '@/core/nav/app-router';
 import { Availability, CatalogueCourse, visibleCatalogueProvider } from '../domain/catalogue';
 import type { CoursePlan } from '../domain/course-plan';
 import { cachedPlanOf, currentPlanProvider, SelectedCourse, selectedCourseIdProvider } from '../domain/plan-providers';

@@ -13,7 +13,7 @@ import { eventsProvider } from '@/core/analytics/events-queue';
 import { useL10n } from '@/core/l10n/l10n-x';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { catalogueProvider } from '../domain/catalogue';
 import { CoursePlan, type FixtureChapter, SUBJECTS } from '../domain/course-plan';
 import { lastPositionProvider } from '../domain/plan-providers';

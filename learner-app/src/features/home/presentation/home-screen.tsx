@@ -16,7 +16,7 @@ import { finColors } from '@/core/theme/fin-colors';
 import { clockProvider } from '@/core/time/clock';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { progressQueueClearingProvider } from '@/features/account-clearing/account-clearing';
 import { nicknameProvider } from '@/features/auth/domain/session-controller';
 import { DownloadsController } from '@/features/downloads/domain/downloads-controller';

@@ -8,7 +8,7 @@ import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { matchesQuery } from '@/core/l10n/transliteration';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { privacyRepositoryProvider, type SearchGroupInfo, type SearchHitInfo } from '@/features/privacy/data/privacy-repository';
 import { CoursePlan } from '../domain/course-plan';
 import { type ChapterHit, chapterIndexProvider, currentPlanProvider, SelectedCourse, selectedCourseIdProvider } from '../domain/plan-providers';

@@ -18,7 +18,7 @@ import { useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { downloadsProvider } from '@/features/downloads/domain/downloads-controller';
 import { CoursePlan } from '@/features/home/domain/course-plan';
 import { fallbackCourseTitle, levelName, startFullCourseTexts, subjectLabel, unitName } from '@/features/home/domain/plan-labels';

@@ -11,7 +11,7 @@ import { useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { CoursePlan, type FixtureChapter, type FixtureUnit, SUBJECTS, type Subject } from '@/features/home/domain/course-plan';
 import { startFullCourseTexts, subjectLabel, subjectMark, unitName } from '@/features/home/domain/plan-labels';
 import { currentPlanProvider } from '@/features/home/domain/plan-providers';

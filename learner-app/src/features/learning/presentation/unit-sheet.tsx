@@ -11,7 +11,7 @@ import { NetStatus, netStatusProvider } from '@/core/net/net-status';
 import type { AppStore } from '@/core/state/providers';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { downloadsProvider } from '@/features/downloads/domain/downloads-controller';
 import { CoursePlan } from '@/features/home/domain/course-plan';
 import { subjectLabel, subjectMark, unitNameRepeatsNumber } from '@/features/home/domain/plan-labels';

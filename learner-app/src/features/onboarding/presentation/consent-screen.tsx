@@ -19,7 +19,7 @@ import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { FailureMessage } from '@/core/widgets/failure-message';
 import { showPrivacyNotice, useSheetContext } from '@/core/widgets/privacy-notice';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { appFailureOf } from '@/features/auth/data/api-auth-repository';
 import type { AppFailure } from '@/core/failure/app-failure';
 import { stepCaption } from '@/core/l10n/step-caption';

@@ -25,7 +25,7 @@ import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors, withOpacity } from '@/core/theme/fin-colors';
 import { FinTheme, tracking } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { WelcomeSeen } from '../domain/welcome-seen';
 import { firstRunStyles, SignInRow } from './onboarding-parts';
 

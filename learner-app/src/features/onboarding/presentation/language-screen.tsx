@@ -14,7 +14,7 @@ import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { firstRunStyles, RunsHeadline } from './onboarding-parts';
 
 const STEP = 4;

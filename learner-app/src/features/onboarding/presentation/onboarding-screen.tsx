@@ -15,8 +15,8 @@ import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors, withOpacity } from '@/core/theme/fin-colors';
 import { FinTheme, tracking } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
-import { usePageBack } from '@/frame/shell/android-back';
+import { routerProvider } from '@/core/nav/app-router';
+import { usePageBack } from '@/core/nav/android-back';
 import { WelcomeSeen } from '../domain/welcome-seen';
 import { firstRunStyles, RunsHeadline, ShareBar } from './onboarding-parts';
 

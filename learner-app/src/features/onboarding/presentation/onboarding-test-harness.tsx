@@ -4,7 +4,7 @@ import { renderKit } from '@/core/fin/testing/kit-harness';
 import { LOCALE_KEY } from '@/core/i18n/locale-controller';
 import { override } from '@/core/state/providers';
 import type { PrefValue } from '@/core/storage/preferences';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { WELCOME_SEEN_KEY } from '../domain/welcome-seen';
 
 /** One navigation the screen asked for, with the welcome flag as stored at that moment. */

@@ -12,7 +12,7 @@ import { finColors, withOpacity } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { emailProvider, nicknameProvider, SessionController } from '@/features/auth/domain/session-controller';
 import { AVATARS, AvatarChoice, avatarProvider } from '../domain/avatar-choice';
 import { cutToGraphemes } from '../domain/nickname-limit';

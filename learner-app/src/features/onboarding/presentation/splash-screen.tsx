@@ -8,25 +8,23 @@ import { isMarathi } from '@/core/i18n/app-localizations';
 import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
-import { useGateState } from '@/frame/router/gate-state';
-import { pageAfterSplash } from '@/frame/router/redirect';
+import { routerProvider } from '@/core/nav/app-router';
 
 export const SPLASH_MS = 700;
 
 /**
- * The router's first location: the brand for a moment, then "/home", where the gate decides; the gate's
- * answer is taken before going, so a learner it sends elsewhere never has home built on the way.
+ * The router's first location: the brand for a moment, then the page `nextPage` names when the moment is
+ * over. The start-up frame hands in the gate's answer for "/home", so a learner it sends elsewhere never
+ * has home built on the way.
  */
-export function SplashScreen() {
+export function SplashScreen({ nextPage }: { nextPage: () => string }) {
   const router = useAtomValue(routerProvider);
   const mr = isMarathi(useAppLocalizations());
-  const state = useGateState();
-  const gateState = useRef(state);
-  gateState.current = state;
+  const next = useRef(nextPage);
+  next.current = nextPage;
   useEffect(() => {
     // Leaving earlier (a deep link) cancels the jump.
-    const timer = setTimeout(() => router.go(pageAfterSplash(gateState.current)), SPLASH_MS);
+    const timer = setTimeout(() => router.go(next.current()), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [router]);
   return (

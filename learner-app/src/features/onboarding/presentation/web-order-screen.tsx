@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { WelcomeSeen } from '../domain/welcome-seen';
 
 /** The first page of a new install: families who bought on the website go straight to sign-in. */

@@ -16,7 +16,7 @@ import { ScreenId } from '@/core/nav/back-navigation';
 import { sharedPreferencesProvider } from '@/core/state/providers';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { visibleCatalogueProvider } from '@/features/home/domain/catalogue';
 import { planStoreFor, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { pinProvider } from '@/features/pin/domain/pin-controller';

@@ -21,8 +21,8 @@ import { levelDoneProvider, ScreenTimeNow, screenTimeNowProvider } from '@/featu
 import { CoursePlan, type FixtureChapter, type FixtureUnit, SUBJECTS, type Subject } from '@/features/home/domain/course-plan';
 import { subjectLabel, subjectMark, unitName } from '@/features/home/domain/plan-labels';
 import { currentPlanProvider } from '@/features/home/domain/plan-providers';
-import { routerProvider } from '@/frame/router/app-router';
-import { usePageBack } from '@/frame/shell/android-back';
+import { routerProvider } from '@/core/nav/app-router';
+import { usePageBack } from '@/core/nav/android-back';
 import { activeLessonVideo } from '../domain/active-lesson-video';
 import { MediaStage } from './media-stage';
 import { CheckpointCard, LESSON_PARTS, LessonPictureCard, PlayerSheet } from './player-parts';

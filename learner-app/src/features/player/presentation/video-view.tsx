@@ -11,7 +11,7 @@ import type { AppStore } from '@/core/state/providers';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { usePageBack } from '@/frame/shell/android-back';
+import { usePageBack } from '@/core/nav/android-back';
 
 export const CONTROLS_HIDE_MS = 3_000;
 const FADE_MS = 200;

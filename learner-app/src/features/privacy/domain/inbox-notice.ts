@@ -1,5 +1,5 @@
 import type { FinIconName } from '@/core/fin/fin-icon';
-import { httpsUrlOf } from '@/frame/external-links';
+import { httpsUrlOf } from '@/core/nav/external-links';
 import type { InboxEntry } from '../data/privacy-repository';
 
 // What a notice says, shows and leads to. The text comes from the template key and the type alone: the

@@ -17,8 +17,8 @@ import { FinTheme } from '@/core/theme/fin-theme';
 import { parseZonedDateTime } from '@/core/time/zoned-date-time';
 import { AppText } from '@/core/widgets/app-text';
 import { supportConfigProvider } from '@/features/support/domain/support-config';
-import { httpsUrlOf, mailtoOf, openExternal } from '@/frame/external-links';
-import { popOrGo, routerProvider } from '@/frame/router/app-router';
+import { httpsUrlOf, mailtoOf, openExternal } from '@/core/nav/external-links';
+import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { type PrivacyInfo, privacyRepositoryProvider } from '../data/privacy-repository';
 
 const SNACK_KEY = 'privacy:snack';

@@ -1,6 +1,6 @@
 import type { FinIconName } from '@/core/fin/fin-icon';
 import type { L10nX } from '@/core/l10n/l10n-x';
-import { mailtoOf, httpsUrlOf } from '@/frame/external-links';
+import { mailtoOf, httpsUrlOf } from '@/core/nav/external-links';
 import type { CoursePlan } from '@/features/home/domain/course-plan';
 import { stageTitle } from '@/features/subscribe/domain/shipment-labels';
 import type { ShipmentStage } from '@/features/subscribe/domain/subscription';

@@ -19,7 +19,7 @@ import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { clockProvider } from '@/core/time/clock';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { CoursePlan } from '@/features/home/domain/course-plan';
 import { levelName, startFullCourseTexts, subjectLabel, subjectMark } from '@/features/home/domain/plan-labels';
 import { currentPlanProvider } from '@/features/home/domain/plan-providers';

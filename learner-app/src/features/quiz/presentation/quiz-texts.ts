@@ -1,7 +1,7 @@
 import type { L10nX } from '@/core/l10n/l10n-x';
 import { type CoursePlan, isSubject } from '@/features/home/domain/course-plan';
 import { subjectLabel, unitName } from '@/features/home/domain/plan-labels';
-import type { QuizKind } from '@/frame/router/route-table';
+import type { QuizKind } from '@/core/nav/route-table';
 import { PromptKind, type QuizItem } from '../domain/quiz-items';
 
 // The quiz screen's words, in both languages; numbers always in the language's digits.

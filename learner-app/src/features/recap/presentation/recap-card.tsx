@@ -9,7 +9,7 @@ import { useL10n } from '@/core/l10n/l10n-x';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { hideRecapToday, homeRecapProvider } from '../domain/recap-controller';
 import { cardMinutes, recapTexts } from './recap-texts';
 

@@ -23,7 +23,7 @@ import { FailureMessage } from '@/core/widgets/failure-message';
 import { useShown } from '@/core/widgets/shown';
 import { appFailureOf } from '@/features/auth/data/api-auth-repository';
 import { accountPhoneProvider } from '@/features/auth/domain/session-controller';
-import { popOrGo, routerProvider } from '@/frame/router/app-router';
+import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import {
   type AddressField,
   type AddressFields,

@@ -14,8 +14,8 @@ import { BackArrowButton, ScreenId } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme, tracking } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { routerProvider } from '@/frame/router/app-router';
-import { usePageBack } from '@/frame/shell/android-back';
+import { routerProvider } from '@/core/nav/app-router';
+import { usePageBack } from '@/core/nav/android-back';
 import { orderProvider } from '../domain/order-controller';
 import { summary } from '../domain/subscription';
 

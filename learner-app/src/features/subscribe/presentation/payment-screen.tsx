@@ -15,7 +15,7 @@ import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { useShown } from '@/core/widgets/shown';
-import { popOrGo, routerProvider } from '@/frame/router/app-router';
+import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { OrderController, orderProvider, reloadFailedPlans } from '../domain/order-controller';
 import { priceLabel } from '../domain/plan-labels';
 import { chosenPlanViewProvider } from '../domain/plans-view';

@@ -13,7 +13,7 @@ import { clockProvider } from '@/core/time/clock';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { popOrGo, routerProvider } from '@/frame/router/app-router';
+import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { entitlementsProvider, renewStateOf, subscriptionEndsProvider } from '../domain/entitlements';
 import { reloadFailedPlans } from '../domain/order-controller';

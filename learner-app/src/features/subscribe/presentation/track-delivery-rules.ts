@@ -1,6 +1,6 @@
 import type { DateTime } from '@morvane/api-client';
 import type { L10nX } from '@/core/l10n/l10n-x';
-import { httpsUrlOf } from '@/frame/external-links';
+import { httpsUrlOf } from '@/core/nav/external-links';
 import {
   type DeliveryAddress,
   type OrderState,

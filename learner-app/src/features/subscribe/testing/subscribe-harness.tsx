@@ -4,7 +4,7 @@ import { KitHostsScope, kitStore } from '@/core/fin/testing/kit-harness';
 import { override, type Override } from '@/core/state/providers';
 import type { PrefValue } from '@/core/storage/preferences';
 import { clockProvider } from '@/core/time/clock';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { COURSE_ID_KEY } from '@/features/home/domain/plan-keys';
 import { ENTITLEMENTS_KEY, SUBSCRIPTION_ENDS_PREFIX } from '../domain/entitlements';
 import { subscriptionRepositoryProvider } from '../domain/order-controller';

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '@/core/storage/preferences';
 import { LAST_REF_KEY } from '@/core/widgets/failure-message';
-import { httpsUrlOf, mailtoOf, telOf } from '@/frame/external-links';
+import { httpsUrlOf, mailtoOf, telOf } from '@/core/nav/external-links';
 import type { SupportConfig } from './support-config';
 
 /** The links of the help screen's buttons; null where the configuration has no usable value. */

@@ -19,7 +19,7 @@ import { sharedPreferencesProvider } from '@/core/state/providers';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { openExternal } from '@/frame/external-links';
+import { openExternal } from '@/core/nav/external-links';
 import { helpLinksOf, lastSupportRef } from '../domain/help-links';
 import { supportConfigProvider } from '../domain/support-config';
 import { FAQ } from './help-questions';

@@ -3,8 +3,8 @@ jest.mock('@expo/vector-icons', () => require('../../__fixtures__/icon-stub'));
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderKit } from '@/core/fin/testing/kit-harness';
 import { override } from '@/core/state/providers';
-import { recordingRouter } from '../../__fixtures__/recording-router';
-import { routerProvider } from '../app-router';
+import { recordingRouter } from '@/core/nav/__fixtures__/recording-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { NotFoundScreen } from '../not-found-screen';
 
 describe('the not-found page', () => {

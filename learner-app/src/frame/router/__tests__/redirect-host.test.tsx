@@ -8,24 +8,33 @@ import { type AppStore, override } from '@/core/state/providers';
 import { eventQueueClearingProvider } from '@/features/account-clearing/account-clearing';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { SessionController, authRepositoryProvider } from '@/features/auth/domain/session-controller';
-import { PlaceholderScreen } from '@/features/placeholders/placeholder-screen';
-import {
-  PhoneScreen,
-  WebOrderScreen,
-} from '@/features/placeholders/screens';
-import { expoAppRouter } from '../app-router';
+import { ScreenId } from '@/core/nav/back-navigation';
+import { AppText } from '@/core/widgets/app-text';
+import { expoAppRouter } from '@/core/nav/app-router';
 import { LaunchRoute, NotFoundRoute } from '../not-found-route';
 import { RedirectHost } from '../redirect-host';
 import { extraRouteScreen, routeScreen } from '../route-screen';
-import { Branches, Routes } from '../route-table';
+import { Branches, Routes } from '@/core/nav/route-table';
 
 // A small app under the real redirect host: a few of the routes, the not-found route and the recap.
-// Home, course detail and the recap are stood in for by plain screens that carry their ids.
+// Every screen is stood in for by a plain one that carries its id and the arguments the router parsed.
 
-const HomeScreen = () => <PlaceholderScreen id="LRN-010" screen="HomeScreen" args={{}} />;
-const InviteScreen = (args: { code?: string }) => <PlaceholderScreen id="LRN-075" screen="InviteScreen" args={args} />;
-const CourseDetailScreen = (args: { id: string }) => <PlaceholderScreen id="LRN-013" screen="CourseDetailScreen" args={args} />;
-const RecapScreen = (args: { recap: unknown }) => <PlaceholderScreen id="LRN-026" screen="RecapScreen" args={args} />;
+function StandIn({ id, args }: { id: string; args: Readonly<Record<string, unknown>> }) {
+  return (
+    <ScreenId id={id}>
+      {Object.entries(args).map(([name, value]) => (
+        <AppText key={name}>{`${name}: ${typeof value === 'string' ? JSON.stringify(value) : typeof value === 'object' && value ? '(object)' : String(value)}`}</AppText>
+      ))}
+    </ScreenId>
+  );
+}
+
+const PhoneScreen = () => <StandIn id="LRN-003" args={{}} />;
+const WebOrderScreen = () => <StandIn id="S01b" args={{}} />;
+const HomeScreen = () => <StandIn id="LRN-010" args={{}} />;
+const InviteScreen = (args: { code?: string }) => <StandIn id="LRN-075" args={args} />;
+const CourseDetailScreen = (args: { id: string }) => <StandIn id="LRN-013" args={args} />;
+const RecapScreen = (args: { recap: unknown }) => <StandIn id="LRN-026" args={args} />;
 
 const finished = {
   locale: 'en',

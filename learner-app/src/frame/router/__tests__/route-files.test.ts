@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { Branches, Routes, routeTable, shellBranches } from '../route-table';
+import { Branches, Routes, routeTable, shellBranches } from '@/core/nav/route-table';
 
 // Every route of the table has its file under src/app, and no file there makes a route the table lacks.
 

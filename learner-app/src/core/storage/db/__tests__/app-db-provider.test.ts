@@ -1,5 +1,5 @@
-import { AppConfig, Flavor } from '../../../config/app-config';
-import { createAppStore } from '../../../state/providers';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore } from '@/core/state/providers';
 import { PreferencesStore } from '../../preferences';
 import { appDbProvider } from '../app-db-provider';
 

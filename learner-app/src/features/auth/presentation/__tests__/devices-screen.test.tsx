@@ -9,8 +9,8 @@ import { override } from '@/core/state/providers';
 import type { DeviceInfo } from '@/features/devices/domain/device-info';
 import { privacyRepositoryProvider } from '@/features/privacy/data/privacy-repository';
 import { fakePrivacyRepository } from '@/features/privacy/testing/fake-privacy-repository';
-import { recordingRouter } from '@/frame/__fixtures__/recording-router';
-import { routerProvider } from '@/frame/router/app-router';
+import { recordingRouter } from '@/core/nav/__fixtures__/recording-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { DevicesScreen } from '../devices-screen';
 
 const device = (ref: string, current = false, platform = 'android'): DeviceInfo => ({

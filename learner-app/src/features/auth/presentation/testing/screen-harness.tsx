@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
 import { override, type Override } from '@/core/state/providers';
 import type { PrefValue } from '@/core/storage/preferences';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import type { AuthRepository, OtpChallenge } from '../../domain/auth-repository';
 import { authRepositoryProvider, SessionController } from '../../domain/session-controller';
 

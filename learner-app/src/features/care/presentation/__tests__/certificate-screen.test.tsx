@@ -12,7 +12,7 @@ import { KitHostsScope, kitStore } from '@/core/fin/testing/kit-harness';
 import { fileStore } from '@/core/platform/file-store';
 import { downloadFake, sharedFiles, sharedImages } from '@/core/platform/share-file.fake';
 import { type AppStore, override } from '@/core/state/providers';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { type CareRepository, type CertificateInfo, careRepositoryProvider } from '../../data/care-repository';
 import { LevelDoneNotifier, levelDoneProvider } from '../../domain/screen-time';
 import { CertificateScreen } from '../certificate-screen';

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { ZovError } from '@/core/api/zov-error';
 import { KitHostsScope, kitStore } from '@/core/fin/testing/kit-harness';
 import { override } from '@/core/state/providers';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { ENTITLEMENTS_KEY } from '@/features/subscribe/domain/entitlements';
 import { classesRepositoryProvider } from '../../data/classes-repository-provider';
 import { type ClassesRepository, type JoinedClass, classCodeOf } from '../../domain/classes';

@@ -13,7 +13,7 @@ import { morvaneApiProvider } from '@/core/api/http-client';
 import { ZovError } from '@/core/api/zov-error';
 import { renderKit } from '@/core/fin/testing/kit-harness';
 import { override } from '@/core/state/providers';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { CATALOGUE_KEY, CatalogueCourse, catalogueToText } from '@/features/home/domain/catalogue';
 import { COURSE_ID_KEY } from '@/features/home/domain/plan-keys';
 import { apiPlanRepositoryProvider, SelectedCourse } from '@/features/home/domain/plan-providers';

@@ -4,7 +4,7 @@ import type { ConnectivityReport, ConnectivityStream } from '@/core/net/connecti
 import { connectivityStreamProvider } from '@/core/net/connectivity';
 import { override } from '@/core/state/providers';
 import { clockProvider } from '@/core/time/clock';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { COURSE_ID_KEY } from '@/features/home/domain/plan-keys';
 import { examRepositoryProvider } from '../../data/exam-repository-provider';
 import type { MockQ, MockRun, PracticeRun } from '../../domain/exam-records';

@@ -30,7 +30,7 @@ function facesIn(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null, i
 describe('the faces fetched before the first page', () => {
   test.each(['en', 'mr'] as const)('in %s hold every face the splash and the web-order question draw', (lang) => {
     const drawn = new Set<string>();
-    for (const ui of [<SplashScreen key="splash" />, <WebOrderScreen key="webOrder" />]) {
+    for (const ui of [<SplashScreen key="splash" nextPage={() => '/home'} />, <WebOrderScreen key="webOrder" />]) {
       const { toJSON, unmount } = renderKit(ui, { lang });
       facesIn(toJSON(), drawn);
       unmount();

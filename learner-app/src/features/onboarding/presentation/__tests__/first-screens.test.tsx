@@ -12,9 +12,8 @@ import { finColors } from '@/core/theme/fin-colors';
 import { override } from '@/core/state/providers';
 import { renderKit } from '@/core/fin/testing/kit-harness';
 import type { PrefValue } from '@/core/storage/preferences';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { WELCOME_SEEN_KEY } from '../../domain/welcome-seen';
-import { SPLASH_MS, SplashScreen } from '../splash-screen';
 import { WebOrderScreen } from '../web-order-screen';
 
 function mount(ui: React.ReactElement, lang: 'en' | 'mr' = 'en', prefs: Record<string, PrefValue> = {}) {
@@ -22,36 +21,6 @@ function mount(ui: React.ReactElement, lang: 'en' | 'mr' = 'en', prefs: Record<s
   const router = { go: (l: string) => void gone.push(l), push: jest.fn(), pop: jest.fn(), canPop: () => false };
   return { gone, ...renderKit(ui, { lang, prefs, overrides: [override(routerProvider, router)] }) };
 }
-
-describe('splash', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test.each([
-    ['a first-time learner', {}, '/web-order'],
-    ['a learner past the welcome', { [WELCOME_SEEN_KEY]: true }, '/auth/phone'],
-    ['a signed-in learner without consent', { 'session.v1': '{"signedIn":true,"setupDone":false}' }, '/consent'],
-  ])('after 700 ms and not before, %s goes where the gate sends from /home: %s', (_, prefs, target) => {
-    const { gone } = mount(<SplashScreen />, 'en', prefs);
-    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
-    expect(gone).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
-    expect(gone).toEqual([target]);
-  });
-
-  test('leaving earlier means no later jump', () => {
-    const { gone, unmount } = mount(<SplashScreen />);
-    unmount();
-    act(() => jest.advanceTimersByTime(SPLASH_MS * 2));
-    expect(gone).toEqual([]);
-  });
-
-  test('in Marathi the taglines keep their Devanagari letters through upper-casing', () => {
-    mount(<SplashScreen />, 'mr');
-    expect(screen.getByText('आज शिका')).toBeTruthy();
-    expect(screen.getByText('उद्या घडवा')).toBeTruthy();
-  });
-});
 
 describe('web-order question', () => {
   test.each([

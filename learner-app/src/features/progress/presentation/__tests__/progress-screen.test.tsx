@@ -12,7 +12,7 @@ import { renderKit } from '@/core/fin/testing/kit-harness';
 import { connectivityStreamProvider } from '@/core/net/connectivity';
 import { override } from '@/core/state/providers';
 import { clockProvider } from '@/core/time/clock';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import type { CoursePlan } from '@/features/home/domain/course-plan';
 import { QUIZ_KEY, QuizResultsController } from '@/features/quiz/domain/quiz-results';
 import { cachedPlanPrefs, planOf } from '@/features/quiz/testing/plans';

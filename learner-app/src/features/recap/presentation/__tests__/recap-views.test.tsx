@@ -10,7 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderKit } from '@/core/fin/testing/kit-harness';
 import { override } from '@/core/state/providers';
 import { clockProvider } from '@/core/time/clock';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { cachedPlanPrefs, planOf, unitOf } from '@/features/quiz/testing/plans';
 import { type RecapRepository, recapRepositoryProvider } from '../../data/api-recap-repository';
 import { Recap, RecapQuestion } from '../../domain/recap';

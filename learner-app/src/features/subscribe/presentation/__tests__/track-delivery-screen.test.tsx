@@ -11,8 +11,8 @@ import { Linking } from 'react-native';
 import { renderKit } from '@/core/fin/testing/kit-harness';
 import { override } from '@/core/state/providers';
 import { finColors } from '@/core/theme/fin-colors';
-import { recordingRouter } from '@/frame/__fixtures__/recording-router';
-import { routerProvider } from '@/frame/router/app-router';
+import { recordingRouter } from '@/core/nav/__fixtures__/recording-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { ORDER_KEY, subscriptionRepositoryProvider } from '../../domain/order-controller';
 import type { SubscriptionRepository } from '../../domain/subscription-repository';
 import {

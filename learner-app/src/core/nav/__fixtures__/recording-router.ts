@@ -1,4 +1,4 @@
-import type { AppRouter } from '../router/app-router';
+import type { AppRouter } from '../app-router';
 
 /** A router that only records what it was asked to do. */
 export function recordingRouter(): AppRouter & { readonly log: string[] } {

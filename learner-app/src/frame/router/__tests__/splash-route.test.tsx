@@ -1,0 +1,51 @@
+jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
+jest.mock('expo-router', () => ({
+  router: {},
+  usePathname: () => '/splash',
+  useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: () => {} }),
+}));
+
+import { act, screen } from '@testing-library/react-native';
+import { override } from '@/core/state/providers';
+import { renderKit } from '@/core/fin/testing/kit-harness';
+import type { PrefValue } from '@/core/storage/preferences';
+import { routerProvider } from '@/core/nav/app-router';
+import { WELCOME_SEEN_KEY } from '@/features/onboarding/domain/welcome-seen';
+import { SPLASH_MS } from '@/features/onboarding/presentation/splash-screen';
+import { SplashRoute } from '../splash-route';
+
+function mount(ui: React.ReactElement, lang: 'en' | 'mr' = 'en', prefs: Record<string, PrefValue> = {}) {
+  const gone: string[] = [];
+  const router = { go: (l: string) => void gone.push(l), push: jest.fn(), pop: jest.fn(), canPop: () => false };
+  return { gone, ...renderKit(ui, { lang, prefs, overrides: [override(routerProvider, router)] }) };
+}
+
+describe('splash', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a first-time learner', {}, '/web-order'],
+    ['a learner past the welcome', { [WELCOME_SEEN_KEY]: true }, '/auth/phone'],
+    ['a signed-in learner without consent', { 'session.v1': '{"signedIn":true,"setupDone":false}' }, '/consent'],
+  ])('after 700 ms and not before, %s goes where the gate sends from /home: %s', (_, prefs, target) => {
+    const { gone } = mount(<SplashRoute />, 'en', prefs);
+    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(gone).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(gone).toEqual([target]);
+  });
+
+  test('leaving earlier means no later jump', () => {
+    const { gone, unmount } = mount(<SplashRoute />);
+    unmount();
+    act(() => jest.advanceTimersByTime(SPLASH_MS * 2));
+    expect(gone).toEqual([]);
+  });
+
+  test('in Marathi the taglines keep their Devanagari letters through upper-casing', () => {
+    mount(<SplashRoute />, 'mr');
+    expect(screen.getByText('आज शिका')).toBeTruthy();
+    expect(screen.getByText('उद्या घडवा')).toBeTruthy();
+  });
+});
