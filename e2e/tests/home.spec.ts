@@ -175,8 +175,10 @@ for (const lang of ['en', 'mr'] as const) {
     await page.goto('/home');
     await expect(byId(page, 'screen:LRN-010')).toBeVisible();
     await context.setOffline(true);
+    // The server's search is asked for after the typing pause and fails: no other course is shown.
+    const unanswered = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === '/api/v1/search');
     await byId(page, 'home:search').fill('Unit 3');
-    await page.waitForTimeout(600);
+    await unanswered;
     await expect(page.locator('[data-testid^="search:group:"]')).toHaveCount(0);
     await context.setOffline(false);
   });
