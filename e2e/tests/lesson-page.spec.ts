@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { COURSE_IDS, PLAN_SHAPES, chapterIdOf, levelIdOf } from '../../stand-in/src/plan-fixtures';
 import { cachePlan, foundationPlanText } from '../support/plan-cache';
 import { signIn } from '../support/sign-in';
-import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
+import { expectAtRest, expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
 import { followReplies, recordedRequests } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
@@ -152,7 +152,7 @@ test('Marathi: the page, the exit question, the worksheet and its completion, th
   await expect(byId(page, 'player:exitSheet')).toContainText('धडा थांबवायचा?');
   // The sheet has slid all the way up.
   await expect(byId(page, 'player:leave')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await expectAtRest(byId(page, 'player:exitSheet'));
   await lookAt(page, 'exit');
   await tap(page, 'player:stay');
   await expect(byId(page, 'player:exitSheet')).toHaveCount(0);
@@ -185,7 +185,7 @@ test('Marathi: the page, the exit question, the worksheet and its completion, th
   await page.reload();
   await expect(byId(page, 'player:resumeSheet')).toContainText('तुम्ही भाग ४ / ५ पर्यंत पाहिलं होतं');
   await expect(byId(page, 'player:restart')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await expectAtRest(byId(page, 'player:resumeSheet'));
   await lookAt(page, 'resume');
   await tap(page, 'player:resume');
   await expect(byId(page, 'player:part')).toHaveText('भाग ४ / ५');
