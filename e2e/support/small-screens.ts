@@ -249,3 +249,26 @@ export async function expectFitsScreen(page: Page, screen: string, fit: ScreenFi
   // And what the scrolling brought into view.
   await poll(() => coveredTexts(page), 'texts under a control, scrolled').toEqual([]);
 }
+
+/**
+ * Waits until `locator` has come to rest: its box is the same over two painted frames (a sheet that has
+ * finished sliding in, a scrim that has finished fading), so that what is measured or photographed next is
+ * the final layout.
+ */
+export async function expectAtRest(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const box = () => {
+              const r = el.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+            };
+            const first = box();
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(box() === first)));
+          }),
+      ),
+    )
+    .toBe(true);
+}

@@ -95,3 +95,21 @@ export async function seedSessionTokens(page: Page, tokens: { access: string; re
     db.close();
   }, [['zov.access', tokens.access], ['zov.refresh', tokens.refresh]] as Array<[string, string]>);
 }
+
+/**
+ * Follows the page's own requests of one method to paths ending in `pathEnd`, from now on. `answered(end)`
+ * is how many of those whose path ends in `end` have had their reply fully arrived (or failed). The
+ * stand-in records a request before it answers, so a journey that must act only after the page has taken
+ * in the reply waits until `answered` reaches the number of requests recorded since the same start (the
+ * test's own start, when the stand-in's log was reset).
+ */
+export function followReplies(page: Page, method: string, pathEnd: string): { answered(end?: string): number } {
+  const paths: string[] = [];
+  const done = (r: { method(): string; url(): string }) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === method && path.endsWith(pathEnd)) paths.push(path);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { answered: (end = pathEnd) => paths.filter((p) => p.endsWith(end)).length };
+}

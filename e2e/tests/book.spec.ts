@@ -83,10 +83,10 @@ test('a book refused for the entitlement, one not published, and broken pages re
 
   await request.post('/__stand-in/seed', { data: { extra: { book: { brokenPages: [1, 2, 3, 4, 5, 6] } } } });
   const before = (await recordedRequests(request, bookPath(1))).length;
+  const gets = async () => (await recordedRequests(request, bookPath(1))).slice(before).filter((r) => r.method === 'GET').length;
   await page.goto('/book/1');
+  // The first list and four reloads, each after a broken page; the fifth list's broken page stays.
+  await expect.poll(gets).toBe(5);
   await expect(byId(page, 'book:page:0').getByTestId('book:broken')).toBeVisible();
-  // Give any further reload its chance before counting.
-  await page.waitForTimeout(1500);
-  const gets = (await recordedRequests(request, bookPath(1))).slice(before).filter((r) => r.method === 'GET');
-  expect(gets.length).toBe(5);
+  expect(await gets()).toBe(5);
 });

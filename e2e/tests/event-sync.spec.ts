@@ -1,3 +1,4 @@
+import { resume } from '../support/app-resume';
 import { expect, test } from '../support/test';
 import { finishedLearner } from '../support/learner';
 import { recordedRequests, resetStandIn, seedPreferences } from '../support/stand-in';
@@ -45,12 +46,19 @@ test('events recorded in the app reach the backend as one batch when the connect
   expect(await page.evaluate(() => localStorage.getItem('events.queue.v1'))).not.toContain('2026-12-01');
   await page.reload();
   await expect(page.getByTestId('app:root')).toBeVisible();
-  await page.waitForTimeout(1500);
-  const seededAgain = (await recordedRequests(request, '/api/v1/events/batch'))
-    .slice(1)
-    .flatMap((r) => (r.body as { events: Array<{ occurredAt: string }> }).events)
-    .filter((e) => e.occurredAt.startsWith('2026-12-01'));
-  expect(seededAgain).toEqual([]);
+  // The queue goes oldest first: once the reload's own "home_viewed" has arrived (each look returns the app
+  // to the foreground, which sends what is queued), any row sent again would have come with it or before.
+  const later = async () =>
+    (await recordedRequests(request, '/api/v1/events/batch'))
+      .slice(1)
+      .flatMap((r) => (r.body as { events: Array<{ name: string; occurredAt: string }> }).events);
+  await expect
+    .poll(async () => {
+      await resume(page);
+      return (await later()).some((e) => e.name === 'home_viewed' && !e.occurredAt.startsWith('2026-12-01'));
+    })
+    .toBe(true);
+  expect((await later()).filter((e) => e.occurredAt.startsWith('2026-12-01'))).toEqual([]);
 });
 
 test('without consent nothing is sent, and the events wait in the database', async ({ page, request }) => {

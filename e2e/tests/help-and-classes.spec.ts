@@ -92,17 +92,19 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(page.getByTestId('help:call')).toHaveCount(0);
     await expect(page.getByTestId('help:email')).toBeVisible();
     for (const id of ['help:whatsapp', 'help:web']) await expect(page.getByTestId(id)).toHaveCount(0);
-    const copy = JSON.parse((await stored(page, 'support.config.v1')) as string) as Record<string, unknown>;
-    expect(Object.entries(copy)).toEqual([
-      ['supportPhone', null],
-      ['whatsapp', null],
-      ['supportEmail', SERVED_EMAIL],
-      ['helpUrl', null],
-      ['termsUrl', null],
-      ['privacyUrl', null],
-      ['grievanceName', null],
-      ['grievanceEmail', null],
-    ]);
+    // The screen shows the server's copy first; the stored copy is written after it.
+    await expect
+      .poll(async () => Object.entries(JSON.parse(((await stored(page, 'support.config.v1')) as string | null) ?? '{}') as Record<string, unknown>))
+      .toEqual([
+        ['supportPhone', null],
+        ['whatsapp', null],
+        ['supportEmail', SERVED_EMAIL],
+        ['helpUrl', null],
+        ['termsUrl', null],
+        ['privacyUrl', null],
+        ['grievanceName', null],
+        ['grievanceEmail', null],
+      ]);
     await tap(page, 'help:email');
     await expect.poll(async () => (await opened(page)).slice(3)).toEqual([`mailto:${SERVED_EMAIL}`]);
     expect(await requestsTo(request, 'GET', '/api/v1/support/config')).toHaveLength(1);
@@ -141,7 +143,7 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(field).toHaveValue('');
     await expect(page.getByTestId('class:error')).toHaveCount(0);
     await expect(page.getByTestId('class:mine:01JCLASS000000000000000002')).toBeVisible();
-    expect(await stored(page, 'entitlements.v1')).toContain(COURSE_IDS.class8);
+    await expect.poll(() => stored(page, 'entitlements.v1')).toContain(COURSE_IDS.class8);
     expect((await requestsTo(request, 'POST', '/api/v1/classes/join')).map((r) => r.body)).toEqual([{ code: 'FULL0001' }, { code: 'VNV5A024' }]);
     await expectFitsScreen(page, 'join class', { primary: page.getByTestId('class:join') });
     if (lang === 'mr') {

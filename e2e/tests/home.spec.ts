@@ -58,22 +58,20 @@ for (const lang of ['en', 'mr'] as const) {
       t('This chapter opens after the previous one', 'आधीचा धडा पूर्ण झाल्यावर हा धडा उघडेल'),
     );
 
+    const opening = (await recordedRequests(request)).length;
     await byId(page, 'home:start').click();
     await expect(page).toHaveURL(/\/player\/L2-U24-C2$/);
     await page.goBack();
     await expect(byId(page, 'screen:LRN-010')).toBeVisible();
-    // Leaving the player may still be reloading the plan: count from when the requests have settled.
-    let seen = -1;
+    // Leaving the player saves its progress, and the accepted save reloads the plan: count from when that
+    // reload has asked for the plan, the summary and the last position.
     await expect
-      .poll(
-        async () => {
-          const count = (await recordedRequests(request)).length;
-          const settled = count === seen;
-          seen = count;
-          return settled;
-        },
-        { intervals: [700] },
-      )
+      .poll(async () => {
+        const since = apiPaths(await recordedRequests(request)).slice(opening);
+        const saved = since.reduce((at, p, i) => (p.startsWith('PUT ') && p.endsWith('/progress') ? i : at), -1);
+        const reload = since.slice(saved + 1);
+        return saved >= 0 && ['/plan', '/progress/summary', '/last-position'].every((end) => reload.some((p) => p.endsWith(`${FOUNDATION}${end}`)));
+      })
       .toBe(true);
 
     // A return to the foreground reloads the plan and sends the queued events, the click among them.
@@ -177,8 +175,10 @@ for (const lang of ['en', 'mr'] as const) {
     await page.goto('/home');
     await expect(byId(page, 'screen:LRN-010')).toBeVisible();
     await context.setOffline(true);
+    // The server's search is asked for after the typing pause and fails: no other course is shown.
+    const unanswered = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === '/api/v1/search');
     await byId(page, 'home:search').fill('Unit 3');
-    await page.waitForTimeout(600);
+    await unanswered;
     await expect(page.locator('[data-testid^="search:group:"]')).toHaveCount(0);
     await context.setOffline(false);
   });

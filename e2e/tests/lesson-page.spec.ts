@@ -4,8 +4,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { COURSE_IDS, PLAN_SHAPES, chapterIdOf, levelIdOf } from '../../stand-in/src/plan-fixtures';
 import { cachePlan, foundationPlanText } from '../support/plan-cache';
 import { signIn } from '../support/sign-in';
-import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
-import { recordedRequests } from '../support/stand-in';
+import { expectAtRest, expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
+import { followReplies, recordedRequests } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
 // The player page around its stages, for the fixture learner's foundation course (current chapter
@@ -40,6 +40,18 @@ async function open(page: Page, app: string): Promise<void> {
   await expect(byId(page, 'screen:LRN-023')).toBeVisible();
 }
 
+type Replies = ReturnType<typeof followReplies>;
+/** The page's progress saves, followed from the test's start. */
+const progressSaves = (page: Page) => followReplies(page, 'PUT', '/progress');
+/**
+ * Every save of the chapter the stand-in recorded has been answered in the page: the next save is sent at
+ * once instead of queueing behind one in flight, and the page holds what the last reply said.
+ */
+async function answered(request: APIRequestContext, saves: Replies, node: string): Promise<void> {
+  const sent = (await puts(request, node)).length;
+  await expect.poll(() => saves.answered(`${nodePath(node)}/progress`)).toBe(sent);
+}
+
 const puts = async (request: APIRequestContext, node: string) =>
   (await recordedRequests(request, `${nodePath(node)}/progress`)).filter((r) => r.method === 'PUT');
 const beatsOf = async (request: APIRequestContext, node: string) =>
@@ -57,18 +69,19 @@ async function lookAt(page: Page, name: string): Promise<void> {
  * Reads a reading chapter to its end and finishes it. Each part's beat is let through first: a save while
  * the queue is being sent waits in the queue for the next send.
  */
-async function finishReading(page: Page, request: APIRequestContext, node: string): Promise<void> {
+async function finishReading(page: Page, request: APIRequestContext, node: string, saves: Replies): Promise<void> {
   await expect(byId(page, 'player:reading')).toBeVisible();
   await expect.poll(async () => (await puts(request, node)).length).toBe(1);
   for (let part = 1; await byId(page, 'player:nextPart').isVisible(); part++) {
     await tap(page, 'player:nextPart');
     await expect.poll(async () => (await puts(request, node)).length).toBe(part + 1);
   }
-  await page.waitForTimeout(300);
+  await answered(request, saves, node);
   await tap(page, 'player:finishReading');
 }
 
 test('English: the header, back around a playing video, the next chapter, a reading, a package and the built-in lesson', async ({ page, request }) => {
+  const saves = progressSaves(page);
   await signedInWithPlan(page, 'en');
   await open(page, 'L2-U24-C2');
   await expect(byId(page, 'player:title')).toHaveText('Unit 24 · Chapter 2');
@@ -87,7 +100,8 @@ test('English: the header, back around a playing video, the next chapter, a read
   await expect(byId(page, 'player:exitSheet')).toBeVisible();
   await expect(byId(page, 'player:toggle')).toHaveAttribute('aria-label', 'Play chapter');
   const stood = await byId(page, 'player:time').textContent();
-  await page.waitForTimeout(1500);
+  // Paused: the video element itself stands still, and with it the time shown.
+  await expect(page.locator('video')).toHaveJSProperty('paused', true);
   await expect(byId(page, 'player:time')).toHaveText(stood ?? '');
   await tap(page, 'player:stay');
   await expect(byId(page, 'player:exitSheet')).toHaveCount(0);
@@ -98,7 +112,7 @@ test('English: the header, back around a playing video, the next chapter, a read
 
   // A finished reading is saved complete; back then leaves without asking.
   await open(page, READING.app);
-  await finishReading(page, request, READING.node);
+  await finishReading(page, request, READING.node, saves);
   await expect(byId(page, 'player:saved')).toBeVisible();
   await expect.poll(async () => (await beatsOf(request, READING.node)).at(-1)).toEqual([2, 'complete', 0]);
   await tap(page, 'player:back');
@@ -138,7 +152,7 @@ test('Marathi: the page, the exit question, the worksheet and its completion, th
   await expect(byId(page, 'player:exitSheet')).toContainText('धडा थांबवायचा?');
   // The sheet has slid all the way up.
   await expect(byId(page, 'player:leave')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await expectAtRest(byId(page, 'player:exitSheet'));
   await lookAt(page, 'exit');
   await tap(page, 'player:stay');
   await expect(byId(page, 'player:exitSheet')).toHaveCount(0);
@@ -171,7 +185,7 @@ test('Marathi: the page, the exit question, the worksheet and its completion, th
   await page.reload();
   await expect(byId(page, 'player:resumeSheet')).toContainText('तुम्ही भाग ४ / ५ पर्यंत पाहिलं होतं');
   await expect(byId(page, 'player:restart')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await expectAtRest(byId(page, 'player:resumeSheet'));
   await lookAt(page, 'resume');
   await tap(page, 'player:resume');
   await expect(byId(page, 'player:part')).toHaveText('भाग ४ / ५');
@@ -210,6 +224,7 @@ test('English, the worksheet seeds: a name with folders arrives plain, an empty 
 
 test('English, the day\'s time: the break reminder at half time, then "Next chapter" goes to the rest screen', async ({ page, request }) => {
   await request.post('/__stand-in/seed', { data: { extra: { progress: { usedTodayMin: 30 } } } });
+  const saves = progressSaves(page);
   await signedInWithPlan(page, 'en');
   await open(page, READING.app);
   await expect(byId(page, 'player:rest')).toHaveText("Time for a short break. Half of today's time is used. Give your eyes a little rest.");
@@ -217,8 +232,8 @@ test('English, the day\'s time: the break reminder at half time, then "Next chap
   await request.post('/__stand-in/seed', { data: { extra: { progress: { usedTodayMin: 60 } } } });
   await tap(page, 'player:nextPart');
   await expect.poll(async () => (await puts(request, READING.node)).length).toBe(2);
-  // The reply reaches the page a moment after the stand-in has recorded the request.
-  await page.waitForTimeout(500);
+  // The reply carries the day's time.
+  await answered(request, saves, READING.node);
   await tap(page, 'player:next');
   await expect(page).toHaveURL(/\/rest$/);
   await expect(byId(page, 'screen:LRN-064')).toBeVisible();
@@ -226,9 +241,10 @@ test('English, the day\'s time: the break reminder at half time, then "Next chap
 
 test("English: finishing a level's last chapter opens its certificate", async ({ page, request }) => {
   await request.post('/__stand-in/seed', { data: { extra: { progress: { completed: { [COURSE]: 59 } } } } });
+  const saves = progressSaves(page);
   await signedInWithPlan(page, 'en');
   await open(page, LEVEL_END.app);
-  await finishReading(page, request, LEVEL_END.node);
+  await finishReading(page, request, LEVEL_END.node, saves);
   await expect(page).toHaveURL(new RegExp(`/certificates\\?level=${levelIdOf(SHAPE, 1)}$`));
 });
 

@@ -78,7 +78,8 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(page.getByTestId('player:question')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('player:question')).toContainText('पावसाचं पाणी कुठून येतं?');
     await expect(page.getByTestId('player:time')).toHaveText(t.time(2));
-    await page.waitForTimeout(1500);
+    // The video element itself is paused under the card, not just hidden.
+    await expect(page.locator('video')).toHaveJSProperty('paused', true);
     await expect(page.getByTestId('player:time')).toHaveText(t.time(2));
 
     await tap(page, 'player:questionOption1');

@@ -39,6 +39,23 @@ test.describe('serving the web export', () => {
     }
   });
 
+  // The stand-in never closes an idle connection: a request written on one the server was closing would be
+  // reset. Node's clients take a reply's "Keep-Alive: timeout=…" as the server's promise to close, so no
+  // reply may carry one.
+  test('keeps every connection open until its client closes it', async ({ request }) => {
+    for (const [path, status] of [
+      ['/__stand-in/requests?path=', 200],
+      ['/api/v1/me', 401],
+      ['/api/v1/no-such-route', 404],
+      ['/', 200],
+    ] as const) {
+      const res = await request.get(path);
+      expect(res.status(), path).toBe(status);
+      expect(res.headers().connection, path).toBe('keep-alive');
+      expect(res.headers()['keep-alive'], path).toBeUndefined();
+    }
+  });
+
   test('answers favicon.ico with an icon', async ({ request }) => {
     const res = await request.get('/favicon.ico');
     expect(res.status()).toBe(200);

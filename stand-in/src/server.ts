@@ -105,6 +105,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let ownOrigin = '';
   const tls = await makeCertificate();
   const server: Server = createServer({ key: tls.key, cert: tls.cert }, app);
+  // An idle kept-alive connection is closed by its client, never by the stand-in. With a server-side idle
+  // limit, a request the client writes on the connection just as the limit runs out is reset (ECONNRESET);
+  // the test's request context keeps idle sockets until it is disposed, so no limit outlasts it. Without
+  // a limit the replies announce none either, and Node's client agents keep the socket without a timer.
+  // Connections still open when the stand-in stops are destroyed by `close`.
+  server.keepAliveTimeout = 0;
   const sockets = new Set<Duplex>();
   server.on('connection', (s) => {
     sockets.add(s);

@@ -8,26 +8,19 @@ describe('start-up', () => {
   test('run loads the preferences once and starts the reminders without waiting for them', async () => {
     const prefs = PreferencesStore.inMemory({ locale: 'en' });
     const load = jest.fn(async () => prefs);
-    let remindersDone = false;
-    const reminders = jest.fn(
-      () =>
-        new Promise<void>((_, fail) =>
-          setTimeout(() => {
-            remindersDone = true;
-            fail(new Error('no scheduler'));
-          }, 50),
-        ),
-    );
+    // The reminders end only when the test says so: run has returned while they are still under way.
+    let failReminders: (e: Error) => void = () => {};
+    const reminders = jest.fn(() => new Promise<void>((_, fail) => (failReminders = fail)));
     const config = AppConfig.of(Flavor.dev);
     const app = await run(config, load, reminders);
     expect(load).toHaveBeenCalledTimes(1);
     expect(reminders).toHaveBeenCalledWith(app.store);
-    expect(remindersDone).toBe(false);
     expect(app.store.get(sharedPreferencesProvider)).toBe(prefs);
     expect(app.store.get(appConfigProvider)).toBe(config);
-    // The reminder failure is swallowed: waiting past it raises nothing.
-    await new Promise((r) => setTimeout(r, 80));
-    expect(remindersDone).toBe(true);
+    // The reminder failure is swallowed: it reaches no caller and leaves the started app as it was.
+    failReminders(new Error('no scheduler'));
+    await new Promise((r) => setImmediate(r));
+    expect(app.store.get(sharedPreferencesProvider)).toBe(prefs);
   });
 
   test.each([

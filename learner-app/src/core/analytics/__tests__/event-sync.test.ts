@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -151,7 +152,8 @@ describe('flush', () => {
     let release!: () => void;
     h.setReply(() => new Promise<void>((r) => { release = r; }));
     const first = h.sync.flush();
-    await new Promise((r) => setTimeout(r, 20));
+    // The first flush is under way once its batch has been handed to the transport.
+    await waitFor(() => expect(release).toBeDefined());
     expect(await h.sync.flush()).toBe(0);
     release();
     expect(await first).toBe(2);
@@ -218,16 +220,18 @@ describe('flush', () => {
     const h = harness();
     for (let i = 0; i < 70; i++) h.events.track('home_viewed', { i });
     const sent: number[] = [];
+    let secondInFlight = false;
     h.setReply(async (items) => {
       if (sent.length === 0) {
         sent.push(items.length);
         return;
       }
       // The process dies while the second batch is in flight: nothing after this point runs.
+      secondInFlight = true;
       await new Promise(() => {});
     });
     void h.sync.flush();
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(secondInFlight).toBe(true));
     // A new process on the same file: the buffer was drained, the first batch went out.
     const again = harness({ file: h.file });
     expect(await again.sync.flush()).toBe(20);

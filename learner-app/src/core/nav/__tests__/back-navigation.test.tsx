@@ -90,7 +90,7 @@ describe('the back button', () => {
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
     expect(screen).toHavePathname('/consent');
     await act(async () => finishSignOut());
-    await waitFor(() => expect(screen).toHavePathname('/auth/phone'), { timeout: 10_000 });
+    await waitFor(() => expect(screen).toHavePathname('/auth/phone'));
     expect(store.get(sessionProvider).signedIn).toBe(false);
   });
 

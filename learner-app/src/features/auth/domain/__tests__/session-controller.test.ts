@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { sessionExpiredProvider } from '@/core/api/transport-signals';
 import { tokenStoreProvider } from '@/core/api/token-store';
 import { secureStore } from '@/core/platform/secure-store';
@@ -191,7 +192,8 @@ describe('session state machine', () => {
     h.repo.fetchAccount.mockReturnValueOnce(new Promise<AccountPull>((r) => (answer = r)));
     await h.session.requestOtp(PHONE);
     const verifying = h.session.verify('123456');
-    await new Promise((r) => setTimeout(r, 0));
+    // Signed in, the account being read.
+    await waitFor(() => expect(h.repo.fetchAccount).toHaveBeenCalled());
     expect(h.store.get(sessionProvider).signedIn).toBe(true);
     await h.session.signOut(); // back from the consent screen while the account is still being read
     answer({ nickname: 'Asha', pinSet: true });

@@ -6,7 +6,7 @@ jest.mock('expo-router', () => ({
 }));
 
 import { MorvaneApi } from '@morvane/api-client';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { httpClientSettingsProvider, morvaneApiProvider } from '@/core/api/http-client';
 import { ZovError } from '@/core/api/zov-error';
@@ -76,7 +76,9 @@ function mount(w: World, unit: number, { plan = thePlan as CoursePlan | null, la
   return made;
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+// The screen loads through the scripted web and the file store (real files): each step waits for what it
+// draws, never for a time.
+const shown = (id: string) => waitFor(() => expect(screen.getByTestId(id)).toBeTruthy());
 const layOut = () =>
   act(async () =>
     fireEvent(screen.getByTestId('book:area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } }),
@@ -136,12 +138,7 @@ describe('loading a unit', () => {
     const pages = await load();
     expect(pages).toEqual([1, 2, 3].map((page) => ({ page, path: null, url: imageUrl(page) })));
     // The load did not wait for the copy; it comes a little later.
-    let kept = await w.cache.offline(C, unitId(1));
-    for (let i = 0; i < 150 && !kept; i++) {
-      await new Promise((r) => setTimeout(r, 20));
-      kept = await w.cache.offline(C, unitId(1));
-    }
-    expect(kept?.map((v) => v.page)).toEqual([1, 2, 3]);
+    await waitFor(async () => expect((await w.cache.offline(C, unitId(1)))?.map((v) => v.page)).toEqual([1, 2, 3]));
   });
 
   test.each<[string, Script, boolean, string | null]>([
@@ -185,7 +182,7 @@ describe('the reader', () => {
   test('pages 5 to 12: "Page 5 of 12", and the pill follows the swipes', async () => {
     w.web.on('GET', bookUrl(2), bookReply([5, 6, 7, 8, 9, 10, 11, 12]));
     mount(w, 2);
-    await settle();
+    await shown('book:pageLabel');
     await layOut();
     expect(textOf('book:pageLabel')).toHaveTextContent('Page 5 of 12');
     expect(screen.getByText('Unit 2 · Book')).toBeTruthy();
@@ -196,7 +193,7 @@ describe('the reader', () => {
   test('in Marathi, Devanagari digits', async () => {
     w.web.on('GET', bookUrl(2), bookReply([5, 6, 7, 8, 9, 10, 11, 12]));
     mount(w, 2, { lang: 'mr' });
-    await settle();
+    await shown('book:pageLabel');
     await layOut();
     expect(textOf('book:pageLabel')).toHaveTextContent('पान ५ / १२');
     expect(screen.getByText('एकक २ · पुस्तक')).toBeTruthy();
@@ -217,8 +214,7 @@ describe('the reader', () => {
   ])('%s', async (_name, unit, reply, plan, body, retry) => {
     if (reply) w.web.on('GET', bookUrl(unit), reply);
     mount(w, unit, { plan });
-    await settle();
-    expect(screen.getByTestId('book:none')).toHaveTextContent(body, { exact: false });
+    await waitFor(() => expect(screen.getByTestId('book:none')).toHaveTextContent(body, { exact: false }));
     expect(screen.queryByTestId('book:retry') != null).toBe(retry);
     if (!reply) expect(w.bookGets()).toBe(0);
   });
@@ -226,10 +222,10 @@ describe('the reader', () => {
   test('"Try again" loads again and shows the pages', async () => {
     w.web.on('GET', bookUrl(1), { drop: true });
     mount(w, 1);
-    await settle();
+    await shown('book:retry');
     w.web.on('GET', bookUrl(1), bookReply([1, 2]));
     await act(async () => fireEvent.press(screen.getByTestId('book:retry')));
-    await settle();
+    await shown('book:pageLabel');
     await layOut();
     expect(textOf('book:pageLabel')).toHaveTextContent('Page 1 of 2');
   });
@@ -237,13 +233,17 @@ describe('the reader', () => {
   test('image failures reload the page list at most four times', async () => {
     w.web.on('GET', bookUrl(1), bookReply([1, 2, 3]));
     mount(w, 1);
-    await settle();
+    await shown('book:pageLabel');
     await layOut();
-    // Each failure but the fifth brings a new list with the page shown again.
+    // Each failure but the fifth brings a new list with the page shown again; the fifth asks for none.
     for (let i = 0; i < 5; i++) {
       const image = screen.getAllByLabelText('Page 1 of 3')[0]!;
       await act(async () => fireEvent(image, 'error'));
-      await settle();
+      if (i < 4)
+        await waitFor(() => {
+          expect(w.bookGets()).toBe(i + 2);
+          expect(screen.getAllByLabelText('Page 1 of 3')).not.toEqual([]);
+        });
     }
     expect(w.bookGets()).toBe(5);
     expect(screen.queryAllByLabelText('Page 1 of 3')).toEqual([]);
@@ -262,13 +262,14 @@ describe('the reader', () => {
     );
     w.web.on('GET', bookUrl(2), bookReply([5, 6, 7, 8]));
     const { rerender } = mount(w, 1);
-    await settle();
+    await shown('book:loading');
     rerender(<BookReaderScreen unit={2} />);
-    await settle();
+    await shown('book:pageLabel');
     await layOut();
     expect(textOf('book:pageLabel')).toHaveTextContent('Page 5 of 8');
     await act(async () => release());
-    await settle();
+    // Unit 1's copy is kept only once its late reply has been taken in.
+    await waitFor(async () => expect((await w.cache.offline(C, unitId(1)))?.length).toBe(6));
     expect(textOf('book:pageLabel')).toHaveTextContent('Page 5 of 8');
     expect(screen.getByText('Unit 2 · Book')).toBeTruthy();
   });
@@ -280,10 +281,10 @@ describe('the reader', () => {
     ]);
     w.web.on('GET', bookUrl(1), { drop: true });
     mount(w, 1);
-    await settle();
+    await shown('book:area');
     await layOut();
-    await settle();
-    const image = screen.getAllByLabelText('Page 1 of 2')[0]!;
-    expect(image.props.source).toEqual({ uri: expect.stringMatching(/^file:\/\/.*p1\.webp$/) });
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Page 1 of 2')[0]!.props.source).toEqual({ uri: expect.stringMatching(/^file:\/\/.*p1\.webp$/) }),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { MorvaneApi } from '@morvane/api-client';
 import axios from 'axios';
 import { eventsProvider } from '@/core/analytics/events-queue';
@@ -154,8 +155,7 @@ describe('listing what is on the phone', () => {
       [override(appDbProvider, db)],
     );
     const unsub = store.sub(downloadsProvider, () => {});
-    await new Promise((r) => setTimeout(r, 20));
-    expect([...store.get(downloadsProvider).nodes]).toEqual(['L1-U01-C1']);
+    await waitFor(() => expect([...store.get(downloadsProvider).nodes]).toEqual(['L1-U01-C1']));
     unsub();
     db.close();
   });
@@ -283,8 +283,7 @@ describe('level download', () => {
     });
     w.dl.before((n) => (n === 1 ? held : Promise.resolve()));
     const first = w.c.downloadLevel(1);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(w.state().busy).toBe(true);
+    await waitFor(() => expect(w.state().busy).toBe(true));
     expect(await w.c.downloadLevel(1)).toBe(false);
     await w.c.prefetch();
     release();

@@ -5,7 +5,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: () => {}, replace: () => {}, push: () => {} }),
 }));
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { type ConnectivityStream, connectivityStreamProvider } from '@/core/net/connectivity';
 import { renderKit } from '@/core/fin/testing/kit-harness';
@@ -60,10 +60,12 @@ const online: ConnectivityStream = {
 };
 
 let db: AppDb;
+let listing: jest.SpyInstance;
 afterEach(() => db?.close());
 
 function mount({ plan = planOf(videoUnits(4, 3), { courseId: C, unitsPerLevel: 4 }), lang = 'en', free = null, download }: Setup = {}) {
   db = new AppDb(openAppConnection);
+  listing = jest.spyOn(db, 'downloadsOf');
   const save = async (courseId: string, nodeId: string, unitKey: string) => {
     await db.saveDownload(
       DownloadsCompanion.insert({
@@ -93,24 +95,16 @@ function mount({ plan = planOf(videoUnits(4, 3), { courseId: C, unitsPerLevel: 4
   });
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
-// The database works on its own connection: what follows a tap is waited for, not timed, each wait inside
-// act so that the state set meanwhile reaches the screen.
-async function eventually(check: () => void): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      check();
-      return;
-    } catch {
-      await act(async () => new Promise((r) => setTimeout(r, 25)));
-    }
-  }
-  check();
+// The database works on its own connection and removing deletes real files: what follows a mount or a tap
+// is waited for, never timed. A mounted screen has listed what is on the phone once.
+async function listed(): Promise<void> {
+  await waitFor(() => expect(listing).toHaveBeenCalled());
+  await act(async () => {
+    await listing.mock.results[0]!.value;
+  });
 }
-const press = async (id: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(id)));
-  await settle();
-};
+const eventually = (check: () => void) => waitFor(check);
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 describe('sizes', () => {
   test.each([
@@ -125,14 +119,14 @@ describe('sizes', () => {
 
   test('a level of 12 chapters of 30,000,000 bytes reads 344 MB', async () => {
     mount({ plan: planOf(videoUnits(4, 3), { courseId: C, unitsPerLevel: 4 }) });
-    await settle();
+    await listed();
     expect(screen.getByTestId('dl:levelSize')).toHaveTextContent('Chapters: 12 · 344 MB');
     expect(screen.getByText('Download level 1')).toBeTruthy();
   });
 
   test('in Marathi the numbers are Devanagari', async () => {
     mount({ lang: 'mr', plan: planOf(videoUnits(8, 3), { courseId: C, unitsPerLevel: 4, currentLevel: 2 }) });
-    await settle();
+    await listed();
     expect(screen.getByText('स्तर २ डाउनलोड करा')).toBeTruthy();
     expect(screen.getByTestId('dl:levelSize')).toHaveTextContent('१२ धडे · ३४४ एमबी');
     expect(screen.getByText('डाउनलोड केलेले धडे')).toBeTruthy();
@@ -142,7 +136,7 @@ describe('sizes', () => {
 describe('what is shown', () => {
   test('without a plan: both switches, no level card, no space block, the empty line', async () => {
     mount({ plan: null });
-    await settle();
+    // Without a plan nothing is listed: the first drawing is the screen's state.
     expect(screen.getByTestId('dl:auto')).toBeTruthy();
     expect(screen.getByTestId('dl:lowData')).toBeTruthy();
     expect(screen.queryByTestId('dl:levelCard')).toBeNull();
@@ -152,13 +146,13 @@ describe('what is shown', () => {
 
   test('a level without video lessons has no level card', async () => {
     mount({ plan: planOf(videoUnits(2, 3, null), { courseId: C }) });
-    await settle();
+    await listed();
     expect(screen.queryByTestId('dl:levelCard')).toBeNull();
   });
 
   test('a download lists the units with their size and date, the space by level, and "Remove" empties a unit', async () => {
     mount();
-    await settle();
+    await listed();
     await press('dl:level');
     await eventually(() => expect(screen.getByTestId('dl:unit:U4')).toBeTruthy());
     expect(screen.getByTestId('dl:unit:U1')).toHaveTextContent('Unit 1Chapters: 3 · 9 MB · last synced 20 December 2026', { exact: false });
@@ -174,11 +168,13 @@ describe('following a download', () => {
   test('while running: pause and the count; after the pause: resume and the paused line', async () => {
     const gates: (() => void)[] = [];
     mount({ download: () => new Promise<boolean>((r) => gates.push(() => r(true))) });
-    await settle();
+    await listed();
     await press('dl:level');
-    expect(screen.getByTestId('dl:progressText')).toHaveTextContent('0 of 12 chapters downloaded');
+    await eventually(() => expect(screen.getByTestId('dl:progressText')).toHaveTextContent('0 of 12 chapters downloaded'));
+    await eventually(() => expect(gates).toHaveLength(1));
     await act(async () => gates.shift()!());
     await eventually(() => expect(screen.getByTestId('dl:progressText')).toHaveTextContent('1 of 12 chapters downloaded'));
+    await eventually(() => expect(gates).toHaveLength(1));
     await press('dl:pause');
     await act(async () => gates.shift()!());
     await eventually(() =>
@@ -192,7 +188,7 @@ describe('following a download', () => {
 
   test('a failure shows the red line and the download button again', async () => {
     mount({ download: async (_c, n) => (n === 'L1-U01-C2' ? Promise.reject(ZovError.offline) : true) });
-    await settle();
+    await listed();
     await press('dl:level');
     await eventually(() => expect(screen.getByTestId('dl:failed')).toBeTruthy());
     expect(screen.getByTestId('dl:failed')).toHaveTextContent('The download did not finish. Check the internet and try again');
@@ -209,13 +205,16 @@ describe('following a download', () => {
         return true;
       },
     });
-    await settle();
+    await listed();
     await press('dl:level');
-    expect(screen.getByTestId('dl:lowSpace')).toHaveTextContent('Less than 500 MB is free on the phone. Download anyway?', { exact: false });
+    await eventually(() =>
+      expect(screen.getByTestId('dl:lowSpace')).toHaveTextContent('Less than 500 MB is free on the phone. Download anyway?', { exact: false }),
+    );
     await press('dl:lowSpaceCancel');
     expect(screen.queryByTestId('dl:lowSpace')).toBeNull();
     expect(asked).toEqual([]);
     await press('dl:level');
+    await eventually(() => expect(screen.getByTestId('dl:lowSpaceAnyway')).toBeTruthy());
     await press('dl:lowSpaceAnyway');
     await eventually(() => expect(screen.getByTestId('dl:unit:U4')).toBeTruthy());
     expect(asked.length).toBe(12);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { GenericPlanState, MorvaneApi, ProgressSummary } from '@morvane/api-client';
 import axios from 'axios';
 import { ZovError } from '@/core/api/zov-error';
@@ -228,8 +229,8 @@ describe('ApiPlanRepository.load', () => {
       },
     });
     const loading = new ApiPlanRepository(new MorvaneApi(client)).load('COURSE-A');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(sent).toHaveLength(1);
+    // The plan is asked for, and nothing else while it is unanswered.
+    await waitFor(() => expect(sent).toHaveLength(1));
     answerPlan();
     await loading;
     expect(sent).toHaveLength(2);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -91,10 +92,8 @@ function run(file: string, web = scriptedWeb(), files = nodeFileStore(), prefs =
 }
 
 type Run = ReturnType<typeof run>;
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
+/** Waits until the condition holds (the database and the sync run on their own). */
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 const signIn = async (r: Run) => {
   await r.session.requestOtp(PHONE);
   await r.session.verify('123456');

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { ProgressSaved, ProgressSavedScreenTime } from '@morvane/api-client';
 import { createStore } from 'jotai';
 import { ZovError } from '@/core/api/zov-error';
@@ -92,11 +93,8 @@ beforeEach(() => {
 });
 afterEach(() => w.db.close());
 
-/** Waits (up to two seconds) until the condition holds. */
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
+/** Waits until the condition holds (the database and the sync run on their own). */
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 const deferred = () => {
   let resolve!: (v: unknown) => void;

@@ -24,7 +24,6 @@ import { WorksheetStage } from '../worksheet-stage';
 
 const BASE = 'https://api.sheet.test';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const tap = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
 // A download has ended once its button is no longer busy.
 const downloadEnded = () =>
@@ -123,19 +122,20 @@ describe('the worksheet stage', () => {
     expect(new Set(saves.flatMap((s) => [s.idempotencyKey, s.sessionId])).size).toBe(4);
     expect(screen.queryByTestId('player:saved')).toBeNull();
     release();
-    await settle();
-    expect(screen.getByTestId('player:saved').props.children).toBe('धडा पूर्ण झाला. प्रगती जतन झाली.');
+    await waitFor(() => expect(screen.getByTestId('player:saved').props.children).toBe('धडा पूर्ण झाला. प्रगती जतन झाली.'));
     expect(disabled('player:worksheetDone')).toBe(true);
   });
 
   test('a save that fails leaves Done enabled and says nothing', async () => {
-    mountStage({ body: Buffer.from('%PDF') }, async () => {
+    const { saves } = mountStage({ body: Buffer.from('%PDF') }, async () => {
       throw new Error('disk full');
     });
     await tap('player:worksheetDone');
-    await settle();
+    await waitFor(() => {
+      expect(saves).toHaveLength(1);
+      expect(disabled('player:worksheetDone')).toBe(false);
+    });
     expect(screen.queryByTestId('player:saved')).toBeNull();
-    expect(disabled('player:worksheetDone')).toBe(false);
   });
 });
 

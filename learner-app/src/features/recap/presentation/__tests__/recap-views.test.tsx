@@ -59,7 +59,7 @@ describe('the card', () => {
   test('offers the recap in Marathi and opens it with the recap as the handed object', async () => {
     const recap = recapOf(2, 1, 150);
     const { router } = mount(<RecapCard />, { load: jest.fn(async () => recap) }, 'mr');
-    expect(await screen.findByText('पाणी आणि हवा · ३ मिनिटं', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('पाणी आणि हवा · ३ मिनिटं')).toBeTruthy();
     expect(screen.getByText('थोडक्यात आठवण')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home:recapPlay'));
     expect(router.push).toHaveBeenCalledWith('/recap', recap);
@@ -67,8 +67,8 @@ describe('the card', () => {
 
   test('"Not today" stores the mark and takes the card away', async () => {
     const { prefs } = mount(<RecapCard />, { load: jest.fn(async () => recapOf(1, 0)) });
-    fireEvent.press(await screen.findByTestId('home:recapDismiss', {}, { timeout: 5000 }));
-    await waitFor(() => expect(screen.queryByTestId('home:recap')).toBeNull(), { timeout: 5000 });
+    fireEvent.press(await screen.findByTestId('home:recapDismiss'));
+    await waitFor(() => expect(screen.queryByTestId('home:recap')).toBeNull());
     expect(prefs.getString('recap.hidden.C1.3')).toBe('2025-03-07');
   });
 
@@ -77,7 +77,7 @@ describe('the card', () => {
     ['a failed load', async () => Promise.reject(new Error('broken copy'))],
   ])('%s takes no space', async (_what, load) => {
     const { repo } = mount(<RecapCard />, { load: jest.fn(load) });
-    await waitFor(() => expect(repo.load).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(repo.load).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.queryByTestId('home:recap')).toBeNull();
   });
