@@ -25,6 +25,8 @@ export interface PinServer {
   remove(): Promise<PinServerResult>;
   /** Sends a reset code to the account's phone; the request id. Raises `AppFailure`. */
   requestResetOtp(): Promise<string>;
+  /** Whether the account has a PIN, from the account record; none when the server gave no answer. */
+  pinSet(): Promise<boolean | null>;
 }
 
 const RESULT_BY_CODE: Readonly<Record<string, PinServerResult>> = {
@@ -74,6 +76,16 @@ export class ApiPinServer implements PinServer {
     }
     if (requestId == null) throw new AppFailure(FailureCode.server);
     return requestId;
+  }
+
+  async pinSet(): Promise<boolean | null> {
+    try {
+      const reply = await this.api.getAccountApi().getAccount();
+      return reply.data == null ? null : reply.data.pinSet === true;
+    } catch (e) {
+      if (zovErrorOf(e) == null) throw e;
+      return null;
+    }
   }
 
   /** Any reply is `ok`, whatever it holds; a failure of the client is mapped by its code; others pass. */

@@ -31,7 +31,8 @@ export function PinScreen() {
   const x = useL10n();
   const store = useStore();
   const sheet = useSheetContext();
-  const pinSet = useAtomValue(pinProvider).set;
+  const pinState = useAtomValue(pinProvider);
+  const pinSet = pinState.set;
   const phone4 = useAtomValue(phone4Provider);
   const [step, setStep] = useState<Step>('menu');
   const [otp, setOtp] = useState('');
@@ -51,7 +52,8 @@ export function PinScreen() {
   const pin = PinController.of(store);
 
   const startNewPin = async () => {
-    if (pinSet && !(await requirePin(sheet))) return;
+    // A phone that does not know whether the account has a PIN lets the gate find out first.
+    if ((pinSet || !pinState.known) && !(await requirePin(sheet))) return;
     if (!shown.current) return;
     setRequestId(null);
     setStep('newPin');

@@ -2,27 +2,40 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { awaitSheet } from '@/core/fin/fin-sheet-host';
+import { showSnack } from '@/core/fin/fin-snack-host';
+import { AppFailure, FailureCode } from '@/core/failure/app-failure';
+import { failureText } from '@/core/widgets/failure-message';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { AppLocalizationsScope } from '@/core/i18n/app-localizations-scope';
 import { localeOf } from '@/core/i18n/locale';
-import { useL10n } from '@/core/l10n/l10n-x';
+import { L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { asciiDigits } from '@/core/l10n/zov-number';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
 import type { SheetContext } from '@/core/widgets/privacy-notice';
-import { PinCheck, PinController } from '../domain/pin-controller';
+import { learnPinState, PinCheck, PinController } from '../domain/pin-controller';
 
 const PIN_LENGTH = 4;
 
 /**
- * The gate of every guarded action. True at once while the PIN is open (or none is set), unless `always`;
- * otherwise the PIN sheet asks, and the answer is true after a correct PIN and false however else the sheet
- * goes (dismissed, dragged down, back, replaced by another sheet).
+ * The gate of every guarded action. While the phone does not know whether the account has a PIN it waits for
+ * the server's word first; without one (offline) it answers false with the offline note. Then true at once
+ * while the PIN is open (or none is set), unless `always`; otherwise the PIN sheet asks, and the answer is
+ * true after a correct PIN and false however else the sheet goes (dismissed, dragged down, back, replaced by
+ * another sheet).
  */
 export async function requirePin(context: SheetContext, options: { always?: boolean } = {}): Promise<boolean> {
-  if (PinController.of(context.store).isOpen && options.always !== true) return true;
+  const pin = PinController.of(context.store);
+  if (!pin.state.known) {
+    await learnPinState(context.store).catch(() => {});
+    if (!pin.state.known) {
+      showSnack(context.store, failureText(L10nX.of(context.l10n), new AppFailure(FailureCode.offline)), 'pin:offline');
+      return false;
+    }
+  }
+  if (pin.isOpen && options.always !== true) return true;
   const answer = await awaitSheet<boolean>(context.store, (done) => (
     <AppLocalizationsScope locale={localeOf(context.l10n.localeName)}>
       <PinSheet onAccepted={() => done(true)} />

@@ -7,6 +7,7 @@ import { override, type Override } from '@/core/state/providers';
 import type { PrefValue } from '@/core/storage/preferences';
 import { clockProvider } from '@/core/time/clock';
 import { kitStore } from '@/core/fin/testing/kit-harness';
+import { learnServerPin } from '../domain/pin-controller';
 
 // What the PIN tests share: the real API client over a scripted HTTP adapter, jest's in-memory secure store
 // (one for the whole test file, emptied here) and a clock the test moves.
@@ -31,6 +32,8 @@ export interface PinSetup {
   readonly secure?: Record<string, string>;
   readonly answers?: Answer[];
   readonly overrides?: readonly Override[];
+  /** What the server has already said about the account's PIN (at sign-in or start); unknown when absent. */
+  readonly serverPin?: boolean;
 }
 
 export function pinHarness(setup: PinSetup = {}) {
@@ -64,6 +67,7 @@ export function pinHarness(setup: PinSetup = {}) {
       ...(setup.overrides ?? []),
     ],
   });
+  if (setup.serverPin != null) void learnServerPin(made.store, setup.serverPin);
   return {
     ...made,
     sent,

@@ -15,6 +15,13 @@ import { CONSENT_KEY, consentProvider } from '@/features/onboarding/domain/conse
 import { AppFailure, FailureCode } from '@/core/failure/app-failure';
 import type { AccountPull, AuthRepository, OtpChallenge } from '../auth-repository';
 import { pinProvider } from '@/features/pin/domain/pin-controller';
+import { type PinServer, pinServerProvider } from '@/features/pin/data/pin-server';
+
+/** Lets the microtasks run until a read gives the value (the start-up read is not awaited). */
+async function waitForValue<T>(read: () => T, value: T): Promise<void> {
+  for (let i = 0; i < 50 && read() !== value; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(read()).toBe(value);
+}
 import {
   AccountPhoneStore,
   accountPhoneProvider,
@@ -172,17 +179,19 @@ describe('session state machine', () => {
   });
 
   test.each([
-    ['a PIN on the server and none recorded', true, null, '{"set":true,"fails":0}'],
-    ['a PIN on the server and one recorded', true, '{"set":true,"fails":3,"lockUntil":null}', '{"set":true,"fails":3,"lockUntil":null}'],
-    ['no PIN on the server', false, null, null],
-  ])('sign-in with %s leaves the PIN record %p', async (_what, pinSet, before, after) => {
+    ['a PIN on the server and none recorded', true, null, '{"set":true,"fails":0}', true],
+    ['a PIN on the server and one recorded', true, '{"set":true,"fails":3,"lockUntil":null}', '{"set":true,"fails":3,"lockUntil":null}', true],
+    ['no PIN on the server', false, null, null, true],
+    ['an account read that fails', 'fails' as const, null, null, false],
+  ])('sign-in with %s leaves the PIN record %p', async (_what, pinSet, before, after, known) => {
     const h = harness(before == null ? {} : { 'pin.v1': before });
-    h.repo.fetchAccount.mockResolvedValueOnce(pulled(null, pinSet));
+    if (pinSet === 'fails') h.repo.fetchAccount.mockRejectedValueOnce(new Error('no response'));
+    else h.repo.fetchAccount.mockResolvedValueOnce(pulled(null, pinSet));
     // The PIN state was read before sign-in, as the profile or a guard would.
     expect(h.store.get(pinProvider).set).toBe(before != null);
     await signedInWith(h, PHONE);
     expect(h.prefs.getString('pin.v1')).toBe(after);
-    expect(h.store.get(pinProvider).set).toBe(after != null);
+    expect(h.store.get(pinProvider)).toMatchObject({ set: after != null, known });
   });
 
   test('a nickname that arrives after the learner signed out is dropped', async () => {
@@ -345,6 +354,27 @@ describe('sign-out', () => {
       await withTokens(h, refresh);
       expect(h.store.get(sessionProvider).signedIn).toBe(true);
       expect(h.repo.signOut).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['a PIN the parent set on another phone is marked', true, '{"set":true,"fails":0}', true],
+      ['no PIN is known without a record', false, null, false],
+    ])('a session that stays reads the PIN state from the server: %s', async (_what, serverSet, record, set) => {
+      const h = harness(signedIn);
+      const asked: string[] = [];
+      h.store.set(pinServerProvider.overrideSlot, {
+        value: {
+          pinSet: async () => {
+            asked.push('pinSet');
+            return serverSet;
+          },
+        } as unknown as PinServer,
+      });
+      await withTokens(h, async () => 'rt-1');
+      await waitForValue(() => h.store.get(pinProvider).known, true);
+      expect(asked).toEqual(['pinSet']);
+      expect(h.prefs.getString('pin.v1')).toBe(record);
+      expect(h.store.get(pinProvider).set).toBe(set);
     });
   });
 

@@ -15,6 +15,10 @@ import { PinScreen } from '../pin-screen';
 import { requirePin } from '../pin-sheet';
 
 const SET = '{"set":true,"fails":0}';
+const meWith = (pinSet: boolean): Answer => ({
+  status: 200,
+  body: { accountId: 'A1', phoneMasked: '+91 ••••••3210', nickname: null, language: 'en', pinSet, lowDataMode: false, createdAt: '2025-01-01T00:00:00Z' },
+});
 const verified: Answer = { status: 200, body: { verifiedForSeconds: 600 } };
 const saved: Answer = { status: 200, body: { pinSet: true } };
 
@@ -66,10 +70,36 @@ describe('requirePin', () => {
   });
 
   test('without a PIN it passes at once, and with always it asks even when open', async () => {
-    mount({ ask: () => <Asker /> }, '/ask');
+    mount({ ask: () => <Asker /> }, '/ask', { serverPin: false });
     await press('ask');
     await expect(answer).resolves.toBe(true);
     expect(screen.queryByTestId('pin:sheet')).toBeNull();
+  });
+
+  test.each([
+    ['en', 'Nothing has changed; try again.'],
+    ['mr', 'काहीही बदललेलं नाही, पुन्हा प्रयत्न करा.'],
+  ] as const)('without a record or word from the server, offline, it answers false with the offline note (%s)', async (lang, note) => {
+    const h = mount({ ask: () => <Asker /> }, '/ask', { lang, answers: ['no-response'] });
+    await press('ask');
+    await expect(answer).resolves.toBe(false);
+    expect(screen.getByTestId('pin:offline')).toHaveTextContent(note);
+    expect(screen.queryByTestId('pin:sheet')).toBeNull();
+    expect(bodies(h)).toEqual([['GET', '/api/v1/me', null]]);
+  });
+
+  test('without a record it asks the server first: a PIN set on another phone brings the sheet', async () => {
+    const h = mount({ ask: () => <Asker /> }, '/ask', { answers: [meWith(true), refused(422, 'PIN_INVALID')] });
+    await press('ask');
+    await waitFor(() => expect(screen.getByTestId('pin:sheet')).toBeOnTheScreen());
+    await type('pin:entry', '0000');
+    await press('pin:check');
+    expect(screen.getByTestId('pin:sheetMsg')).toHaveTextContent("That PIN doesn't match. Try again");
+    expect(bodies(h)).toEqual([
+      ['GET', '/api/v1/me', null],
+      ['POST', '/api/v1/pin/verify', { pin: '0000' }],
+    ]);
+    expect(h.record()).toBe('{"set":true,"fails":1}');
   });
 
   test('a short entry sends nothing and counts nothing; a wrong one says so; the right one passes once', async () => {
@@ -139,6 +169,13 @@ describe('PinRouteGuard', () => {
     await waitFor(() => expect(screen).toHavePathname('/profile'));
   });
 
+  test('without a record or word from the server, offline, the page never shows and the guard goes back', async () => {
+    mount({ privacy: Guarded }, '/privacy', { answers: ['no-response'] });
+    await waitFor(() => expect(screen).toHavePathname('/profile'));
+    expect(screen.queryByTestId('secret:page')).toBeNull();
+    expect(screen.queryByTestId('pin:sheet')).toBeNull();
+  });
+
   test('the right PIN shows the page; with the PIN open another guarded page shows at once', async () => {
     const h = mount({ privacy: Guarded, devices: Guarded }, '/privacy', { prefs: { 'pin.v1': SET }, answers: [verified] });
     await type('pin:entry', '2580');
@@ -158,7 +195,7 @@ describe('PinScreen', () => {
   const open = (setup: PinSetup = {}) => mount({ pin: PinScreen, probe: StateProbe }, '/pin', setup);
 
   test('no PIN: the pill, "Set a PIN", and a set through both steps with their checks', async () => {
-    const h = open({ answers: [saved] });
+    const h = open({ answers: [saved], serverPin: false });
     expect(screen.getByTestId('pin:state')).toHaveTextContent(/No PIN set$/);
     expect(screen.queryByTestId('pin:remove')).toBeNull();
     expect(screen.queryByTestId('pin:forgot')).toBeNull();
@@ -180,7 +217,7 @@ describe('PinScreen', () => {
   });
 
   test('a save offline ends on the menu with the offline failure and stores nothing', async () => {
-    const h = open({ answers: ['no-response'] });
+    const h = open({ answers: ['no-response'], serverPin: false });
     await press('pin:set');
     await type('pin:new', '2580');
     await press('pin:save');
