@@ -13,6 +13,10 @@ export enum PinServerResult {
   locked = 'locked',
   /** "PIN_REQUIRED" or "PIN_RESET_OTP_REQUIRED": a PIN or an OTP reset is needed first. */
   required = 'required',
+  /** A reset's code refused: "AUTH_OTP_INVALID". */
+  codeInvalid = 'codeInvalid',
+  /** A reset's code too old: "AUTH_OTP_EXPIRED". */
+  codeExpired = 'codeExpired',
   /** No answer, a server or decoding failure, or any other code. */
   offline = 'offline',
 }
@@ -35,6 +39,12 @@ const RESULT_BY_CODE: Readonly<Record<string, PinServerResult>> = {
   PIN_REQUIRED: PinServerResult.required,
   PIN_RESET_OTP_REQUIRED: PinServerResult.required,
 };
+// Only a reset carries a code, so only a reset reads the code's refusals.
+const RESET_RESULT_BY_CODE: Readonly<Record<string, PinServerResult>> = {
+  ...RESULT_BY_CODE,
+  AUTH_OTP_INVALID: PinServerResult.codeInvalid,
+  AUTH_OTP_EXPIRED: PinServerResult.codeExpired,
+};
 
 /** The PIN operations of the account API, over the app's shared client (bearer, refresh, error mapping). */
 export class ApiPinServer implements PinServer {
@@ -49,7 +59,7 @@ export class ApiPinServer implements PinServer {
   }
 
   reset(requestId: string, otp: string, pin: string): Promise<PinServerResult> {
-    return this.run(() => this.api.getAccountApi().resetPin(new PinResetBody({ requestId, otp, pin })));
+    return this.run(() => this.api.getAccountApi().resetPin(new PinResetBody({ requestId, otp, pin })), RESET_RESULT_BY_CODE);
   }
 
   remove(): Promise<PinServerResult> {
@@ -89,14 +99,14 @@ export class ApiPinServer implements PinServer {
   }
 
   /** Any reply is `ok`, whatever it holds; a failure of the client is mapped by its code; others pass. */
-  private async run(call: () => Promise<unknown>): Promise<PinServerResult> {
+  private async run(call: () => Promise<unknown>, results = RESULT_BY_CODE): Promise<PinServerResult> {
     try {
       await call();
       return PinServerResult.ok;
     } catch (e) {
       const err = zovErrorOf(e);
       if (err == null) throw e;
-      return RESULT_BY_CODE[err.code] ?? PinServerResult.offline;
+      return results[err.code] ?? PinServerResult.offline;
     }
   }
 }

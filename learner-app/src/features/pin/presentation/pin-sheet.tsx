@@ -15,7 +15,10 @@ import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
 import type { SheetContext } from '@/core/widgets/privacy-notice';
+import { routerProvider } from '@/frame/router/app-router';
+import { FinTextButton } from '@/core/fin/fin-text-button';
 import { learnPinState, PinCheck, PinController } from '../domain/pin-controller';
+import { pinResetPending, pinScreensShown } from './pin-reset-request';
 
 const PIN_LENGTH = 4;
 
@@ -38,7 +41,7 @@ export async function requirePin(context: SheetContext, options: { always?: bool
   if (pin.isOpen && options.always !== true) return true;
   const answer = await awaitSheet<boolean>(context.store, (done) => (
     <AppLocalizationsScope locale={localeOf(context.l10n.localeName)}>
-      <PinSheet onAccepted={() => done(true)} />
+      <PinSheet onAccepted={() => done(true)} onForgot={() => done(false)} />
     </AppLocalizationsScope>
   ));
   return answer === true;
@@ -65,11 +68,12 @@ export function PinField({ value, onChange, testID, label }: { value: string; on
   );
 }
 
-function PinSheet({ onAccepted }: { onAccepted: () => void }) {
+function PinSheet({ onAccepted, onForgot }: { onAccepted: () => void; onForgot: () => void }) {
   const x = useL10n();
   const store = useStore();
   const [entry, setEntry] = useState('');
   const [message, setMessage] = useState<string | null>(null);
+  const [locked, setLocked] = useState(false);
   const shown = useRef(true);
   const checking = useRef(false);
   useEffect(
@@ -100,6 +104,7 @@ function PinSheet({ onAccepted }: { onAccepted: () => void }) {
       return;
     }
     setEntry('');
+    setLocked(answer === PinCheck.locked);
     if (answer === PinCheck.invalid) {
       setMessage(x.t("That PIN doesn't match. Try again", 'हा पिन जुळत नाही. पुन्हा प्रयत्न करा'));
     } else {
@@ -111,6 +116,14 @@ function PinSheet({ onAccepted }: { onAccepted: () => void }) {
         ),
       );
     }
+  };
+
+  // The reset the lock message names: the PIN screen asks for the code, opened here unless it is the page
+  // under the sheet.
+  const forgot = () => {
+    store.set(pinResetPending, true);
+    if (store.get(pinScreensShown) === 0) store.get(routerProvider).push('/pin');
+    onForgot();
   };
 
   const title = x.t('Enter PIN', 'पिन टाका');
@@ -129,6 +142,7 @@ function PinSheet({ onAccepted }: { onAccepted: () => void }) {
         </View>
       )}
       <FinPrimaryButton testID="pin:check" label={x.t('Continue', 'पुढे')} trailingArrow={false} onPress={() => void check()} />
+      {locked && <FinTextButton testID="pin:sheetForgot" label={x.t('Forgot PIN?', 'पिन विसरलात?')} onPress={forgot} />}
     </KeyboardAvoidingView>
   );
 }

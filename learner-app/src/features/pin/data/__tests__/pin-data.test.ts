@@ -75,6 +75,16 @@ describe('ApiPinServer', () => {
     expect(h.sent.every((r) => r.authorization === 'Bearer at-1')).toBe(true);
   });
 
+  test.each<[string, Answer, PinServerResult]>([
+    ['AUTH_OTP_INVALID', refused(422, 'AUTH_OTP_INVALID'), PinServerResult.codeInvalid],
+    ['AUTH_OTP_EXPIRED', refused(410, 'AUTH_OTP_EXPIRED'), PinServerResult.codeExpired],
+    ['PIN_RESET_OTP_REQUIRED', refused(409, 'PIN_RESET_OTP_REQUIRED'), PinServerResult.required],
+    ['VALIDATION_FAILED', refused(422, 'VALIDATION_FAILED'), PinServerResult.offline],
+  ])('a reset answered with %s is %p', async (_what, answer, expected) => {
+    const { result } = await run(answer, (s) => s.reset('REQ-1', '123456', '1234'));
+    expect(result).toBe(expected);
+  });
+
   test('a reset code request answers its request id', async () => {
     const h = pinHarness({ answers: [{ status: 200, body: { requestId: 'REQ-9', expiresInSeconds: 300, resendAfterSeconds: 30 } }] });
     await expect(serverOf(h).requestResetOtp()).resolves.toBe('REQ-9');

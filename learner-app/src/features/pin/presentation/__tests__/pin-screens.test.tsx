@@ -9,6 +9,7 @@ import { FinSnackHost } from '@/core/fin/fin-snack-host';
 import { KitScope } from '@/core/fin/testing/kit-harness';
 import { useSheetContext } from '@/core/widgets/privacy-notice';
 import { pinHarness, refused, type Answer, type PinSetup } from '../../testing/pin-harness';
+import { markNavigatorGone, markNavigatorReady } from '@/frame/router/app-router';
 import { pinProvider } from '../../domain/pin-controller';
 import { PinRouteGuard } from '../pin-route-guard';
 import { PinScreen } from '../pin-screen';
@@ -160,6 +161,48 @@ const Guarded = () => (
   </PinRouteGuard>
 );
 
+describe('the locked PIN sheet', () => {
+  afterAll(markNavigatorGone);
+
+  test.each([
+    ['en', 'Forgot PIN?'],
+    ['mr', 'पिन विसरलात?'],
+  ] as const)('offers "Forgot PIN?", which closes it and starts the reset on the PIN screen (%s)', async (lang, label) => {
+    // The navigator of this test is mounted from the start.
+    markNavigatorReady();
+    const h = mount({ ask: () => <Asker />, pin: PinScreen }, '/ask', {
+      lang,
+      prefs: { 'pin.v1': '{"set":true,"fails":4}' },
+      answers: [refused(422, 'PIN_INVALID'), { status: 200, body: { requestId: 'REQ-3', expiresInSeconds: 300, resendAfterSeconds: 30 } }],
+    });
+    await press('ask');
+    expect(screen.queryByTestId('pin:sheetForgot')).toBeNull();
+    await type('pin:entry', '1111');
+    await press('pin:check');
+    expect(screen.getByTestId('pin:sheetForgot')).toHaveTextContent(label);
+    await press('pin:sheetForgot');
+    await expect(answer).resolves.toBe(false);
+    await waitFor(() => expect(screen.getByTestId('pin:otpLine')).toBeOnTheScreen());
+    expect(screen).toHavePathname('/pin');
+    expect(screen.queryByTestId('pin:sheet')).toBeNull();
+    expect(bodies(h)[1]).toEqual(['POST', '/api/v1/pin/reset/otp', null]);
+  });
+
+  test('opened from the PIN screen, its "Forgot PIN?" starts the reset there without another page', async () => {
+    const h = mount({ pin: PinScreen }, '/pin', {
+      prefs: { 'pin.v1': '{"set":true,"fails":4}' },
+      answers: [refused(422, 'PIN_INVALID'), { status: 200, body: { requestId: 'REQ-3', expiresInSeconds: 300, resendAfterSeconds: 30 } }],
+    });
+    await press('pin:set');
+    await type('pin:entry', '1111');
+    await press('pin:check');
+    await press('pin:sheetForgot');
+    await waitFor(() => expect(screen.getByTestId('pin:otpLine')).toBeOnTheScreen());
+    expect(h.sent.map((r) => r.url)).toEqual(['/api/v1/pin/verify', '/api/v1/pin/reset/otp']);
+    expect(screen.getAllByTestId('pin:otpLine')).toHaveLength(1);
+  });
+});
+
 describe('PinRouteGuard', () => {
   test('with a PIN the page stays blank and asks; dismissed, it goes back along the back map', async () => {
     mount({ privacy: Guarded }, '/privacy', { prefs: { 'pin.v1': SET } });
@@ -263,9 +306,15 @@ describe('PinScreen', () => {
     // The server wants a new code: back to the OTP step, its field empty.
     expect(screen.getByTestId('pin:otpError')).toHaveTextContent('पिन बदलण्यासाठी आधी कोडने पडताळणी करा.');
     expect(screen.getByTestId('pin:otp').props.value).toBe('');
+    // Every field was emptied: the PIN is typed again.
+    expect(screen.getByTestId('pin:otp').props.value).toBe('');
     await type('pin:otp', '654321');
     await press('pin:otpNext');
+    expect(screen.getByTestId('pin:new').props.value).toBe('');
+    await type('pin:new', '1357');
     await press('pin:save');
+    expect(screen.getByTestId('pin:confirm').props.value).toBe('');
+    await type('pin:confirm', '1357');
     await press('pin:save');
     expect(screen.getByTestId('pin:saved')).toHaveTextContent('पिन जतन झाला');
     expect(bodies(h)).toEqual([
@@ -273,6 +322,57 @@ describe('PinScreen', () => {
       ['POST', '/api/v1/pin/reset', { requestId: 'REQ-7', otp: '123456', pin: '1357' }],
       ['POST', '/api/v1/pin/reset', { requestId: 'REQ-7', otp: '654321', pin: '1357' }],
     ]);
+  });
+
+  const resetWith = async (otp: string, newPin: string, confirmPin = newPin) => {
+    await type('pin:otp', otp);
+    await press('pin:otpNext');
+    await type('pin:new', newPin);
+    await press('pin:save');
+    await type('pin:confirm', confirmPin);
+    await press('pin:save');
+  };
+  const codeSent: Answer = { status: 200, body: { requestId: 'REQ-7', expiresInSeconds: 300, resendAfterSeconds: 30 } };
+
+  test.each([
+    ['en', 'That OTP does not match. Check the SMS and try again.'],
+    ['mr', 'हा कोड जुळत नाही. एसएमएस तपासून पुन्हा प्रयत्न करा.'],
+  ] as const)('a reset with a wrong code says so at the code step, empties every field, and the next reset saves what was typed (%s)', async (lang, says) => {
+    const h = open({ lang, prefs: { 'pin.v1': SET }, answers: [codeSent, refused(422, 'AUTH_OTP_INVALID'), saved] });
+    await press('pin:forgot');
+    await resetWith('111111', '1131');
+    expect(screen.getByTestId('pin:otpError')).toHaveTextContent(says);
+    expect(screen.getByTestId('pin:otp').props.value).toBe('');
+    await type('pin:otp', '123456');
+    await press('pin:otpNext');
+    // The masked field starts empty, so the digits typed now are the PIN.
+    expect(screen.getByTestId('pin:new').props.value).toBe('');
+    await type('pin:new', '3579');
+    await press('pin:save');
+    expect(screen.getByTestId('pin:confirm').props.value).toBe('');
+    await type('pin:confirm', '3579');
+    await press('pin:save');
+    expect(screen.getByTestId('pin:saved')).toBeOnTheScreen();
+    expect(bodies(h).slice(1)).toEqual([
+      ['POST', '/api/v1/pin/reset', { requestId: 'REQ-7', otp: '111111', pin: '1131' }],
+      ['POST', '/api/v1/pin/reset', { requestId: 'REQ-7', otp: '123456', pin: '3579' }],
+    ]);
+  });
+
+  test('a reset with an expired code ends on the menu with that failure; offline, with the offline one; neither keeps digits', async () => {
+    open({ prefs: { 'pin.v1': SET }, answers: [codeSent, refused(410, 'AUTH_OTP_EXPIRED'), codeSent, 'no-response', codeSent] });
+    await press('pin:forgot');
+    await resetWith('123456', '1131');
+    expect(screen.getByTestId('failure:message')).toHaveTextContent('This OTP has expired. Request a new one.');
+    await press('pin:forgot');
+    expect(screen.getByTestId('pin:otp').props.value).toBe('');
+    await resetWith('123456', '1131');
+    expect(screen.getByTestId('failure:message')).toHaveTextContent('Nothing has changed; try again.');
+    await press('pin:forgot');
+    expect(screen.getByTestId('pin:otp').props.value).toBe('');
+    await type('pin:otp', '123456');
+    await press('pin:otpNext');
+    expect(screen.getByTestId('pin:new').props.value).toBe('');
   });
 
   test('forgot offline shows the failure and stays on the menu; without the phone digits the line shows dots', async () => {
