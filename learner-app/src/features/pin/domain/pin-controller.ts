@@ -1,13 +1,15 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { atom } from 'jotai';
 import { secureRandom } from '@/core/platform/secure-random';
-import { sharedPreferencesProvider } from '@/core/state/providers';
+import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import { clockProvider } from '@/core/time/clock';
 import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
 import { type PinSecret, pinSecretStoreProvider } from '../data/pin-secret-store';
 import { PinServerResult, pinServerProvider } from '../data/pin-server';
 import { formatLocalDateTime, parseLocalDateTime } from './local-date-time';
+import { legacyPinHash, PIN_HASH_COUNT, PIN_HASH_FORM, pbkdf2PinHash } from './pin-hash';
+
+/** The PBKDF2 rounds new verifiers are made with; tests lower it, the app never does. */
+export const pinHashCountProvider = overridableAtom<number>(() => PIN_HASH_COUNT, 'pinHashCountProvider');
 
 export const PIN_KEY = 'pin.v1';
 /** A correct PIN lets guarded actions pass without asking for this long. */
@@ -181,9 +183,18 @@ export class PinController {
     return /^[0-9]{4}$/.test(text);
   }
 
-  /** SHA-256 of salt + ":" + PIN, as 64 lowercase hex digits. */
-  static hash(salt: string, pin: string): string {
-    return bytesToHex(sha256(utf8ToBytes(`${salt}:${pin}`)));
+  /** Whether the PIN matches the verifier, in the form the verifier names; an unknown form matches nothing. */
+  static async matches(secret: PinSecret, pin: string): Promise<boolean> {
+    if (secret.form == null) return legacyPinHash(secret.salt, pin) === secret.hash;
+    if (secret.form !== PIN_HASH_FORM || secret.rounds == null) return false;
+    return (await pbkdf2PinHash(secret.salt, pin, secret.rounds)) === secret.hash;
+  }
+
+  /** A new verifier of the PIN: a fresh salt and PBKDF2-SHA256 at the store's rounds. */
+  private async newSecret(pin: string): Promise<PinSecret> {
+    const salt = PinController.newSalt();
+    const rounds = this.store.get(pinHashCountProvider);
+    return { hash: await pbkdf2PinHash(salt, pin, rounds), salt, form: PIN_HASH_FORM, rounds };
   }
 
   static newSalt(): string {
@@ -259,9 +270,12 @@ export class PinController {
     const answer = await this.store.get(pinServerProvider).verify(pin);
     if (answer !== PinServerResult.locked) {
       const accepted =
-        answer === PinServerResult.ok ||
-        (answer !== PinServerResult.invalid && secret != null && PinController.hash(secret.salt, pin) === secret.hash);
+        answer === PinServerResult.ok || (answer !== PinServerResult.invalid && secret != null && (await PinController.matches(secret, pin)));
       if (accepted) {
+        // A verifier of an earlier form (or of fewer rounds) is made again from the PIN just proved right.
+        if (secret != null && (secret.form !== PIN_HASH_FORM || (secret.rounds ?? 0) < this.store.get(pinHashCountProvider))) {
+          await this.store.get(pinSecretStoreProvider).write(await this.newSecret(pin));
+        }
         await this.save({ ...base, fails: 0, lockUntil: null });
         this.setState({ set: true, known: true, lockUntil: null, openUntil: new Date(now.getTime() + OPEN_MS) });
         return PinCheck.ok;
@@ -285,8 +299,7 @@ export class PinController {
     const { otp, requestId } = proof;
     const answer = requestId == null || otp == null ? await server.set(pin) : await server.reset(requestId, otp, pin);
     if (answer !== PinServerResult.ok) return answer;
-    const salt = PinController.newSalt();
-    await this.store.get(pinSecretStoreProvider).write({ hash: PinController.hash(salt, pin), salt });
+    await this.store.get(pinSecretStoreProvider).write(await this.newSecret(pin));
     await this.save({ set: true, fails: 0 });
     this.setState({ set: true, known: true, lockUntil: null, openUntil: new Date(this.now().getTime() + OPEN_MS) });
     return PinServerResult.ok;

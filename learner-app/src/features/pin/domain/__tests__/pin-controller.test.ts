@@ -1,8 +1,10 @@
 import { resetAccountState } from '@/features/account-clearing/account-clearing';
-import { pinHarness, refused, T0, type Answer } from '../../testing/pin-harness';
+import { pbkdf2Sync } from 'node:crypto';
+import { pinHarness, refused, T0, TEST_HASH_ROUNDS, type Answer } from '../../testing/pin-harness';
+import { legacyPinHash, PIN_HASH_COUNT, PIN_HASH_FORM } from '../pin-hash';
 import { PinServerResult } from '../../data/pin-server';
 import { formatLocalDateTime, parseLocalDateTime } from '../local-date-time';
-import { base64UrlPadded, learnPinState, learnServerPin, PinCheck, PinController, pinProvider } from '../pin-controller';
+import { base64UrlPadded, learnPinState, learnServerPin, PinCheck, PinController, pinHashCountProvider, pinProvider } from '../pin-controller';
 
 // The stored example of an earlier version of the app: this salt and PIN 2580 give this hash.
 const SALT = '----AAECAwQFBgcICQoL_w==';
@@ -11,10 +13,33 @@ const SECRET = JSON.stringify({ hash: HASH, salt: SALT });
 const SET = '{"set":true,"fails":0}';
 const at = (ms: number) => new Date(T0.getTime() + ms);
 const lockText = (ms: number) => formatLocalDateTime(at(ms));
+// PBKDF2-SHA256 as node:crypto computes it, an implementation of its own.
+const pbkdf2 = (salt: string, pin: string, rounds: number) => pbkdf2Sync(pin, salt, rounds, 32, 'sha256').toString('hex');
 
 describe('the hash and the salt', () => {
-  test('the stored example hashes to its hash', () => {
-    expect(PinController.hash(SALT, '2580')).toBe(HASH);
+  test('the stored example of earlier versions hashes to its hash', () => {
+    expect(legacyPinHash(SALT, '2580')).toBe(HASH);
+  });
+
+  test.each([
+    ['the earlier SHA-256 form, right PIN', { hash: HASH, salt: SALT }, '2580', true],
+    ['the earlier SHA-256 form, wrong PIN', { hash: HASH, salt: SALT }, '2581', false],
+    ['PBKDF2 at its rounds, right PIN', { hash: pbkdf2(SALT, '2580', 3), salt: SALT, form: PIN_HASH_FORM, rounds: 3 }, '2580', true],
+    ['PBKDF2 at its rounds, wrong PIN', { hash: pbkdf2(SALT, '2580', 3), salt: SALT, form: PIN_HASH_FORM, rounds: 3 }, '2581', false],
+    ['PBKDF2 read with other rounds', { hash: pbkdf2(SALT, '2580', 3), salt: SALT, form: PIN_HASH_FORM, rounds: 4 }, '2580', false],
+    ['a form the app does not know', { hash: HASH, salt: SALT, form: 'md5', rounds: 1 }, '2580', false],
+  ])('a verifier in %s: matches is %p', async (_what, secret, pin, matches) => {
+    await expect(PinController.matches(secret, pin)).resolves.toBe(matches);
+  });
+
+  test("the app's own rounds: a new verifier takes them and costs more than one quick hash", async () => {
+    expect(PIN_HASH_COUNT).toBeGreaterThanOrEqual(1000);
+    const h = pinHarness({ answers: [{ status: 200, body: { pinSet: true } }] });
+    h.store.set(pinHashCountProvider.overrideSlot, null);
+    await PinController.of(h.store).setPin('2580');
+    const secret = JSON.parse(h.secret()!) as { hash: string; salt: string; form: string; rounds: number };
+    expect(secret).toMatchObject({ form: PIN_HASH_FORM, rounds: PIN_HASH_COUNT });
+    expect(secret.hash).toBe(pbkdf2(secret.salt, '2580', PIN_HASH_COUNT));
   });
 
   test.each([
@@ -196,7 +221,26 @@ describe('PinController.verify', () => {
     const state = h.store.get(pinProvider);
     expect(state.openUntil).toEqual(c.open && c.serverPin == null ? at(600_000) : null);
     expect(state.lockUntil).toEqual(c.lockMs == null ? null : at(c.lockMs));
-    if (c.record?.includes('"hash"')) expect(h.secret()).toBe(SECRET);
+    const stored = h.secret() == null ? null : JSON.parse(h.secret()!);
+    if (c.answer === PinCheck.ok && (c.secret != null || c.record?.includes('"hash"'))) {
+      // The earlier form, proved by the PIN just typed, is made again in the new one.
+      expect(stored).toMatchObject({ form: PIN_HASH_FORM, rounds: TEST_HASH_ROUNDS });
+      expect(stored.hash).toBe(pbkdf2(stored.salt, c.pin ?? '2580', TEST_HASH_ROUNDS));
+    } else if (c.secret != null || c.record?.includes('"hash"')) {
+      expect(h.secret()).toBe(SECRET);
+    }
+  });
+
+  test('a verifier rewritten from the earlier form checks the same PIN offline, and no other', async () => {
+    const h = pinHarness({ prefs: { 'pin.v1': SET }, secure: { 'pin.secret': SECRET }, answers: ['no-response', 'no-response', 'no-response'] });
+    const pin = PinController.of(h.store);
+    await expect(pin.verify('2580')).resolves.toBe(PinCheck.ok);
+    const rewritten = h.secret();
+    expect(JSON.parse(rewritten!)).toMatchObject({ form: PIN_HASH_FORM });
+    await expect(pin.verify('2581')).resolves.toBe(PinCheck.invalid);
+    await expect(pin.verify('2580')).resolves.toBe(PinCheck.ok);
+    // Once in the new form, it is not made again.
+    expect(h.secret()).toBe(rewritten);
   });
 
   test('after a lock has run out, five more tries are allowed before the next one', async () => {
@@ -257,9 +301,10 @@ describe('PinController', () => {
     await expect(PinController.of(h.store).setPin('2580')).resolves.toBe(PinServerResult.ok);
     expect(h.record()).toBe(SET);
     const secret = JSON.parse(h.secret()!) as { hash: string; salt: string };
-    expect(Object.keys(secret)).toEqual(['hash', 'salt']);
+    expect(Object.keys(secret)).toEqual(['hash', 'salt', 'form', 'rounds']);
     expect(secret.salt).toMatch(/^[A-Za-z0-9_-]{22}==$/);
-    expect(secret.hash).toBe(PinController.hash(secret.salt, '2580'));
+    expect(secret).toMatchObject({ form: PIN_HASH_FORM, rounds: TEST_HASH_ROUNDS });
+    expect(secret.hash).toBe(pbkdf2(secret.salt, '2580', TEST_HASH_ROUNDS));
     expect(h.store.get(pinProvider)).toEqual({ set: true, known: true, lockUntil: null, openUntil: at(605_000) });
   });
 
