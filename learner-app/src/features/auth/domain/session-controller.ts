@@ -10,6 +10,7 @@ import {
   eventQueueClearingProvider,
   lessonCacheClearingProvider,
   pinSecretClearingProvider,
+  temporaryFilesClearingProvider,
   planCacheClearingProvider,
   progressQueueClearingProvider,
   reminderClearingProvider,
@@ -357,6 +358,8 @@ export class SessionController {
       await steps.run(() => this.phoneStore.clear());
     }
     await steps.run(() => this.store.get(pinSecretClearingProvider).clear());
+    // The account's files opened from the server (receipts, certificates, worksheets) go with every sign-out.
+    await steps.run(() => this.store.get(temporaryFilesClearingProvider).clear());
     await steps.run(() => this.store.get(reminderClearingProvider).clear());
     await steps.run(async () => resetAccountState(this.store));
     this.setState(signedOut);

@@ -9,6 +9,7 @@ import {
   eventQueueClearingProvider,
   lessonCacheClearingProvider,
   pinSecretClearingProvider,
+  temporaryFilesClearingProvider,
   progressQueueClearingProvider,
 } from '@/features/account-clearing/account-clearing';
 import { CONSENT_KEY, consentProvider } from '@/features/onboarding/domain/consent-controller';
@@ -67,6 +68,7 @@ function harness(values: Record<string, PrefValue> = {}, secure: Record<string, 
     lessons: clearer('lessons'),
     books: clearer('books'),
     pin: clearer('pin secret'),
+    temporary: clearer('temporary files'),
   };
   const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, [
     override(authRepositoryProvider, repo),
@@ -83,6 +85,7 @@ function harness(values: Record<string, PrefValue> = {}, secure: Record<string, 
     override(lessonCacheClearingProvider, clearers.lessons),
     override(bookCacheClearingProvider, clearers.books),
     override(pinSecretClearingProvider, clearers.pin),
+    override(temporaryFilesClearingProvider, clearers.temporary),
   ]);
   const session = SessionController.of(store);
   return { prefs, store, repo, phones, clearers, log, session };
@@ -276,7 +279,7 @@ describe('sign-out', () => {
       return remove(k);
     });
     await h.session.signOut();
-    expect(h.log).toEqual(['server sign-out', 'progress', 'events', 'lessons', 'books', 'pin secret']);
+    expect(h.log).toEqual(['server sign-out', 'progress', 'events', 'lessons', 'books', 'pin secret', 'temporary files']);
     expect(removed.slice(0, 3)).toEqual(['course.id.v1', 'plan.cache.C1', 'plan.cache.C2']);
     expect(removed.slice(6, 6 + 13)).toEqual([...SIGN_OUT_KEYS]);
     expect(h.prefs.keys().sort()).toEqual([...Object.keys(KEPT), HELD_QUEUE_KEY].sort());
@@ -287,7 +290,7 @@ describe('sign-out', () => {
   test('an expired session keeps queues, caches, plans, resume positions and the phone, and holds the queues', async () => {
     const h = harness({ ...ALL_KEYS, ...PLAN_KEYS, ...RESUME }, { 'account.phone10': PHONE });
     await h.session.signOut({ expired: true });
-    expect(h.log).toEqual(['server sign-out', 'pin secret']);
+    expect(h.log).toEqual(['server sign-out', 'pin secret', 'temporary files']);
     expect(h.prefs.getBool(HELD_QUEUE_KEY)).toBe(true);
     expect(h.prefs.keys().sort()).toEqual([...Object.keys(PLAN_KEYS), ...Object.keys(RESUME), HELD_QUEUE_KEY].sort());
     expect(h.phones.get('account.phone10')).toBe(PHONE);
@@ -399,7 +402,7 @@ describe('sign-out', () => {
     h.repo.signOut.mockRejectedValueOnce(new Error('keystore'));
     h.clearers.events.clearAll.mockRejectedValueOnce(new Error('db'));
     await expect(h.session.signOut()).rejects.toThrow('keystore');
-    expect(h.log).toEqual(['progress', 'lessons', 'books', 'pin secret']);
+    expect(h.log).toEqual(['progress', 'lessons', 'books', 'pin secret', 'temporary files']);
     // Only the hold over the events that could not be deleted stays.
     expect(h.prefs.keys()).toEqual([HELD_QUEUE_KEY]);
     expect(h.store.get(sessionProvider).signedIn).toBe(false);
