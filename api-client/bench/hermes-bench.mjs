@@ -5,52 +5,12 @@
 // app's preset leaves to the newer engine, so the bundle's classes and async functions are lowered first:
 // the code that runs is otherwise the bundle's. Compare ratios, not times.
 // Run: npm run bench:hermes -w api-client
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { hermesVersion, root, run, runOnHermes } from './hermes-run.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, '../..');
-const app = join(root, 'learner-app');
-const out = join(root, '.tmp/hermes-bench');
-const require = createRequire(join(app, 'package.json'));
-const cli = join(dirname(require.resolve('hermes-engine-cli/package.json')), 'linux64-bin');
-
-mkdirSync(out, { recursive: true });
-const bundle = join(out, 'bench.android.js');
-const lowered = join(out, 'bench.lowered.js');
-const bytecode = join(out, 'bench.hbc');
-
-const run = (command, args, options = {}) => execFileSync(command, args, { encoding: 'utf8', maxBuffer: 1 << 26, ...options });
-
-console.log('bundling for Android (Metro, the app preset, release)…');
-run(
-  'npx',
-  ['expo', 'export:embed', '--platform', 'android', '--dev', 'false', '--minify', 'true', '--entry-file', join(here, 'hermes-entry.ts'), '--bundle-output', bundle, '--assets-dest', join(out, 'assets')],
-  { cwd: app, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-
-const babel = require('@babel/core');
-const { code } = babel.transformSync(readFileSync(bundle, 'utf8'), {
-  babelrc: false,
-  configFile: false,
-  compact: true,
-  sourceType: 'script',
-  plugins: [
-    require.resolve('@babel/plugin-transform-class-static-block'),
-    require.resolve('@babel/plugin-transform-private-methods'),
-    require.resolve('@babel/plugin-transform-class-properties'),
-    require.resolve('@babel/plugin-transform-classes'),
-    require.resolve('@babel/plugin-transform-async-to-generator'),
-  ],
-});
-writeFileSync(lowered, code);
-
-console.log('compiling with hermesc and running on the Hermes VM…');
-run(join(cli, 'hermesc'), ['-emit-binary', '-O', '-w', '-out', bytecode, lowered]);
-const hermes = parse(run(join(cli, 'hermes'), [bytecode]));
+const hermes = parse(runOnHermes(join(here, 'hermes-entry.ts'), 'hermes-bench'));
 console.log('running the same entry under Node…');
 const node = parse(run('npx', ['tsx', join(here, 'hermes-entry.ts')], { cwd: root }));
 
@@ -66,7 +26,7 @@ function parse(text) {
 }
 
 const ratio = (m, name) => (m?.[name] === undefined ? '—' : `${((m[name] - m.parse) / m.parse).toFixed(2)}x`);
-const version = run(join(cli, 'hermes'), ['-version']).match(/Hermes release version: (\S+)/)?.[1] ?? '?';
+const version = hermesVersion();
 console.log(`\nDecode time alone / JSON.parse of the same text (medians; Hermes ${version}, Node ${process.versions.node})`);
 console.log(`${''.padEnd(34)}${'Node'.padStart(8)}${'Hermes'.padStart(9)}`);
 for (const [reply, title] of [['plan', 'Course plan, 5000 nodes'], ['catalogue', 'Catalogue, 500 courses']]) {

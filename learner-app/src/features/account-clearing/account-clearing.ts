@@ -2,6 +2,9 @@ import type { Getter } from 'jotai';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { type AppStore, overridableAtom } from '@/core/state/providers';
 import { appDbProvider } from '@/core/storage/db/app-db-provider';
+import type { FileStore } from '@/core/platform/file-store';
+import { fileStoreProvider } from '@/core/platform/file-store-provider';
+import { joinPath } from '@/core/platform/file-paths';
 import { SecurePinSecretStore } from '@/features/pin/data/pin-secret-store';
 import { bookCacheProvider } from '@/features/book/data/book-cache';
 import { forgetStoredPlans } from '@/features/home/domain/plan-keys';
@@ -83,6 +86,27 @@ export const planCacheClearingProvider = overridableAtom<AccountKeysClearing>(
 export const pinSecretClearingProvider = overridableAtom<StoreClearing>(
   () => ({ clear: () => SecurePinSecretStore.instance.clear() }),
   'pinSecretClearingProvider',
+);
+
+/**
+ * Everything in the temporary folder: receipts, certificates and worksheets the account opened. Each entry
+ * is attempted; the first failure is raised after the others.
+ */
+export async function clearTemporaryFolder(files: FileStore): Promise<void> {
+  let first: { error: unknown } | null = null;
+  for (const entry of await files.list(files.temporary)) {
+    try {
+      await files.deleteTree(joinPath(files.temporary, entry.name));
+    } catch (error) {
+      first ??= { error };
+    }
+  }
+  if (first !== null) throw first.error;
+}
+
+export const temporaryFilesClearingProvider = overridableAtom<StoreClearing>(
+  (get) => ({ clear: () => clearTemporaryFolder(get(fileStoreProvider)) }),
+  'temporaryFilesClearingProvider',
 );
 
 /**

@@ -10,6 +10,7 @@ import {
   eventQueueClearingProvider,
   lessonCacheClearingProvider,
   pinSecretClearingProvider,
+  temporaryFilesClearingProvider,
   planCacheClearingProvider,
   progressQueueClearingProvider,
   reminderClearingProvider,
@@ -17,7 +18,7 @@ import {
   resetOnSignOut,
   type StoreAccess,
 } from '@/features/account-clearing/account-clearing';
-import { adoptServerPin } from '@/features/pin/domain/pin-controller';
+import { learnPinState, learnServerPin } from '@/features/pin/domain/pin-controller';
 import { ApiAuthRepository } from '../data/api-auth-repository';
 import { zovErrorOf } from '../data/transport-failure';
 import type { AuthRepository, OtpChallenge } from './auth-repository';
@@ -204,7 +205,7 @@ resetOnSignOut((store) => {
  * longer opens reads as absent, after a key loss) cannot be renewed. It takes the expired-session path, as
  * an expiry would: signed out to the phone screen, the queues held for the same phone. A secure store that
  * fails to read is no proof of a missing token, so the session then stays. Not awaited past the read: the
- * sign-out runs on while the first frame draws.
+ * sign-out, or the server read of the PIN state, runs on while the first frame draws.
  */
 export async function endSessionWithoutToken(store: StoreAccess): Promise<void> {
   if (!store.get(sessionProvider).signedIn) return;
@@ -214,7 +215,13 @@ export async function endSessionWithoutToken(store: StoreAccess): Promise<void> 
   } catch {
     return;
   }
-  if (refresh === null) void SessionController.of(store).signOut({ expired: true }).catch(() => {});
+  if (refresh === null) {
+    void SessionController.of(store).signOut({ expired: true }).catch(() => {});
+    return;
+  }
+  // A session that stays asks the server whether the account has a parent PIN when the phone has no record
+  // of one: the parent may have set it on another phone since this one signed in. Not awaited.
+  void learnPinState(store).catch(() => {});
 }
 
 /**
@@ -351,6 +358,8 @@ export class SessionController {
       await steps.run(() => this.phoneStore.clear());
     }
     await steps.run(() => this.store.get(pinSecretClearingProvider).clear());
+    // The account's files opened from the server (receipts, certificates, worksheets) go with every sign-out.
+    await steps.run(() => this.store.get(temporaryFilesClearingProvider).clear());
     await steps.run(() => this.store.get(reminderClearingProvider).clear());
     await steps.run(async () => resetAccountState(this.store));
     this.setState(signedOut);
@@ -363,16 +372,16 @@ export class SessionController {
   }
 
   /**
-   * The account's nickname, trimmed, and whether it has a parent PIN: a PIN the server holds is marked on a
-   * phone without a record of one, so its guarded entries ask. Both are dropped when the learner signed out
-   * while the answer was on its way.
+   * The account's nickname, trimmed, and whether it has a parent PIN: a phone without a record of one takes
+   * the server's word, so its guarded entries ask. Both are dropped when the learner signed out while the
+   * answer was on its way; when the read fails the PIN stays unknown and the first guarded action asks again.
    */
   private async pullAccount(): Promise<void> {
     const signOuts = this.store.get(signOutCount);
     try {
       const account = await this.repo.fetchAccount();
       if (this.store.get(signOutCount) !== signOuts) return;
-      if (account.pinSet) await adoptServerPin(this.store);
+      await learnServerPin(this.store, account.pinSet);
       const name = (account.nickname ?? '').trim();
       if (!name) return;
       await this.prefs.setString(NICKNAME_KEY, name);

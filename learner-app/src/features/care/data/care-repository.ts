@@ -17,6 +17,7 @@ import { downloadToFile } from '@/core/platform/share-file';
 import { overridableAtom } from '@/core/state/providers';
 import { requiredBody, zovErrorOf } from '@/features/auth/data/transport-failure';
 import type { ScreenTimeInfo } from '../domain/screen-time';
+import { safeFileName } from '@/core/storage/safe-file-name';
 
 /** One badge of one course; `earnedAt` only while it is earned. */
 export interface BadgeInfo {
@@ -242,10 +243,11 @@ export function resolveObjectUrl(address: string, siteHost: string = buildSettin
 
 /**
  * The name a certificate's saved file gets: "morvane-", the verification id kept to ASCII letters, digits,
- * "-", "_" and ".", then the extension.
+ * "-", "_" and ".", then the extension, made safe as every name from the server (`safeFileName`: at most 120
+ * bytes), or "morvane-certificate" with the extension.
  */
 export const certificateFileName = (verificationId: string, extension: 'pdf' | 'png'): string =>
-  `morvane-${verificationId.replace(/[^A-Za-z0-9._-]/g, '')}.${extension}`;
+  safeFileName(`morvane-${verificationId.replace(/[^A-Za-z0-9._-]/g, '')}.${extension}`, extension, `morvane-certificate.${extension}`);
 
 /** The last component of a file name: everything up to its last slash or backslash is dropped. */
 export const bareFileName = (name: string): string => name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);

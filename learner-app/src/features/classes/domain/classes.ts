@@ -1,3 +1,5 @@
+import { codeText } from '@/core/l10n/code-text';
+
 // School classes the learner belongs to. A school gives each class an 8-character code; the server decides
 // whether a code is valid, whether the class has a seat and whether the school's licence still runs.
 
@@ -22,8 +24,14 @@ export const CLASS_CODE_LENGTH = 8;
 /** One more than a code, so that a code typed with one separator fits. */
 export const CLASS_CODE_FIELD_MAX = 9;
 
-/** The code as sent: the typed text without its white space and hyphens. */
-export const classCodeOf = (typed: string): string => typed.replace(/[\s-]/g, '');
+/**
+ * The field's text as kept: ASCII digits, capitals, at most the field's length, whether typed, pasted or
+ * given.
+ */
+export const classCodeField = (typed: string): string => codeText(typed, CLASS_CODE_FIELD_MAX);
+
+/** The code as sent: the field's text in ASCII digits and capitals, without its white space and hyphens. */
+export const classCodeOf = (typed: string): string => codeText(typed, typed.length).replace(/[\s-]/g, '');
 
 /** Whether the typed text is a code that can be sent. */
 export const isClassCode = (typed: string): boolean => classCodeOf(typed).length === CLASS_CODE_LENGTH;

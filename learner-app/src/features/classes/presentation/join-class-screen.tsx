@@ -14,7 +14,7 @@ import { guarded, useShown } from '@/core/widgets/shown';
 import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { EntitlementsController } from '@/features/subscribe/domain/entitlements';
 import { classesRepositoryProvider } from '../data/classes-repository-provider';
-import { CLASS_CODE_FIELD_MAX, classCodeOf, isClassCode, type JoinedClass } from '../domain/classes';
+import { CLASS_CODE_FIELD_MAX, classCodeField, classCodeOf, isClassCode, type JoinedClass } from '../domain/classes';
 
 export const JOIN_CLASS_SCREEN_ID = 'LRN-069';
 
@@ -110,7 +110,7 @@ export function JoinClassScreen() {
             testID="class:code"
             accessibilityLabel={label}
             value={field}
-            onChangeText={setField}
+            onChangeText={(t) => setField(classCodeField(t))}
             maxLength={CLASS_CODE_FIELD_MAX}
             autoCapitalize="characters"
             autoCorrect={false}

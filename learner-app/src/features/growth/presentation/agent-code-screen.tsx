@@ -11,10 +11,14 @@ import { AppText } from '@/core/widgets/app-text';
 import { guarded, useShown } from '@/core/widgets/shown';
 import { growthRepositoryProvider } from '../data/growth-repository-provider';
 import { type AgentInfo, NO_AGENT } from '../domain/growth-repository';
+import { codeText } from '@/core/l10n/code-text';
 import { CodeField, GrowthPage, Spinner } from './growth-parts';
 
-/** An agent code as the server knows it: capitals, without the spaces and hyphens it may be written with. */
-export const normalisedAgentCode = (typed: string): string => typed.toUpperCase().replace(/[\s-]/g, '');
+/**
+ * An agent code as the server knows it: capitals and ASCII digits, without the spaces and hyphens it may be
+ * written with, from at most the field's 10 characters.
+ */
+export const normalisedAgentCode = (typed: string): string => codeText(typed, 10).replace(/[\s-]/g, '');
 
 export const AGENT_CODE_LENGTH = 8;
 

@@ -18,11 +18,14 @@ import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers'
 import { EntitlementsController } from '@/features/subscribe/domain/entitlements';
 import { growthRepositoryProvider } from '../data/growth-repository-provider';
 import type { InviteLink } from '../domain/growth-repository';
+import { codeText } from '@/core/l10n/code-text';
 import { CodeField, GrowthPage, Spinner } from './growth-parts';
 import { RewardsCard } from './rewards-card';
 
 /** The shortest code the server hands out. */
 export const MIN_CODE = 8;
+/** The longest invite code the field takes, from a link too. */
+export const INVITE_CODE_MAX = 12;
 
 function redeemFailure(x: L10nX, code: string): string {
   switch (code) {
@@ -51,7 +54,7 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
   const shown = useShown();
   const [invite, setInvite] = useState<InviteLink | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [field, setField] = useState(code ?? '');
+  const [field, setField] = useState(() => codeText(code ?? '', INVITE_CODE_MAX));
   const [busy, setBusy] = useState(false);
   const [redeemed, setRedeemed] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -171,10 +174,10 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
                 label={x.t('Invite code', 'आमंत्रण कोड')}
                 value={field}
                 onChange={(t) => {
-                  setField(t);
+                  setField(codeText(t, INVITE_CODE_MAX));
                   setMessage(null);
                 }}
-                maxLength={12}
+                maxLength={INVITE_CODE_MAX}
               />
               <FinPrimaryButton testID="invite:redeem" trailingArrow={false} label={x.t('Use the code', 'कोड वापरा')} onPress={canRedeem ? () => void redeem() : null} />
               {message != null && (

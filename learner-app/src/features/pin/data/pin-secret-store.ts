@@ -1,10 +1,15 @@
 import { secureStore } from '@/core/platform/secure-store';
 import { overridableAtom } from '@/core/state/providers';
 
-/** The salted hash of the parent PIN: 64 hex digits over a 24-character base64url salt. */
+/**
+ * The verifier of the parent PIN: 64 hex digits over a 24-character base64url salt, in the form it names
+ * ("pbkdf2-sha256" with its rounds); a secret without a form is the single SHA-256 of earlier versions.
+ */
 export interface PinSecret {
   readonly hash: string;
   readonly salt: string;
+  readonly form?: string;
+  readonly rounds?: number;
 }
 
 export interface PinSecretStore {
@@ -42,12 +47,17 @@ export class SecurePinSecretStore implements PinSecretStore {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       throw new PinSecretDecodeError('the stored PIN secret is not a JSON object');
     }
-    const { hash, salt } = value as Record<string, unknown>;
-    return typeof hash === 'string' && typeof salt === 'string' ? { hash, salt } : null;
+    const { hash, salt, form, rounds } = value as Record<string, unknown>;
+    if (typeof hash !== 'string' || typeof salt !== 'string') return null;
+    if (form == null) return { hash, salt };
+    // A form without whole positive rounds verifies nothing.
+    if (typeof form !== 'string' || typeof rounds !== 'number' || !Number.isInteger(rounds) || rounds < 1) return null;
+    return { hash, salt, form, rounds };
   }
 
   write(secret: PinSecret): Promise<void> {
-    return secureStore.write(PIN_SECRET_KEY, JSON.stringify({ hash: secret.hash, salt: secret.salt }));
+    const { hash, salt, form, rounds } = secret;
+    return secureStore.write(PIN_SECRET_KEY, JSON.stringify(form == null ? { hash, salt } : { hash, salt, form, rounds }));
   }
 
   clear(): Promise<void> {

@@ -13,6 +13,10 @@ export enum PinServerResult {
   locked = 'locked',
   /** "PIN_REQUIRED" or "PIN_RESET_OTP_REQUIRED": a PIN or an OTP reset is needed first. */
   required = 'required',
+  /** A reset's code refused: "AUTH_OTP_INVALID". */
+  codeInvalid = 'codeInvalid',
+  /** A reset's code too old: "AUTH_OTP_EXPIRED". */
+  codeExpired = 'codeExpired',
   /** No answer, a server or decoding failure, or any other code. */
   offline = 'offline',
 }
@@ -25,6 +29,8 @@ export interface PinServer {
   remove(): Promise<PinServerResult>;
   /** Sends a reset code to the account's phone; the request id. Raises `AppFailure`. */
   requestResetOtp(): Promise<string>;
+  /** Whether the account has a PIN, from the account record; none when the server gave no answer. */
+  pinSet(): Promise<boolean | null>;
 }
 
 const RESULT_BY_CODE: Readonly<Record<string, PinServerResult>> = {
@@ -32,6 +38,12 @@ const RESULT_BY_CODE: Readonly<Record<string, PinServerResult>> = {
   PIN_LOCKED: PinServerResult.locked,
   PIN_REQUIRED: PinServerResult.required,
   PIN_RESET_OTP_REQUIRED: PinServerResult.required,
+};
+// Only a reset carries a code, so only a reset reads the code's refusals.
+const RESET_RESULT_BY_CODE: Readonly<Record<string, PinServerResult>> = {
+  ...RESULT_BY_CODE,
+  AUTH_OTP_INVALID: PinServerResult.codeInvalid,
+  AUTH_OTP_EXPIRED: PinServerResult.codeExpired,
 };
 
 /** The PIN operations of the account API, over the app's shared client (bearer, refresh, error mapping). */
@@ -47,7 +59,7 @@ export class ApiPinServer implements PinServer {
   }
 
   reset(requestId: string, otp: string, pin: string): Promise<PinServerResult> {
-    return this.run(() => this.api.getAccountApi().resetPin(new PinResetBody({ requestId, otp, pin })));
+    return this.run(() => this.api.getAccountApi().resetPin(new PinResetBody({ requestId, otp, pin })), RESET_RESULT_BY_CODE);
   }
 
   remove(): Promise<PinServerResult> {
@@ -76,15 +88,25 @@ export class ApiPinServer implements PinServer {
     return requestId;
   }
 
+  async pinSet(): Promise<boolean | null> {
+    try {
+      const reply = await this.api.getAccountApi().getAccount();
+      return reply.data == null ? null : reply.data.pinSet === true;
+    } catch (e) {
+      if (zovErrorOf(e) == null) throw e;
+      return null;
+    }
+  }
+
   /** Any reply is `ok`, whatever it holds; a failure of the client is mapped by its code; others pass. */
-  private async run(call: () => Promise<unknown>): Promise<PinServerResult> {
+  private async run(call: () => Promise<unknown>, results = RESULT_BY_CODE): Promise<PinServerResult> {
     try {
       await call();
       return PinServerResult.ok;
     } catch (e) {
       const err = zovErrorOf(e);
       if (err == null) throw e;
-      return RESULT_BY_CODE[err.code] ?? PinServerResult.offline;
+      return results[err.code] ?? PinServerResult.offline;
     }
   }
 }

@@ -1,13 +1,15 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { atom } from 'jotai';
 import { secureRandom } from '@/core/platform/secure-random';
-import { sharedPreferencesProvider } from '@/core/state/providers';
+import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import { clockProvider } from '@/core/time/clock';
 import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
 import { type PinSecret, pinSecretStoreProvider } from '../data/pin-secret-store';
 import { PinServerResult, pinServerProvider } from '../data/pin-server';
 import { formatLocalDateTime, parseLocalDateTime } from './local-date-time';
+import { legacyPinHash, PIN_HASH_COUNT, PIN_HASH_FORM, pbkdf2PinHash } from './pin-hash';
+
+/** The PBKDF2 rounds new verifiers are made with; tests lower it, the app never does. */
+export const pinHashCountProvider = overridableAtom<number>(() => PIN_HASH_COUNT, 'pinHashCountProvider');
 
 export const PIN_KEY = 'pin.v1';
 /** A correct PIN lets guarded actions pass without asking for this long. */
@@ -20,13 +22,21 @@ export const LOCKING_FAIL = 5;
 /** The PIN status; every change replaces it. */
 export interface PinState {
   readonly set: boolean;
+  /**
+   * False while the phone holds no record and the server has not said whether the account has a PIN (a
+   * second or reinstalled phone, a record deleted by hand): guarded actions then wait for the server.
+   */
+  readonly known: boolean;
   /** PIN entry is refused until then. */
   readonly lockUntil: Date | null;
   /** Guarded actions pass without the PIN until then; never stored. */
   readonly openUntil: Date | null;
 }
 
-export const noPin: PinState = Object.freeze({ set: false, lockUntil: null, openUntil: null });
+/** The server said the account has no PIN (or the parent removed it here); held in memory only. */
+export const noPin: PinState = Object.freeze({ set: false, known: true, lockUntil: null, openUntil: null });
+/** No record on the phone and no word from the server yet. */
+export const unknownPin: PinState = Object.freeze({ set: false, known: false, lockUntil: null, openUntil: null });
 
 export enum PinCheck {
   ok = 'ok',
@@ -65,16 +75,19 @@ export function recordFromStored(text: string | null): StoredRecord {
   return lockUntil == null ? { kind: 'unreadable' } : { kind: 'object', value: obj, lockUntil };
 }
 
-/** The state a stored record gives at start: a set flag or a legacy hash means set; no open period. */
+/**
+ * The state a stored record gives at start: a set flag or a legacy hash means set; no open period. No record
+ * tells nothing: the PIN may have been set on another phone, or the record deleted.
+ */
 export function stateFromRecord(r: StoredRecord): PinState {
   switch (r.kind) {
     case 'none':
-      return noPin;
+      return unknownPin;
     case 'unreadable':
-      return { set: true, lockUntil: null, openUntil: null };
+      return { set: true, known: true, lockUntil: null, openUntil: null };
     case 'object': {
       const set = r.value.set === true || r.value.hash != null;
-      return { set, lockUntil: r.lockUntil, openUntil: null };
+      return { set, known: true, lockUntil: r.lockUntil, openUntil: null };
     }
   }
 }
@@ -105,23 +118,56 @@ export const pinProvider = atom<PinState>((get) => {
 });
 pinProvider.debugLabel = 'pinProvider';
 
-// Sign-out removes the record and the secret; the next account in the run starts with no PIN, nothing open
-// and no lock, whatever this run had verified.
+// Raised by every sign-out: an answer about the PIN asked for before it belongs to the account that left.
+const pinAccountEpoch = atom(0);
+// The one server read under way per store, shared by every guarded action that waits for it.
+const pinLearning = new WeakMap<object, Promise<void>>();
+
+// Sign-out removes the record and the secret; the next account in the run starts with its PIN unknown,
+// nothing open and no lock, whatever this run had verified.
 resetOnSignOut((store) => {
   store.set(pinStateSet, null);
   store.set(pinGeneration, (n) => n + 1);
+  store.set(pinAccountEpoch, (n) => n + 1);
 });
 
 /**
- * Marks a PIN the server holds for the account when the phone has no record of one (a reinstalled or second
- * phone): a set PIN without a secret, which the server verifies and which fails closed offline.
+ * Takes the server's word on whether the account has a PIN, when the phone has no record of one. A PIN the
+ * server holds is marked as a set PIN without a secret, which the server verifies and which fails closed
+ * offline; none is held in memory only, so the next start asks again.
  */
-export async function adoptServerPin(store: StoreAccess): Promise<void> {
+export async function learnServerPin(store: StoreAccess, serverSet: boolean): Promise<void> {
   const prefs = store.get(sharedPreferencesProvider);
   if (prefs.getString(PIN_KEY) != null) return;
-  await prefs.setString(PIN_KEY, JSON.stringify({ set: true, fails: 0 }));
-  store.set(pinStateSet, null);
-  store.set(pinGeneration, (n) => n + 1);
+  if (serverSet) {
+    await prefs.setString(PIN_KEY, JSON.stringify({ set: true, fails: 0 }));
+    store.set(pinStateSet, null);
+    store.set(pinGeneration, (n) => n + 1);
+  } else if (!store.get(pinProvider).known) {
+    store.set(pinStateSet, noPin);
+  }
+}
+
+/**
+ * Asks the server whether the account has a PIN while the phone does not know; one read at a time per store.
+ * A failure leaves the state unknown; an answer that comes after a sign-out is dropped.
+ */
+export function learnPinState(store: StoreAccess): Promise<void> {
+  if (store.get(pinProvider).known) return Promise.resolve();
+  const running = pinLearning.get(store);
+  if (running != null) return running;
+  const epoch = store.get(pinAccountEpoch);
+  const read = (async () => {
+    try {
+      const serverSet = await store.get(pinServerProvider).pinSet();
+      if (serverSet == null || store.get(pinAccountEpoch) !== epoch) return;
+      await learnServerPin(store, serverSet);
+    } finally {
+      pinLearning.delete(store);
+    }
+  })();
+  pinLearning.set(store, read);
+  return read;
 }
 
 /** The PIN's rules over the store: format, salted hash, server check with the local fallback, the lock. */
@@ -137,9 +183,18 @@ export class PinController {
     return /^[0-9]{4}$/.test(text);
   }
 
-  /** SHA-256 of salt + ":" + PIN, as 64 lowercase hex digits. */
-  static hash(salt: string, pin: string): string {
-    return bytesToHex(sha256(utf8ToBytes(`${salt}:${pin}`)));
+  /** Whether the PIN matches the verifier, in the form the verifier names; an unknown form matches nothing. */
+  static async matches(secret: PinSecret, pin: string): Promise<boolean> {
+    if (secret.form == null) return legacyPinHash(secret.salt, pin) === secret.hash;
+    if (secret.form !== PIN_HASH_FORM || secret.rounds == null) return false;
+    return (await pbkdf2PinHash(secret.salt, pin, secret.rounds)) === secret.hash;
+  }
+
+  /** A new verifier of the PIN: a fresh salt and PBKDF2-SHA256 at the store's rounds. */
+  private async newSecret(pin: string): Promise<PinSecret> {
+    const salt = PinController.newSalt();
+    const rounds = this.store.get(pinHashCountProvider);
+    return { hash: await pbkdf2PinHash(salt, pin, rounds), salt, form: PIN_HASH_FORM, rounds };
   }
 
   static newSalt(): string {
@@ -162,9 +217,10 @@ export class PinController {
     this.store.set(pinStateSet, s);
   }
 
-  /** True without a PIN; with one, only before the end of the open period. */
+  /** True without a PIN; with one, only before the end of the open period; never while the PIN is unknown. */
   get isOpen(): boolean {
     const s = this.state;
+    if (!s.known) return false;
     if (!s.set) return true;
     return s.openUntil != null && this.now().getTime() < s.openUntil.getTime();
   }
@@ -200,7 +256,9 @@ export class PinController {
   async verify(pin: string): Promise<PinCheck> {
     const now = this.now();
     const first = this.raw();
-    if (first.kind === 'none') return PinCheck.ok;
+    // Only a phone that knows there is no PIN lets any entry pass; without a record and without that
+    // knowledge (a record deleted by hand) the server decides as for a set PIN.
+    if (first.kind === 'none' && this.state.known && !this.state.set) return PinCheck.ok;
     const secret = await this.secret(first);
     const again = this.raw();
     const record = again.kind === 'none' ? first : again;
@@ -212,23 +270,26 @@ export class PinController {
     const answer = await this.store.get(pinServerProvider).verify(pin);
     if (answer !== PinServerResult.locked) {
       const accepted =
-        answer === PinServerResult.ok ||
-        (answer !== PinServerResult.invalid && secret != null && PinController.hash(secret.salt, pin) === secret.hash);
+        answer === PinServerResult.ok || (answer !== PinServerResult.invalid && secret != null && (await PinController.matches(secret, pin)));
       if (accepted) {
+        // A verifier of an earlier form (or of fewer rounds) is made again from the PIN just proved right.
+        if (secret != null && (secret.form !== PIN_HASH_FORM || (secret.rounds ?? 0) < this.store.get(pinHashCountProvider))) {
+          await this.store.get(pinSecretStoreProvider).write(await this.newSecret(pin));
+        }
         await this.save({ ...base, fails: 0, lockUntil: null });
-        this.setState({ set: true, lockUntil: null, openUntil: new Date(now.getTime() + OPEN_MS) });
+        this.setState({ set: true, known: true, lockUntil: null, openUntil: new Date(now.getTime() + OPEN_MS) });
         return PinCheck.ok;
       }
       const fails = ((base.fails as number | null | undefined) ?? 0) + 1;
       if (fails < LOCKING_FAIL) {
         await this.save({ ...base, fails });
-        this.setState({ set: true, lockUntil: null, openUntil: null });
+        this.setState({ set: true, known: true, lockUntil: null, openUntil: null });
         return PinCheck.invalid;
       }
     }
     const until = new Date(now.getTime() + LOCK_MS);
     await this.save({ ...base, fails: 0, lockUntil: formatLocalDateTime(until) });
-    this.setState({ set: true, lockUntil: until, openUntil: null });
+    this.setState({ set: true, known: true, lockUntil: until, openUntil: null });
     return PinCheck.locked;
   }
 
@@ -238,10 +299,9 @@ export class PinController {
     const { otp, requestId } = proof;
     const answer = requestId == null || otp == null ? await server.set(pin) : await server.reset(requestId, otp, pin);
     if (answer !== PinServerResult.ok) return answer;
-    const salt = PinController.newSalt();
-    await this.store.get(pinSecretStoreProvider).write({ hash: PinController.hash(salt, pin), salt });
+    await this.store.get(pinSecretStoreProvider).write(await this.newSecret(pin));
     await this.save({ set: true, fails: 0 });
-    this.setState({ set: true, lockUntil: null, openUntil: new Date(this.now().getTime() + OPEN_MS) });
+    this.setState({ set: true, known: true, lockUntil: null, openUntil: new Date(this.now().getTime() + OPEN_MS) });
     return PinServerResult.ok;
   }
 

@@ -14,12 +14,13 @@ import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
-import { FailureMessage } from '@/core/widgets/failure-message';
+import { FailureMessage, failureText } from '@/core/widgets/failure-message';
 import { useSheetContext } from '@/core/widgets/privacy-notice';
 import { AppFailure, FailureCode } from '@/features/auth/domain/auth-failure';
 import { phone4Provider } from '@/features/auth/domain/session-controller';
 import { PinServerResult, pinServerProvider } from '../data/pin-server';
 import { PinController, pinProvider } from '../domain/pin-controller';
+import { pinResetPending, pinScreensShown } from './pin-reset-request';
 import { PinField, requirePin } from './pin-sheet';
 
 type Step = 'menu' | 'otp' | 'newPin' | 'confirm';
@@ -31,7 +32,8 @@ export function PinScreen() {
   const x = useL10n();
   const store = useStore();
   const sheet = useSheetContext();
-  const pinSet = useAtomValue(pinProvider).set;
+  const pinState = useAtomValue(pinProvider);
+  const pinSet = pinState.set;
   const phone4 = useAtomValue(phone4Provider);
   const [step, setStep] = useState<Step>('menu');
   const [otp, setOtp] = useState('');
@@ -49,9 +51,16 @@ export function PinScreen() {
     [],
   );
   const pin = PinController.of(store);
+  const resetPending = useAtomValue(pinResetPending);
+
+  useEffect(() => {
+    store.set(pinScreensShown, (n) => n + 1);
+    return () => store.set(pinScreensShown, (n) => n - 1);
+  }, [store]);
 
   const startNewPin = async () => {
-    if (pinSet && !(await requirePin(sheet))) return;
+    // A phone that does not know whether the account has a PIN lets the gate find out first.
+    if ((pinSet || !pinState.known) && !(await requirePin(sheet))) return;
     if (!shown.current) return;
     setRequestId(null);
     setStep('newPin');
@@ -116,24 +125,50 @@ export function PinScreen() {
       if (shown.current) setBusy(false);
     }
     if (!shown.current) return;
-    if (answer === PinServerResult.required && resetting) {
-      setStep('otp');
-      setOtp('');
-      setMessage(x.t('Verify by OTP before changing the PIN.', 'पिन बदलण्यासाठी आधी कोडने पडताळणी करा.'));
-    } else if (answer === PinServerResult.ok) {
+    if (answer === PinServerResult.ok) {
       showSnack(store, x.t('PIN saved', 'पिन जतन झाला'), 'pin:saved');
       setStep('menu');
       setRequestId(null);
-      setOtp('');
-      setNewPin('');
-      setConfirmPin('');
+      clearFields();
       setMessage(null);
       setFailure(null);
+      return;
+    }
+    // Nothing typed for a save that failed is kept: digits left in the masked fields would be saved by the
+    // next try in place of the ones typed then.
+    clearFields();
+    if (resetting && (answer === PinServerResult.required || answer === PinServerResult.codeInvalid)) {
+      setStep('otp');
+      setMessage(
+        answer === PinServerResult.required
+          ? x.t('Verify by OTP before changing the PIN.', 'पिन बदलण्यासाठी आधी कोडने पडताळणी करा.')
+          : failureText(x, new AppFailure(FailureCode.authOtpInvalid)),
+      );
+    } else if (resetting && answer === PinServerResult.codeExpired) {
+      // The code is spent: a new one is asked for from the menu's "Forgot PIN?".
+      setStep('menu');
+      setRequestId(null);
+      setFailure(new AppFailure(FailureCode.authOtpExpired));
     } else {
       setStep('menu');
       setFailure(new AppFailure(FailureCode.offline));
     }
   };
+
+  const clearFields = () => {
+    setOtp('');
+    setNewPin('');
+    setConfirmPin('');
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a reset is asked for from the PIN sheet
+  useEffect(() => {
+    if (!resetPending) return;
+    store.set(pinResetPending, false);
+    setStep('menu');
+    clearFields();
+    void forgot();
+  }, [resetPending]);
 
   const continueLabel = x.t('Continue', 'पुढे');
   const messageView = (testID: string) =>

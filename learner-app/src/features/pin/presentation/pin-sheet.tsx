@@ -2,30 +2,46 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { awaitSheet } from '@/core/fin/fin-sheet-host';
+import { showSnack } from '@/core/fin/fin-snack-host';
+import { AppFailure, FailureCode } from '@/core/failure/app-failure';
+import { failureText } from '@/core/widgets/failure-message';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { AppLocalizationsScope } from '@/core/i18n/app-localizations-scope';
 import { localeOf } from '@/core/i18n/locale';
-import { useL10n } from '@/core/l10n/l10n-x';
+import { L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { asciiDigits } from '@/core/l10n/zov-number';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
 import type { SheetContext } from '@/core/widgets/privacy-notice';
-import { PinCheck, PinController } from '../domain/pin-controller';
+import { routerProvider } from '@/frame/router/app-router';
+import { FinTextButton } from '@/core/fin/fin-text-button';
+import { learnPinState, PinCheck, PinController } from '../domain/pin-controller';
+import { pinResetPending, pinScreensShown } from './pin-reset-request';
 
 const PIN_LENGTH = 4;
 
 /**
- * The gate of every guarded action. True at once while the PIN is open (or none is set), unless `always`;
- * otherwise the PIN sheet asks, and the answer is true after a correct PIN and false however else the sheet
- * goes (dismissed, dragged down, back, replaced by another sheet).
+ * The gate of every guarded action. While the phone does not know whether the account has a PIN it waits for
+ * the server's word first; without one (offline) it answers false with the offline note. Then true at once
+ * while the PIN is open (or none is set), unless `always`; otherwise the PIN sheet asks, and the answer is
+ * true after a correct PIN and false however else the sheet goes (dismissed, dragged down, back, replaced by
+ * another sheet).
  */
 export async function requirePin(context: SheetContext, options: { always?: boolean } = {}): Promise<boolean> {
-  if (PinController.of(context.store).isOpen && options.always !== true) return true;
+  const pin = PinController.of(context.store);
+  if (!pin.state.known) {
+    await learnPinState(context.store).catch(() => {});
+    if (!pin.state.known) {
+      showSnack(context.store, failureText(L10nX.of(context.l10n), new AppFailure(FailureCode.offline)), 'pin:offline');
+      return false;
+    }
+  }
+  if (pin.isOpen && options.always !== true) return true;
   const answer = await awaitSheet<boolean>(context.store, (done) => (
     <AppLocalizationsScope locale={localeOf(context.l10n.localeName)}>
-      <PinSheet onAccepted={() => done(true)} />
+      <PinSheet onAccepted={() => done(true)} onForgot={() => done(false)} />
     </AppLocalizationsScope>
   ));
   return answer === true;
@@ -52,11 +68,12 @@ export function PinField({ value, onChange, testID, label }: { value: string; on
   );
 }
 
-function PinSheet({ onAccepted }: { onAccepted: () => void }) {
+function PinSheet({ onAccepted, onForgot }: { onAccepted: () => void; onForgot: () => void }) {
   const x = useL10n();
   const store = useStore();
   const [entry, setEntry] = useState('');
   const [message, setMessage] = useState<string | null>(null);
+  const [locked, setLocked] = useState(false);
   const shown = useRef(true);
   const checking = useRef(false);
   useEffect(
@@ -87,6 +104,7 @@ function PinSheet({ onAccepted }: { onAccepted: () => void }) {
       return;
     }
     setEntry('');
+    setLocked(answer === PinCheck.locked);
     if (answer === PinCheck.invalid) {
       setMessage(x.t("That PIN doesn't match. Try again", 'हा पिन जुळत नाही. पुन्हा प्रयत्न करा'));
     } else {
@@ -98,6 +116,14 @@ function PinSheet({ onAccepted }: { onAccepted: () => void }) {
         ),
       );
     }
+  };
+
+  // The reset the lock message names: the PIN screen asks for the code, opened here unless it is the page
+  // under the sheet.
+  const forgot = () => {
+    store.set(pinResetPending, true);
+    if (store.get(pinScreensShown) === 0) store.get(routerProvider).push('/pin');
+    onForgot();
   };
 
   const title = x.t('Enter PIN', 'पिन टाका');
@@ -116,6 +142,7 @@ function PinSheet({ onAccepted }: { onAccepted: () => void }) {
         </View>
       )}
       <FinPrimaryButton testID="pin:check" label={x.t('Continue', 'पुढे')} trailingArrow={false} onPress={() => void check()} />
+      {locked && <FinTextButton testID="pin:sheetForgot" label={x.t('Forgot PIN?', 'पिन विसरलात?')} onPress={forgot} />}
     </KeyboardAvoidingView>
   );
 }

@@ -7,6 +7,10 @@ import { override, type Override } from '@/core/state/providers';
 import type { PrefValue } from '@/core/storage/preferences';
 import { clockProvider } from '@/core/time/clock';
 import { kitStore } from '@/core/fin/testing/kit-harness';
+import { learnServerPin, pinHashCountProvider } from '../domain/pin-controller';
+
+/** The PBKDF2 rounds of the PIN tests' verifiers. */
+export const TEST_HASH_ROUNDS = 2;
 
 // What the PIN tests share: the real API client over a scripted HTTP adapter, jest's in-memory secure store
 // (one for the whole test file, emptied here) and a clock the test moves.
@@ -31,6 +35,8 @@ export interface PinSetup {
   readonly secure?: Record<string, string>;
   readonly answers?: Answer[];
   readonly overrides?: readonly Override[];
+  /** What the server has already said about the account's PIN (at sign-in or start); unknown when absent. */
+  readonly serverPin?: boolean;
 }
 
 export function pinHarness(setup: PinSetup = {}) {
@@ -61,9 +67,12 @@ export function pinHarness(setup: PinSetup = {}) {
     overrides: [
       override(httpClientSettingsProvider, { apiBaseUrl: 'https://api.test', appVersion: '1.0.0', transport: { adapter } }),
       override(clockProvider, () => clock.now),
+      // Two PBKDF2 rounds keep a check fast; one test runs the app's own count.
+      override(pinHashCountProvider, TEST_HASH_ROUNDS),
       ...(setup.overrides ?? []),
     ],
   });
+  if (setup.serverPin != null) void learnServerPin(made.store, setup.serverPin);
   return {
     ...made,
     sent,

@@ -1,3 +1,5 @@
+import { safeFileName } from '@/core/storage/safe-file-name';
+
 // The learner's receipts for paid orders, and how one is opened: its PDF fetched, written to a file and
 // handed to the share sheet.
 
@@ -18,24 +20,8 @@ export interface ReceiptsRepository {
   download(receiptId: string): Promise<string>;
 }
 
-/** A receipt file name the server gave that cannot name a file here. */
-export class ReceiptFileNameError extends Error {
-  constructor(fileName: string) {
-    super(`The receipt's file name ${JSON.stringify(fileName)} names no file`);
-    this.name = 'ReceiptFileNameError';
-  }
-}
+/** The name a receipt is saved under when nothing of the server's name is left. */
+export const RECEIPT_FIXED_NAME = 'morvane-receipt.pdf';
 
-// C0 controls, DEL and the C1 controls.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: the point is to find them
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
-
-/**
- * The name a receipt file is written under: the server's name without any folder part (everything up to
- * its last "/" or "\"). A name that is then empty, "." or "..", or that holds a control character, is refused.
- */
-export function receiptFileName(fileName: string): string {
-  const name = fileName.slice(Math.max(fileName.lastIndexOf('/'), fileName.lastIndexOf('\\')) + 1);
-  if (name === '' || name === '.' || name === '..' || CONTROL.test(name)) throw new ReceiptFileNameError(fileName);
-  return name;
-}
+/** The name a receipt file is written under: the server's name made safe (`safeFileName`), as a PDF. */
+export const receiptFileName = (fileName: string): string => safeFileName(fileName, 'pdf', RECEIPT_FIXED_NAME);

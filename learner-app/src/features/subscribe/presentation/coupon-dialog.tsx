@@ -10,6 +10,10 @@ import { useShown } from '@/core/widgets/shown';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import { subscriptionRepositoryProvider } from '../domain/order-controller';
 import type { CouponQuote, Plan } from '../domain/subscription';
+import { codeText } from '@/core/l10n/code-text';
+
+/** The longest coupon code the field takes. */
+export const COUPON_CODE_MAX = 32;
 
 /** Why a coupon was refused, by the server's code; one text for every other failure, no network included. */
 export function couponFailure(x: L10nX, code: string | null): string {
@@ -78,7 +82,8 @@ export function CouponDialog({ plan, onDone }: CouponDialogProps) {
         testID="pay:couponField"
         accessibilityLabel={label}
         value={code}
-        onChangeText={setCode}
+        onChangeText={(t) => setCode(codeText(t, COUPON_CODE_MAX))}
+        maxLength={COUPON_CODE_MAX}
         autoFocus
         autoCapitalize="characters"
         autoCorrect={false}

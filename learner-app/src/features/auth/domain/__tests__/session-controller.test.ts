@@ -10,12 +10,20 @@ import {
   eventQueueClearingProvider,
   lessonCacheClearingProvider,
   pinSecretClearingProvider,
+  temporaryFilesClearingProvider,
   progressQueueClearingProvider,
 } from '@/features/account-clearing/account-clearing';
 import { CONSENT_KEY, consentProvider } from '@/features/onboarding/domain/consent-controller';
 import { AppFailure, FailureCode } from '@/core/failure/app-failure';
 import type { AccountPull, AuthRepository, OtpChallenge } from '../auth-repository';
 import { pinProvider } from '@/features/pin/domain/pin-controller';
+import { type PinServer, pinServerProvider } from '@/features/pin/data/pin-server';
+
+/** Lets the microtasks run until a read gives the value (the start-up read is not awaited). */
+async function waitForValue<T>(read: () => T, value: T): Promise<void> {
+  for (let i = 0; i < 50 && read() !== value; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(read()).toBe(value);
+}
 import {
   AccountPhoneStore,
   accountPhoneProvider,
@@ -61,6 +69,7 @@ function harness(values: Record<string, PrefValue> = {}, secure: Record<string, 
     lessons: clearer('lessons'),
     books: clearer('books'),
     pin: clearer('pin secret'),
+    temporary: clearer('temporary files'),
   };
   const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, [
     override(authRepositoryProvider, repo),
@@ -77,6 +86,7 @@ function harness(values: Record<string, PrefValue> = {}, secure: Record<string, 
     override(lessonCacheClearingProvider, clearers.lessons),
     override(bookCacheClearingProvider, clearers.books),
     override(pinSecretClearingProvider, clearers.pin),
+    override(temporaryFilesClearingProvider, clearers.temporary),
   ]);
   const session = SessionController.of(store);
   return { prefs, store, repo, phones, clearers, log, session };
@@ -173,17 +183,19 @@ describe('session state machine', () => {
   });
 
   test.each([
-    ['a PIN on the server and none recorded', true, null, '{"set":true,"fails":0}'],
-    ['a PIN on the server and one recorded', true, '{"set":true,"fails":3,"lockUntil":null}', '{"set":true,"fails":3,"lockUntil":null}'],
-    ['no PIN on the server', false, null, null],
-  ])('sign-in with %s leaves the PIN record %p', async (_what, pinSet, before, after) => {
+    ['a PIN on the server and none recorded', true, null, '{"set":true,"fails":0}', true],
+    ['a PIN on the server and one recorded', true, '{"set":true,"fails":3,"lockUntil":null}', '{"set":true,"fails":3,"lockUntil":null}', true],
+    ['no PIN on the server', false, null, null, true],
+    ['an account read that fails', 'fails' as const, null, null, false],
+  ])('sign-in with %s leaves the PIN record %p', async (_what, pinSet, before, after, known) => {
     const h = harness(before == null ? {} : { 'pin.v1': before });
-    h.repo.fetchAccount.mockResolvedValueOnce(pulled(null, pinSet));
+    if (pinSet === 'fails') h.repo.fetchAccount.mockRejectedValueOnce(new Error('no response'));
+    else h.repo.fetchAccount.mockResolvedValueOnce(pulled(null, pinSet));
     // The PIN state was read before sign-in, as the profile or a guard would.
     expect(h.store.get(pinProvider).set).toBe(before != null);
     await signedInWith(h, PHONE);
     expect(h.prefs.getString('pin.v1')).toBe(after);
-    expect(h.store.get(pinProvider).set).toBe(after != null);
+    expect(h.store.get(pinProvider)).toMatchObject({ set: after != null, known });
   });
 
   test('a nickname that arrives after the learner signed out is dropped', async () => {
@@ -269,7 +281,7 @@ describe('sign-out', () => {
       return remove(k);
     });
     await h.session.signOut();
-    expect(h.log).toEqual(['server sign-out', 'progress', 'events', 'lessons', 'books', 'pin secret']);
+    expect(h.log).toEqual(['server sign-out', 'progress', 'events', 'lessons', 'books', 'pin secret', 'temporary files']);
     expect(removed.slice(0, 3)).toEqual(['course.id.v1', 'plan.cache.C1', 'plan.cache.C2']);
     expect(removed.slice(6, 6 + 13)).toEqual([...SIGN_OUT_KEYS]);
     expect(h.prefs.keys().sort()).toEqual([...Object.keys(KEPT), HELD_QUEUE_KEY].sort());
@@ -280,7 +292,7 @@ describe('sign-out', () => {
   test('an expired session keeps queues, caches, plans, resume positions and the phone, and holds the queues', async () => {
     const h = harness({ ...ALL_KEYS, ...PLAN_KEYS, ...RESUME }, { 'account.phone10': PHONE });
     await h.session.signOut({ expired: true });
-    expect(h.log).toEqual(['server sign-out', 'pin secret']);
+    expect(h.log).toEqual(['server sign-out', 'pin secret', 'temporary files']);
     expect(h.prefs.getBool(HELD_QUEUE_KEY)).toBe(true);
     expect(h.prefs.keys().sort()).toEqual([...Object.keys(PLAN_KEYS), ...Object.keys(RESUME), HELD_QUEUE_KEY].sort());
     expect(h.phones.get('account.phone10')).toBe(PHONE);
@@ -348,6 +360,27 @@ describe('sign-out', () => {
       expect(h.store.get(sessionProvider).signedIn).toBe(true);
       expect(h.repo.signOut).not.toHaveBeenCalled();
     });
+
+    test.each([
+      ['a PIN the parent set on another phone is marked', true, '{"set":true,"fails":0}', true],
+      ['no PIN is known without a record', false, null, false],
+    ])('a session that stays reads the PIN state from the server: %s', async (_what, serverSet, record, set) => {
+      const h = harness(signedIn);
+      const asked: string[] = [];
+      h.store.set(pinServerProvider.overrideSlot, {
+        value: {
+          pinSet: async () => {
+            asked.push('pinSet');
+            return serverSet;
+          },
+        } as unknown as PinServer,
+      });
+      await withTokens(h, async () => 'rt-1');
+      await waitForValue(() => h.store.get(pinProvider).known, true);
+      expect(asked).toEqual(['pinSet']);
+      expect(h.prefs.getString('pin.v1')).toBe(record);
+      expect(h.store.get(pinProvider).set).toBe(set);
+    });
   });
 
   test('an expiry heard while signed out changes nothing', async () => {
@@ -371,7 +404,7 @@ describe('sign-out', () => {
     h.repo.signOut.mockRejectedValueOnce(new Error('keystore'));
     h.clearers.events.clearAll.mockRejectedValueOnce(new Error('db'));
     await expect(h.session.signOut()).rejects.toThrow('keystore');
-    expect(h.log).toEqual(['progress', 'lessons', 'books', 'pin secret']);
+    expect(h.log).toEqual(['progress', 'lessons', 'books', 'pin secret', 'temporary files']);
     // Only the hold over the events that could not be deleted stays.
     expect(h.prefs.keys()).toEqual([HELD_QUEUE_KEY]);
     expect(h.store.get(sessionProvider).signedIn).toBe(false);

@@ -137,6 +137,8 @@ describe('file names', () => {
     ['../../etc/x', 'pdf', 'morvane-....etcx.pdf'],
     ['a b/c\\d:e?*', 'png', 'morvane-abcde.png'],
     ['प्रमाण-1', 'pdf', 'morvane--1.pdf'],
+    ['V'.repeat(305), 'pdf', `morvane-${'V'.repeat(108)}.pdf`],
+    ['\u202Ex.exe', 'png', 'morvane-x.exe.png'],
   ])('%j as %s is %j', (id, ext, name) => {
     expect(certificateFileName(id, ext)).toBe(name);
   });

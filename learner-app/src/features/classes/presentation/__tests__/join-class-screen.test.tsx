@@ -51,7 +51,9 @@ const entitled = (prefs: { getStringList(k: string): string[] | null }) => prefs
 test.each([
   ['VNV5-A024', 'VNV5A024'],
   ['VNV5 A024', 'VNV5A024'],
-  [' vnv5\tA0-24 ', 'vnv5A024'],
+  [' vnv5\tA0-24 ', 'VNV5A024'],
+  ['vnv५a०२४', 'VNV5A024'],
+  ['VNV５A０２４', 'VNV5A024'],
 ])('the code of %p is %p', (typed, code) => {
   expect(classCodeOf(typed)).toBe(code);
 });
@@ -62,11 +64,15 @@ test.each([
   ['eight with a hyphen', 'VNV5-A024', 'VNV5A024'],
   ['eight with a space', 'VNV5 A024', 'VNV5A024'],
   ['nine characters', 'VNV5A0245', null],
+  ['small letters and Devanagari digits', 'vnv५a०२४', 'VNV5A024'],
+  ['full-width digits', 'VNV５A０２４', 'VNV5A024'],
+  ['a paste of 5,000 characters', 'VNV5A024'.repeat(625), null],
 ])('the join button with %s', async (_what, typed, sent) => {
   const h = mount({ mine: jest.fn(async () => []), join: jest.fn(async () => NEW) });
   const field = screen.getByTestId('class:code');
   expect(field.props.maxLength).toBe(9);
   fireEvent.changeText(field, typed);
+  expect(screen.getByTestId('class:code').props.value.length).toBeLessThanOrEqual(9);
   expect(enabled()).toBe(sent != null);
   fireEvent.press(screen.getByTestId('class:join'));
   await act(async () => {});

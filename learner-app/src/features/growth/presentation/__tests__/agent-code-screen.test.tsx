@@ -23,6 +23,9 @@ test.each([
   ['agt1-2345', 'AGT12345'],
   ['agt 1234-5', 'AGT12345'],
   ['AGT12345', 'AGT12345'],
+  ['agt१२३४५', 'AGT12345'],
+  ['AGT１２３４５', 'AGT12345'],
+  ['AGT12345'.repeat(625), 'AGT12345AG'],
 ])('normalising %s gives %s', (typed, code) => {
   expect(normalisedAgentCode(typed)).toBe(code);
 });

@@ -33,7 +33,10 @@ describe('redeem field', () => {
     ['eight characters', 'FRIEND08', 'FRIEND08'],
     ['eight and a trailing space', 'FRIEND08 ', 'FRIEND08'],
     ['eight with an inner space', 'FRIE ND8', 'FRIE ND8'],
-    ['small letters', 'friend08', 'friend08'],
+    ['small letters, upper-cased', 'friend08', 'FRIEND08'],
+    ['Devanagari digits', 'FRIEND०८', 'FRIEND08'],
+    ['full-width digits', 'FRIEND０８', 'FRIEND08'],
+    ['a paste longer than a code', 'friend08'.repeat(625), 'FRIEND08FRIE'],
   ])('%s', async (_n, text, sent) => {
     const repo = fakeGrowth({ redeem: jest.fn(async () => ENDS) });
     open(repo);
@@ -42,6 +45,15 @@ describe('redeem field', () => {
     fireEvent.press(screen.getByTestId('invite:redeem'));
     await act(async () => {});
     expect(repo.redeem.mock.calls).toEqual(sent == null ? [] : [[sent]]);
+  });
+
+  test('a code of 5,000 characters from a link fills the field with 12 of them, in capitals', async () => {
+    const repo = fakeGrowth({ redeem: jest.fn(async () => ENDS) });
+    open(repo, { code: 'mrv7k2qx'.repeat(625) });
+    expect(screen.getByTestId('invite:field').props.value).toBe('MRV7K2QXMRV7');
+    fireEvent.press(screen.getByTestId('invite:redeem'));
+    await act(async () => {});
+    expect(repo.redeem.mock.calls).toEqual([['MRV7K2QXMRV7']]);
   });
 
   test('a code from a link fills the field and sends nothing', async () => {

@@ -14,6 +14,10 @@ describe('SecurePinSecretStore', () => {
     ['a number for salt', '{"hash":"ab","salt":7}', null],
     ['no salt', '{"hash":"ab"}', null],
     ['a null hash', '{"hash":null,"salt":"cd"}', null],
+    ['the PBKDF2 form', '{"hash":"ab","salt":"cd","form":"pbkdf2-sha256","rounds":1300}', { hash: 'ab', salt: 'cd', form: 'pbkdf2-sha256', rounds: 1300 }],
+    ['a form without rounds', '{"hash":"ab","salt":"cd","form":"pbkdf2-sha256"}', null],
+    ['a form with rounds of 0', '{"hash":"ab","salt":"cd","form":"pbkdf2-sha256","rounds":0}', null],
+    ['a form that is no text', '{"hash":"ab","salt":"cd","form":1,"rounds":3}', null],
   ])('a stored object in %s reads as %p', async (_what, text, secret) => {
     memorySecure.values.set('pin.secret', text);
     await expect(store.read()).resolves.toEqual(secret);
@@ -29,6 +33,8 @@ describe('SecurePinSecretStore', () => {
   test('writes hash then salt; clearing an absent key is fine and reads none after', async () => {
     await store.write({ salt: 's', hash: 'h' });
     expect(memorySecure.values.get('pin.secret')).toBe('{"hash":"h","salt":"s"}');
+    await store.write({ salt: 's', hash: 'h', rounds: 9, form: 'pbkdf2-sha256' });
+    expect(memorySecure.values.get('pin.secret')).toBe('{"hash":"h","salt":"s","form":"pbkdf2-sha256","rounds":9}');
     await store.clear();
     await store.clear();
     await expect(store.read()).resolves.toBeNull();
@@ -73,6 +79,16 @@ describe('ApiPinServer', () => {
       ['DELETE', '/api/v1/pin', null],
     ]);
     expect(h.sent.every((r) => r.authorization === 'Bearer at-1')).toBe(true);
+  });
+
+  test.each<[string, Answer, PinServerResult]>([
+    ['AUTH_OTP_INVALID', refused(422, 'AUTH_OTP_INVALID'), PinServerResult.codeInvalid],
+    ['AUTH_OTP_EXPIRED', refused(410, 'AUTH_OTP_EXPIRED'), PinServerResult.codeExpired],
+    ['PIN_RESET_OTP_REQUIRED', refused(409, 'PIN_RESET_OTP_REQUIRED'), PinServerResult.required],
+    ['VALIDATION_FAILED', refused(422, 'VALIDATION_FAILED'), PinServerResult.offline],
+  ])('a reset answered with %s is %p', async (_what, answer, expected) => {
+    const { result } = await run(answer, (s) => s.reset('REQ-1', '123456', '1234'));
+    expect(result).toBe(expected);
   });
 
   test('a reset code request answers its request id', async () => {

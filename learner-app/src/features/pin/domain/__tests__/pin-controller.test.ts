@@ -1,8 +1,10 @@
 import { resetAccountState } from '@/features/account-clearing/account-clearing';
-import { pinHarness, refused, T0, type Answer } from '../../testing/pin-harness';
+import { pbkdf2Sync } from 'node:crypto';
+import { pinHarness, refused, T0, TEST_HASH_ROUNDS, type Answer } from '../../testing/pin-harness';
+import { legacyPinHash, PIN_HASH_COUNT, PIN_HASH_FORM } from '../pin-hash';
 import { PinServerResult } from '../../data/pin-server';
 import { formatLocalDateTime, parseLocalDateTime } from '../local-date-time';
-import { base64UrlPadded, PinCheck, PinController, pinProvider } from '../pin-controller';
+import { base64UrlPadded, learnPinState, learnServerPin, PinCheck, PinController, pinHashCountProvider, pinProvider } from '../pin-controller';
 
 // The stored example of an earlier version of the app: this salt and PIN 2580 give this hash.
 const SALT = '----AAECAwQFBgcICQoL_w==';
@@ -11,10 +13,33 @@ const SECRET = JSON.stringify({ hash: HASH, salt: SALT });
 const SET = '{"set":true,"fails":0}';
 const at = (ms: number) => new Date(T0.getTime() + ms);
 const lockText = (ms: number) => formatLocalDateTime(at(ms));
+// PBKDF2-SHA256 as node:crypto computes it, an implementation of its own.
+const pbkdf2 = (salt: string, pin: string, rounds: number) => pbkdf2Sync(pin, salt, rounds, 32, 'sha256').toString('hex');
 
 describe('the hash and the salt', () => {
-  test('the stored example hashes to its hash', () => {
-    expect(PinController.hash(SALT, '2580')).toBe(HASH);
+  test('the stored example of earlier versions hashes to its hash', () => {
+    expect(legacyPinHash(SALT, '2580')).toBe(HASH);
+  });
+
+  test.each([
+    ['the earlier SHA-256 form, right PIN', { hash: HASH, salt: SALT }, '2580', true],
+    ['the earlier SHA-256 form, wrong PIN', { hash: HASH, salt: SALT }, '2581', false],
+    ['PBKDF2 at its rounds, right PIN', { hash: pbkdf2(SALT, '2580', 3), salt: SALT, form: PIN_HASH_FORM, rounds: 3 }, '2580', true],
+    ['PBKDF2 at its rounds, wrong PIN', { hash: pbkdf2(SALT, '2580', 3), salt: SALT, form: PIN_HASH_FORM, rounds: 3 }, '2581', false],
+    ['PBKDF2 read with other rounds', { hash: pbkdf2(SALT, '2580', 3), salt: SALT, form: PIN_HASH_FORM, rounds: 4 }, '2580', false],
+    ['a form the app does not know', { hash: HASH, salt: SALT, form: 'md5', rounds: 1 }, '2580', false],
+  ])('a verifier in %s: matches is %p', async (_what, secret, pin, matches) => {
+    await expect(PinController.matches(secret, pin)).resolves.toBe(matches);
+  });
+
+  test("the app's own rounds: a new verifier takes them and costs more than one quick hash", async () => {
+    expect(PIN_HASH_COUNT).toBeGreaterThanOrEqual(1000);
+    const h = pinHarness({ answers: [{ status: 200, body: { pinSet: true } }] });
+    h.store.set(pinHashCountProvider.overrideSlot, null);
+    await PinController.of(h.store).setPin('2580');
+    const secret = JSON.parse(h.secret()!) as { hash: string; salt: string; form: string; rounds: number };
+    expect(secret).toMatchObject({ form: PIN_HASH_FORM, rounds: PIN_HASH_COUNT });
+    expect(secret.hash).toBe(pbkdf2(secret.salt, '2580', PIN_HASH_COUNT));
   });
 
   test.each([
@@ -66,6 +91,8 @@ interface VerifyCase {
   readonly name: string;
   readonly record: string | null;
   readonly secret?: string;
+  /** What the server said earlier about the account's PIN. */
+  readonly serverPin?: boolean;
   readonly server?: Answer;
   readonly pin?: string;
   readonly answer: PinCheck;
@@ -77,7 +104,27 @@ interface VerifyCase {
 
 const offline: Answer = 'no-response';
 const cases: VerifyCase[] = [
-  { name: 'no record: any text passes without asking the server', record: null, pin: '', answer: PinCheck.ok, after: null, sends: 0, open: true },
+  {
+    name: 'no record, the server said there is none: any text passes without asking it',
+    record: null,
+    serverPin: false,
+    pin: '',
+    answer: PinCheck.ok,
+    after: null,
+    sends: 0,
+    open: true,
+  },
+  {
+    name: 'no record and no word from the server: it decides as for a set PIN',
+    record: null,
+    pin: '0000',
+    server: refused(422, 'PIN_INVALID'),
+    answer: PinCheck.invalid,
+    after: '{"set":true,"fails":1}',
+    sends: 1,
+    open: false,
+  },
+  { name: 'no record and no word from the server, offline: refused', record: null, pin: '0000', server: offline, answer: PinCheck.invalid, after: '{"set":true,"fails":1}', sends: 1, open: false },
   {
     name: 'a legacy record moves its secret and, offline, accepts its PIN',
     record: `{"hash":"${HASH}","salt":"${SALT}","fails":2}`,
@@ -163,6 +210,7 @@ describe('PinController.verify', () => {
       prefs: c.record == null ? {} : { 'pin.v1': c.record },
       secure: c.secret == null ? {} : { 'pin.secret': c.secret },
       answers: c.server == null ? [] : [c.server],
+      serverPin: c.serverPin,
     });
     // The server takes five seconds: the open period and the lock count from the start of the check.
     h.hooks.onSend = () => h.advance(5000);
@@ -171,9 +219,28 @@ describe('PinController.verify', () => {
     expect(h.record()).toBe(c.after);
     expect(h.sent).toHaveLength(c.sends);
     const state = h.store.get(pinProvider);
-    expect(state.openUntil).toEqual(c.open && c.record != null ? at(600_000) : null);
+    expect(state.openUntil).toEqual(c.open && c.serverPin == null ? at(600_000) : null);
     expect(state.lockUntil).toEqual(c.lockMs == null ? null : at(c.lockMs));
-    if (c.record?.includes('"hash"')) expect(h.secret()).toBe(SECRET);
+    const stored = h.secret() == null ? null : JSON.parse(h.secret()!);
+    if (c.answer === PinCheck.ok && (c.secret != null || c.record?.includes('"hash"'))) {
+      // The earlier form, proved by the PIN just typed, is made again in the new one.
+      expect(stored).toMatchObject({ form: PIN_HASH_FORM, rounds: TEST_HASH_ROUNDS });
+      expect(stored.hash).toBe(pbkdf2(stored.salt, c.pin ?? '2580', TEST_HASH_ROUNDS));
+    } else if (c.secret != null || c.record?.includes('"hash"')) {
+      expect(h.secret()).toBe(SECRET);
+    }
+  });
+
+  test('a verifier rewritten from the earlier form checks the same PIN offline, and no other', async () => {
+    const h = pinHarness({ prefs: { 'pin.v1': SET }, secure: { 'pin.secret': SECRET }, answers: ['no-response', 'no-response', 'no-response'] });
+    const pin = PinController.of(h.store);
+    await expect(pin.verify('2580')).resolves.toBe(PinCheck.ok);
+    const rewritten = h.secret();
+    expect(JSON.parse(rewritten!)).toMatchObject({ form: PIN_HASH_FORM });
+    await expect(pin.verify('2581')).resolves.toBe(PinCheck.invalid);
+    await expect(pin.verify('2580')).resolves.toBe(PinCheck.ok);
+    // Once in the new form, it is not made again.
+    expect(h.secret()).toBe(rewritten);
   });
 
   test('after a lock has run out, five more tries are allowed before the next one', async () => {
@@ -221,7 +288,7 @@ describe('PinController', () => {
     const locked = `{"set":true,"fails":0,"lockUntil":"${lockText(300_000)}"}`;
     const again = pinHarness({ prefs: { 'pin.v1': locked } });
     const pin = PinController.of(again.store);
-    expect(again.store.get(pinProvider)).toEqual({ set: true, lockUntil: at(300_000), openUntil: null });
+    expect(again.store.get(pinProvider)).toEqual({ set: true, known: true, lockUntil: at(300_000), openUntil: null });
     expect(pin.isOpen).toBe(false);
     expect(pin.minutesLeft()).toBe(6);
     again.advance(240_000);
@@ -234,10 +301,11 @@ describe('PinController', () => {
     await expect(PinController.of(h.store).setPin('2580')).resolves.toBe(PinServerResult.ok);
     expect(h.record()).toBe(SET);
     const secret = JSON.parse(h.secret()!) as { hash: string; salt: string };
-    expect(Object.keys(secret)).toEqual(['hash', 'salt']);
+    expect(Object.keys(secret)).toEqual(['hash', 'salt', 'form', 'rounds']);
     expect(secret.salt).toMatch(/^[A-Za-z0-9_-]{22}==$/);
-    expect(secret.hash).toBe(PinController.hash(secret.salt, '2580'));
-    expect(h.store.get(pinProvider)).toEqual({ set: true, lockUntil: null, openUntil: at(605_000) });
+    expect(secret).toMatchObject({ form: PIN_HASH_FORM, rounds: TEST_HASH_ROUNDS });
+    expect(secret.hash).toBe(pbkdf2(secret.salt, '2580', TEST_HASH_ROUNDS));
+    expect(h.store.get(pinProvider)).toEqual({ set: true, known: true, lockUntil: null, openUntil: at(605_000) });
   });
 
   test.each([
@@ -268,10 +336,10 @@ describe('PinController', () => {
     expect(h.sent.map((r) => r.method)).toEqual(['DELETE']);
     expect(h.record()).toBeNull();
     expect(h.secret()).toBeNull();
-    expect(h.store.get(pinProvider)).toEqual({ set: false, lockUntil: null, openUntil: null });
+    expect(h.store.get(pinProvider)).toEqual({ set: false, known: true, lockUntil: null, openUntil: null });
   });
 
-  test('after sign-out the next account starts with no PIN, nothing open and no lock', async () => {
+  test('after sign-out the next account starts with its PIN unknown, nothing open and no lock', async () => {
     const h = pinHarness({ prefs: { 'pin.v1': SET }, answers: [{ status: 200, body: { verifiedForSeconds: 600 } }] });
     const pin = PinController.of(h.store);
     await pin.verify('2580');
@@ -279,9 +347,58 @@ describe('PinController', () => {
     // What sign-out does to the PIN's keys, then the in-memory reset every feature joins.
     await h.prefs.remove('pin.v1');
     resetAccountState(h.store);
-    expect(h.store.get(pinProvider)).toEqual({ set: false, lockUntil: null, openUntil: null });
-    // With no record every entry passes and nothing reaches the server.
-    await expect(pin.verify('9999')).resolves.toBe(PinCheck.ok);
+    expect(h.store.get(pinProvider)).toEqual({ set: false, known: false, lockUntil: null, openUntil: null });
+    expect(pin.isOpen).toBe(false);
+    // Until the server has spoken for the next account, an entry is the server's to judge.
+    h.answers.push(refused(422, 'PIN_INVALID'));
+    await expect(pin.verify('9999')).resolves.toBe(PinCheck.invalid);
+    expect(h.sent).toHaveLength(2);
+  });
+});
+
+describe('the PIN state of a phone without a record', () => {
+  const account = (pinSet: boolean): Answer => ({
+    status: 200,
+    body: { accountId: 'A1', phoneMasked: '+91 ••••••3210', nickname: null, language: 'en', pinSet, lowDataMode: false, createdAt: '2025-01-01T00:00:00Z' },
+  });
+
+  test.each([
+    ['a PIN set on another phone is marked as set and the gate closes', account(true), '{"set":true,"fails":0}', { set: true, known: true }, false],
+    ['no PIN is held in memory only and the gate opens', account(false), null, { set: false, known: true }, true],
+    ['no answer leaves it unknown and the gate closed', 'no-response' as Answer, null, { set: false, known: false }, false],
+    ['a server failure leaves it unknown', refused(503, 'MAINTENANCE'), null, { set: false, known: false }, false],
+  ])('%s', async (_what, answer, record, state, open) => {
+    const h = pinHarness({ answers: [answer] });
+    expect(h.store.get(pinProvider).known).toBe(false);
+    expect(PinController.of(h.store).isOpen).toBe(false);
+    await learnPinState(h.store);
+    expect(h.sent.map((r) => [r.method, r.url])).toEqual([['GET', '/api/v1/me']]);
+    expect(h.record()).toBe(record);
+    expect(h.store.get(pinProvider)).toMatchObject(state);
+    expect(PinController.of(h.store).isOpen).toBe(open);
+  });
+
+  test('guarded actions waiting at once share one read; a phone with a record asks nothing', async () => {
+    const h = pinHarness({ answers: [account(true)] });
+    await Promise.all([learnPinState(h.store), learnPinState(h.store), learnPinState(h.store)]);
     expect(h.sent).toHaveLength(1);
+    await learnPinState(h.store);
+    expect(h.sent).toHaveLength(1);
+  });
+
+  test('an answer that arrives after a sign-out is dropped', async () => {
+    const h = pinHarness({ answers: [account(true)] });
+    h.hooks.onSend = () => resetAccountState(h.store);
+    await learnPinState(h.store);
+    expect(h.record()).toBeNull();
+    expect(h.store.get(pinProvider).known).toBe(false);
+  });
+
+  test("the sign-in's word: a server PIN never replaces a record the phone has", async () => {
+    const h = pinHarness({ prefs: { 'pin.v1': '{"set":true,"fails":3}' } });
+    await learnServerPin(h.store, true);
+    await learnServerPin(h.store, false);
+    expect(h.record()).toBe('{"set":true,"fails":3}');
+    expect(h.store.get(pinProvider).set).toBe(true);
   });
 });

@@ -176,6 +176,8 @@ describe('loading a chapter', () => {
     ['every address on the API origin keeps the bearer', 'seg0.ts\n/api/v1/media/N1/seg1.ts', true],
     ['a segment on another host drops it', 'seg0.ts\nhttps://cdn.example/seg1.ts', false],
     ['a variant playlist naming another host drops it', '#EXT-X-STREAM-INF:BANDWIDTH=1\nlow.m3u8', false],
+    ['a segment off the origin behind bare CR line ends drops it', '#EXTINF:4,\rseg0.ts\r#EXTINF:4,\rhttps://cdn.example/seg1.ts', false],
+    ['a segment whose backslash hides another host drops it', `#EXTINF:4,\n${BASE}\\@evil.example/s0.ts`, false],
   ])('a player that sends headers everywhere: %s', async (_name, playlist, keeps) => {
     resetFakeVideos({ headersEverywhere: true });
     const url = `${BASE}/api/v1/media/N1/index.m3u8`;

@@ -19,7 +19,7 @@ import { routerProvider } from '@/core/nav/app-router';
 import { authRepositoryProvider, sessionProvider, SESSION_KEY } from '@/features/auth/domain/session-controller';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import type { CoursePlan } from '@/features/home/domain/course-plan';
-import { PIN_KEY } from '@/features/pin/domain/pin-controller';
+import { learnServerPin, PIN_KEY } from '@/features/pin/domain/pin-controller';
 import { cachedPlanPrefs, cyclingUnits, planOf } from '@/features/quiz/testing/plans';
 import { subscriptionRepositoryProvider } from '@/features/subscribe/domain/order-controller';
 import type { SubscriptionRepository } from '@/features/subscribe/domain/subscription-repository';
@@ -163,6 +163,8 @@ describe('profile screen', () => {
 
   test('without a PIN a guarded entry opens at once; with one the PIN sheet comes first and a dismissal stays', async () => {
     const free = mount();
+    // The account's read at sign-in said there is no PIN.
+    await learnServerPin(free.store, false);
     await settle();
     expect(screen.queryByTestId('profile:privacy:lock')).toBeNull();
     await press('profile:privacy');

@@ -8,7 +8,7 @@ import { ZovError } from '@/core/api/zov-error';
 import type { FileStore } from '@/core/platform/file-store';
 import { nodeFileStore } from '@/core/platform/file-store.node-fs';
 import { type StandInSession, signedInStandIn } from '@/testing/stand-in-session';
-import { ReceiptFileNameError, receiptFileName } from '../../domain/receipts';
+import { RECEIPT_FIXED_NAME, receiptFileName } from '../../domain/receipts';
 import { ApiReceiptsRepository } from '../api-receipts-repository';
 
 // The receipts against the stand-in, their files on the jest file layer (node:fs in a fresh folder per test).
@@ -92,13 +92,15 @@ describe('the download', () => {
     expect((await files.list(files.temporary)).map((e) => e.name)).toEqual(['MRV-2026-000123.pdf']);
   });
 
-  test.each([
-    ['a name of ".."', { pdf: 'dot-dot' }, ReceiptFileNameError],
-    ['text outside the Base64 alphabet', { pdf: 'invalid-base64' }, Error],
-  ])('%s fails and writes nothing', async (_n, seed, kind) => {
-    await paidOrder(seed);
-    await expect(repository().download(RECEIPT_IDS.approved)).rejects.toBeInstanceOf(kind);
+  test('text outside the Base64 alphabet fails and writes nothing', async () => {
+    await paidOrder({ pdf: 'invalid-base64' });
+    await expect(repository().download(RECEIPT_IDS.approved)).rejects.toBeInstanceOf(Error);
     expect(await files.list(files.temporary)).toEqual([]);
+  });
+
+  test('a name of ".." is written under the fixed name', async () => {
+    await paidOrder({ pdf: 'dot-dot' });
+    await expect(repository().download(RECEIPT_IDS.approved)).resolves.toBe(`${files.temporary}/${RECEIPT_FIXED_NAME}`);
   });
 
   test('an unknown receipt fails with the server answer', async () => {
@@ -114,15 +116,15 @@ describe('the file name', () => {
     ['a\\b/c.pdf', 'c.pdf'],
     ['../../etc/MRV.pdf', 'MRV.pdf'],
     ['MRV-2026-000123.pdf', 'MRV-2026-000123.pdf'],
-    ['..pdf', '..pdf'],
+    ['MRV\n.pdf', 'MRV.pdf'],
+    ['MRV-1\u202Efdp.exe', 'MRV-1fdp.pdf'],
+    ['MRV-1.html', 'MRV-1.pdf'],
+    [`${'R'.repeat(310)}.pdf`, `${'R'.repeat(116)}.pdf`],
   ])('%p is written as %p', (given, name) => {
     expect(receiptFileName(given)).toBe(name);
   });
 
-  test.each([[''], ['receipts/'], ['.'], ['..'], ['receipts/..'], ['receipts\\.'], ['MRV\n.pdf'], ['MRV\u0000.pdf'], ['MRV\u0085.pdf']])(
-    '%p is refused',
-    (given) => {
-      expect(() => receiptFileName(given)).toThrow(ReceiptFileNameError);
-    },
-  );
+  test.each([[''], ['receipts/'], ['.'], ['..'], ['..pdf'], ['receipts/..'], ['receipts\\.'], ['\u0000\u0085']])('%p is written under the fixed name', (given) => {
+    expect(receiptFileName(given)).toBe(RECEIPT_FIXED_NAME);
+  });
 });

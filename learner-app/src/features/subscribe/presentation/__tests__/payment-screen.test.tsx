@@ -37,8 +37,8 @@ describe('coupon dialog', () => {
   test('a quote closes the dialog and changes the price and the coupon line', async () => {
     const { repo } = openPay({ previewCoupon: jest.fn(async () => quote()) });
     expect(await screen.findByTestId('pay:price')).toHaveTextContent('₹1,499');
-    await applyCoupon(' diwali100 ');
-    expect(repo.previewCoupon).toHaveBeenCalledWith(THREE_PLANS[0], ' diwali100 ');
+    await applyCoupon(' diwali१०० ');
+    expect(repo.previewCoupon).toHaveBeenCalledWith(THREE_PLANS[0], ' DIWALI100 ');
     expect(screen.queryByTestId('pay:couponField')).toBeNull();
     expect(screen.getByTestId('pay:price')).toHaveTextContent('₹1,399');
     expect(screen.getByTestId('pay:summaryPrice')).toHaveTextContent('₹1,399');
@@ -48,6 +48,13 @@ describe('coupon dialog', () => {
     fireEvent.press(screen.getByTestId('pay:couponRemove'));
     expect(screen.getByTestId('pay:price')).toHaveTextContent('₹1,499');
     expect(screen.getByTestId('pay:coupon')).toBeTruthy();
+  });
+
+  test('a pasted coupon of 5,000 characters is kept to 32, in capitals', async () => {
+    const { repo } = openPay({ previewCoupon: jest.fn(async () => Promise.reject(new ZovError('COUPON_INVALID', 409))) });
+    await applyCoupon('diwali１００'.repeat(500));
+    expect(screen.getByTestId('pay:couponField').props.maxLength).toBe(32);
+    expect(repo.previewCoupon).toHaveBeenCalledWith(THREE_PLANS[0], 'DIWALI100'.repeat(4).slice(0, 32));
   });
 
   test('a quote with paise shows them, in Marathi digits too', async () => {
