@@ -9,6 +9,7 @@ import { clockProvider } from '@/core/time/clock';
 import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
 import { SelectedCourse, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
+import { accountPhoneStoreProvider } from '@/features/auth/domain/session-controller';
 import { ApiSubscriptionRepository } from '../data/api-subscription-repository';
 import { checkoutGatewayProvider } from '../data/checkout-gateways';
 import { EntitlementsController } from './entitlements';
@@ -21,8 +22,6 @@ import {
   orderFromText,
   orderState,
   orderToText,
-  pendingFromText,
-  pendingToText,
   type Plan,
   type PurchaseOutcome,
   type PurchaseResult,
@@ -30,6 +29,16 @@ import {
   shortOrderText,
 } from './subscription';
 import type { PaidOrder, SubscriptionRepository } from './subscription-repository';
+import {
+  accountTag,
+  type CheckoutStage,
+  LEGACY_PENDING_KEY,
+  PENDING_ORDERS_KEY,
+  type PendingOrder,
+  pendingOrdersFrom,
+  pendingOrdersToText,
+  rechecksFor,
+} from './pending-orders';
 
 // The learner's latest order and its delivery, kept whole under "order.v1", and the order's life: buying a
 // pass, confirming a payment left pending, storing and sending the delivery address, following the
@@ -38,7 +47,7 @@ import type { PaidOrder, SubscriptionRepository } from './subscription-repositor
 export { emptyOrder, inTransit, type OrderState };
 
 export const ORDER_KEY = 'order.v1';
-export const PENDING_KEY = 'order.pending.v1';
+export { LEGACY_PENDING_KEY, PENDING_ORDERS_KEY };
 /** The server's answer to an address it can no longer change: the parcel is packed or on its way. */
 export const ADDRESS_LOCKED = 'SHIPMENT_ADDRESS_LOCKED';
 
@@ -71,7 +80,8 @@ function rebuild(store: StoreAccess): void {
 }
 
 // Every sign-out, also that of an expired session, forgets the order in memory: the next account in the
-// same run must not see (or send) the last one's address and phone. The pending payment stays stored.
+// same run must not see (or send) the last one's address and phone. The pending orders stay stored: each
+// names its account, which finds it again at its next sign-in.
 resetOnSignOut(rebuild);
 
 /** Merges an address or a shipment into a state; the order's identity always stays. */
@@ -128,59 +138,124 @@ export class OrderController {
     await this.prefs.setString(ORDER_KEY, orderToText(next));
   }
 
+  /** The signed-in account's tag; null when its phone cannot be read. */
+  private async account(): Promise<string | null> {
+    const phone = await this.store.get(accountPhoneStoreProvider).read();
+    return phone == null || phone === '' ? null : accountTag(phone);
+  }
+
+  /** Every stored pending order, of every account. */
+  pendingOrders(): PendingOrder[] {
+    return pendingOrdersFrom(this.prefs.getString(PENDING_ORDERS_KEY), this.prefs.getString(LEGACY_PENDING_KEY));
+  }
+
+  /**
+   * Changes the list in one step: read, changed and written before anything else runs, so two changes that
+   * interleave at their writes never lose each other's records. The earlier single record goes with it.
+   */
+  private async changePending(change: (list: PendingOrder[]) => PendingOrder[]): Promise<void> {
+    const next = change(this.pendingOrders());
+    const written = this.prefs.setString(PENDING_ORDERS_KEY, pendingOrdersToText(next));
+    const legacy = this.prefs.containsKey(LEGACY_PENDING_KEY) ? this.prefs.remove(LEGACY_PENDING_KEY) : null;
+    await written;
+    await legacy;
+  }
+
+  private setStage(orderId: string, checkout: CheckoutStage): Promise<void> {
+    return this.changePending((list) => list.map((r) => (r.orderId === orderId ? Object.freeze({ ...r, checkout }) : r)));
+  }
+
+  private forget(orderId: string): Promise<void> {
+    return this.changePending((list) => list.filter((r) => r.orderId !== orderId));
+  }
+
+  /** Whether the signed-in account has an order whose checkout was reached and whose payment is not settled. */
+  async hasUnsettledPayment(): Promise<boolean> {
+    const account = await this.account();
+    return this.pendingOrders().some((r) => rechecksFor(r, account) && r.checkout !== 'closed');
+  }
+
   /**
    * Buys the plan. A failure to create the order reaches the caller with nothing stored; the checkout's
-   * and the verification's answers come back as the outcome.
+   * and the verification's answers come back as the outcome. The order's pending record is stored before
+   * the checkout opens and stays until the server has settled the order: a payment the app could not confirm
+   * (it died, the verification was not answered or was refused for another reason) is rechecked later.
    */
   async pay(plan: Plan, couponCode: string | null, labels: CheckoutLabels): Promise<PurchaseOutcome> {
-    const result = await this.repository.purchase(plan, couponCode, labels);
-    if (result.outcome === 'pending' && result.orderId != null) {
-      await this.prefs.setString(PENDING_KEY, pendingToText({ orderId: result.orderId, courseId: plan.courseId }));
-    }
+    const account = await this.account();
+    const result = await this.repository.purchase(plan, couponCode, labels, {
+      created: (orderId) =>
+        this.changePending((list) => [
+          ...list.filter((r) => r.orderId !== orderId),
+          Object.freeze({ orderId, courseId: plan.courseId, account, checkout: 'open' as const }),
+        ]),
+      paid: (orderId) => this.setStage(orderId, 'paid'),
+    });
+    const orderId = result.orderId;
     if (result.outcome === 'success') {
-      await this.prefs.remove(PENDING_KEY);
+      if (orderId != null) await this.forget(orderId);
       await this.save(
         orderState({
           address: this.state.address,
           orderId: result.orderNo,
           placedAt: this.now(),
           stage: 'ordered',
-          serverOrderId: result.orderId,
+          serverOrderId: orderId,
         }),
       );
       await EntitlementsController.of(this.store).grantFromPurchase(plan.courseId, result.endsAt);
       const address = this.state.address;
       if (address != null) await this.push(address, { raise: false, mayRefresh: true });
+    } else if (result.outcome !== 'pending' && orderId != null) {
+      // Left, failed or refused: the record stays for the server's word, but no longer asks before paying.
+      await this.setStage(orderId, 'closed');
     }
     return result.outcome;
   }
 
   /**
-   * Confirms a payment left pending, if any: null when none is stored (or the stored one cannot be read, which
-   * is removed). Any failure of the recheck counts as still pending, and the record stays for the next try.
+   * Asks the server about every pending order of the signed-in account (and those of no known account):
+   * paid grants its course and becomes the placed order; failed, expired or unknown to this account removes
+   * the record; a failure of the recheck or an order still open keeps it. A record of no known account that
+   * the server does not know for this account is kept for its own account. The result: `success` when any
+   * order was confirmed, else `pending` when any stays, else `failed` when any was settled otherwise, else
+   * null when there was nothing to ask about.
    */
   async recheckPending(): Promise<PurchaseOutcome | null> {
-    const text = this.prefs.getString(PENDING_KEY);
-    if (text == null) {
-      // A record of another kind (not a text) cannot be read either.
-      if (this.prefs.containsKey(PENDING_KEY)) await this.prefs.remove(PENDING_KEY);
-      return null;
+    // A record of another kind (not a text) cannot be read.
+    for (const key of [PENDING_ORDERS_KEY, LEGACY_PENDING_KEY]) {
+      if (this.prefs.containsKey(key) && this.prefs.getString(key) == null) await this.prefs.remove(key);
     }
-    const pending = pendingFromText(text);
-    if (pending == null) {
-      await this.prefs.remove(PENDING_KEY);
-      return null;
+    if (this.prefs.containsKey(LEGACY_PENDING_KEY) && pendingOrdersFrom(null, this.prefs.getString(LEGACY_PENDING_KEY)).length === 0) {
+      await this.prefs.remove(LEGACY_PENDING_KEY);
     }
+    const account = await this.account();
+    const mine = this.pendingOrders().filter((r) => rechecksFor(r, account));
+    if (mine.length === 0) return null;
+    const outcomes = await Promise.all(mine.map((record) => this.recheckOne(record, account)));
+    for (const outcome of ['success', 'pending', 'failed'] as const) if (outcomes.includes(outcome)) return outcome;
+    return null;
+  }
+
+  private async recheckOne(record: PendingOrder, account: string | null): Promise<PurchaseOutcome> {
     let result: PurchaseResult;
     try {
-      result = await this.repository.recheck(pending.orderId);
+      result = await this.repository.recheck(record.orderId);
     } catch {
       return 'pending';
     }
-    if (result.outcome === 'pending') return 'pending';
+    const current = this.pendingOrders().find((r) => r.orderId === record.orderId);
+    if (result.outcome === 'pending') {
+      // The server knows it for this account: a record of no known account becomes this account's.
+      if (current != null && current.account == null && account != null) {
+        await this.changePending((list) => list.map((r) => (r.orderId === record.orderId ? Object.freeze({ ...r, account }) : r)));
+      }
+      return 'pending';
+    }
+    if (result.notFound && record.account == null) return 'pending';
     // Another recheck may have settled it meanwhile: only the one that still finds the record goes on.
-    if (this.prefs.getString(PENDING_KEY) !== text) return result.outcome;
-    await this.prefs.remove(PENDING_KEY);
+    if (current == null) return result.outcome;
+    await this.forget(record.orderId);
     if (result.outcome === 'success') {
       await this.prefs.setString(
         ORDER_KEY,
@@ -188,11 +263,11 @@ export class OrderController {
           address: this.state.address,
           orderId: result.orderNo,
           placedAt: this.now(),
-          serverOrderId: pending.orderId,
+          serverOrderId: record.orderId,
         }),
       );
       rebuild(this.store);
-      await EntitlementsController.of(this.store).grantFromPurchase(pending.courseId, result.endsAt);
+      await EntitlementsController.of(this.store).grantFromPurchase(record.courseId, result.endsAt);
     }
     return result.outcome;
   }

@@ -1,8 +1,7 @@
 import { DateTime } from '@morvane/api-client';
 
-// The app's own records of buying a course pass and of posting the printed books, and the two JSON texts
-// the order controller keeps: "order.v1" (the latest order and its delivery) and "order.pending.v1" (a
-// payment that still awaits confirmation). Records are immutable; every change builds a new one. Times are
+// The app's own records of buying a course pass and of posting the printed books, and the JSON text of the
+// latest order and its delivery, "order.v1" (the pending orders have theirs in `pending-orders.ts`). Records are immutable; every change builds a new one. Times are
 // the client's `DateTime`, which remembers whether it is held in UTC, so a stored time reads back in the
 // same form ("Z" for a server time, no offset for one set on the phone).
 
@@ -41,6 +40,8 @@ export interface PurchaseResult {
   readonly orderId: string | null;
   readonly orderNo: string | null;
   readonly endsAt: DateTime | null;
+  /** A recheck's `failed` because the server knows no such order for the signed-in account. */
+  readonly notFound: boolean;
 }
 
 export const purchaseResult = (
@@ -48,7 +49,8 @@ export const purchaseResult = (
   orderId: string | null = null,
   orderNo: string | null = null,
   endsAt: DateTime | null = null,
-): PurchaseResult => Object.freeze({ outcome, orderId, orderNo, endsAt });
+  notFound = false,
+): PurchaseResult => Object.freeze({ outcome, orderId, orderNo, endsAt, notFound });
 
 /** Where the printed set is posted. Every text is present, possibly empty; the address screen decides what is required. */
 export interface DeliveryAddress {
@@ -264,22 +266,4 @@ export function orderFromText(text: string | null): OrderState {
     eta: timeOf(o.eta),
     events: Object.freeze(events),
   });
-}
-
-/** A payment that awaits confirmation: the server's order id and the course being bought. */
-export interface PendingPayment {
-  readonly orderId: string;
-  readonly courseId: string;
-}
-
-export const pendingToText = (p: PendingPayment): string => JSON.stringify({ orderId: p.orderId, courseId: p.courseId });
-
-/** The stored "order.pending.v1" text, or null when it is no object with both ids as non-empty texts. */
-export function pendingFromText(text: string): PendingPayment | null {
-  const o = parseJson(text);
-  if (!isObject(o)) return null;
-  const orderId = textOf(o.orderId);
-  const courseId = textOf(o.courseId);
-  if (!orderId || !courseId) return null;
-  return { orderId, courseId };
 }

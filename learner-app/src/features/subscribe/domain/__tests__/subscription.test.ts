@@ -8,7 +8,6 @@ import {
   orderFromText,
   orderState,
   orderToText,
-  pendingFromText,
   shortOrderText,
   summary,
 } from '../subscription';
@@ -111,14 +110,4 @@ describe('reading "order.v1"', () => {
     expect(text).toBe('{"address":null,"orderId":"MRV-1","placedAt":"2026-03-05T10:00:00.000","stage":"ordered","serverOrderId":"SRV1"}');
     expect(orderFromText(text)).toEqual(orderState({ orderId: 'MRV-1', placedAt: DateTime.parse('2026-03-05T10:00:00.000'), serverOrderId: 'SRV1' }));
   });
-});
-
-test.each([
-  ['both ids', '{"orderId":"O1","courseId":"C1"}', { orderId: 'O1', courseId: 'C1' }],
-  ['no course id', '{"orderId":"O1"}', null],
-  ['an empty order id', '{"orderId":"","courseId":"C1"}', null],
-  ['a numeric order id', '{"orderId":5,"courseId":"C1"}', null],
-  ['not JSON', 'O1|C1', null],
-])('the pending record with %s', (_name, text, expected) => {
-  expect(pendingFromText(text)).toEqual(expected);
 });
