@@ -1,6 +1,6 @@
 import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
 import { L10nX } from '@/core/l10n/l10n-x';
-import { planLengthLabel, priceLabel, validityLabel } from '../plan-labels';
+import { contentsLabel, passLabel, planLengthLabel, priceLabel, validityLabel } from '../plan-labels';
 
 const en = L10nX.of(new AppLocalizationsEn());
 const mr = L10nX.of(new AppLocalizationsMr());
@@ -21,6 +21,20 @@ describe('plan lengths', () => {
   test('the validity line of a six-month pass never says a year', () => {
     expect(validityLabel(en, 6)).toBe('Valid for 6 months');
     expect(validityLabel(mr, 6)).toBe('६ महिने वापरता येईल');
+  });
+});
+
+describe('what a pass holds, by its length', () => {
+  test.each([
+    [12, '6 books delivered + 1 year of digital learning', '६ पुस्तकं घरपोच + १ वर्ष डिजिटल शिक्षण', 'with 1 year of digital', 'ॲपमध्ये १ वर्ष डिजिटल'],
+    [24, '6 books delivered + 2 years of digital learning', '६ पुस्तकं घरपोच + २ वर्षे डिजिटल शिक्षण', 'with 2 years of digital', 'ॲपमध्ये २ वर्षे डिजिटल'],
+    [36, '6 books delivered + 3 years of digital learning', '६ पुस्तकं घरपोच + ३ वर्षे डिजिटल शिक्षण', 'with 3 years of digital', 'ॲपमध्ये ३ वर्षे डिजिटल'],
+    [6, '6 books delivered + 6 months of digital learning', '६ पुस्तकं घरपोच + ६ महिने डिजिटल शिक्षण', 'with 6 months of digital', 'ॲपमध्ये ६ महिने डिजिटल'],
+    [null, '6 books delivered + digital learning', '६ पुस्तकं घरपोच + डिजिटल शिक्षण', 'with digital learning', 'ॲपमध्ये डिजिटल'],
+  ])('%p months: the sheet and checkout read %p / %p, the page %p / %p', (months, english, marathi, pageEn, pageMr) => {
+    expect([contentsLabel(en, months), contentsLabel(mr, months)]).toEqual([english, marathi]);
+    expect(passLabel(en, months)).toContain(pageEn);
+    expect(passLabel(mr, months)).toContain(pageMr);
   });
 });
 

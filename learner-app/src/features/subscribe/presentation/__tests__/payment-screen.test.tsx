@@ -17,9 +17,15 @@ import { PaymentScreen } from '../payment-screen';
 
 const quote = (over: Partial<CouponQuote> = {}): CouponQuote => ({ code: 'DIWALI100', discountMinor: 10_000, amountMinor: 139_900, ...over });
 
-function openPay(parts: Parameters<typeof fakeSubscriptions>[0] = {}, setup: { lang?: 'en' | 'mr'; prefs?: Record<string, string> } = {}) {
+const PIN_SET = { 'pin.v1': '{"set":true}' };
+
+function openPay(
+  parts: Parameters<typeof fakeSubscriptions>[0] = {},
+  setup: { lang?: 'en' | 'mr'; prefs?: Record<string, string>; askPin?: jest.Mock } = {},
+) {
   const repo = fakeSubscriptions({ plans: jest.fn(async () => THREE_PLANS), ...parts });
-  return { ...mountSubscribe(<PaymentScreen />, { repo, ...setup }), repo };
+  const askPin = setup.askPin ?? jest.fn(async () => true);
+  return { ...mountSubscribe(<PaymentScreen askPin={askPin} />, { repo, ...setup }), repo, askPin };
 }
 
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
@@ -115,10 +121,12 @@ describe('placing the order', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('pay:subscribe'));
     });
-    expect(purchase).toHaveBeenCalledWith(THREE_PLANS[0], 'DIWALI100', {
-      name: 'MORVĀNE',
-      description: '6 books delivered + 1 year of digital learning',
-    });
+    expect(purchase).toHaveBeenCalledWith(
+      THREE_PLANS[0],
+      'DIWALI100',
+      { name: 'MORVĀNE', description: '6 books delivered + 1 year of digital learning' },
+      expect.anything(),
+    );
     expect(screen.getByTestId('pay:message')).toHaveTextContent(message);
     expect(backgroundOf('pay:message')).toBe(green ? finColors.primaryFixed : finColors.errorContainer);
     expect(router.go).not.toHaveBeenCalled();
@@ -133,7 +141,7 @@ describe('placing the order', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('pay:subscribe'));
     });
-    expect(purchase).toHaveBeenCalledWith(THREE_PLANS[0], null, { name: 'MORVĀNE', description: '६ पुस्तकं घरपोच + एक वर्ष डिजिटल शिक्षण' });
+    expect(purchase).toHaveBeenCalledWith(THREE_PLANS[0], null, { name: 'MORVĀNE', description: '६ पुस्तकं घरपोच + १ वर्ष डिजिटल शिक्षण' }, expect.anything());
     expect(router.go).toHaveBeenCalledWith('/order/confirmed');
     expect(screen.queryByTestId('pay:message')).toBeNull();
   });
@@ -150,6 +158,70 @@ describe('placing the order', () => {
     expect(purchase).toHaveBeenCalledTimes(1);
     expect(isDisabled('pay:subscribe')).toBe(true);
     expect(isDisabled('pay:coupon')).toBe(true);
+  });
+});
+
+describe('before the checkout', () => {
+  const placeOrder = async () => {
+    await screen.findByTestId('pay:coupon');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay:subscribe'));
+    });
+  };
+
+  // PIN set, the PIN sheet's answer: whether the PIN is asked, whether the checkout opens
+  test.each([
+    [false, true, false, true],
+    [true, false, true, false],
+    [true, true, true, true],
+  ])('PIN set %p, accepted %p: asked %p, the checkout opens %p', async (pin, accepted, asked, opens) => {
+    const purchase = jest.fn(async () => purchaseResult('cancelled', 'ORDER1'));
+    const askPin = jest.fn(async () => accepted);
+    openPay({ purchase }, { prefs: pin ? PIN_SET : {}, askPin });
+    await placeOrder();
+    expect([askPin.mock.calls.length > 0, purchase.mock.calls.length > 0]).toEqual([asked, opens]);
+    expect(isDisabled('pay:subscribe')).toBe(false);
+  });
+
+  test.each([
+    ['paid and not confirmed', 'paid', true],
+    ['left open when the app died', 'open', true],
+    ['closed', 'closed', false],
+  ])('an earlier order %s: Place order says so and asks first (%s)', async (_name, checkout, asks) => {
+    const record = JSON.stringify([{ orderId: 'ORDER0', courseId: 'C', account: null, checkout }]);
+    const purchase = jest.fn(async () => purchaseResult('cancelled', 'ORDER1'));
+    openPay({ purchase }, { lang: 'mr', prefs: { 'order.pending.v2': record } });
+    await placeOrder();
+    if (!asks) {
+      expect(screen.queryByTestId('pay:unsettled')).toBeNull();
+      expect(purchase).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(screen.getByTestId('pay:unsettled')).toHaveTextContent('आधीच्या पेमेंटची पुष्टी अजून होत आहे.', { exact: false });
+    expect(screen.getByTestId('pay:again:dialog')).toBeTruthy();
+    expect(purchase).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay:again:cancel'));
+    });
+    expect(purchase).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay:subscribe'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay:again:confirm'));
+    });
+    expect(purchase).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [24, 'en', '6 books delivered + 2 years of digital learning'],
+    [36, 'mr', '६ पुस्तकं घरपोच + ३ वर्षे डिजिटल शिक्षण'],
+  ] as const)('a %i-month plan: the sheet and the checkout describe its length (%s)', async (months, lang, text) => {
+    const purchase = jest.fn(async () => purchaseResult('cancelled', 'ORDER1'));
+    openPay({ purchase, plans: jest.fn(async () => [subPlan(months, 259_900)]) }, { lang });
+    await placeOrder();
+    expect(screen.getByTestId('pay:contents')).toHaveTextContent(text);
+    expect(purchase).toHaveBeenCalledWith(expect.anything(), null, { name: 'MORVĀNE', description: text }, expect.anything());
   });
 });
 
@@ -173,7 +245,7 @@ describe('summary', () => {
     expect(screen.getByTestId('pay:price')).toHaveTextContent('₹ —');
     first.unmount();
     plans.mockImplementation(async () => THREE_PLANS);
-    first.mountAgain(<PaymentScreen />);
+    first.mountAgain(<PaymentScreen askPin={first.askPin} />);
     expect(await screen.findByTestId('pay:coupon')).toBeTruthy();
     expect(screen.getByTestId('pay:price')).toHaveTextContent('₹1,499');
     expect(plans).toHaveBeenCalledTimes(2);

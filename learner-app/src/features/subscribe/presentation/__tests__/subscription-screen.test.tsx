@@ -19,6 +19,16 @@ const openScreen = (setup: Partial<Parameters<typeof mountSubscribe>[1]> = {}, p
 
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
+test.each([
+  ['en', 'The 6-book set delivered home, with 3 years of digital learning in the app.'],
+  ['mr', '६ पुस्तकांचा संच घरपोच, सोबत ॲपमध्ये ३ वर्षे डिजिटल शिक्षण.'],
+] as const)('the page describes the chosen plan by its length (%s)', async (lang, text) => {
+  const { store } = openScreen({ lang });
+  store.set(selectedPlanProvider, 'P36');
+  await screen.findByTestId('sub:plan:36');
+  expect(screen.getByTestId('sub:passLine')).toHaveTextContent(text);
+});
+
 describe('plan picker', () => {
   test('lengths in both languages: 12, 18, 24 and 36 months, the first marked until another is tapped', async () => {
     const plans = [subPlan(12, 149_900), subPlan(18, 199_900), subPlan(24, 259_900), subPlan(36, 349_900)];
