@@ -13,6 +13,7 @@ import { accountPhoneStoreProvider } from '@/features/auth/domain/session-contro
 import { ApiSubscriptionRepository } from '../data/api-subscription-repository';
 import { checkoutGatewayProvider } from '../data/checkout-gateways';
 import { EntitlementsController } from './entitlements';
+import { DRAFT_KEY, type DraftCoupon, draftFromText, draftToText, emptyDraft, type OrderDraft } from './order-draft';
 import {
   type CheckoutLabels,
   type DeliveryAddress,
@@ -47,7 +48,7 @@ import {
 export { emptyOrder, inTransit, type OrderState };
 
 export const ORDER_KEY = 'order.v1';
-export { LEGACY_PENDING_KEY, PENDING_ORDERS_KEY };
+export { DRAFT_KEY, LEGACY_PENDING_KEY, PENDING_ORDERS_KEY };
 /** The server's answer to an address it can no longer change: the parcel is packed or on its way. */
 export const ADDRESS_LOCKED = 'SHIPMENT_ADDRESS_LOCKED';
 
@@ -73,6 +74,20 @@ export const orderProvider = atom<OrderState>((get) => {
 });
 orderProvider.debugLabel = 'orderProvider';
 
+// The next order's draft published in this run; null until then and after sign-out, when "order.draft.v1" is read.
+const draftSet = atom<{ readonly draft: OrderDraft } | null>(null);
+
+/** The next order as the learner puts it together: plan, coupon and address, apart from the placed order. */
+export const orderDraftProvider = atom<OrderDraft>((get) => get(draftSet)?.draft ?? draftFromText(get(sharedPreferencesProvider).getString(DRAFT_KEY)));
+orderDraftProvider.debugLabel = 'orderDraftProvider';
+
+/** Publishes a changed draft at once, then writes it whole. */
+function changeDraft(store: StoreAccess, change: (d: OrderDraft) => OrderDraft): Promise<void> {
+  const next = Object.freeze(change(store.get(orderDraftProvider)));
+  store.set(draftSet, { draft: next });
+  return store.get(sharedPreferencesProvider).setString(DRAFT_KEY, draftToText(next));
+}
+
 /** Reads the order again from "order.v1". */
 function rebuild(store: StoreAccess): void {
   store.set(orderSet, null);
@@ -83,6 +98,11 @@ function rebuild(store: StoreAccess): void {
 // same run must not see (or send) the last one's address and phone. The pending orders stay stored: each
 // names its account, which finds it again at its next sign-in.
 resetOnSignOut(rebuild);
+// The draft holds the account's address and phone: a sign-out ends it.
+resetOnSignOut((store) => {
+  store.set(draftSet, { draft: emptyDraft });
+  void store.get(sharedPreferencesProvider).remove(DRAFT_KEY).catch(() => {});
+});
 
 /** Merges an address or a shipment into a state; the order's identity always stays. */
 export function mergedOrder(current: OrderState, address: DeliveryAddress | null, shipment: ShipmentInfo | null): OrderState {
@@ -103,8 +123,9 @@ export function mergedOrder(current: OrderState, address: DeliveryAddress | null
 
 export interface SetAddressOptions {
   /**
-   * The order already placed (the tracking route): the address is sent now, and a failure other than the
-   * server's lock reaches the caller. Otherwise the address waits for the coming order, which `pay` sends it with.
+   * The order already placed (the tracking route): the address is sent now, and every failure reaches the
+   * caller (a locked one after the server's address is brought back). Otherwise the address goes into the next
+   * order's draft, which `pay` sends it with.
    */
   readonly placedOrder?: boolean;
 }
@@ -194,17 +215,18 @@ export class OrderController {
     const orderId = result.orderId;
     if (result.outcome === 'success') {
       if (orderId != null) await this.forget(orderId);
+      const address = this.comingAddress;
       await this.save(
         orderState({
-          address: this.state.address,
+          address,
           orderId: result.orderNo,
           placedAt: this.now(),
           stage: 'ordered',
           serverOrderId: orderId,
         }),
       );
+      await changeDraft(this.store, () => emptyDraft);
       await EntitlementsController.of(this.store).grantFromPurchase(plan.courseId, result.endsAt);
-      const address = this.state.address;
       if (address != null) await this.push(address, { raise: false, mayRefresh: true });
     } else if (result.outcome !== 'pending' && orderId != null) {
       // Left, failed or refused: the record stays for the server's word, but no longer asks before paying.
@@ -257,29 +279,54 @@ export class OrderController {
     if (current == null) return result.outcome;
     await this.forget(record.orderId);
     if (result.outcome === 'success') {
+      const address = this.comingAddress;
       await this.prefs.setString(
         ORDER_KEY,
         shortOrderText({
-          address: this.state.address,
+          address,
           orderId: result.orderNo,
           placedAt: this.now(),
           serverOrderId: record.orderId,
         }),
       );
       rebuild(this.store);
+      // The draft was paid with this order.
+      await changeDraft(this.store, () => emptyDraft);
       await EntitlementsController.of(this.store).grantFromPurchase(record.courseId, result.endsAt);
     }
     return result.outcome;
   }
 
+  /** The next order's draft. */
+  get draft(): OrderDraft {
+    return this.store.get(orderDraftProvider);
+  }
+
   /**
-   * Keeps an address in the order. For the coming order it is only stored; for an order already placed it
-   * is sent too: the server's copy then becomes the state's, a locked address brings the server's back, and
-   * any other failure reaches the caller (the address stays in the state).
+   * Where the next order goes: the draft's address, else the last placed order's (a pass renewed straight from
+   * payment goes where the books went before).
+   */
+  get comingAddress(): DeliveryAddress | null {
+    return this.draft.address ?? this.state.address;
+  }
+
+  /** Applies a coupon quote to a plan in the draft, or drops the draft's coupon. */
+  setCoupon(coupon: DraftCoupon | null): Promise<void> {
+    return changeDraft(this.store, (d) => ({ ...d, coupon }));
+  }
+
+  /**
+   * Keeps an address. For the coming order it goes into the draft only; for an order already placed it is
+   * sent: the server's copy then becomes the order's, and every failure reaches the caller (a locked address
+   * after the server's own is brought back).
    */
   async setAddress(address: DeliveryAddress, options: SetAddressOptions = {}): Promise<void> {
+    if (!options.placedOrder) {
+      await changeDraft(this.store, (d) => ({ ...d, address }));
+      return;
+    }
     await this.save(mergedOrder(this.state, address, null));
-    if (options.placedOrder) await this.push(address, { raise: true, mayRefresh: true });
+    await this.push(address, { raise: true, mayRefresh: true });
   }
 
   /** Brings the order's shipment up to date; adopts the latest paid order when none is known. Never raises. */
@@ -342,6 +389,7 @@ export class OrderController {
       const z = e instanceof ZovError ? e : zovErrorOf(e);
       if (z?.code === ADDRESS_LOCKED) {
         if (how.mayRefresh) await this.refresh(false);
+        if (how.raise) throw z;
         return;
       }
       if (how.raise) throw z ?? e;
@@ -353,8 +401,13 @@ export class OrderController {
 
 // ---- Plans
 
-/** The chosen plan id, or null: set by the plan picker and the offer card. */
-export const selectedPlanProvider = atom<string | null>(null);
+/** The chosen plan id, or null: set by the plan picker and the offer card, and kept in the next order's draft. */
+export const selectedPlanProvider = atom(
+  (get) => get(orderDraftProvider).planId,
+  (get, set, planId: string | null) => {
+    void changeDraft({ get, set }, (d) => ({ ...d, planId })).catch(() => {});
+  },
+);
 selectedPlanProvider.debugLabel = 'selectedPlanProvider';
 
 // Raised to load the plans again; a load that failed is loaded again when a screen reading it opens anew.

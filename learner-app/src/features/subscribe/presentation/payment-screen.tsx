@@ -20,7 +20,8 @@ import type { SheetContext } from '@/core/widgets/privacy-notice';
 import { useShown } from '@/core/widgets/shown';
 import { popOrGo, routerProvider } from '@/frame/router/app-router';
 import { pinProvider } from '@/features/pin/domain/pin-controller';
-import { OrderController, orderProvider, reloadFailedPlans } from '../domain/order-controller';
+import { OrderController, orderDraftProvider, orderProvider, reloadFailedPlans } from '../domain/order-controller';
+import { couponFor } from '../domain/order-draft';
 import { contentsLabel, priceLabel } from '../domain/plan-labels';
 import { chosenPlanViewProvider } from '../domain/plans-view';
 import { type CheckoutLabels, type CouponQuote, type Plan, type PurchaseOutcome, summary } from '../domain/subscription';
@@ -87,12 +88,21 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
   const router = useAtomValue(routerProvider);
   const { goBack } = useBackNavigation();
   const plan = useAtomValue(chosenPlanViewProvider);
-  const address = useAtomValue(orderProvider).address;
+  const placed = useAtomValue(orderProvider);
+  const draft = useAtomValue(orderDraftProvider);
+  // The next order's address: its draft's, else where the last order went.
+  const address = draft.address ?? placed.address;
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState(false);
   const [outcome, setOutcome] = useState<PurchaseOutcome | null>(null);
-  const [coupon, setCoupon] = useState<CouponQuote | null>(null);
-  const [couponFor, setCouponFor] = useState<Plan | null>(null);
+  // The coupon applied to the shown plan, kept in the draft across a restart.
+  const coupon = couponFor(draft, plan?.id);
+  const setCoupon = (quote: CouponQuote | null, to: Plan | null) => {
+    void OrderController.of(store)
+      .setCoupon(quote == null || to == null ? null : { ...quote, planId: to.id })
+      .catch(() => {});
+  };
+  const [dialogPlan, setDialogPlan] = useState<Plan | null>(null);
   // A second tap that arrives before the button is drawn disabled starts nothing.
   const running = useRef(false);
 
@@ -220,7 +230,7 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
                   testID="pay:coupon"
                   icon="local-offer"
                   label={x.t('Apply a coupon code', 'कूपन कोड लावा')}
-                  onPress={busy ? null : () => setCouponFor(plan)}
+                  onPress={busy ? null : () => setDialogPlan(plan)}
                 />
               ) : (
                 <View style={styles.row}>
@@ -231,7 +241,7 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
                   <FinTextButton
                     testID="pay:couponRemove"
                     label={x.t('Remove coupon', 'कूपन काढा')}
-                    onPress={busy ? null : () => setCoupon(null)}
+                    onPress={busy ? null : () => setCoupon(null, null)}
                   />
                 </View>
               ))}
@@ -282,12 +292,12 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
             </AppText>
           </ScrollView>
         </View>
-        {couponFor != null && (
+        {dialogPlan != null && (
           <CouponDialog
-            plan={couponFor}
+            plan={dialogPlan}
             onDone={(quote) => {
-              setCouponFor(null);
-              if (quote != null) setCoupon(quote);
+              setDialogPlan(null);
+              if (quote != null) setCoupon(quote, dialogPlan);
             }}
           />
         )}

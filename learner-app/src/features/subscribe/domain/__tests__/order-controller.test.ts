@@ -22,7 +22,9 @@ import {
   ORDER_KEY,
   OrderController,
   orderProvider,
+  DRAFT_KEY,
   LEGACY_PENDING_KEY,
+  orderDraftProvider,
   PENDING_ORDERS_KEY,
   planProvider,
   plansProvider,
@@ -36,6 +38,7 @@ import { recordingBackend } from '@/testing/recording-backend';
 import { puneAddress } from '../../testing/subscription-fixtures';
 import type { PaidOrder, PurchaseSteps, SubscriptionRepository } from '../subscription-repository';
 import { accountTag, type PendingOrder } from '../pending-orders';
+import { draftFromText, draftToText, emptyDraft } from '../order-draft';
 
 const COURSE = '01JCOURSE00000000000000001';
 const ORDER = '01JORDER000000000000000123';
@@ -127,6 +130,9 @@ function harness(values: Record<string, PrefValue> = {}, phone: string | null = 
   const pending = () => JSON.parse(prefs.getString(PENDING_ORDERS_KEY) ?? '[]') as PendingOrder[];
   return { prefs, store, repository, controller: OrderController.of(store), stored, pending, phones };
 }
+
+/** A second store over the same preferences, as the app has after a restart. */
+const createRestartedStore = (prefs: PreferencesStore) => createAppStore({ prefs, config: AppConfig.of(Flavor.dev) });
 
 const placedOrder = (over = {}) => orderToText(orderState({ orderId: 'MRV-1', serverOrderId: ORDER, address: address('Old Name'), ...over }));
 
@@ -318,11 +324,39 @@ describe('recheckPending', () => {
 const pendingLeft = (h: ReturnType<typeof harness>) => h.controller.pendingOrders();
 
 describe('setAddress', () => {
-  test('for the coming order the address is only stored, even while an earlier order is known', async () => {
+  test('for the coming order the address goes into the draft only; the placed order keeps its own', async () => {
     const h = harness({ [ORDER_KEY]: placedOrder() });
     await h.controller.setAddress(address('New Name'));
     expect(h.repository.saveAddress).not.toHaveBeenCalled();
-    expect(h.stored()).toMatchObject({ address: { name: 'New Name' }, orderId: 'MRV-1', serverOrderId: ORDER });
+    expect(h.stored()).toMatchObject({ address: { name: 'Old Name' }, orderId: 'MRV-1', serverOrderId: ORDER });
+    expect(draftFromText(h.prefs.getString(DRAFT_KEY)).address?.name).toBe('New Name');
+    expect(h.controller.comingAddress?.name).toBe('New Name');
+  });
+
+  test("a repeat buyer's new address survives the placed order's refresh and reaches the next order", async () => {
+    const h = harness({ [ORDER_KEY]: placedOrder() });
+    await h.controller.setAddress(address('New Name'));
+    // The Profile tab or tracking opens: the server's copy of the last order's address comes back.
+    h.repository.shipment.mockResolvedValueOnce(shipment({ stage: 'shipped', address: address('Old Name') }));
+    await h.controller.refreshShipment();
+    expect(h.store.get(orderProvider).address?.name).toBe('Old Name');
+    // A restart reads the draft again.
+    const again = OrderController.of(createRestartedStore(h.prefs));
+    expect(again.comingAddress?.name).toBe('New Name');
+    await h.controller.pay(plan, null, labels);
+    expect(h.repository.saveAddress).toHaveBeenLastCalledWith(ORDER, address('New Name'));
+    expect(h.stored()).toMatchObject({ address: { name: 'New Name' } });
+    expect(h.prefs.getString(DRAFT_KEY)).toBe(draftToText(emptyDraft));
+  });
+
+  test('the chosen plan and the applied coupon are kept in the draft across a restart', async () => {
+    const h = harness();
+    h.store.set(selectedPlanProvider, 'P24');
+    await h.controller.setCoupon({ planId: 'P24', code: 'DIWALI100', discountMinor: 10_000, amountMinor: 249_900 });
+    await h.prefs.flush();
+    const restarted = createRestartedStore(h.prefs);
+    expect(restarted.get(selectedPlanProvider)).toBe('P24');
+    expect(restarted.get(orderDraftProvider).coupon).toEqual({ planId: 'P24', code: 'DIWALI100', discountMinor: 10_000, amountMinor: 249_900 });
   });
 
   test('an address given before any order is sent after a successful payment', async () => {
@@ -339,16 +373,17 @@ describe('setAddress', () => {
     expect(h.store.get(orderProvider).address?.name).toBe('As Kept');
   });
 
-  test("on the placed order, locked: the server's address comes back and the chain ends", async () => {
+  test("on the placed order, locked: the server's address comes back, the refusal reaches the caller, the chain ends", async () => {
     const h = harness({ [ORDER_KEY]: placedOrder() });
-    h.repository.saveAddress.mockRejectedValue(new ZovError('SHIPMENT_ADDRESS_LOCKED', 409));
+    const locked = new ZovError('SHIPMENT_ADDRESS_LOCKED', 409);
+    h.repository.saveAddress.mockRejectedValue(locked);
     h.repository.shipment.mockResolvedValueOnce(shipment({ stage: 'packed', address: address('Server Copy') }));
-    await h.controller.setAddress(address('New Name'), { placedOrder: true });
+    await expect(h.controller.setAddress(address('New Name'), { placedOrder: true })).rejects.toBe(locked);
     expect(h.store.get(orderProvider)).toMatchObject({ stage: 'packed', address: { name: 'Server Copy' } });
 
     // A server that again reports no address at "ordered" is not pushed to a second time.
     h.repository.shipment.mockResolvedValueOnce(shipment());
-    await h.controller.setAddress(address('Newer'), { placedOrder: true });
+    await expect(h.controller.setAddress(address('Newer'), { placedOrder: true })).rejects.toBe(locked);
     expect(h.repository.saveAddress).toHaveBeenCalledTimes(2);
   });
 
@@ -464,11 +499,14 @@ test.each([
   ['an expired session', { expired: true }],
 ])('after %s the order and the set start empty; the pending record and the ends stay', async (_name, options) => {
   const h = harness({ [PENDING_ORDERS_KEY]: listText(record()), [`subscription.ends.${COURSE}`]: '2028-03-05T10:00:00.000Z' });
-  await h.controller.setAddress(address('Previous Parent'));
+  await h.controller.setAddress(address('Previous Parent'), { placedOrder: true });
+  await h.controller.setAddress(address('Next Order'));
   await EntitlementsController.of(h.store).grantFromClass(COURSE);
   expect(h.store.get(orderProvider).address).not.toBeNull();
   await SessionController.of(h.store).signOut(options);
   expect(h.store.get(orderProvider).address).toBeNull();
+  expect(h.controller.comingAddress).toBeNull();
+  expect(h.prefs.containsKey(DRAFT_KEY)).toBe(false);
   expect(h.store.get(orderProvider).orderId).toBeNull();
   expect(h.store.get(entitlementsProvider).size).toBe(0);
   expect(h.pending()).toEqual([record()]);

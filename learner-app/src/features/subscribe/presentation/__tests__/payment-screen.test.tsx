@@ -9,7 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { finColors } from '@/core/theme/fin-colors';
-import { ORDER_KEY } from '../../domain/order-controller';
+import { DRAFT_KEY, ORDER_KEY, selectedPlanProvider } from '../../domain/order-controller';
 import { type CouponQuote, orderState, orderToText, type PurchaseOutcome, purchaseResult } from '../../domain/subscription';
 import { fakeSubscriptions, mountSubscribe, subPlan, THREE_PLANS } from '../../testing/subscribe-harness';
 import { puneAddress } from '../../testing/subscription-fixtures';
@@ -223,6 +223,24 @@ describe('before the checkout', () => {
     expect(screen.getByTestId('pay:contents')).toHaveTextContent(text);
     expect(purchase).toHaveBeenCalledWith(expect.anything(), null, { name: 'MORVĀNE', description: text }, expect.anything());
   });
+});
+
+test('a reload keeps the chosen plan and the applied coupon; a coupon applied to another plan is not shown', async () => {
+  const first = openPay({ previewCoupon: jest.fn(async () => quote({ amountMinor: 249_900 })) });
+  first.store.set(selectedPlanProvider, 'P24');
+  await applyCoupon('DIWALI100');
+  await first.prefs.flush();
+  const kept = first.prefs.getString(DRAFT_KEY)!;
+  first.unmount();
+  openPay({}, { prefs: { [DRAFT_KEY]: kept } });
+  expect(await screen.findByTestId('pay:couponApplied')).toHaveTextContent('Coupon DIWALI100: −₹100');
+  expect(screen.getByTestId('pay:courseLine')).toHaveTextContent('Full Foundation course · 2 years');
+  expect(screen.getByTestId('pay:price')).toHaveTextContent('₹2,499');
+  screen.unmount();
+  const otherPlan = JSON.stringify({ ...JSON.parse(kept), planId: 'P36' });
+  openPay({}, { prefs: { [DRAFT_KEY]: otherPlan } });
+  expect(await screen.findByTestId('pay:coupon')).toBeTruthy();
+  expect(screen.getByTestId('pay:courseLine')).toHaveTextContent('Full Foundation course · 3 years');
 });
 
 describe('summary', () => {
