@@ -13,7 +13,7 @@ import {
   OrderVerify,
   type WebCheckoutMine,
 } from '@morvane/api-client';
-import type { ZovError } from '@/core/api/zov-error';
+import { ZovError } from '@/core/api/zov-error';
 import { uuidV4 } from '@/core/ids/uuid-v4';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import type { CheckoutGateway, CheckoutRequest } from '../domain/checkout-gateway';
@@ -22,6 +22,7 @@ import {
   type CheckoutLabels,
   type CouponQuote,
   type DeliveryAddress,
+  payableAmount,
   type Plan,
   type PurchaseResult,
   purchaseResult,
@@ -140,6 +141,10 @@ export class ApiSubscriptionRepository implements SubscriptionRepository {
     const reply = await this.api.getCommerceApi().previewCoupon(body).catch(raise);
     const q = reply.data;
     if (q == null) throw transport(new TypeError('The coupon quote came without a body'));
+    // A quote that would show or charge an absurd amount is no quote.
+    if (!payableAmount(q.amountMinor) || !Number.isSafeInteger(q.discountMinor) || q.discountMinor < 0) {
+      throw new ZovError('INTERNAL_ERROR', 0, { messageEn: 'The coupon quote had an amount out of range.', clientSide: true });
+    }
     return Object.freeze({ code: q.code, discountMinor: q.discountMinor, amountMinor: q.amountMinor });
   }
 
@@ -154,6 +159,8 @@ export class ApiSubscriptionRepository implements SubscriptionRepository {
     const created = (await commerce.createOrder(this.deps.newKey(), body).catch(raise)).data;
     if (created == null) throw transport(new TypeError('The created order came without a body'));
     await steps?.created(created.orderId);
+    // The checkout never opens for an amount that is no whole number of paise from 1 paisa to ₹10,00,000.
+    if (!payableAmount(created.amountMinor)) return purchaseResult('failed', created.orderId);
 
     const request: CheckoutRequest = {
       key: created.keyId ?? null,

@@ -24,6 +24,7 @@ import {
   orderState,
   orderToText,
   type Plan,
+  planOnSale,
   type PurchaseOutcome,
   type PurchaseResult,
   type ShipmentInfo,
@@ -449,9 +450,10 @@ export function reloadFailedPlans(store: StoreAccess): void {
   }
 }
 
-/** The plan whose id is selected, else the first; null for an empty list. */
+/** The plan whose id is selected, else the first; only plans that can be ordered count; null when none can. */
 export function chosenPlanOf(plans: readonly Plan[], selectedId: string | null): Plan | null {
-  return plans.find((p) => p.id === selectedId) ?? plans[0] ?? null;
+  const onSale = plans.filter(planOnSale);
+  return onSale.find((p) => p.id === selectedId) ?? onSale[0] ?? null;
 }
 
 /** The chosen plan: the selected one, else the first; fails with "no plans" when the course has none. */

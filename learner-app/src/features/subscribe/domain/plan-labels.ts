@@ -30,6 +30,10 @@ export const validityLabel = (x: L10nX, months: number): string =>
 export const priceLabel = (x: L10nX, amountMinor: number | null | undefined): string =>
   amountMinor == null ? '₹ —' : `₹${x.n(Math.trunc(amountMinor / 100))}`;
 
+/** The text for a plan or offer that cannot be ordered, and for a list that did not load. */
+export const notAvailableLabel = (x: L10nX): string =>
+  x.t('Ordering is not available right now. Please check again later.', 'सध्या मागणी करता येत नाही. थोड्या वेळाने पुन्हा पाहा.');
+
 /**
  * What a pass holds, as the payment sheet and the checkout describe it: the books and the plan's length of
  * digital learning ("6 books delivered + 2 years of digital learning"); without a known plan, no length.

@@ -21,6 +21,22 @@ export interface Plan {
   readonly amountMinor: number | null;
 }
 
+/** The most one order may cost: ₹10,00,000, in paise. */
+export const MAX_AMOUNT_MINOR = 100_000_000;
+
+/** An amount the app shows and hands to the checkout: a whole number of paise from 1 paisa to ₹10,00,000. */
+export const payableAmount = (amountMinor: unknown): amountMinor is number =>
+  typeof amountMinor === 'number' && Number.isSafeInteger(amountMinor) && amountMinor >= 1 && amountMinor <= MAX_AMOUNT_MINOR;
+
+/** A pass length that can be sold: a whole number of months, at least one. */
+export const sellableLength = (months: unknown): months is number => typeof months === 'number' && Number.isSafeInteger(months) && months >= 1;
+
+/**
+ * Whether a plan can be ordered: a length of whole months and a payable price, or no price at all (the server
+ * then names the amount when it creates the order, and that amount is checked before the checkout opens).
+ */
+export const planOnSale = (p: Plan): boolean => sellableLength(p.validityMonths) && (p.amountMinor == null || payableAmount(p.amountMinor));
+
 /** A coupon's effect on a plan, held by the payment screen until the order is placed. */
 export interface CouponQuote {
   readonly code: string;

@@ -22,8 +22,8 @@ import { popOrGo, routerProvider } from '@/frame/router/app-router';
 import { pinProvider } from '@/features/pin/domain/pin-controller';
 import { OrderController, orderDraftProvider, orderProvider, reloadFailedPlans } from '../domain/order-controller';
 import { couponFor } from '../domain/order-draft';
-import { contentsLabel, priceLabel } from '../domain/plan-labels';
-import { chosenPlanViewProvider } from '../domain/plans-view';
+import { contentsLabel, notAvailableLabel, priceLabel } from '../domain/plan-labels';
+import { chosenPlanViewProvider, plansViewProvider } from '../domain/plans-view';
 import { type CheckoutLabels, type CouponQuote, type Plan, type PurchaseOutcome, summary } from '../domain/subscription';
 import { CouponDialog } from './coupon-dialog';
 import { courseLine } from './subscription-screen';
@@ -88,6 +88,8 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
   const router = useAtomValue(routerProvider);
   const { goBack } = useBackNavigation();
   const plan = useAtomValue(chosenPlanViewProvider);
+  // The list came and none of its plans can be ordered (no plan, or only absurd prices or lengths).
+  const unavailable = useAtomValue(plansViewProvider).kind === 'list' && plan == null;
   const placed = useAtomValue(orderProvider);
   const draft = useAtomValue(orderDraftProvider);
   // The next order's address: its draft's, else where the last order went.
@@ -271,6 +273,11 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
                 <AppText style={FinTheme.role('bodyMedium', { color: message.good ? finColors.primary : finColors.onErrorContainer })}>
                   {message.text}
                 </AppText>
+              </View>
+            )}
+            {unavailable && (
+              <View testID="pay:unavailable" style={[styles.message, { backgroundColor: finColors.errorContainer }]}>
+                <AppText style={FinTheme.role('bodyMedium', { color: finColors.onErrorContainer })}>{notAvailableLabel(x)}</AppText>
               </View>
             )}
             {unsettled && message == null && (

@@ -118,6 +118,26 @@ describe('purchase', () => {
     expect(sent).toHaveLength(2);
   });
 
+  test.each([
+    ['negative', -100],
+    ['nothing', 0],
+    ['above ₹10,00,000', 100_000_001],
+  ])('a created order whose amount is %s fails without opening the checkout', async (_name, amountMinor) => {
+    const open = jest.fn();
+    const created0 = jest.fn(async () => {});
+    const { repository, sent } = repo([{ status: 201, body: created({ amountMinor }) }], { open });
+    const r = await repository.purchase(plan, null, labels, { created: created0, paid: async () => {} });
+    expect([r.outcome, r.orderId, open.mock.calls.length, created0.mock.calls.length, sent]).toEqual(['failed', ORDER, 0, 1, ['POST /api/v1/orders']]);
+  });
+
+  test.each([
+    ['a negative amount', { amountMinor: -100, discountMinor: 10_000 }],
+    ['a negative discount', { amountMinor: 159_900, discountMinor: -10_000 }],
+  ])('a coupon quote with %s is refused as no quote', async (_name, amounts) => {
+    const { repository } = repo([{ status: 200, body: { code: 'DIWALI100', listAmountMinor: 149_900, currency: 'INR', ...amounts } }]);
+    await expect(repository.previewCoupon(plan, 'DIWALI100')).rejects.toMatchObject({ code: 'INTERNAL_ERROR', clientSide: true });
+  });
+
   test('an order without a key id fails without opening the checkout', async () => {
     fakeCheckouts.length = 0;
     const { repository, sent } = repo([{ status: 201, body: created({ keyId: null }) }], new RazorpayCheckoutGateway());

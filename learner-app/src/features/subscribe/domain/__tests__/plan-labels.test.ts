@@ -1,5 +1,6 @@
 import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
 import { L10nX } from '@/core/l10n/l10n-x';
+import { payableAmount, planOnSale } from '../subscription';
 import { contentsLabel, passLabel, planLengthLabel, priceLabel, validityLabel } from '../plan-labels';
 
 const en = L10nX.of(new AppLocalizationsEn());
@@ -58,5 +59,36 @@ describe('prices', () => {
   ])('a quoted amount of %p paise reads %p / %p (paise shown)', (paise, english, marathi) => {
     expect(en.money(paise)).toBe(english);
     expect(mr.money(paise)).toBe(marathi);
+  });
+});
+
+describe('amounts that can be shown and paid', () => {
+  test.each([
+    [1, true],
+    [149_900, true],
+    [100_000_000, true],
+    [0, false],
+    [-149_900, false],
+    [-100, false],
+    [149_950.5, false],
+    [100_000_001, false],
+    [1e300, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    ['149900', false],
+    [null, false],
+  ])('%p paise: %p', (amount, payable) => {
+    expect(payableAmount(amount)).toBe(payable);
+  });
+
+  test.each([
+    [12, 149_900, true],
+    [12, null, true],
+    [24, 0, false],
+    [-3, 149_900, false],
+    [0, 149_900, false],
+    [1.5, 149_900, false],
+  ])('a plan of %p months at %p paise can be ordered: %p', (validityMonths, amountMinor, onSale) => {
+    expect(planOnSale({ id: 'P', courseId: 'C', validityMonths, amountMinor })).toBe(onSale);
   });
 });

@@ -243,6 +243,18 @@ test('a reload keeps the chosen plan and the applied coupon; a coupon applied to
   expect(screen.getByTestId('pay:courseLine')).toHaveTextContent('Full Foundation course · 3 years');
 });
 
+test.each([
+  ['a negative price', -149_900],
+  ['a 300-digit price', 1e300],
+])('the only plan at %s: no price shown, the failure text, Place order disabled', async (_name, amountMinor) => {
+  const purchase = jest.fn();
+  openPay({ purchase, plans: jest.fn(async () => [subPlan(12, amountMinor)]) }, { lang: 'mr' });
+  expect(await screen.findByTestId('pay:unavailable')).toHaveTextContent('सध्या मागणी करता येत नाही. थोड्या वेळाने पुन्हा पाहा.');
+  expect(screen.getByTestId('pay:price')).toHaveTextContent('₹ —');
+  expect(isDisabled('pay:subscribe')).toBe(true);
+  expect(purchase).not.toHaveBeenCalled();
+});
+
 describe('summary', () => {
   test.each([
     ['loading', jest.fn(() => new Promise<never>(() => {}))],
