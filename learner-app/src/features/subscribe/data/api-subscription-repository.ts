@@ -22,8 +22,10 @@ import {
   type CheckoutLabels,
   type CouponQuote,
   type DeliveryAddress,
+  type PaidTerms,
   payableAmount,
   type Plan,
+  sellableLength,
   type PurchaseResult,
   purchaseResult,
   type ShipmentInfo,
@@ -54,6 +56,11 @@ const raise = (e: unknown): never => {
 export const PROOF_REFUSALS: readonly string[] = ['PAYMENT_VERIFICATION_FAILED', 'PAYMENT_NOT_FOUND'];
 
 const refusesProof = (z: ZovError): boolean => z.status >= 400 && z.status <= 499 && PROOF_REFUSALS.includes(z.code);
+
+/** The length and amount of an order, when both can be shown. */
+function paidTermsOf(o: { readonly validityMonths: number; readonly amountMinor: number }): PaidTerms | null {
+  return sellableLength(o.validityMonths) && payableAmount(o.amountMinor) ? { validityMonths: o.validityMonths, amountMinor: o.amountMinor } : null;
+}
 
 const stageOf = (status: string): ShipmentStage => {
   switch (status) {
@@ -183,7 +190,8 @@ export class ApiSubscriptionRepository implements SubscriptionRepository {
     try {
       const paid = (await this.api.getCommerceApi().verifyOrderPayment(created.orderId, proof)).data;
       if (paid == null) return purchaseResult('pending', created.orderId);
-      return purchaseResult('success', created.orderId, created.orderNo, DateTime.tryParse(paid.subscriptionEndsAt));
+      const terms = paidTermsOf(created);
+      return purchaseResult('success', created.orderId, created.orderNo, DateTime.tryParse(paid.subscriptionEndsAt), false, terms);
     } catch (e) {
       const z = transport(e);
       return purchaseResult(refusesProof(z) ? 'failed' : 'pending', created.orderId);
@@ -201,7 +209,7 @@ export class ApiSubscriptionRepository implements SubscriptionRepository {
     if (view == null) return purchaseResult('pending', serverOrderId);
     switch (view.status.value) {
       case 'paid':
-        return purchaseResult('success', serverOrderId, view.orderNo, timeOf(view.subscriptionEndsAt));
+        return purchaseResult('success', serverOrderId, view.orderNo, timeOf(view.subscriptionEndsAt), false, paidTermsOf(view));
       case 'created':
       case 'checkout_pending':
         return purchaseResult('pending', serverOrderId);

@@ -119,6 +119,8 @@ export function mergedOrder(current: OrderState, address: DeliveryAddress | null
     pickupAt: shipment?.pickupAt ?? current.pickupAt,
     eta: shipment?.eta ?? current.eta,
     events: shipment ? shipment.events : current.events,
+    validityMonths: current.validityMonths,
+    amountMinor: current.amountMinor,
   });
 }
 
@@ -224,6 +226,8 @@ export class OrderController {
           placedAt: this.now(),
           stage: 'ordered',
           serverOrderId: orderId,
+          validityMonths: result.paid?.validityMonths ?? plan.validityMonths,
+          amountMinor: result.paid?.amountMinor ?? null,
         }),
       );
       await changeDraft(this.store, () => emptyDraft);
@@ -288,6 +292,7 @@ export class OrderController {
           orderId: result.orderNo,
           placedAt: this.now(),
           serverOrderId: record.orderId,
+          paid: result.paid,
         }),
       );
       rebuild(this.store);

@@ -58,6 +58,14 @@ export interface PurchaseResult {
   readonly endsAt: DateTime | null;
   /** A recheck's `failed` because the server knows no such order for the signed-in account. */
   readonly notFound: boolean;
+  /** What the server says the order buys and costs, when it said so. */
+  readonly paid: PaidTerms | null;
+}
+
+/** The length bought and the amount paid for it, in paise. */
+export interface PaidTerms {
+  readonly validityMonths: number;
+  readonly amountMinor: number;
 }
 
 export const purchaseResult = (
@@ -66,7 +74,8 @@ export const purchaseResult = (
   orderNo: string | null = null,
   endsAt: DateTime | null = null,
   notFound = false,
-): PurchaseResult => Object.freeze({ outcome, orderId, orderNo, endsAt, notFound });
+  paid: PaidTerms | null = null,
+): PurchaseResult => Object.freeze({ outcome, orderId, orderNo, endsAt, notFound, paid });
 
 /** Where the printed set is posted. Every text is present, possibly empty; the address screen decides what is required. */
 export interface DeliveryAddress {
@@ -109,6 +118,10 @@ export interface OrderState extends ShipmentInfo {
   readonly placedAt: DateTime | null;
   /** The server's order id, used for the shipment operations. */
   readonly serverOrderId: string | null;
+  /** The length of the pass bought with it, in months, when known. */
+  readonly validityMonths: number | null;
+  /** The amount paid for it, in paise, when known. */
+  readonly amountMinor: number | null;
 }
 
 export const emptyOrder: OrderState = Object.freeze({
@@ -123,6 +136,8 @@ export const emptyOrder: OrderState = Object.freeze({
   pickupAt: null,
   eta: null,
   events: Object.freeze([]) as readonly TrackingEvent[],
+  validityMonths: null,
+  amountMinor: null,
 });
 
 export const orderState = (fields: Partial<OrderState>): OrderState => Object.freeze({ ...emptyOrder, ...fields });
@@ -218,7 +233,10 @@ export function eventFromJson(v: unknown): TrackingEvent | null {
 
 const iso = (t: DateTime | null): string | null => (t == null ? null : t.toIso());
 
-/** The full eleven-key "order.v1" text, keys in their fixed order, absent values as null. */
+/**
+ * The full "order.v1" text: the eleven keys in their fixed order, absent values as null, then the plan's length
+ * and the amount paid when either is known.
+ */
 export function orderToText(s: OrderState): string {
   return JSON.stringify({
     address: s.address == null ? null : addressToJson(s.address),
@@ -232,6 +250,7 @@ export function orderToText(s: OrderState): string {
     pickupAt: iso(s.pickupAt),
     eta: iso(s.eta),
     events: s.events.map(eventToJson),
+    ...(s.validityMonths == null && s.amountMinor == null ? {} : { validityMonths: s.validityMonths, amountMinor: s.amountMinor }),
   });
 }
 
@@ -241,6 +260,7 @@ export function shortOrderText(fields: {
   orderId: string | null;
   placedAt: DateTime;
   serverOrderId: string;
+  paid?: PaidTerms | null;
 }): string {
   return JSON.stringify({
     address: fields.address == null ? null : addressToJson(fields.address),
@@ -248,6 +268,7 @@ export function shortOrderText(fields: {
     placedAt: fields.placedAt.toIso(),
     stage: 'ordered',
     serverOrderId: fields.serverOrderId,
+    ...(fields.paid == null ? {} : { validityMonths: fields.paid.validityMonths, amountMinor: fields.paid.amountMinor }),
   });
 }
 
@@ -281,5 +302,7 @@ export function orderFromText(text: string | null): OrderState {
     pickupAt: timeOf(o.pickupAt),
     eta: timeOf(o.eta),
     events: Object.freeze(events),
+    validityMonths: sellableLength(o.validityMonths) ? o.validityMonths : null,
+    amountMinor: payableAmount(o.amountMinor) ? o.amountMinor : null,
   });
 }

@@ -66,7 +66,7 @@ function repo(answers: ScriptedAnswer[], gateway: CheckoutGateway = paying, newK
 
 describe('purchase', () => {
   test.each<[string, ScriptedAnswer, Record<string, unknown>]>([
-    ['a paid order', { status: 200, body: paid() }, { outcome: 'success', orderId: ORDER, orderNo: 'MRV-2026-000123', endsAt: '2028-03-05T10:00:00.000Z' }],
+    ['a paid order', { status: 200, body: paid() }, { outcome: 'success', orderId: ORDER, orderNo: 'MRV-2026-000123', endsAt: '2028-03-05T10:00:00.000Z', paid: { validityMonths: 24, amountMinor: 249_900 } }],
     ['a paid order with an unreadable end', { status: 200, body: paid('in two years') }, { outcome: 'success', orderId: ORDER, orderNo: 'MRV-2026-000123', endsAt: null }],
     ['no body', { status: 200 }, { outcome: 'pending', orderId: ORDER }],
     ['202 with a body that is no paid order', { status: 202, body: { accepted: true } }, { outcome: 'pending', orderId: ORDER }],
@@ -90,7 +90,13 @@ describe('purchase', () => {
   ])('verification answered with %s', async (_name, verifyAnswer, expected) => {
     const { repository } = repo([{ status: 201, body: created() }, verifyAnswer]);
     const r = await repository.purchase(plan, null, labels);
-    expect({ outcome: r.outcome, orderId: r.orderId, ...('orderNo' in expected ? { orderNo: r.orderNo } : {}), ...('endsAt' in expected ? { endsAt: r.endsAt?.toIso() ?? null } : {}) }).toEqual(expected);
+    expect({
+      outcome: r.outcome,
+      orderId: r.orderId,
+      ...('orderNo' in expected ? { orderNo: r.orderNo } : {}),
+      ...('endsAt' in expected ? { endsAt: r.endsAt?.toIso() ?? null } : {}),
+      ...('paid' in expected ? { paid: r.paid } : {}),
+    }).toEqual(expected);
   });
 
   test.each<[string, CheckoutResult, string]>([
@@ -98,7 +104,7 @@ describe('purchase', () => {
     ['cancelled', { kind: 'cancelled' }, 'cancelled'],
   ])('a %s checkout is not verified', async (_name, result, outcome) => {
     const { repository, sent } = repo([{ status: 201, body: created() }], { open: async () => result });
-    expect(await repository.purchase(plan, null, labels)).toEqual({ outcome, orderId: ORDER, orderNo: null, endsAt: null, notFound: false });
+    expect(await repository.purchase(plan, null, labels)).toEqual({ outcome, orderId: ORDER, orderNo: null, endsAt: null, notFound: false, paid: null });
     expect(sent).toEqual(['POST /api/v1/orders']);
   });
 

@@ -159,6 +159,18 @@ describe('pay', () => {
     expect(h.store.get(subscriptionEndsProvider(COURSE))?.toIso()).toBe('2028-03-05T10:00:00.000Z');
   });
 
+  test('success and a confirming recheck keep the length bought and the amount paid for the confirmation', async () => {
+    const h = harness();
+    const terms = { validityMonths: 36, amountMinor: 339_900 };
+    h.repository.purchase.mockResolvedValueOnce(purchaseResult('success', ORDER, 'MRV-2026-000124', ENDS, false, terms));
+    await h.controller.pay(plan, null, labels);
+    expect(h.store.get(orderProvider)).toMatchObject(terms);
+    const r = harness({ [PENDING_ORDERS_KEY]: listText(record()) });
+    r.repository.recheck.mockResolvedValueOnce(purchaseResult('success', ORDER, 'MRV-2026-000124', ENDS, false, terms));
+    await r.controller.recheckPending();
+    expect(r.store.get(orderProvider)).toMatchObject(terms);
+  });
+
   test('success without an address sends nothing', async () => {
     const h = harness();
     await h.controller.pay(plan, null, labels);
@@ -259,6 +271,7 @@ describe('recheckPending', () => {
     const h = harness({ [PENDING_ORDERS_KEY]: listText(record()), [ORDER_KEY]: orderToText(orderState({ address: address() })) });
     h.store.get(orderProvider);
     expect(await h.controller.recheckPending()).toBe('success');
+    // The fake's answer names no length or amount: the five keys alone.
     expect(Object.keys(h.stored()!)).toEqual(['address', 'orderId', 'placedAt', 'stage', 'serverOrderId']);
     expect(h.stored()).toMatchObject({ address: { name: 'Sunita Patil' }, orderId: 'MRV-2026-000123', stage: 'ordered', serverOrderId: ORDER });
     expect(h.store.get(orderProvider)).toMatchObject({ orderId: 'MRV-2026-000123', serverOrderId: ORDER });

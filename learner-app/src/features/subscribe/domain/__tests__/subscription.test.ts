@@ -66,6 +66,13 @@ test('the full form: eleven keys in order, absent values as null, UTC and local 
   );
 });
 
+test('the length bought and the amount paid follow the eleven keys and read back; absurd ones read as unknown', () => {
+  const text = orderToText(orderState({ orderId: 'MRV-1', validityMonths: 36, amountMinor: 339_900 }));
+  expect(text.endsWith('"events":[],"validityMonths":36,"amountMinor":339900}')).toBe(true);
+  expect(orderFromText(text)).toMatchObject({ validityMonths: 36, amountMinor: 339_900 });
+  expect(orderFromText('{"validityMonths":-3,"amountMinor":-100}')).toMatchObject({ validityMonths: null, amountMinor: null });
+});
+
 describe('reading "order.v1"', () => {
   const read = (o: unknown) => orderFromText(JSON.stringify(o));
 
