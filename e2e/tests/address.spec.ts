@@ -20,10 +20,10 @@ async function seedCommerce(request: APIRequestContext, commerce: Record<string,
   await request.post('/__stand-in/seed', { data: { extra: { learningControl: { entitled: [] }, commerce } } });
 }
 
-/** The address of the order the app keeps for the coming payment, as stored under "order.v1". */
+/** The address the app keeps for the coming payment, in the next order's draft "order.draft.v1". */
 const storedAddress = (page: Page) =>
   page.evaluate(() => {
-    const raw = localStorage.getItem('order.v1');
+    const raw = localStorage.getItem('order.draft.v1');
     return raw == null ? null : ((JSON.parse(JSON.parse(raw) as string) as { address: unknown }).address as Record<string, unknown> | null);
   });
 

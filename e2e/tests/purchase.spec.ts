@@ -45,14 +45,18 @@ const texts = {
     applied: 'Coupon DIWALI100: −₹100',
     price: '₹2,499',
     shipTo: 'Demo Parent, Flat 12, Ganesh Nagar, Kothrud, Pune, Maharashtra 411038',
-    description: '6 books delivered + 1 year of digital learning',
+    description: '6 books delivered + 2 years of digital learning',
+    plan: 'Full Foundation course · 2 years',
+    paid: '₹2,499',
   },
   mr: {
     line: 'पूर्ण पायाभूत अभ्यासक्रम · २ वर्षे',
     applied: 'कूपन DIWALI100: −₹१००',
     price: '₹२,४९९',
     shipTo: 'सुनीता पाटील, फ्लॅट १२, गणेश नगर, पुणे, Pune, Maharashtra ४११००१',
-    description: '६ पुस्तकं घरपोच + एक वर्ष डिजिटल शिक्षण',
+    description: '६ पुस्तकं घरपोच + २ वर्षे डिजिटल शिक्षण',
+    plan: 'पूर्ण पायाभूत अभ्यासक्रम · २ वर्षे',
+    paid: '₹२,४९९',
   },
 } as const;
 
@@ -113,6 +117,8 @@ for (const lang of ['en', 'mr'] as const) {
     const proofs = (await (await paid).json()) as Record<string, string>;
     await expect(screen(page, 'S17')).toBeVisible();
     await expect(page).toHaveURL(/\/order\/confirmed$/);
+    await expect(page.getByTestId('order:plan')).toHaveText(t.plan);
+    await expect(page.getByTestId('order:amount')).toHaveText(t.paid);
     await expect(page.getByTestId('checkout:frame')).toHaveCount(0);
 
     // The options the checkout was opened with, as the page handed them to the payment.
@@ -201,7 +207,7 @@ test('closing, failing and a wrong signature in the checkout; one order per tap,
   expect(new Set(keys).size).toBe(4);
 });
 
-test('a verification left pending (Marathi): the green message and the order kept to recheck; a failed verification is pending too', async ({ page, request }) => {
+test('a verification left pending (Marathi): the green message and the order kept to recheck; the next Place order asks first; a failed verification is pending too and both orders are kept', async ({ page, request }) => {
   await notEntitled(request);
   await signIn(page, { lang: 'mr' });
   await page.goto('/subscribe/pay');
@@ -212,18 +218,27 @@ test('a verification left pending (Marathi): the green message and the order kep
   await expectMessage(page, pending, true);
   const [first] = (await verifies(request)) as RecordedRequest[];
   const firstOrder = first!.path.split('/')[4];
-  expect(JSON.parse((await pref(page, 'order.pending.v1')) as string)).toEqual({ orderId: firstOrder, courseId: FOUNDATION });
+  const records = async () => ((JSON.parse((await pref(page, 'order.pending.v2')) as string) ?? []) as Array<Record<string, unknown>>).map((r) => [r.orderId, r.checkout]);
+  expect(await records()).toEqual([[firstOrder, 'paid']]);
+  expect(await pref(page, 'order.pending.v1')).toBeNull();
 
-  // Placed again: a new order, whose verification the server fails.
+  // Placed again: the screen asks before a second payment, then a new order, whose verification the server fails.
   await seedCommerce(request, { verifyMode: 'normal' });
   await failNext(request, { status: 500, path: '/api/v1/orders/', method: 'POST' });
-  await placeOrder(page);
+  await tap(page, 'pay:subscribe');
+  await expect(page.getByTestId('pay:again:dialog')).toContainText('आधीच्या पेमेंटची पुष्टी अजून होत आहे.');
+  expect(await orderCreates(request)).toHaveLength(1);
+  await tap(page, 'pay:again:confirm');
+  await expect(checkout(page).getByTestId('checkout:amount')).toBeVisible();
   await expect(page.getByTestId('pay:message')).toHaveCount(0);
   await checkout(page).getByTestId('checkout:pay').click();
   await expectMessage(page, pending, true);
   const orders = (await verifies(request)).map((r) => r.path.split('/')[4]);
   expect(orders).toHaveLength(2);
   expect(orders[1]).not.toBe(firstOrder);
-  expect(JSON.parse((await pref(page, 'order.pending.v1')) as string)).toEqual({ orderId: orders[1], courseId: FOUNDATION });
+  expect(await records()).toEqual([
+    [firstOrder, 'paid'],
+    [orders[1], 'paid'],
+  ]);
   await expect(screen(page, 'S16')).toBeVisible();
 });

@@ -15,7 +15,8 @@ import { guarded, useShown } from '@/core/widgets/shown';
 import { routerProvider } from '@/core/nav/app-router';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { selectedPlanProvider } from '@/features/subscribe/domain/order-controller';
-import { planLengthLabel, priceLabel } from '@/features/subscribe/domain/plan-labels';
+import { notAvailableLabel, planLengthLabel, priceLabel } from '@/features/subscribe/domain/plan-labels';
+import { payableAmount, sellableLength } from '@/features/subscribe/domain/subscription';
 import { growthRepositoryProvider } from '../data/growth-repository-provider';
 import type { OfferInfo } from '../domain/growth-repository';
 
@@ -52,6 +53,8 @@ export function OfferCard() {
   if (shownOffer == null || shownOffer.course !== courseId) return null;
   const { offer } = shownOffer;
   const en = locale?.languageCode === 'en';
+  // An offer with an absurd price or length is shown as not available and leads nowhere.
+  const onSale = payableAmount(offer.amountMinor) && sellableLength(offer.validityMonths);
 
   const close = () => {
     setOffer(null);
@@ -67,7 +70,7 @@ export function OfferCard() {
             <AppText style={FinTheme.role('titleMedium')}>{en ? offer.titleEn : offer.titleMr}</AppText>
             <AppText style={FinTheme.role('bodyMedium')}>{en ? offer.bodyEn : offer.bodyMr}</AppText>
             <AppText testID="home:offer:price" style={FinTheme.role('labelLarge', { color: finColors.secondary })}>
-              {`${priceLabel(x, offer.amountMinor)} · ${planLengthLabel(x, offer.validityMonths)}`}
+              {onSale ? `${priceLabel(x, offer.amountMinor)} · ${planLengthLabel(x, offer.validityMonths)}` : notAvailableLabel(x)}
             </AppText>
           </View>
           <Pressable
@@ -80,16 +83,18 @@ export function OfferCard() {
             <FinIcon name="close" size={22} color={finColors.onSurfaceVariant} />
           </Pressable>
         </View>
-        <View style={styles.end}>
-          <FinTonalButton
-            testID="home:offer:cta"
-            label={x.t('See the plan', 'योजना पाहा')}
-            onPress={() => {
-              setPlan(offer.planId);
-              router.push('/subscribe');
-            }}
-          />
-        </View>
+        {onSale && (
+          <View style={styles.end}>
+            <FinTonalButton
+              testID="home:offer:cta"
+              label={x.t('See the plan', 'योजना पाहा')}
+              onPress={() => {
+                setPlan(offer.planId);
+                router.push('/subscribe');
+              }}
+            />
+          </View>
+        )}
       </View>
     </FinCard>
   );

@@ -13,7 +13,7 @@ import {
   OrderVerify,
   type WebCheckoutMine,
 } from '@morvane/api-client';
-import type { ZovError } from '@/core/api/zov-error';
+import { ZovError } from '@/core/api/zov-error';
 import { uuidV4 } from '@/core/ids/uuid-v4';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import type { CheckoutGateway, CheckoutRequest } from '../domain/checkout-gateway';
@@ -22,7 +22,10 @@ import {
   type CheckoutLabels,
   type CouponQuote,
   type DeliveryAddress,
+  type PaidTerms,
+  payableAmount,
   type Plan,
+  sellableLength,
   type PurchaseResult,
   purchaseResult,
   type ShipmentInfo,
@@ -30,7 +33,7 @@ import {
   type TrackingEvent,
   timeOf,
 } from '../domain/subscription';
-import type { PaidOrder, SubscriptionRepository } from '../domain/subscription-repository';
+import type { PaidOrder, PurchaseSteps, SubscriptionRepository } from '../domain/subscription-repository';
 
 /** A transport failure as its `ZovError`; any other error passes on unchanged. */
 function transport(e: unknown): ZovError {
@@ -44,15 +47,19 @@ const raise = (e: unknown): never => {
 };
 
 /**
- * Whether a failed verification is the server refusing the proof, the one answer that makes a paid checkout
- * a failed purchase: a 4xx with a code, other than an expired session, a timeout or a rate limit, and other
- * than "PAYMENT_PENDING". Everything else (no reply, 5xx, a body without a code or that did not decode,
- * 202) leaves the payment to be confirmed later, so the learner is never asked to pay twice.
+ * The verification codes that judge the payment proof itself: the signature does not match, or the payment it
+ * names does not exist. Only these make a paid checkout a failed purchase; any other refusal (an outdated
+ * app or notice, a missing consent, a request still in flight, an expired session, a limit), a 5xx, no reply,
+ * a body that did not decode and 202 leave the order to be confirmed later, so the parent is never told a
+ * paid order failed nor asked to pay twice.
  */
-function refusesProof(z: ZovError): boolean {
-  if (z.code === 'PAYMENT_PENDING' || z.code === 'INTERNAL_ERROR' || z.code === 'OFFLINE') return false;
-  if (z.status < 400 || z.status > 499) return false;
-  return z.status !== 401 && z.status !== 408 && z.status !== 429;
+export const PROOF_REFUSALS: readonly string[] = ['PAYMENT_VERIFICATION_FAILED', 'PAYMENT_NOT_FOUND'];
+
+const refusesProof = (z: ZovError): boolean => z.status >= 400 && z.status <= 499 && PROOF_REFUSALS.includes(z.code);
+
+/** The length and amount of an order, when both can be shown. */
+function paidTermsOf(o: { readonly validityMonths: number; readonly amountMinor: number }): PaidTerms | null {
+  return sellableLength(o.validityMonths) && payableAmount(o.amountMinor) ? { validityMonths: o.validityMonths, amountMinor: o.amountMinor } : null;
 }
 
 const stageOf = (status: string): ShipmentStage => {
@@ -141,10 +148,14 @@ export class ApiSubscriptionRepository implements SubscriptionRepository {
     const reply = await this.api.getCommerceApi().previewCoupon(body).catch(raise);
     const q = reply.data;
     if (q == null) throw transport(new TypeError('The coupon quote came without a body'));
+    // A quote that would show or charge an absurd amount is no quote.
+    if (!payableAmount(q.amountMinor) || !Number.isSafeInteger(q.discountMinor) || q.discountMinor < 0) {
+      throw new ZovError('INTERNAL_ERROR', 0, { messageEn: 'The coupon quote had an amount out of range.', clientSide: true });
+    }
     return Object.freeze({ code: q.code, discountMinor: q.discountMinor, amountMinor: q.amountMinor });
   }
 
-  async purchase(plan: Plan, couponCode: string | null, labels: CheckoutLabels): Promise<PurchaseResult> {
+  async purchase(plan: Plan, couponCode: string | null, labels: CheckoutLabels, steps?: PurchaseSteps): Promise<PurchaseResult> {
     const commerce = this.api.getCommerceApi();
     const body = new OrderCreate({
       courseId: plan.courseId,
@@ -154,6 +165,9 @@ export class ApiSubscriptionRepository implements SubscriptionRepository {
     });
     const created = (await commerce.createOrder(this.deps.newKey(), body).catch(raise)).data;
     if (created == null) throw transport(new TypeError('The created order came without a body'));
+    await steps?.created(created.orderId);
+    // The checkout never opens for an amount that is no whole number of paise from 1 paisa to ₹10,00,000.
+    if (!payableAmount(created.amountMinor)) return purchaseResult('failed', created.orderId);
 
     const request: CheckoutRequest = {
       key: created.keyId ?? null,
@@ -164,8 +178,9 @@ export class ApiSubscriptionRepository implements SubscriptionRepository {
       description: labels.description,
     };
     const result = await this.gateway.open(request);
-    if (result.kind === 'failed') return purchaseResult('failed');
-    if (result.kind === 'cancelled') return purchaseResult('cancelled');
+    if (result.kind === 'failed') return purchaseResult('failed', created.orderId);
+    if (result.kind === 'cancelled') return purchaseResult('cancelled', created.orderId);
+    await steps?.paid(created.orderId);
 
     const proof = new OrderVerify({
       razorpayOrderId: result.orderId,
@@ -175,10 +190,11 @@ export class ApiSubscriptionRepository implements SubscriptionRepository {
     try {
       const paid = (await this.api.getCommerceApi().verifyOrderPayment(created.orderId, proof)).data;
       if (paid == null) return purchaseResult('pending', created.orderId);
-      return purchaseResult('success', created.orderId, created.orderNo, DateTime.tryParse(paid.subscriptionEndsAt));
+      const terms = paidTermsOf(created);
+      return purchaseResult('success', created.orderId, created.orderNo, DateTime.tryParse(paid.subscriptionEndsAt), false, terms);
     } catch (e) {
       const z = transport(e);
-      return refusesProof(z) ? purchaseResult('failed') : purchaseResult('pending', created.orderId);
+      return purchaseResult(refusesProof(z) ? 'failed' : 'pending', created.orderId);
     }
   }
 
@@ -188,17 +204,17 @@ export class ApiSubscriptionRepository implements SubscriptionRepository {
       view = (await this.api.getCommerceApi().getOrderStatus(serverOrderId)).data;
     } catch (e) {
       const z = transport(e);
-      return z.code === 'ORDER_NOT_FOUND' ? purchaseResult('failed') : purchaseResult('pending', serverOrderId);
+      return z.code === 'ORDER_NOT_FOUND' ? purchaseResult('failed', serverOrderId, null, null, true) : purchaseResult('pending', serverOrderId);
     }
-    if (view == null) return purchaseResult('pending');
+    if (view == null) return purchaseResult('pending', serverOrderId);
     switch (view.status.value) {
       case 'paid':
-        return purchaseResult('success', serverOrderId, view.orderNo, timeOf(view.subscriptionEndsAt));
+        return purchaseResult('success', serverOrderId, view.orderNo, timeOf(view.subscriptionEndsAt), false, paidTermsOf(view));
       case 'created':
       case 'checkout_pending':
         return purchaseResult('pending', serverOrderId);
       default:
-        return purchaseResult('failed');
+        return purchaseResult('failed', serverOrderId);
     }
   }
 

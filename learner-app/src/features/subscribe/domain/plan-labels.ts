@@ -29,3 +29,29 @@ export const validityLabel = (x: L10nX, months: number): string =>
  */
 export const priceLabel = (x: L10nX, amountMinor: number | null | undefined): string =>
   amountMinor == null ? '₹ —' : `₹${x.n(Math.trunc(amountMinor / 100))}`;
+
+/** The text for a plan or offer that cannot be ordered, and for a list that did not load. */
+export const notAvailableLabel = (x: L10nX): string =>
+  x.t('Ordering is not available right now. Please check again later.', 'सध्या मागणी करता येत नाही. थोड्या वेळाने पुन्हा पाहा.');
+
+/**
+ * What a pass holds, as the payment sheet and the checkout describe it: the books and the plan's length of
+ * digital learning ("6 books delivered + 2 years of digital learning"); without a known plan, no length.
+ */
+export function contentsLabel(x: L10nX, months: number | null): string {
+  if (months == null) return x.t('6 books delivered + digital learning', '६ पुस्तकं घरपोच + डिजिटल शिक्षण');
+  const length = planLengthLabel(x, months);
+  return x.t(`6 books delivered + ${length} of digital learning`, `६ पुस्तकं घरपोच + ${length} डिजिटल शिक्षण`);
+}
+
+/** The subscription page's line under its headline, with the chosen plan's length when one is known. */
+export function passLabel(x: L10nX, months: number | null): string {
+  if (months == null) {
+    return x.t('The 6-book set delivered home, with digital learning in the app.', '६ पुस्तकांचा संच घरपोच, सोबत ॲपमध्ये डिजिटल शिक्षण.');
+  }
+  const length = planLengthLabel(x, months);
+  return x.t(
+    `The 6-book set delivered home, with ${length} of digital learning in the app.`,
+    `६ पुस्तकांचा संच घरपोच, सोबत ॲपमध्ये ${length} डिजिटल शिक्षण.`,
+  );
+}

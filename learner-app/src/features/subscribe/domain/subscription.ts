@@ -1,8 +1,7 @@
 import { DateTime } from '@morvane/api-client';
 
-// The app's own records of buying a course pass and of posting the printed books, and the two JSON texts
-// the order controller keeps: "order.v1" (the latest order and its delivery) and "order.pending.v1" (a
-// payment that still awaits confirmation). Records are immutable; every change builds a new one. Times are
+// The app's own records of buying a course pass and of posting the printed books, and the JSON text of the
+// latest order and its delivery, "order.v1" (the pending orders have theirs in `pending-orders.ts`). Records are immutable; every change builds a new one. Times are
 // the client's `DateTime`, which remembers whether it is held in UTC, so a stored time reads back in the
 // same form ("Z" for a server time, no offset for one set on the phone).
 
@@ -21,6 +20,22 @@ export interface Plan {
   readonly validityMonths: number;
   readonly amountMinor: number | null;
 }
+
+/** The most one order may cost: ₹10,00,000, in paise. */
+export const MAX_AMOUNT_MINOR = 100_000_000;
+
+/** An amount the app shows and hands to the checkout: a whole number of paise from 1 paisa to ₹10,00,000. */
+export const payableAmount = (amountMinor: unknown): amountMinor is number =>
+  typeof amountMinor === 'number' && Number.isSafeInteger(amountMinor) && amountMinor >= 1 && amountMinor <= MAX_AMOUNT_MINOR;
+
+/** A pass length that can be sold: a whole number of months, at least one. */
+export const sellableLength = (months: unknown): months is number => typeof months === 'number' && Number.isSafeInteger(months) && months >= 1;
+
+/**
+ * Whether a plan can be ordered: a length of whole months and a payable price, or no price at all (the server
+ * then names the amount when it creates the order, and that amount is checked before the checkout opens).
+ */
+export const planOnSale = (p: Plan): boolean => sellableLength(p.validityMonths) && (p.amountMinor == null || payableAmount(p.amountMinor));
 
 /** A coupon's effect on a plan, held by the payment screen until the order is placed. */
 export interface CouponQuote {
@@ -41,6 +56,16 @@ export interface PurchaseResult {
   readonly orderId: string | null;
   readonly orderNo: string | null;
   readonly endsAt: DateTime | null;
+  /** A recheck's `failed` because the server knows no such order for the signed-in account. */
+  readonly notFound: boolean;
+  /** What the server says the order buys and costs, when it said so. */
+  readonly paid: PaidTerms | null;
+}
+
+/** The length bought and the amount paid for it, in paise. */
+export interface PaidTerms {
+  readonly validityMonths: number;
+  readonly amountMinor: number;
 }
 
 export const purchaseResult = (
@@ -48,7 +73,9 @@ export const purchaseResult = (
   orderId: string | null = null,
   orderNo: string | null = null,
   endsAt: DateTime | null = null,
-): PurchaseResult => Object.freeze({ outcome, orderId, orderNo, endsAt });
+  notFound = false,
+  paid: PaidTerms | null = null,
+): PurchaseResult => Object.freeze({ outcome, orderId, orderNo, endsAt, notFound, paid });
 
 /** Where the printed set is posted. Every text is present, possibly empty; the address screen decides what is required. */
 export interface DeliveryAddress {
@@ -91,6 +118,10 @@ export interface OrderState extends ShipmentInfo {
   readonly placedAt: DateTime | null;
   /** The server's order id, used for the shipment operations. */
   readonly serverOrderId: string | null;
+  /** The length of the pass bought with it, in months, when known. */
+  readonly validityMonths: number | null;
+  /** The amount paid for it, in paise, when known. */
+  readonly amountMinor: number | null;
 }
 
 export const emptyOrder: OrderState = Object.freeze({
@@ -105,6 +136,8 @@ export const emptyOrder: OrderState = Object.freeze({
   pickupAt: null,
   eta: null,
   events: Object.freeze([]) as readonly TrackingEvent[],
+  validityMonths: null,
+  amountMinor: null,
 });
 
 export const orderState = (fields: Partial<OrderState>): OrderState => Object.freeze({ ...emptyOrder, ...fields });
@@ -200,7 +233,10 @@ export function eventFromJson(v: unknown): TrackingEvent | null {
 
 const iso = (t: DateTime | null): string | null => (t == null ? null : t.toIso());
 
-/** The full eleven-key "order.v1" text, keys in their fixed order, absent values as null. */
+/**
+ * The full "order.v1" text: the eleven keys in their fixed order, absent values as null, then the plan's length
+ * and the amount paid when either is known.
+ */
 export function orderToText(s: OrderState): string {
   return JSON.stringify({
     address: s.address == null ? null : addressToJson(s.address),
@@ -214,6 +250,7 @@ export function orderToText(s: OrderState): string {
     pickupAt: iso(s.pickupAt),
     eta: iso(s.eta),
     events: s.events.map(eventToJson),
+    ...(s.validityMonths == null && s.amountMinor == null ? {} : { validityMonths: s.validityMonths, amountMinor: s.amountMinor }),
   });
 }
 
@@ -223,6 +260,7 @@ export function shortOrderText(fields: {
   orderId: string | null;
   placedAt: DateTime;
   serverOrderId: string;
+  paid?: PaidTerms | null;
 }): string {
   return JSON.stringify({
     address: fields.address == null ? null : addressToJson(fields.address),
@@ -230,6 +268,7 @@ export function shortOrderText(fields: {
     placedAt: fields.placedAt.toIso(),
     stage: 'ordered',
     serverOrderId: fields.serverOrderId,
+    ...(fields.paid == null ? {} : { validityMonths: fields.paid.validityMonths, amountMinor: fields.paid.amountMinor }),
   });
 }
 
@@ -263,23 +302,7 @@ export function orderFromText(text: string | null): OrderState {
     pickupAt: timeOf(o.pickupAt),
     eta: timeOf(o.eta),
     events: Object.freeze(events),
+    validityMonths: sellableLength(o.validityMonths) ? o.validityMonths : null,
+    amountMinor: payableAmount(o.amountMinor) ? o.amountMinor : null,
   });
-}
-
-/** A payment that awaits confirmation: the server's order id and the course being bought. */
-export interface PendingPayment {
-  readonly orderId: string;
-  readonly courseId: string;
-}
-
-export const pendingToText = (p: PendingPayment): string => JSON.stringify({ orderId: p.orderId, courseId: p.courseId });
-
-/** The stored "order.pending.v1" text, or null when it is no object with both ids as non-empty texts. */
-export function pendingFromText(text: string): PendingPayment | null {
-  const o = parseJson(text);
-  if (!isObject(o)) return null;
-  const orderId = textOf(o.orderId);
-  const courseId = textOf(o.courseId);
-  if (!orderId || !courseId) return null;
-  return { orderId, courseId };
 }

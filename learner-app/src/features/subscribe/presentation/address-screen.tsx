@@ -99,7 +99,8 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
   const shown = useShown();
   const focused = useIsFocused();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const [stored] = useState(() => store.get(orderProvider).address);
+  // The placed order's address when changing it; for the coming order its draft, else where the last order went.
+  const [stored] = useState(() => (fromDelivery ? store.get(orderProvider).address : OrderController.of(store).comingAddress));
   // The form's values live in refs: the prefills and the PIN lookup finish at any time and must see what is in
   // the fields at that moment, not what they held when they started.
   const fields = useRef<AddressFields>(fieldsOf(stored));

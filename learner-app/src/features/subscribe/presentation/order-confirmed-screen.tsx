@@ -18,9 +18,10 @@ import { routerProvider } from '@/core/nav/app-router';
 import { usePageBack } from '@/core/nav/android-back';
 import { orderProvider } from '../domain/order-controller';
 import { summary } from '../domain/subscription';
+import { courseLine } from './subscription-screen';
 
 /**
- * The order just paid for: its number and delivery address, and the two ways on, learning or following the
+ * The order just paid for: its number, the plan and its length, the amount paid, the delivery address, and the two ways on, learning or following the
  * delivery. Every way back leads home, never to the payment screen beneath.
  */
 export function OrderConfirmedScreen() {
@@ -80,6 +81,16 @@ export function OrderConfirmedScreen() {
               />
             </View>
             <View style={styles.divider} />
+            {order.validityMonths != null && (
+              <InfoLine icon="menu-book" label={x.t('Plan', 'योजना')} testID="order:plan">
+                {courseLine(x, order.validityMonths)}
+              </InfoLine>
+            )}
+            {order.amountMinor != null && (
+              <InfoLine icon="payments" label={x.t('Amount paid', 'भरलेली रक्कम')} testID="order:amount">
+                {x.money(order.amountMinor)}
+              </InfoLine>
+            )}
             <InfoLine icon="location-on" label={x.t('Shipping address', 'पत्ता')} testID="order:address">
               {address}
             </InfoLine>

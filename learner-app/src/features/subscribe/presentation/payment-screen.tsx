@@ -1,24 +1,29 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FinCard } from '@/core/fin/fin-card';
+import { useFinConfirm } from '@/core/fin/fin-dialog';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinLogo } from '@/core/fin/fin-logo';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { FinTextButton } from '@/core/fin/fin-text-button';
 import { touchArea } from '@/core/fin/touch-area';
+import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { BackArrowButton, ScreenId, useBackNavigation } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
+import type { SheetContext } from '@/core/widgets/privacy-notice';
 import { useShown } from '@/core/widgets/shown';
 import { popOrGo, routerProvider } from '@/core/nav/app-router';
-import { OrderController, orderProvider, reloadFailedPlans } from '../domain/order-controller';
-import { priceLabel } from '../domain/plan-labels';
-import { chosenPlanViewProvider } from '../domain/plans-view';
+import { pinProvider } from '@/features/pin/domain/pin-controller';
+import { OrderController, orderDraftProvider, orderProvider, reloadFailedPlans } from '../domain/order-controller';
+import { couponFor } from '../domain/order-draft';
+import { contentsLabel, notAvailableLabel, priceLabel } from '../domain/plan-labels';
+import { chosenPlanViewProvider, plansViewProvider } from '../domain/plans-view';
 import { type CheckoutLabels, type CouponQuote, type Plan, type PurchaseOutcome, summary } from '../domain/subscription';
 import { CouponDialog } from './coupon-dialog';
 import { courseLine } from './subscription-screen';
@@ -28,11 +33,20 @@ export function payPriceText(x: L10nX, plan: Plan | null, coupon: CouponQuote | 
   return coupon != null ? x.money(coupon.amountMinor) : priceLabel(x, plan?.amountMinor);
 }
 
-const contentsLine = (x: L10nX) =>
-  x.t('6 books delivered + 1 year of digital learning', '६ पुस्तकं घरपोच + एक वर्ष डिजिटल शिक्षण');
+/** The merchant name and item description the checkout shows, in the screen's language, for the plan paid. */
+export const checkoutLabels = (x: L10nX, plan: Plan): CheckoutLabels => ({ name: 'MORVĀNE', description: contentsLabel(x, plan.validityMonths) });
 
-/** The merchant name and item description the checkout shows, in the screen's language. */
-export const checkoutLabels = (x: L10nX): CheckoutLabels => ({ name: 'MORVĀNE', description: contentsLine(x) });
+/** What the screen says before a second payment while an earlier one of this account is not settled. */
+const unsettledNote = (x: L10nX) =>
+  x.t(
+    'An earlier payment is still being confirmed. If you paid, the course opens once it is confirmed.',
+    'आधीच्या पेमेंटची पुष्टी अजून होत आहे. पैसे भरले असल्यास पुष्टी झाल्यावर अभ्यासक्रम सुरू होईल.',
+  );
+
+export interface PaymentScreenProps {
+  /** Asks the parent PIN; the route file hands it in, as a feature never imports another's views. */
+  readonly askPin: (context: SheetContext) => Promise<boolean>;
+}
 
 type Message = { readonly text: string; readonly good: boolean };
 
@@ -63,19 +77,34 @@ export function outcomeMessage(x: L10nX, outcome: PurchaseOutcome | null, error:
 }
 
 /** Review and pay: the order summary behind a payment sheet with the coupon and the order button. */
-export function PaymentScreen() {
+export function PaymentScreen({ askPin }: PaymentScreenProps) {
   const x = useL10n();
+  const l10n = useAppLocalizations();
   const store = useStore();
+  const { dialog, confirm } = useFinConfirm();
+  // An earlier checkout of this account reached and not settled: Place order says so and asks first.
+  const [unsettled, setUnsettled] = useState(false);
   const shown = useShown();
   const router = useAtomValue(routerProvider);
   const { goBack } = useBackNavigation();
   const plan = useAtomValue(chosenPlanViewProvider);
-  const address = useAtomValue(orderProvider).address;
+  // The list came and none of its plans can be ordered (no plan, or only absurd prices or lengths).
+  const unavailable = useAtomValue(plansViewProvider).kind === 'list' && plan == null;
+  const placed = useAtomValue(orderProvider);
+  const draft = useAtomValue(orderDraftProvider);
+  // The next order's address: its draft's, else where the last order went.
+  const address = draft.address ?? placed.address;
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState(false);
   const [outcome, setOutcome] = useState<PurchaseOutcome | null>(null);
-  const [coupon, setCoupon] = useState<CouponQuote | null>(null);
-  const [couponFor, setCouponFor] = useState<Plan | null>(null);
+  // The coupon applied to the shown plan, kept in the draft across a restart.
+  const coupon = couponFor(draft, plan?.id);
+  const setCoupon = (quote: CouponQuote | null, to: Plan | null) => {
+    void OrderController.of(store)
+      .setCoupon(quote == null || to == null ? null : { ...quote, planId: to.id })
+      .catch(() => {});
+  };
+  const [dialogPlan, setDialogPlan] = useState<Plan | null>(null);
   // A second tap that arrives before the button is drawn disabled starts nothing.
   const running = useRef(false);
 
@@ -83,20 +112,46 @@ export function PaymentScreen() {
     reloadFailedPlans(store);
   }, [store]);
 
+  const checkUnsettled = useCallback(async () => {
+    const answer = await OrderController.of(store).hasUnsettledPayment().catch(() => false);
+    if (shown()) setUnsettled(answer);
+  }, [store, shown]);
+
+  useEffect(() => {
+    void checkUnsettled();
+  }, [checkUnsettled]);
+
   const price = payPriceText(x, plan, coupon);
   const message = outcomeMessage(x, outcome, error);
 
   const placeOrder = async (chosen: Plan) => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
-    setOutcome(null);
-    setError(false);
     let result: PurchaseOutcome | null = null;
     try {
-      result = await OrderController.of(store).pay(chosen, coupon?.code ?? null, checkoutLabels(x));
-    } catch {
-      result = null;
+      // Anyone holding the phone could pay: with a PIN set, it is asked before every checkout.
+      if (store.get(pinProvider).set && !(await askPin({ store, l10n }))) return;
+      if (
+        (await OrderController.of(store).hasUnsettledPayment().catch(() => false)) &&
+        !(await confirm({
+          key: 'pay:again',
+          title: x.t('Pay again?', 'पुन्हा पैसे भरायचे?'),
+          body: unsettledNote(x),
+          confirmLabel: x.t('Pay again', 'पुन्हा पैसे भरा'),
+          cancelLabel: x.t('Wait', 'थांबा'),
+        }))
+      ) {
+        return;
+      }
+      if (!shown()) return;
+      setBusy(true);
+      setOutcome(null);
+      setError(false);
+      try {
+        result = await OrderController.of(store).pay(chosen, coupon?.code ?? null, checkoutLabels(x, chosen));
+      } catch {
+        result = null;
+      }
     } finally {
       running.current = false;
     }
@@ -105,6 +160,7 @@ export function PaymentScreen() {
     setOutcome(result);
     setError(result == null);
     if (result === 'success') router.go('/order/confirmed');
+    else void checkUnsettled();
   };
 
   const addressLine = address == null ? '—' : `${address.name}, ${summary(address, x.digits)}`;
@@ -162,7 +218,9 @@ export function PaymentScreen() {
               <FinLogo size={40} />
               <View style={styles.grow}>
                 <AppText style={FinTheme.role('titleSmall')}>{x.t('MORVĀNE: Daily Learning', 'MORVĀNE: रोजचा अभ्यास')}</AppText>
-                <AppText style={FinTheme.role('bodySmall')}>{contentsLine(x)}</AppText>
+                <AppText testID="pay:contents" style={FinTheme.role('bodySmall')}>
+                  {contentsLabel(x, plan?.validityMonths ?? null)}
+                </AppText>
               </View>
               <AppText testID="pay:price" style={FinTheme.role('titleLarge')}>
                 {price}
@@ -174,7 +232,7 @@ export function PaymentScreen() {
                   testID="pay:coupon"
                   icon="local-offer"
                   label={x.t('Apply a coupon code', 'कूपन कोड लावा')}
-                  onPress={busy ? null : () => setCouponFor(plan)}
+                  onPress={busy ? null : () => setDialogPlan(plan)}
                 />
               ) : (
                 <View style={styles.row}>
@@ -185,7 +243,7 @@ export function PaymentScreen() {
                   <FinTextButton
                     testID="pay:couponRemove"
                     label={x.t('Remove coupon', 'कूपन काढा')}
-                    onPress={busy ? null : () => setCoupon(null)}
+                    onPress={busy ? null : () => setCoupon(null, null)}
                   />
                 </View>
               ))}
@@ -217,6 +275,16 @@ export function PaymentScreen() {
                 </AppText>
               </View>
             )}
+            {unavailable && (
+              <View testID="pay:unavailable" style={[styles.message, { backgroundColor: finColors.errorContainer }]}>
+                <AppText style={FinTheme.role('bodyMedium', { color: finColors.onErrorContainer })}>{notAvailableLabel(x)}</AppText>
+              </View>
+            )}
+            {unsettled && message == null && (
+              <View testID="pay:unsettled" accessibilityLiveRegion="polite" style={[styles.message, { backgroundColor: finColors.primaryFixed }]}>
+                <AppText style={FinTheme.role('bodyMedium', { color: finColors.primary })}>{unsettledNote(x)}</AppText>
+              </View>
+            )}
             <FinPrimaryButton
               testID="pay:subscribe"
               label={x.t('Place order', 'मागणी नोंदवा')}
@@ -231,15 +299,16 @@ export function PaymentScreen() {
             </AppText>
           </ScrollView>
         </View>
-        {couponFor != null && (
+        {dialogPlan != null && (
           <CouponDialog
-            plan={couponFor}
+            plan={dialogPlan}
             onDone={(quote) => {
-              setCouponFor(null);
-              if (quote != null) setCoupon(quote);
+              setDialogPlan(null);
+              if (quote != null) setCoupon(quote, dialogPlan);
             }}
           />
         )}
+        {dialog}
       </SafeAreaView>
     </ScreenId>
   );

@@ -2,16 +2,16 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
-import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
+import { useL10n } from '@/core/l10n/l10n-x';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { selectedPlanProvider } from '../domain/order-controller';
-import { planLengthLabel, priceLabel } from '../domain/plan-labels';
+import { notAvailableLabel, planLengthLabel, priceLabel } from '../domain/plan-labels';
+import { planOnSale } from '../domain/subscription';
 import { chosenPlanViewProvider, plansViewProvider } from '../domain/plans-view';
 
-const notAvailable = (x: L10nX) =>
-  x.t('Ordering is not available right now. Please check again later.', 'सध्या मागणी करता येत नाही. थोड्या वेळाने पुन्हा पाहा.');
+const notAvailable = notAvailableLabel;
 
 /** The selected course's plans, one row each; a tap chooses the plan. */
 export function PlanPicker() {
@@ -30,7 +30,7 @@ export function PlanPicker() {
   if (view.kind === 'failed') {
     return <AppText testID="sub:plansFailed" style={FinTheme.role('bodyMedium')}>{notAvailable(x)}</AppText>;
   }
-  if (view.plans.length === 0) {
+  if (!view.plans.some(planOnSale)) {
     return <AppText testID="sub:noPlans" style={FinTheme.role('bodyMedium')}>{notAvailable(x)}</AppText>;
   }
   return (
@@ -39,6 +39,14 @@ export function PlanPicker() {
         {x.t('Choose your set', 'तुमचा संच निवडा')}
       </AppText>
       {view.plans.map((plan) => {
+        if (!planOnSale(plan)) {
+          // A plan the server gave with an absurd price or length: shown, never offered.
+          return (
+            <View key={plan.id} testID={`sub:unavailable:${plan.id}`} style={[styles.row, styles.plain]}>
+              <AppText style={[FinTheme.role('bodyMedium'), styles.grow]}>{notAvailable(x)}</AppText>
+            </View>
+          );
+        }
         const marked = plan.id === chosen?.id;
         const length = planLengthLabel(x, plan.validityMonths);
         const price = priceLabel(x, plan.amountMinor);

@@ -17,7 +17,7 @@ import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { entitlementsProvider, renewStateOf, subscriptionEndsProvider } from '../domain/entitlements';
 import { reloadFailedPlans } from '../domain/order-controller';
-import { planLengthLabel, priceLabel } from '../domain/plan-labels';
+import { passLabel, planLengthLabel, priceLabel } from '../domain/plan-labels';
 import { chosenPlanViewProvider } from '../domain/plans-view';
 import { PlanPicker } from './plan-picker';
 import { ReceiptsCard } from './receipts-card';
@@ -77,11 +77,8 @@ export function SubscriptionScreen() {
       <AppText accessibilityRole="header" style={FinTheme.role('headlineSmall', onLight)}>
         {x.t('Printed books at home and digital learning', 'घरी छापील पुस्तकं आणि डिजिटल शिक्षण')}
       </AppText>
-      <AppText style={FinTheme.role('bodyMedium', { color: finColors.primaryFixed })}>
-        {x.t(
-          'The 6-book set delivered home, with one year of digital learning in the app.',
-          '६ पुस्तकांचा संच घरपोच, सोबत ॲपमध्ये एक वर्षाचं डिजिटल शिक्षण.',
-        )}
+      <AppText testID="sub:passLine" style={FinTheme.role('bodyMedium', { color: finColors.primaryFixed })}>
+        {passLabel(x, plan?.validityMonths ?? null)}
       </AppText>
     </FinHeroCard>,
     entitled && (

@@ -113,6 +113,17 @@ describe('offer card', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
+  test.each([
+    ['a negative price', { amountMinor: -149_900 }],
+    ['a price of paise parts', { amountMinor: 1_499.5 }],
+    ['a price above ₹10,00,000', { amountMinor: 1e300 }],
+    ['a negative length', { validityMonths: -3 }],
+  ])('%s: shown as not available, with no way to the plan', async (_name, more) => {
+    mountGrowth(<OfferCard />, { repo: fakeGrowth({ offer: jest.fn(async () => offer(more)) }), lang: 'mr' });
+    expect(await screen.findByTestId('home:offer:price')).toHaveTextContent('सध्या मागणी करता येत नाही. थोड्या वेळाने पुन्हा पाहा.');
+    expect(screen.queryByTestId('home:offer:cta')).toBeNull();
+  });
+
   test('no locale chosen: the Marathi texts under English labels', async () => {
     mountGrowth(<OfferCard />, { repo: fakeGrowth({ offer: jest.fn(async () => offer()) }), lang: null });
     expect(await screen.findByText('खास सवलत')).toBeTruthy();

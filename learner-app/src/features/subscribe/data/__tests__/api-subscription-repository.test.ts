@@ -66,7 +66,7 @@ function repo(answers: ScriptedAnswer[], gateway: CheckoutGateway = paying, newK
 
 describe('purchase', () => {
   test.each<[string, ScriptedAnswer, Record<string, unknown>]>([
-    ['a paid order', { status: 200, body: paid() }, { outcome: 'success', orderId: ORDER, orderNo: 'MRV-2026-000123', endsAt: '2028-03-05T10:00:00.000Z' }],
+    ['a paid order', { status: 200, body: paid() }, { outcome: 'success', orderId: ORDER, orderNo: 'MRV-2026-000123', endsAt: '2028-03-05T10:00:00.000Z', paid: { validityMonths: 24, amountMinor: 249_900 } }],
     ['a paid order with an unreadable end', { status: 200, body: paid('in two years') }, { outcome: 'success', orderId: ORDER, orderNo: 'MRV-2026-000123', endsAt: null }],
     ['no body', { status: 200 }, { outcome: 'pending', orderId: ORDER }],
     ['202 with a body that is no paid order', { status: 202, body: { accepted: true } }, { outcome: 'pending', orderId: ORDER }],
@@ -78,12 +78,25 @@ describe('purchase', () => {
     ['401', error(401, 'AUTH_SESSION_EXPIRED'), { outcome: 'pending', orderId: ORDER }],
     ['408', error(408, 'REQUEST_TIMEOUT'), { outcome: 'pending', orderId: ORDER }],
     ['429', error(429, 'RATE_LIMITED'), { outcome: 'pending', orderId: ORDER }],
-    ['"PAYMENT_VERIFICATION_FAILED"', error(400, 'PAYMENT_VERIFICATION_FAILED'), { outcome: 'failed', orderId: null }],
-    ['"ORDER_NOT_FOUND"', error(404, 'ORDER_NOT_FOUND'), { outcome: 'failed', orderId: null }],
+    // Refusals that say nothing of the payment: the order stays to be confirmed.
+    ['426 "API_VERSION_DEPRECATED"', error(426, 'API_VERSION_DEPRECATED'), { outcome: 'pending', orderId: ORDER }],
+    ['409 "CONSENT_NOTICE_OUTDATED"', error(409, 'CONSENT_NOTICE_OUTDATED'), { outcome: 'pending', orderId: ORDER }],
+    ['409 "IDEMPOTENCY_IN_FLIGHT"', error(409, 'IDEMPOTENCY_IN_FLIGHT'), { outcome: 'pending', orderId: ORDER }],
+    ['403 "CONSENT_REQUIRED"', error(403, 'CONSENT_REQUIRED'), { outcome: 'pending', orderId: ORDER }],
+    ['404 "ORDER_NOT_FOUND"', error(404, 'ORDER_NOT_FOUND'), { outcome: 'pending', orderId: ORDER }],
+    // The refusals that judge the proof: failed, still naming the order for the server to settle.
+    ['"PAYMENT_VERIFICATION_FAILED"', error(400, 'PAYMENT_VERIFICATION_FAILED'), { outcome: 'failed', orderId: ORDER }],
+    ['"PAYMENT_NOT_FOUND"', error(404, 'PAYMENT_NOT_FOUND'), { outcome: 'failed', orderId: ORDER }],
   ])('verification answered with %s', async (_name, verifyAnswer, expected) => {
     const { repository } = repo([{ status: 201, body: created() }, verifyAnswer]);
     const r = await repository.purchase(plan, null, labels);
-    expect({ outcome: r.outcome, orderId: r.orderId, ...('orderNo' in expected ? { orderNo: r.orderNo } : {}), ...('endsAt' in expected ? { endsAt: r.endsAt?.toIso() ?? null } : {}) }).toEqual(expected);
+    expect({
+      outcome: r.outcome,
+      orderId: r.orderId,
+      ...('orderNo' in expected ? { orderNo: r.orderNo } : {}),
+      ...('endsAt' in expected ? { endsAt: r.endsAt?.toIso() ?? null } : {}),
+      ...('paid' in expected ? { paid: r.paid } : {}),
+    }).toEqual(expected);
   });
 
   test.each<[string, CheckoutResult, string]>([
@@ -91,8 +104,44 @@ describe('purchase', () => {
     ['cancelled', { kind: 'cancelled' }, 'cancelled'],
   ])('a %s checkout is not verified', async (_name, result, outcome) => {
     const { repository, sent } = repo([{ status: 201, body: created() }], { open: async () => result });
-    expect(await repository.purchase(plan, null, labels)).toEqual({ outcome, orderId: null, orderNo: null, endsAt: null });
+    expect(await repository.purchase(plan, null, labels)).toEqual({ outcome, orderId: ORDER, orderNo: null, endsAt: null, notFound: false, paid: null });
     expect(sent).toEqual(['POST /api/v1/orders']);
+  });
+
+  test('the created order is reported before the checkout opens, the payment before the verification is sent', async () => {
+    const seen: string[] = [];
+    const { repository, sent } = repo([{ status: 201, body: created() }, { status: 200, body: paid() }], {
+      open: async () => {
+        seen.push(`checkout ${sent.length}`);
+        return { kind: 'paid', paymentId: 'pay_1', orderId: 'order_Q1w2e3r4t5', signature: 'c0ffee' };
+      },
+    });
+    await repository.purchase(plan, null, labels, {
+      created: async (id) => void seen.push(`created ${id}`),
+      paid: async (id) => void seen.push(`paid ${id} ${sent.length}`),
+    });
+    expect(seen).toEqual([`created ${ORDER}`, 'checkout 1', `paid ${ORDER} 1`]);
+    expect(sent).toHaveLength(2);
+  });
+
+  test.each([
+    ['negative', -100],
+    ['nothing', 0],
+    ['above ₹10,00,000', 100_000_001],
+  ])('a created order whose amount is %s fails without opening the checkout', async (_name, amountMinor) => {
+    const open = jest.fn();
+    const created0 = jest.fn(async () => {});
+    const { repository, sent } = repo([{ status: 201, body: created({ amountMinor }) }], { open });
+    const r = await repository.purchase(plan, null, labels, { created: created0, paid: async () => {} });
+    expect([r.outcome, r.orderId, open.mock.calls.length, created0.mock.calls.length, sent]).toEqual(['failed', ORDER, 0, 1, ['POST /api/v1/orders']]);
+  });
+
+  test.each([
+    ['a negative amount', { amountMinor: -100, discountMinor: 10_000 }],
+    ['a negative discount', { amountMinor: 159_900, discountMinor: -10_000 }],
+  ])('a coupon quote with %s is refused as no quote', async (_name, amounts) => {
+    const { repository } = repo([{ status: 200, body: { code: 'DIWALI100', listAmountMinor: 149_900, currency: 'INR', ...amounts } }]);
+    await expect(repository.previewCoupon(plan, 'DIWALI100')).rejects.toMatchObject({ code: 'INTERNAL_ERROR', clientSide: true });
   });
 
   test('an order without a key id fails without opening the checkout', async () => {
@@ -136,16 +185,18 @@ describe('recheck', () => {
     ['paid without an end', { status: 200, body: statusView('paid') }, 'success', ORDER, null],
     ['created', { status: 200, body: statusView('created') }, 'pending', ORDER, null],
     ['checkout_pending', { status: 200, body: statusView('checkout_pending') }, 'pending', ORDER, null],
-    ['expired', { status: 200, body: statusView('expired') }, 'failed', null, null],
-    ['refunded', { status: 200, body: statusView('refunded') }, 'failed', null, null],
-    ['no body', { status: 200 }, 'pending', null, null],
-    ['"ORDER_NOT_FOUND"', error(404, 'ORDER_NOT_FOUND'), 'failed', null, null],
+    ['expired', { status: 200, body: statusView('expired') }, 'failed', ORDER, null],
+    ['refunded', { status: 200, body: statusView('refunded') }, 'failed', ORDER, null],
+    ['no body', { status: 200 }, 'pending', ORDER, null],
+    ['"ORDER_NOT_FOUND"', error(404, 'ORDER_NOT_FOUND'), 'failed', ORDER, null],
     ['no reply', 'no-response', 'pending', ORDER, null],
     ['a 500', error(500, 'INTERNAL_ERROR'), 'pending', ORDER, null],
   ])('%s', async (_name, answer, outcome, orderId, ends) => {
     const { repository, sent } = repo([answer]);
     const r = await repository.recheck(ORDER);
     expect([r.outcome, r.orderId, r.endsAt?.toIso() ?? null]).toEqual([outcome, orderId, ends]);
+    // Only an order the server does not know for this account is told apart from one it settled.
+    expect(r.notFound).toBe(_name === '"ORDER_NOT_FOUND"');
     if (outcome === 'success') expect(r.orderNo).toBe('MRV-2026-000123');
     expect(sent).toEqual([`GET /api/v1/orders/${ORDER}`]);
   });

@@ -13,7 +13,7 @@ import {
   progressQueueClearingProvider,
 } from '@/features/account-clearing/account-clearing';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
-import { authRepositoryProvider, SessionController } from '@/features/auth/domain/session-controller';
+import { AccountPhoneStore, accountPhoneStoreProvider, authRepositoryProvider, SessionController } from '@/features/auth/domain/session-controller';
 import { apiPlanRepositoryProvider, SelectedCourse, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import type { ApiPlanRepository } from '@/features/home/data/api-plan-repository';
 import { COURSE_ID_KEY } from '@/features/home/domain/plan-keys';
@@ -22,7 +22,10 @@ import {
   ORDER_KEY,
   OrderController,
   orderProvider,
-  PENDING_KEY,
+  DRAFT_KEY,
+  LEGACY_PENDING_KEY,
+  orderDraftProvider,
+  PENDING_ORDERS_KEY,
   planProvider,
   plansProvider,
   reloadFailedPlans,
@@ -33,7 +36,9 @@ import {
 import { type CheckoutLabels, type DeliveryAddress, orderState, orderToText, type Plan, purchaseResult, type ShipmentInfo } from '../subscription';
 import { recordingBackend } from '@/testing/recording-backend';
 import { puneAddress } from '../../testing/subscription-fixtures';
-import type { PaidOrder, SubscriptionRepository } from '../subscription-repository';
+import type { PaidOrder, PurchaseSteps, SubscriptionRepository } from '../subscription-repository';
+import { accountTag, type PendingOrder } from '../pending-orders';
+import { draftFromText, draftToText, emptyDraft } from '../order-draft';
 
 const COURSE = '01JCOURSE00000000000000001';
 const ORDER = '01JORDER000000000000000123';
@@ -59,7 +64,12 @@ function fakeRepository(): jest.Mocked<SubscriptionRepository> {
   return {
     plans: jest.fn(async (_courseId: string) => [plan]),
     previewCoupon: jest.fn(),
-    purchase: jest.fn(async (_p: Plan, _c: string | null, _l: CheckoutLabels) => purchaseResult('success', ORDER, 'MRV-2026-000123', ENDS)),
+    // The server creates ORDER, the checkout pays it, the verification confirms it.
+    purchase: jest.fn(async (_p: Plan, _c: string | null, _l: CheckoutLabels, steps?: PurchaseSteps) => {
+      await steps?.created(ORDER);
+      await steps?.paid(ORDER);
+      return purchaseResult('success', ORDER, 'MRV-2026-000123', ENDS);
+    }),
     recheck: jest.fn(async (_id: string) => purchaseResult('success', ORDER, 'MRV-2026-000123', ENDS)),
     latestPaidOrder: jest.fn(async (): Promise<PaidOrder | null> => null),
     websiteAddress: jest.fn(async (): Promise<DeliveryAddress | null> => null),
@@ -68,8 +78,32 @@ function fakeRepository(): jest.Mocked<SubscriptionRepository> {
   };
 }
 
-function harness(values: Record<string, PrefValue> = {}) {
+const PHONE_A = '9822012345';
+const PHONE_B = '9123456780';
+const A = accountTag(PHONE_A);
+const B = accountTag(PHONE_B);
+
+/** A phone store that holds one number, changed by the test as another learner signs in. */
+function phoneStore(initial: string | null) {
+  const held = { phone: initial };
+  const store = new AccountPhoneStore({
+    read: async () => held.phone,
+    write: async (_k, v) => {
+      held.phone = v;
+    },
+    delete: async () => {
+      held.phone = null;
+    },
+  });
+  return { held, store };
+}
+
+const record = (over: Partial<PendingOrder> = {}): PendingOrder => ({ orderId: ORDER, courseId: COURSE, account: A, checkout: 'paid', ...over });
+const listText = (...records: PendingOrder[]) => JSON.stringify(records);
+
+function harness(values: Record<string, PrefValue> = {}, phone: string | null = PHONE_A) {
   const prefs = PreferencesStore.inMemory(values);
+  const phones = phoneStore(phone);
   const repository = fakeRepository();
   const auth: AuthRepository = {
     requestOtp: jest.fn(),
@@ -90,22 +124,51 @@ function harness(values: Record<string, PrefValue> = {}) {
     override(lessonCacheClearingProvider, nothing),
     override(bookCacheClearingProvider, nothing),
     override(pinSecretClearingProvider, nothing),
+    override(accountPhoneStoreProvider, phones.store),
   ]);
   const stored = () => JSON.parse(prefs.getString(ORDER_KEY) ?? 'null') as Record<string, unknown> | null;
-  return { prefs, store, repository, controller: OrderController.of(store), stored };
+  const pending = () => JSON.parse(prefs.getString(PENDING_ORDERS_KEY) ?? '[]') as PendingOrder[];
+  return { prefs, store, repository, controller: OrderController.of(store), stored, pending, phones };
 }
+
+/** A second store over the same preferences, as the app has after a restart. */
+const createRestartedStore = (prefs: PreferencesStore) => createAppStore({ prefs, config: AppConfig.of(Flavor.dev) });
 
 const placedOrder = (over = {}) => orderToText(orderState({ orderId: 'MRV-1', serverOrderId: ORDER, address: address('Old Name'), ...over }));
 
+const OTHER = '01JORDER000000000000000999';
+
+/** A purchase that creates `orderId`, reaches the checkout's `stage` and ends with `outcome`. */
+function purchaseOf(orderId: string, outcome: 'success' | 'pending' | 'failed' | 'cancelled', paid = outcome !== 'cancelled') {
+  return async (_p: Plan, _c: string | null, _l: CheckoutLabels, steps?: PurchaseSteps) => {
+    await steps?.created(orderId);
+    if (paid) await steps?.paid(orderId);
+    return purchaseResult(outcome, orderId, outcome === 'success' ? 'MRV-2026-000124' : null, outcome === 'success' ? ENDS : null);
+  };
+}
+
 describe('pay', () => {
-  test('success: the pending record goes, a new order is saved, the course granted with its end, the address sent', async () => {
-    const h = harness({ [PENDING_KEY]: '{"orderId":"OLD","courseId":"X"}', [ORDER_KEY]: placedOrder({ courier: 'India Post', stage: 'delivered' }) });
+  test("success: only that order's record goes, a new order is saved, the course granted with its end, the address sent", async () => {
+    const other = record({ orderId: OTHER });
+    const h = harness({ [PENDING_ORDERS_KEY]: listText(other), [ORDER_KEY]: placedOrder({ courier: 'India Post', stage: 'delivered' }) });
     expect(await h.controller.pay(plan, null, labels)).toBe('success');
-    expect(h.prefs.containsKey(PENDING_KEY)).toBe(false);
+    expect(h.pending()).toEqual([other]);
     expect(h.stored()).toMatchObject({ orderId: 'MRV-2026-000123', serverOrderId: ORDER, placedAt: '2026-03-05T10:00:00.000'.replace('10:00', localHm()), stage: 'ordered', courier: null, events: [] });
     expect(h.repository.saveAddress).toHaveBeenCalledWith(ORDER, address('Old Name'));
     expect([...h.store.get(entitlementsProvider)]).toEqual([COURSE]);
     expect(h.store.get(subscriptionEndsProvider(COURSE))?.toIso()).toBe('2028-03-05T10:00:00.000Z');
+  });
+
+  test('success and a confirming recheck keep the length bought and the amount paid for the confirmation', async () => {
+    const h = harness();
+    const terms = { validityMonths: 36, amountMinor: 339_900 };
+    h.repository.purchase.mockResolvedValueOnce(purchaseResult('success', ORDER, 'MRV-2026-000124', ENDS, false, terms));
+    await h.controller.pay(plan, null, labels);
+    expect(h.store.get(orderProvider)).toMatchObject(terms);
+    const r = harness({ [PENDING_ORDERS_KEY]: listText(record()) });
+    r.repository.recheck.mockResolvedValueOnce(purchaseResult('success', ORDER, 'MRV-2026-000124', ENDS, false, terms));
+    await r.controller.recheckPending();
+    expect(r.store.get(orderProvider)).toMatchObject(terms);
   });
 
   test('success without an address sends nothing', async () => {
@@ -114,22 +177,47 @@ describe('pay', () => {
     expect(h.repository.saveAddress).not.toHaveBeenCalled();
   });
 
-  test.each(['failed', 'cancelled'] as const)('%s stores and removes nothing', async (outcome) => {
-    const initial = { [PENDING_KEY]: '{"orderId":"OLD","courseId":"X"}', [ORDER_KEY]: placedOrder() };
-    const h = harness(initial);
-    h.repository.purchase.mockResolvedValueOnce(purchaseResult(outcome));
+  test('the record is stored, naming the account, before the checkout opens, and marked paid before the verification', async () => {
+    const h = harness();
+    const seen: PendingOrder[][] = [];
+    h.repository.purchase.mockImplementationOnce(async (_p, _c, _l, steps) => {
+      await steps?.created(ORDER);
+      seen.push(h.pending());
+      await steps?.paid(ORDER);
+      seen.push(h.pending());
+      // The app dies here, before the verification answers: nothing more runs.
+      return new Promise(() => {});
+    });
+    void h.controller.pay(plan, null, labels);
+    await waitFor(() => seen.length === 2);
+    expect(seen).toEqual([[record({ checkout: 'open' })], [record({ checkout: 'paid' })]]);
+    await h.prefs.flush();
+  });
+
+  test.each([
+    ['the checkout was left', 'cancelled', false],
+    ['the checkout failed', 'failed', false],
+    ['the proof was refused', 'failed', true],
+  ] as const)('%s: the order and the set stay, the record stays closed for the server to settle', async (_name, outcome, paid) => {
+    const h = harness({ [ORDER_KEY]: placedOrder() });
+    h.repository.purchase.mockImplementationOnce(purchaseOf(OTHER, outcome, paid));
     expect(await h.controller.pay(plan, null, labels)).toBe(outcome);
-    expect([h.prefs.getString(PENDING_KEY), h.prefs.getString(ORDER_KEY)]).toEqual([initial[PENDING_KEY], initial[ORDER_KEY]]);
+    expect(h.prefs.getString(ORDER_KEY)).toBe(placedOrder());
+    expect(h.pending()).toEqual([record({ orderId: OTHER, checkout: 'closed' })]);
     expect(h.store.get(entitlementsProvider).size).toBe(0);
   });
 
-  test('pending keeps the order id and the plan course for a recheck; nothing is granted', async () => {
+  test('a second purchase while the first is pending keeps both records; the second success removes only its own', async () => {
     const h = harness();
-    h.repository.purchase.mockResolvedValueOnce(purchaseResult('pending', ORDER));
-    expect(await h.controller.pay(plan, 'DIWALI100', labels)).toBe('pending');
-    expect(JSON.parse(h.prefs.getString(PENDING_KEY)!)).toEqual({ orderId: ORDER, courseId: COURSE });
-    expect(h.store.get(entitlementsProvider).size).toBe(0);
-    expect(h.repository.purchase).toHaveBeenCalledWith(plan, 'DIWALI100', labels);
+    h.repository.purchase.mockImplementationOnce(purchaseOf(OTHER, 'pending')).mockImplementationOnce(purchaseOf(ORDER, 'pending'));
+    await h.controller.pay(plan, 'DIWALI100', labels);
+    await h.controller.pay(plan, null, labels);
+    expect(h.pending().map((r) => [r.orderId, r.checkout])).toEqual([[OTHER, 'paid'], [ORDER, 'paid']]);
+    h.repository.purchase.mockImplementationOnce(purchaseOf('01JORDER000000000000000777', 'success'));
+    await h.controller.pay(plan, null, labels);
+    expect(h.pending().map((r) => r.orderId)).toEqual([OTHER, ORDER]);
+    expect(h.store.get(entitlementsProvider).size).toBe(1);
+    expect(h.repository.purchase).toHaveBeenCalledWith(plan, 'DIWALI100', labels, expect.anything());
   });
 
   test('an order that cannot be created reaches the caller with nothing stored', async () => {
@@ -138,7 +226,24 @@ describe('pay', () => {
     await expect(h.controller.pay(plan, null, labels)).rejects.toBe(ZovError.offline);
     expect(h.prefs.keys()).toEqual([]);
   });
+
+  test('asks before a second payment only while a reached checkout of this account is unsettled', async () => {
+    const cases: Array<[PendingOrder[], boolean]> = [
+      [[], false],
+      [[record({ checkout: 'open' })], true],
+      [[record({ checkout: 'paid' })], true],
+      [[record({ checkout: 'closed' })], false],
+      [[record({ account: B })], false],
+      [[record({ account: null })], true],
+    ];
+    const answers = await Promise.all(cases.map(([list]) => harness({ [PENDING_ORDERS_KEY]: listText(...list) }).controller.hasUnsettledPayment()));
+    expect(answers).toEqual(cases.map(([, asks]) => asks));
+  });
 });
+
+async function waitFor(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((r) => setImmediate(r));
+}
 
 /** The hours and minutes of NOW on this machine's clock: "placedAt" is local. */
 function localHm(): string {
@@ -156,20 +261,21 @@ describe('recheckPending', () => {
     ['no course id', '{"orderId":"O1"}'],
     ['not JSON', 'O1'],
     ['an array', '["O1","C1"]'],
-  ])('an unreadable record (%s) is removed and gives none', async (_name, text) => {
-    const h = harness({ [PENDING_KEY]: text });
+  ])('an unreadable earlier record (%s) is removed and gives none', async (_name, text) => {
+    const h = harness({ [LEGACY_PENDING_KEY]: text });
     expect(await h.controller.recheckPending()).toBeNull();
-    expect([h.prefs.containsKey(PENDING_KEY), h.repository.recheck.mock.calls.length]).toEqual([false, 0]);
+    expect([h.prefs.containsKey(LEGACY_PENDING_KEY), h.repository.recheck.mock.calls.length]).toEqual([false, 0]);
   });
 
-  test('paid: a short "order.v1" with the kept address, the state read again, the course granted, the key gone', async () => {
-    const h = harness({ [PENDING_KEY]: JSON.stringify({ orderId: ORDER, courseId: COURSE }), [ORDER_KEY]: orderToText(orderState({ address: address() })) });
+  test('paid: a short "order.v1" with the kept address, the state read again, the course granted, the record gone', async () => {
+    const h = harness({ [PENDING_ORDERS_KEY]: listText(record()), [ORDER_KEY]: orderToText(orderState({ address: address() })) });
     h.store.get(orderProvider);
     expect(await h.controller.recheckPending()).toBe('success');
+    // The fake's answer names no length or amount: the five keys alone.
     expect(Object.keys(h.stored()!)).toEqual(['address', 'orderId', 'placedAt', 'stage', 'serverOrderId']);
     expect(h.stored()).toMatchObject({ address: { name: 'Sunita Patil' }, orderId: 'MRV-2026-000123', stage: 'ordered', serverOrderId: ORDER });
     expect(h.store.get(orderProvider)).toMatchObject({ orderId: 'MRV-2026-000123', serverOrderId: ORDER });
-    expect(h.prefs.containsKey(PENDING_KEY)).toBe(false);
+    expect(h.pending()).toEqual([]);
     expect([...h.store.get(entitlementsProvider)]).toEqual([COURSE]);
     expect(h.repository.saveAddress).not.toHaveBeenCalled();
   });
@@ -177,30 +283,93 @@ describe('recheckPending', () => {
   test.each([
     ['a pending answer', async () => purchaseResult('pending', ORDER), 'pending', true],
     ['an error of any kind', async () => Promise.reject(new Error('boom')), 'pending', true],
-    ['a refusal', async () => purchaseResult('failed'), 'failed', false],
+    ['a failed, cancelled or expired order', async () => purchaseResult('failed', ORDER), 'failed', false],
+    ['an order the server does not know for this account', async () => purchaseResult('failed', ORDER, null, null, true), 'failed', false],
   ])('%s', async (_name, answer, outcome, kept) => {
-    const text = JSON.stringify({ orderId: ORDER, courseId: COURSE });
-    const h = harness({ [PENDING_KEY]: text });
+    const h = harness({ [PENDING_ORDERS_KEY]: listText(record()) });
     h.repository.recheck.mockImplementationOnce(answer as () => Promise<ReturnType<typeof purchaseResult>>);
     expect(await h.controller.recheckPending()).toBe(outcome);
-    expect(h.prefs.getString(PENDING_KEY)).toBe(kept ? text : null);
+    expect(h.pending()).toEqual(kept ? [record()] : []);
     expect(h.store.get(entitlementsProvider).size).toBe(0);
   });
 
+  test('every pending order of the account is rechecked; those of another account are neither asked about nor removed', async () => {
+    const theirs = record({ orderId: '01JORDER000000000000000555', account: B });
+    const h = harness({ [PENDING_ORDERS_KEY]: listText(record({ orderId: OTHER }), theirs, record()) });
+    h.repository.recheck.mockImplementation(async (id) => (id === OTHER ? purchaseResult('pending', id) : purchaseResult('success', id, 'MRV-2026-000123', ENDS)));
+    expect(await h.controller.recheckPending()).toBe('success');
+    expect(h.repository.recheck.mock.calls.map(([id]) => id).sort()).toEqual([ORDER, OTHER].sort());
+    expect(h.pending()).toEqual([record({ orderId: OTHER }), theirs]);
+  });
+
+  test("another learner's sign-in on the same phone leaves the first learner's record to the first learner", async () => {
+    const h = harness({ [PENDING_ORDERS_KEY]: listText(record()) }, PHONE_B);
+    expect(await h.controller.recheckPending()).toBeNull();
+    expect(h.repository.recheck).not.toHaveBeenCalled();
+    expect(h.pending()).toEqual([record()]);
+    h.phones.held.phone = PHONE_A;
+    expect(await h.controller.recheckPending()).toBe('success');
+    expect(h.pending()).toEqual([]);
+  });
+
+  test.each([
+    ['paid', purchaseResult('success', ORDER, 'MRV-2026-000123', ENDS), []],
+    ['still open: it becomes this account\'s', purchaseResult('pending', ORDER), [record({ account: A })]],
+    ['unknown to this account: kept for its own', purchaseResult('failed', ORDER, null, null, true), [record({ account: null })]],
+    ['failed for this account', purchaseResult('failed', ORDER), []],
+  ])('an earlier single record is carried over; %s', async (_name, answer, left) => {
+    const h = harness({ [LEGACY_PENDING_KEY]: JSON.stringify({ orderId: ORDER, courseId: COURSE }) });
+    h.repository.recheck.mockResolvedValueOnce(answer);
+    await h.controller.recheckPending();
+    expect(h.repository.recheck).toHaveBeenCalledWith(ORDER);
+    expect(pendingLeft(h)).toEqual(left);
+  });
+
   test('two rechecks at once (first frame and a resume) grant and write once', async () => {
-    const h = harness({ [PENDING_KEY]: JSON.stringify({ orderId: ORDER, courseId: COURSE }) });
+    const h = harness({ [PENDING_ORDERS_KEY]: listText(record()) });
     const writes = jest.spyOn(h.prefs, 'setStringList');
     await Promise.all([h.controller.recheckPending(), h.controller.recheckPending()]);
     expect(writes.mock.calls.filter(([k]) => k === ENTITLEMENTS_KEY)).toHaveLength(1);
   });
 });
 
+/** The records left, whichever key holds them. */
+const pendingLeft = (h: ReturnType<typeof harness>) => h.controller.pendingOrders();
+
 describe('setAddress', () => {
-  test('for the coming order the address is only stored, even while an earlier order is known', async () => {
+  test('for the coming order the address goes into the draft only; the placed order keeps its own', async () => {
     const h = harness({ [ORDER_KEY]: placedOrder() });
     await h.controller.setAddress(address('New Name'));
     expect(h.repository.saveAddress).not.toHaveBeenCalled();
-    expect(h.stored()).toMatchObject({ address: { name: 'New Name' }, orderId: 'MRV-1', serverOrderId: ORDER });
+    expect(h.stored()).toMatchObject({ address: { name: 'Old Name' }, orderId: 'MRV-1', serverOrderId: ORDER });
+    expect(draftFromText(h.prefs.getString(DRAFT_KEY)).address?.name).toBe('New Name');
+    expect(h.controller.comingAddress?.name).toBe('New Name');
+  });
+
+  test("a repeat buyer's new address survives the placed order's refresh and reaches the next order", async () => {
+    const h = harness({ [ORDER_KEY]: placedOrder() });
+    await h.controller.setAddress(address('New Name'));
+    // The Profile tab or tracking opens: the server's copy of the last order's address comes back.
+    h.repository.shipment.mockResolvedValueOnce(shipment({ stage: 'shipped', address: address('Old Name') }));
+    await h.controller.refreshShipment();
+    expect(h.store.get(orderProvider).address?.name).toBe('Old Name');
+    // A restart reads the draft again.
+    const again = OrderController.of(createRestartedStore(h.prefs));
+    expect(again.comingAddress?.name).toBe('New Name');
+    await h.controller.pay(plan, null, labels);
+    expect(h.repository.saveAddress).toHaveBeenLastCalledWith(ORDER, address('New Name'));
+    expect(h.stored()).toMatchObject({ address: { name: 'New Name' } });
+    expect(h.prefs.getString(DRAFT_KEY)).toBe(draftToText(emptyDraft));
+  });
+
+  test('the chosen plan and the applied coupon are kept in the draft across a restart', async () => {
+    const h = harness();
+    h.store.set(selectedPlanProvider, 'P24');
+    await h.controller.setCoupon({ planId: 'P24', code: 'DIWALI100', discountMinor: 10_000, amountMinor: 249_900 });
+    await h.prefs.flush();
+    const restarted = createRestartedStore(h.prefs);
+    expect(restarted.get(selectedPlanProvider)).toBe('P24');
+    expect(restarted.get(orderDraftProvider).coupon).toEqual({ planId: 'P24', code: 'DIWALI100', discountMinor: 10_000, amountMinor: 249_900 });
   });
 
   test('an address given before any order is sent after a successful payment', async () => {
@@ -217,16 +386,17 @@ describe('setAddress', () => {
     expect(h.store.get(orderProvider).address?.name).toBe('As Kept');
   });
 
-  test("on the placed order, locked: the server's address comes back and the chain ends", async () => {
+  test("on the placed order, locked: the server's address comes back, the refusal reaches the caller, the chain ends", async () => {
     const h = harness({ [ORDER_KEY]: placedOrder() });
-    h.repository.saveAddress.mockRejectedValue(new ZovError('SHIPMENT_ADDRESS_LOCKED', 409));
+    const locked = new ZovError('SHIPMENT_ADDRESS_LOCKED', 409);
+    h.repository.saveAddress.mockRejectedValue(locked);
     h.repository.shipment.mockResolvedValueOnce(shipment({ stage: 'packed', address: address('Server Copy') }));
-    await h.controller.setAddress(address('New Name'), { placedOrder: true });
+    await expect(h.controller.setAddress(address('New Name'), { placedOrder: true })).rejects.toBe(locked);
     expect(h.store.get(orderProvider)).toMatchObject({ stage: 'packed', address: { name: 'Server Copy' } });
 
     // A server that again reports no address at "ordered" is not pushed to a second time.
     h.repository.shipment.mockResolvedValueOnce(shipment());
-    await h.controller.setAddress(address('Newer'), { placedOrder: true });
+    await expect(h.controller.setAddress(address('Newer'), { placedOrder: true })).rejects.toBe(locked);
     expect(h.repository.saveAddress).toHaveBeenCalledTimes(2);
   });
 
@@ -341,15 +511,18 @@ test.each([
   ['the profile sign-out', {}],
   ['an expired session', { expired: true }],
 ])('after %s the order and the set start empty; the pending record and the ends stay', async (_name, options) => {
-  const h = harness({ [PENDING_KEY]: '{"orderId":"O1","courseId":"C1"}', [`subscription.ends.${COURSE}`]: '2028-03-05T10:00:00.000Z' });
-  await h.controller.setAddress(address('Previous Parent'));
+  const h = harness({ [PENDING_ORDERS_KEY]: listText(record()), [`subscription.ends.${COURSE}`]: '2028-03-05T10:00:00.000Z' });
+  await h.controller.setAddress(address('Previous Parent'), { placedOrder: true });
+  await h.controller.setAddress(address('Next Order'));
   await EntitlementsController.of(h.store).grantFromClass(COURSE);
   expect(h.store.get(orderProvider).address).not.toBeNull();
   await SessionController.of(h.store).signOut(options);
   expect(h.store.get(orderProvider).address).toBeNull();
+  expect(h.controller.comingAddress).toBeNull();
+  expect(h.prefs.containsKey(DRAFT_KEY)).toBe(false);
   expect(h.store.get(orderProvider).orderId).toBeNull();
   expect(h.store.get(entitlementsProvider).size).toBe(0);
-  expect(h.prefs.containsKey(PENDING_KEY)).toBe(true);
+  expect(h.pending()).toEqual([record()]);
   expect(h.prefs.getString(`subscription.ends.${COURSE}`)).toBe('2028-03-05T10:00:00.000Z');
 });
 

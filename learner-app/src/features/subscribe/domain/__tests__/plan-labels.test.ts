@@ -1,6 +1,7 @@
 import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
 import { L10nX } from '@/core/l10n/l10n-x';
-import { planLengthLabel, priceLabel, validityLabel } from '../plan-labels';
+import { payableAmount, planOnSale } from '../subscription';
+import { contentsLabel, passLabel, planLengthLabel, priceLabel, validityLabel } from '../plan-labels';
 
 const en = L10nX.of(new AppLocalizationsEn());
 const mr = L10nX.of(new AppLocalizationsMr());
@@ -24,6 +25,20 @@ describe('plan lengths', () => {
   });
 });
 
+describe('what a pass holds, by its length', () => {
+  test.each([
+    [12, '6 books delivered + 1 year of digital learning', '६ पुस्तकं घरपोच + १ वर्ष डिजिटल शिक्षण', 'with 1 year of digital', 'ॲपमध्ये १ वर्ष डिजिटल'],
+    [24, '6 books delivered + 2 years of digital learning', '६ पुस्तकं घरपोच + २ वर्षे डिजिटल शिक्षण', 'with 2 years of digital', 'ॲपमध्ये २ वर्षे डिजिटल'],
+    [36, '6 books delivered + 3 years of digital learning', '६ पुस्तकं घरपोच + ३ वर्षे डिजिटल शिक्षण', 'with 3 years of digital', 'ॲपमध्ये ३ वर्षे डिजिटल'],
+    [6, '6 books delivered + 6 months of digital learning', '६ पुस्तकं घरपोच + ६ महिने डिजिटल शिक्षण', 'with 6 months of digital', 'ॲपमध्ये ६ महिने डिजिटल'],
+    [null, '6 books delivered + digital learning', '६ पुस्तकं घरपोच + डिजिटल शिक्षण', 'with digital learning', 'ॲपमध्ये डिजिटल'],
+  ])('%p months: the sheet and checkout read %p / %p, the page %p / %p', (months, english, marathi, pageEn, pageMr) => {
+    expect([contentsLabel(en, months), contentsLabel(mr, months)]).toEqual([english, marathi]);
+    expect(passLabel(en, months)).toContain(pageEn);
+    expect(passLabel(mr, months)).toContain(pageMr);
+  });
+});
+
 describe('prices', () => {
   test.each([
     [null, '₹ —', '₹ —'],
@@ -44,5 +59,36 @@ describe('prices', () => {
   ])('a quoted amount of %p paise reads %p / %p (paise shown)', (paise, english, marathi) => {
     expect(en.money(paise)).toBe(english);
     expect(mr.money(paise)).toBe(marathi);
+  });
+});
+
+describe('amounts that can be shown and paid', () => {
+  test.each([
+    [1, true],
+    [149_900, true],
+    [100_000_000, true],
+    [0, false],
+    [-149_900, false],
+    [-100, false],
+    [149_950.5, false],
+    [100_000_001, false],
+    [1e300, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    ['149900', false],
+    [null, false],
+  ])('%p paise: %p', (amount, payable) => {
+    expect(payableAmount(amount)).toBe(payable);
+  });
+
+  test.each([
+    [12, 149_900, true],
+    [12, null, true],
+    [24, 0, false],
+    [-3, 149_900, false],
+    [0, 149_900, false],
+    [1.5, 149_900, false],
+  ])('a plan of %p months at %p paise can be ordered: %p', (validityMonths, amountMinor, onSale) => {
+    expect(planOnSale({ id: 'P', courseId: 'C', validityMonths, amountMinor })).toBe(onSale);
   });
 });

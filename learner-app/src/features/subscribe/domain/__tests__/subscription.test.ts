@@ -8,7 +8,6 @@ import {
   orderFromText,
   orderState,
   orderToText,
-  pendingFromText,
   shortOrderText,
   summary,
 } from '../subscription';
@@ -67,6 +66,13 @@ test('the full form: eleven keys in order, absent values as null, UTC and local 
   );
 });
 
+test('the length bought and the amount paid follow the eleven keys and read back; absurd ones read as unknown', () => {
+  const text = orderToText(orderState({ orderId: 'MRV-1', validityMonths: 36, amountMinor: 339_900 }));
+  expect(text.endsWith('"events":[],"validityMonths":36,"amountMinor":339900}')).toBe(true);
+  expect(orderFromText(text)).toMatchObject({ validityMonths: 36, amountMinor: 339_900 });
+  expect(orderFromText('{"validityMonths":-3,"amountMinor":-100}')).toMatchObject({ validityMonths: null, amountMinor: null });
+});
+
 describe('reading "order.v1"', () => {
   const read = (o: unknown) => orderFromText(JSON.stringify(o));
 
@@ -111,14 +117,4 @@ describe('reading "order.v1"', () => {
     expect(text).toBe('{"address":null,"orderId":"MRV-1","placedAt":"2026-03-05T10:00:00.000","stage":"ordered","serverOrderId":"SRV1"}');
     expect(orderFromText(text)).toEqual(orderState({ orderId: 'MRV-1', placedAt: DateTime.parse('2026-03-05T10:00:00.000'), serverOrderId: 'SRV1' }));
   });
-});
-
-test.each([
-  ['both ids', '{"orderId":"O1","courseId":"C1"}', { orderId: 'O1', courseId: 'C1' }],
-  ['no course id', '{"orderId":"O1"}', null],
-  ['an empty order id', '{"orderId":"","courseId":"C1"}', null],
-  ['a numeric order id', '{"orderId":5,"courseId":"C1"}', null],
-  ['not JSON', 'O1|C1', null],
-])('the pending record with %s', (_name, text, expected) => {
-  expect(pendingFromText(text)).toEqual(expected);
 });

@@ -8,7 +8,8 @@ import { override } from '@/core/state/providers';
 import { AccountPhoneStore, accountPhoneStoreProvider } from '@/features/auth/domain/session-controller';
 import { recordingRouter } from '@/core/nav/__fixtures__/recording-router';
 import { routerProvider } from '@/core/nav/app-router';
-import { ORDER_KEY, subscriptionRepositoryProvider } from '../../domain/order-controller';
+import { DRAFT_KEY, ORDER_KEY, subscriptionRepositoryProvider } from '../../domain/order-controller';
+import { draftFromText } from '../../domain/order-draft';
 import { type PincodeFile, pincodeFileProvider } from '../../domain/pincode-directory';
 import { type DeliveryAddress, orderFromText, orderState, orderToText, type ShipmentInfo } from '../../domain/subscription';
 import type { SubscriptionRepository } from '../../domain/subscription-repository';
@@ -63,7 +64,9 @@ function mount(setup: Setup = {}) {
     { [path]: () => <AddressScreen fromDelivery={setup.fromDelivery ?? false} /> },
     { initialUrl: `/${path}`, wrapper: ({ children }) => <KitScope store={store}>{children}</KitScope> },
   );
-  const storedAddress = () => orderFromText(prefs.getString(ORDER_KEY)).address;
+  // The coming order's address is kept in its draft, the placed order's in the order.
+  const storedAddress = () =>
+    setup.fromDelivery ? orderFromText(prefs.getString(ORDER_KEY)).address : draftFromText(prefs.getString(DRAFT_KEY)).address;
   return { router, websiteAddress, saveAddress, storedAddress };
 }
 
@@ -285,15 +288,20 @@ describe('confirm', () => {
     expect(router.log).toEqual(['go /delivery']);
   });
 
-  test('a locked address goes back as after success', async () => {
-    const { router } = mount({
-      fromDelivery: true,
-      stored: placed,
-      saveAddress: async () => Promise.reject(new ZovError('SHIPMENT_ADDRESS_LOCKED', 409)),
+  test.each([
+    ['en', 'The parcel is packed; the address can no longer be changed.'],
+    ['mr', 'पार्सल बांधलं आहे; पत्ता आता बदलता येणार नाही.'],
+  ] as const)("a refused change shows the server's message and stays on the form with what was typed (%s)", async (lang, message) => {
+    const locked = new ZovError('SHIPMENT_ADDRESS_LOCKED', 409, {
+      message: 'पार्सल बांधलं आहे; पत्ता आता बदलता येणार नाही.',
+      messageEn: 'The parcel is packed; the address can no longer be changed.',
     });
+    const { router } = mount({ lang, fromDelivery: true, stored: placed, saveAddress: async () => Promise.reject(locked) });
     await settle();
+    type('landmark', 'Near the temple');
     await confirm();
-    expect(screen.queryByTestId('failure:message')).toBeNull();
-    expect(router.log).toEqual(['go /delivery']);
+    expect(screen.getByTestId('failure:message')).toHaveTextContent(message, { exact: false });
+    expect(field('landmark').props.value).toBe('Near the temple');
+    expect(router.log).toEqual([]);
   });
 });

@@ -38,6 +38,15 @@ test.each([
   expect(screen.getByTestId('order:address')).toHaveTextContent(address);
 });
 
+test.each([
+  ['en', 'Full Foundation course · 3 years', '₹3,399'],
+  ['mr', 'पूर्ण पायाभूत अभ्यासक्रम · ३ वर्षे', '₹३,३९९'],
+] as const)('in %s: the plan with its length and the amount paid', (lang, plan, amount) => {
+  open(lang, orderToText(orderState({ orderId: 'MRV-2026-000124', serverOrderId: 'S1', validityMonths: 36, amountMinor: 339_900 })));
+  expect(screen.getByTestId('order:plan')).toHaveTextContent(plan);
+  expect(screen.getByTestId('order:amount')).toHaveTextContent(amount);
+});
+
 test('the back arrow and the start button go home; tracking is pushed on top', () => {
   const router = open('en', null);
   fireEvent.press(screen.getByTestId('zov:back'));

@@ -9,7 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { finColors } from '@/core/theme/fin-colors';
-import { ORDER_KEY } from '../../domain/order-controller';
+import { DRAFT_KEY, ORDER_KEY, selectedPlanProvider } from '../../domain/order-controller';
 import { type CouponQuote, orderState, orderToText, type PurchaseOutcome, purchaseResult } from '../../domain/subscription';
 import { fakeSubscriptions, mountSubscribe, subPlan, THREE_PLANS } from '../../testing/subscribe-harness';
 import { puneAddress } from '../../testing/subscription-fixtures';
@@ -17,9 +17,15 @@ import { PaymentScreen } from '../payment-screen';
 
 const quote = (over: Partial<CouponQuote> = {}): CouponQuote => ({ code: 'DIWALI100', discountMinor: 10_000, amountMinor: 139_900, ...over });
 
-function openPay(parts: Parameters<typeof fakeSubscriptions>[0] = {}, setup: { lang?: 'en' | 'mr'; prefs?: Record<string, string> } = {}) {
+const PIN_SET = { 'pin.v1': '{"set":true}' };
+
+function openPay(
+  parts: Parameters<typeof fakeSubscriptions>[0] = {},
+  setup: { lang?: 'en' | 'mr'; prefs?: Record<string, string>; askPin?: jest.Mock } = {},
+) {
   const repo = fakeSubscriptions({ plans: jest.fn(async () => THREE_PLANS), ...parts });
-  return { ...mountSubscribe(<PaymentScreen />, { repo, ...setup }), repo };
+  const askPin = setup.askPin ?? jest.fn(async () => true);
+  return { ...mountSubscribe(<PaymentScreen askPin={askPin} />, { repo, ...setup }), repo, askPin };
 }
 
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
@@ -122,10 +128,12 @@ describe('placing the order', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('pay:subscribe'));
     });
-    expect(purchase).toHaveBeenCalledWith(THREE_PLANS[0], 'DIWALI100', {
-      name: 'MORVĀNE',
-      description: '6 books delivered + 1 year of digital learning',
-    });
+    expect(purchase).toHaveBeenCalledWith(
+      THREE_PLANS[0],
+      'DIWALI100',
+      { name: 'MORVĀNE', description: '6 books delivered + 1 year of digital learning' },
+      expect.anything(),
+    );
     expect(screen.getByTestId('pay:message')).toHaveTextContent(message);
     expect(backgroundOf('pay:message')).toBe(green ? finColors.primaryFixed : finColors.errorContainer);
     expect(router.go).not.toHaveBeenCalled();
@@ -140,7 +148,7 @@ describe('placing the order', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('pay:subscribe'));
     });
-    expect(purchase).toHaveBeenCalledWith(THREE_PLANS[0], null, { name: 'MORVĀNE', description: '६ पुस्तकं घरपोच + एक वर्ष डिजिटल शिक्षण' });
+    expect(purchase).toHaveBeenCalledWith(THREE_PLANS[0], null, { name: 'MORVĀNE', description: '६ पुस्तकं घरपोच + १ वर्ष डिजिटल शिक्षण' }, expect.anything());
     expect(router.go).toHaveBeenCalledWith('/order/confirmed');
     expect(screen.queryByTestId('pay:message')).toBeNull();
   });
@@ -158,6 +166,100 @@ describe('placing the order', () => {
     expect(isDisabled('pay:subscribe')).toBe(true);
     expect(isDisabled('pay:coupon')).toBe(true);
   });
+});
+
+describe('before the checkout', () => {
+  const placeOrder = async () => {
+    await screen.findByTestId('pay:coupon');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay:subscribe'));
+    });
+  };
+
+  // PIN set, the PIN sheet's answer: whether the PIN is asked, whether the checkout opens
+  test.each([
+    [false, true, false, true],
+    [true, false, true, false],
+    [true, true, true, true],
+  ])('PIN set %p, accepted %p: asked %p, the checkout opens %p', async (pin, accepted, asked, opens) => {
+    const purchase = jest.fn(async () => purchaseResult('cancelled', 'ORDER1'));
+    const askPin = jest.fn(async () => accepted);
+    openPay({ purchase }, { prefs: pin ? PIN_SET : {}, askPin });
+    await placeOrder();
+    expect([askPin.mock.calls.length > 0, purchase.mock.calls.length > 0]).toEqual([asked, opens]);
+    expect(isDisabled('pay:subscribe')).toBe(false);
+  });
+
+  test.each([
+    ['paid and not confirmed', 'paid', true],
+    ['left open when the app died', 'open', true],
+    ['closed', 'closed', false],
+  ])('an earlier order %s: Place order says so and asks first (%s)', async (_name, checkout, asks) => {
+    const record = JSON.stringify([{ orderId: 'ORDER0', courseId: 'C', account: null, checkout }]);
+    const purchase = jest.fn(async () => purchaseResult('cancelled', 'ORDER1'));
+    openPay({ purchase }, { lang: 'mr', prefs: { 'order.pending.v2': record } });
+    await placeOrder();
+    if (!asks) {
+      expect(screen.queryByTestId('pay:unsettled')).toBeNull();
+      expect(purchase).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(screen.getByTestId('pay:unsettled')).toHaveTextContent('आधीच्या पेमेंटची पुष्टी अजून होत आहे.', { exact: false });
+    expect(screen.getByTestId('pay:again:dialog')).toBeTruthy();
+    expect(purchase).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay:again:cancel'));
+    });
+    expect(purchase).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay:subscribe'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay:again:confirm'));
+    });
+    expect(purchase).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [24, 'en', '6 books delivered + 2 years of digital learning'],
+    [36, 'mr', '६ पुस्तकं घरपोच + ३ वर्षे डिजिटल शिक्षण'],
+  ] as const)('a %i-month plan: the sheet and the checkout describe its length (%s)', async (months, lang, text) => {
+    const purchase = jest.fn(async () => purchaseResult('cancelled', 'ORDER1'));
+    openPay({ purchase, plans: jest.fn(async () => [subPlan(months, 259_900)]) }, { lang });
+    await placeOrder();
+    expect(screen.getByTestId('pay:contents')).toHaveTextContent(text);
+    expect(purchase).toHaveBeenCalledWith(expect.anything(), null, { name: 'MORVĀNE', description: text }, expect.anything());
+  });
+});
+
+test('a reload keeps the chosen plan and the applied coupon; a coupon applied to another plan is not shown', async () => {
+  const first = openPay({ previewCoupon: jest.fn(async () => quote({ amountMinor: 249_900 })) });
+  first.store.set(selectedPlanProvider, 'P24');
+  await applyCoupon('DIWALI100');
+  await first.prefs.flush();
+  const kept = first.prefs.getString(DRAFT_KEY)!;
+  first.unmount();
+  openPay({}, { prefs: { [DRAFT_KEY]: kept } });
+  expect(await screen.findByTestId('pay:couponApplied')).toHaveTextContent('Coupon DIWALI100: −₹100');
+  expect(screen.getByTestId('pay:courseLine')).toHaveTextContent('Full Foundation course · 2 years');
+  expect(screen.getByTestId('pay:price')).toHaveTextContent('₹2,499');
+  screen.unmount();
+  const otherPlan = JSON.stringify({ ...JSON.parse(kept), planId: 'P36' });
+  openPay({}, { prefs: { [DRAFT_KEY]: otherPlan } });
+  expect(await screen.findByTestId('pay:coupon')).toBeTruthy();
+  expect(screen.getByTestId('pay:courseLine')).toHaveTextContent('Full Foundation course · 3 years');
+});
+
+test.each([
+  ['a negative price', -149_900],
+  ['a 300-digit price', 1e300],
+])('the only plan at %s: no price shown, the failure text, Place order disabled', async (_name, amountMinor) => {
+  const purchase = jest.fn();
+  openPay({ purchase, plans: jest.fn(async () => [subPlan(12, amountMinor)]) }, { lang: 'mr' });
+  expect(await screen.findByTestId('pay:unavailable')).toHaveTextContent('सध्या मागणी करता येत नाही. थोड्या वेळाने पुन्हा पाहा.');
+  expect(screen.getByTestId('pay:price')).toHaveTextContent('₹ —');
+  expect(isDisabled('pay:subscribe')).toBe(true);
+  expect(purchase).not.toHaveBeenCalled();
 });
 
 describe('summary', () => {
@@ -180,7 +282,7 @@ describe('summary', () => {
     expect(screen.getByTestId('pay:price')).toHaveTextContent('₹ —');
     first.unmount();
     plans.mockImplementation(async () => THREE_PLANS);
-    first.mountAgain(<PaymentScreen />);
+    first.mountAgain(<PaymentScreen askPin={first.askPin} />);
     expect(await screen.findByTestId('pay:coupon')).toBeTruthy();
     expect(screen.getByTestId('pay:price')).toHaveTextContent('₹1,499');
     expect(plans).toHaveBeenCalledTimes(2);

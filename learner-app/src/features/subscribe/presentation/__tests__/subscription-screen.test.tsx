@@ -19,6 +19,24 @@ const openScreen = (setup: Partial<Parameters<typeof mountSubscribe>[1]> = {}, p
 
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
+test.each([
+  ['en', 'The 6-book set delivered home, with 3 years of digital learning in the app.'],
+  ['mr', '६ पुस्तकांचा संच घरपोच, सोबत ॲपमध्ये ३ वर्षे डिजिटल शिक्षण.'],
+] as const)('the page describes the chosen plan by its length (%s)', async (lang, text) => {
+  const { store } = openScreen({ lang });
+  store.set(selectedPlanProvider, 'P36');
+  await screen.findByTestId('sub:plan:36');
+  expect(screen.getByTestId('sub:passLine')).toHaveTextContent(text);
+});
+
+test('a plan with an absurd price is shown as not available and never chosen; the next one is', async () => {
+  openScreen({}, jest.fn(async () => [subPlan(12, -149_900), subPlan(24, 259_900)]));
+  expect(await screen.findByTestId('sub:unavailable:P12')).toHaveTextContent('Ordering is not available right now.', { exact: false });
+  expect(screen.queryByTestId('sub:plan:12')).toBeNull();
+  expect(screen.getByTestId('sub:plan:24').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('sub:price')).toHaveTextContent('₹2,599');
+});
+
 describe('plan picker', () => {
   test('lengths in both languages: 12, 18, 24 and 36 months, the first marked until another is tapped', async () => {
     const plans = [subPlan(12, 149_900), subPlan(18, 199_900), subPlan(24, 259_900), subPlan(36, 349_900)];
