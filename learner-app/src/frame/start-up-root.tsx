@@ -1,6 +1,7 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { EventSyncStarter } from '@/core/analytics/event-sync-starter';
+import { StoredAnswersStarter } from '@/features/exam/presentation/stored-answers-starter';
 import { ProgressSyncStarter } from '@/features/player/presentation/progress-sync-starter';
 import './early-start';
 import { main, type StartedApp } from './main';
@@ -30,6 +31,7 @@ export function StartUpRoot() {
     <Provider store={app.store}>
       <EventSyncStarter />
       <ProgressSyncStarter />
+      <StoredAnswersStarter />
       <MorvaneApp />
     </Provider>
   );

@@ -12,6 +12,21 @@ export const deviceClock: Clock = () => new Date();
  */
 export const clockProvider = overridableAtom<Clock>(() => deviceClock, 'clockProvider');
 
+/**
+ * Milliseconds from a fixed point of the run that setting the device's date or time cannot move, for
+ * measuring how long something took (a countdown, the minutes a lesson played). Never a time of day.
+ */
+export type MonotonicClock = () => number;
+
+/**
+ * `performance.now()`: on the web the page's monotonic clock, which goes on while the tab is hidden; on the
+ * device React Native's steady clock, which goes on while the app is in the background.
+ */
+export const deviceMonotonicClock: MonotonicClock = () => performance.now();
+
+/** The app's monotonic clock; tests override it with one they move by hand. */
+export const monotonicClockProvider = overridableAtom<MonotonicClock>(() => deviceMonotonicClock, 'monotonicClockProvider');
+
 /** India time is UTC plus 5 h 30 min. */
 export const IST_OFFSET_MS = 19_800_000;
 

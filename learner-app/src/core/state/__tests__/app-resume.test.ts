@@ -29,6 +29,19 @@ describe('platformAppResume', () => {
     expect(onResume).toHaveBeenCalledTimes(resumes);
   });
 
+  test.each<[string, AppStateStatus, AppStateStatus[], boolean[]]>([
+    ['to the background and back', 'active', ['background', 'active'], [false, true]],
+    ['inactive, then the background', 'active', ['inactive', 'background', 'active'], [false, true]],
+    ['started in the background', 'background', ['inactive', 'active'], [true]],
+  ])('in front: %s', (_name, start, changes, heard) => {
+    Object.defineProperty(AppState, 'currentState', { value: start, configurable: true });
+    expect(platformAppResume.inFront()).toBe(start === 'active');
+    const onChange = jest.fn();
+    platformAppResume.listenFront(onChange);
+    for (const c of changes) emit(c);
+    expect(onChange.mock.calls.map(([v]) => v)).toEqual(heard);
+  });
+
   test('unsubscribing removes the app-state listener', () => {
     const stop = platformAppResume.listen(() => {});
     stop();

@@ -1,4 +1,7 @@
 import { atom } from 'jotai';
+import { sharedPreferencesProvider } from '@/core/state/providers';
+import type { PreferencesStore } from '@/core/storage/preferences';
+import { clockProvider } from '@/core/time/clock';
 import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
 
 /** Today's screen time as the last accepted progress beat reported it. */
@@ -16,8 +19,64 @@ export interface LevelDone {
   readonly levelId: string;
 }
 
-/** None until a save reply tells. */
-export const screenTimeNowProvider = atom<ScreenTimeInfo | null>(null);
+/** Where the day's state is kept on the phone: the local calendar date it belongs to, and the five values. */
+export const SCREEN_TIME_KEY = 'screenTime.day.v1';
+
+interface DayState {
+  /** The local calendar date the state was reported on ("2026-12-27"). */
+  readonly day: string;
+  readonly info: ScreenTimeInfo;
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** The stored state when it belongs to `today`; another day's, or a text of another form, is none. */
+function storedDay(prefs: PreferencesStore, today: string): DayState | null {
+  const text = prefs.getString(SCREEN_TIME_KEY);
+  if (text == null) return null;
+  let v: Record<string, unknown>;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof v !== 'object' || v == null || v.day !== today) return null;
+  const { limitMin, usedTodayMin, overrideToday, reached, restAtMin } = v;
+  if (!isInt(limitMin) || !isInt(usedTodayMin) || typeof overrideToday !== 'boolean' || typeof reached !== 'boolean') return null;
+  if (restAtMin !== null && !isInt(restAtMin)) return null;
+  return { day: today, info: Object.freeze({ limitMin, usedTodayMin, overrideToday, reached, restAtMin }) };
+}
+
+// What this run has set (null: nothing yet, so the stored state of today, if any, holds).
+const written = atom<{ readonly value: DayState | null } | null>(null);
+
+const dayState = atom((get) => {
+  const w = get(written);
+  return w != null ? w.value : storedDay(get(sharedPreferencesProvider), localDateOf(get(clockProvider)()));
+});
+
+/**
+ * Today's screen time: none until a save reply or the parent's controls tell, or what the phone kept of
+ * today from an earlier run (so a restart keeps the rest screen and the player's limit). Setting it keeps
+ * it on the phone for the local calendar day; setting none removes it.
+ */
+export const screenTimeNowProvider = atom(
+  (get) => get(dayState)?.info ?? null,
+  (get, set, info: ScreenTimeInfo | null) => {
+    const prefs = get(sharedPreferencesProvider);
+    if (info == null) {
+      set(written, { value: null });
+      void prefs.remove(SCREEN_TIME_KEY).catch(() => {});
+      return;
+    }
+    const state: DayState = { day: localDateOf(get(clockProvider)()), info: Object.freeze({ ...info }) };
+    set(written, { value: state });
+    const { limitMin, usedTodayMin, overrideToday, reached, restAtMin } = state.info;
+    const text = JSON.stringify({ day: state.day, limitMin, usedTodayMin, overrideToday, reached, restAtMin });
+    // A failed write keeps the state for this run.
+    void prefs.setString(SCREEN_TIME_KEY, text).catch(() => {});
+  },
+);
 screenTimeNowProvider.debugLabel = 'screenTimeNowProvider';
 
 /** None at start; the progress sync sets it, the certificate screen clears it. */
@@ -45,7 +104,13 @@ export class ScreenTimeNow {
   }
 
   set(info: ScreenTimeInfo): void {
-    this.store.set(screenTimeNowProvider, Object.freeze({ ...info }));
+    this.store.set(screenTimeNowProvider, info);
+  }
+
+  /** Whether the limit of the local calendar day of `now` is reached (a state of an earlier day says nothing). */
+  reachedToday(now: Date): boolean {
+    const state = this.store.get(dayState);
+    return state != null && state.info.reached && state.day === localDateOf(now);
   }
 
   /**

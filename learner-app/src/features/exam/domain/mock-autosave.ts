@@ -1,5 +1,6 @@
 import { ZovError } from '@/core/api/zov-error';
-import { overridableAtom } from '@/core/state/providers';
+import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
+import type { PreferencesStore } from '@/core/storage/preferences';
 import { resetOnSignOut } from '@/features/account-clearing/account-clearing';
 import type { ExamRepository } from './exam-repository';
 
@@ -16,14 +17,56 @@ interface Unsent {
   readonly failed: boolean;
 }
 
+/** Where the answers not yet on the server are kept on the phone, as one JSON object per attempt and question. */
+export const UNSENT_ANSWERS_KEY = 'mock.unsent.v1';
+
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string');
+
+/** The stored copy: attempts whose questions each hold a course, a response, a mark and the failed flag; anything else is left out. */
+function readStored(prefs: PreferencesStore | null): Map<string, Map<string, Unsent>> {
+  const out = new Map<string, Map<string, Unsent>>();
+  const text = prefs?.getString(UNSENT_ANSWERS_KEY);
+  if (text == null) return out;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return out;
+  }
+  if (typeof parsed !== 'object' || parsed == null || Array.isArray(parsed)) return out;
+  for (const [attemptId, items] of Object.entries(parsed)) {
+    if (typeof items !== 'object' || items == null || Array.isArray(items)) continue;
+    const kept = new Map<string, Unsent>();
+    for (const [itemId, e] of Object.entries(items as Record<string, unknown>)) {
+      const r = e as Record<string, unknown> | null;
+      if (typeof r !== 'object' || r == null) continue;
+      if (typeof r.courseId !== 'string' || !isTextList(r.response) || typeof r.marked !== 'boolean') continue;
+      kept.set(itemId, { courseId: r.courseId, state: { response: r.response, marked: r.marked }, failed: r.failed === true });
+    }
+    if (kept.size > 0) out.set(attemptId, kept);
+  }
+  return out;
+}
+
 /**
  * The answers of mock attempts that have not reached the server yet: the newest state of each question,
- * per attempt. It outlives the test screen, so that leaving and reopening a mock loses nothing; sign-out
- * empties it.
+ * per attempt. Every change is written to the phone at once (a closed tab or a killed app loses nothing), so
+ * it outlives the test screen and the run; sign-out empties it. It also knows which saves are on their way,
+ * so that the screen and the sends after a restart or a reconnect never send one question twice at once.
  */
 export class UnsentAnswers {
-  private readonly byAttempt = new Map<string, Map<string, Unsent>>();
+  private readonly byAttempt: Map<string, Map<string, Unsent>>;
   private readonly listeners = new Set<() => void>();
+  private readonly flights = new Map<string, Promise<void>>();
+
+  /** Without preferences (tests of the saving rules alone) nothing is kept past the object. */
+  constructor(private readonly prefs: PreferencesStore | null = null) {
+    this.byAttempt = readStored(prefs);
+  }
+
+  attempts(): string[] {
+    return [...this.byAttempt.keys()];
+  }
 
   of(attemptId: string): ReadonlyMap<string, Unsent> {
     return this.byAttempt.get(attemptId) ?? new Map();
@@ -68,6 +111,27 @@ export class UnsentAnswers {
     return n;
   }
 
+  /** The save of the question on its way, if any. */
+  inFlight(attemptId: string, itemId: string): Promise<void> | undefined {
+    return this.flights.get(flightKey(attemptId, itemId));
+  }
+
+  /** Records a save on its way; `landed` ends the record once it has settled. */
+  fly(attemptId: string, itemId: string, work: Promise<void>): void {
+    this.flights.set(flightKey(attemptId, itemId), work);
+  }
+
+  landed(attemptId: string, itemId: string, work: Promise<void>): void {
+    const key = flightKey(attemptId, itemId);
+    if (this.flights.get(key) === work) this.flights.delete(key);
+  }
+
+  /** Every save of the attempt on its way. */
+  flightsOf(attemptId: string): Promise<void>[] {
+    const prefix = flightKey(attemptId, '');
+    return [...this.flights].filter(([k]) => k.startsWith(prefix)).map(([, w]) => w);
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -76,11 +140,35 @@ export class UnsentAnswers {
   }
 
   private changed(): void {
+    this.persist();
     for (const l of [...this.listeners]) l();
+  }
+
+  private persist(): void {
+    if (this.prefs == null) return;
+    if (this.byAttempt.size === 0) {
+      if (this.prefs.containsKey(UNSENT_ANSWERS_KEY)) void this.prefs.remove(UNSENT_ANSWERS_KEY).catch(() => {});
+      return;
+    }
+    const all: Record<string, Record<string, unknown>> = {};
+    for (const [attemptId, items] of this.byAttempt) {
+      const one: Record<string, unknown> = {};
+      for (const [itemId, e] of items) {
+        one[itemId] = { courseId: e.courseId, response: e.state.response, marked: e.state.marked, failed: e.failed };
+      }
+      all[attemptId] = one;
+    }
+    // A failed write keeps the answers in memory for this run; the next change writes them all again.
+    void this.prefs.setString(UNSENT_ANSWERS_KEY, JSON.stringify(all)).catch(() => {});
   }
 }
 
-export const unsentAnswersProvider = overridableAtom(() => new UnsentAnswers(), 'unsentAnswersProvider');
+const flightKey = (attemptId: string, itemId: string) => `${attemptId}\n${itemId}`;
+
+export const unsentAnswersProvider = overridableAtom(
+  (get) => new UnsentAnswers(get(sharedPreferencesProvider)),
+  'unsentAnswersProvider',
+);
 
 resetOnSignOut((store) => store.get(unsentAnswersProvider).clear());
 
@@ -109,7 +197,6 @@ export interface MockAutosaveDeps {
  * change or for the submission.
  */
 export class MockAutosave {
-  private readonly inFlight = new Map<string, Promise<void>>();
   /** Questions refused with a client error: not sent again until they change or the test is submitted. */
   private readonly held = new Set<string>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -147,10 +234,10 @@ export class MockAutosave {
    * included) and waits for those too. Never fails.
    */
   async flush(): Promise<void> {
-    await Promise.all(this.inFlight.values());
+    await Promise.all(this.deps.unsent.flightsOf(this.attemptId));
     this.held.clear();
     for (const itemId of this.deps.unsent.of(this.attemptId).keys()) this.pump(itemId, { retry: false });
-    await Promise.all(this.inFlight.values());
+    await Promise.all(this.deps.unsent.flightsOf(this.attemptId));
   }
 
   /** States of the attempt still not on the server. */
@@ -171,11 +258,11 @@ export class MockAutosave {
   }
 
   private pump(itemId: string, opts: { retry?: boolean } = {}): void {
-    if (this.closed || this.inFlight.has(itemId)) return;
+    if (this.closed || this.deps.unsent.inFlight(this.attemptId, itemId)) return;
     const entry = this.deps.unsent.get(this.attemptId, itemId);
     if (!entry) return;
     const sent = entry.state;
-    const work = this.deps
+    const work: Promise<void> = this.deps
       .repository()
       .saveAnswer(entry.courseId, this.attemptId, itemId, sent.response, sent.marked)
       .then(
@@ -186,12 +273,12 @@ export class MockAutosave {
         (e: unknown) => this.failed(itemId, e, opts.retry !== false),
       )
       .then(() => {
-        this.inFlight.delete(itemId);
+        this.deps.unsent.landed(this.attemptId, itemId, work);
         // A newer state arrived while this one was on its way: it goes next.
         const latest = this.deps.unsent.get(this.attemptId, itemId);
         if (latest && latest.state !== sent && !this.held.has(itemId)) this.pump(itemId, opts);
       });
-    this.inFlight.set(itemId, work);
+    this.deps.unsent.fly(this.attemptId, itemId, work);
   }
 
   private failed(itemId: string, e: unknown, retry: boolean): void {
@@ -227,4 +314,19 @@ export class MockAutosave {
       if (!this.held.has(itemId)) this.pump(itemId);
     }
   }
+}
+
+/**
+ * Sends every stored answer of every attempt once (after a restart, when the network is back): what the
+ * server takes is removed, an attempt the server has closed is dropped, anything else stays for the next
+ * time. A question whose save is already on its way (an open test screen) is not sent again.
+ */
+export async function sendStoredAnswers(unsent: UnsentAnswers, repository: () => ExamRepository): Promise<void> {
+  await Promise.all(
+    unsent.attempts().map(async (attemptId) => {
+      const saver = new MockAutosave({ repository, attemptId, unsent, onClosed: () => unsent.dropAttempt(attemptId) });
+      await saver.flush();
+      saver.dispose();
+    }),
+  );
 }

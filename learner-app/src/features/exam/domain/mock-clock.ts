@@ -1,28 +1,28 @@
 import type { L10nX } from '@/core/l10n/l10n-x';
 
 /**
- * The mock test's countdown. Each step takes the smaller of two bounds: the server's remaining time (the
- * deadline less the device's now corrected by the skew) and the first step's remaining time less one tick
- * per step taken since. Setting the device clock back cannot raise the time shown; a gap between steps (the
- * app in the background) is caught up by the wall-clock bound at the next step.
+ * The mock test's countdown. The first step reads the server's remaining time (the deadline less the
+ * device's now corrected by the skew measured with the start reply); every later step subtracts what the
+ * monotonic clock has run since, so setting the device's date or time neither ends the test early nor adds
+ * time, and a gap between steps (the app in the background) is caught up at the next one. The server's
+ * deadline still rules: a save or submission after it is refused and the screen shows the result.
  */
 export class MockCountdown {
-  private first: number | null = null;
-  private ticks = 0;
+  private first: { remaining: number; mono: number } | null = null;
 
   constructor(
     private readonly deadline: Date,
     private readonly skewMs: number,
-    private readonly tickMs: number,
   ) {}
 
-  /** One step at the device's time `now`: the remaining milliseconds, zero or less once time is up. */
-  step(now: Date): number {
-    const server = this.deadline.getTime() - (now.getTime() + this.skewMs);
-    this.first ??= server;
-    const local = this.first - this.ticks * this.tickMs;
-    this.ticks += 1;
-    return Math.min(server, local);
+  /**
+   * One step at the device's time `now` and the monotonic reading `mono`: the remaining milliseconds, zero
+   * or less once time is up. A monotonic reading below the first one (no clock of the run does that) counts
+   * as no time passed.
+   */
+  step(now: Date, mono: number): number {
+    this.first ??= { remaining: this.deadline.getTime() - (now.getTime() + this.skewMs), mono };
+    return this.first.remaining - Math.max(0, mono - this.first.mono);
   }
 }
 

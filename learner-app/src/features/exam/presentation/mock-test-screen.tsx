@@ -17,7 +17,7 @@ import { connectivityStreamProvider } from '@/core/net/connectivity';
 import { isDisconnected } from '@/core/net/net-status';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
-import { clockProvider } from '@/core/time/clock';
+import { clockProvider, monotonicClockProvider } from '@/core/time/clock';
 import { AppText } from '@/core/widgets/app-text';
 import { routerProvider } from '@/core/nav/app-router';
 import { examRepositoryProvider } from '../data/exam-repository-provider';
@@ -151,7 +151,7 @@ export function MockTestScreen({ itemSetId, tickSeconds }: MockTestScreenProps) 
   const tickNow = () => {
     const c = live.countdown;
     if (live.run == null || c == null || live.outcome != null) return;
-    const left = c.step(store.get(clockProvider)());
+    const left = c.step(store.get(clockProvider)(), store.get(monotonicClockProvider)());
     if (left <= 0) {
       stopTimer();
       if (shown()) setRemaining(0);
@@ -184,7 +184,7 @@ export function MockTestScreen({ itemSetId, tickSeconds }: MockTestScreenProps) 
             if (!live.submitting) void showResult();
           },
         });
-        live.countdown = new MockCountdown(r.deadline, r.skewMs, tickSeconds * 1000);
+        live.countdown = new MockCountdown(r.deadline, r.skewMs);
         setRun(r);
         setQuestions(qs);
         live.saver.resendAll();

@@ -22,24 +22,28 @@ export function SubjectScreen({ s }: { s?: string }) {
   const x = useL10n();
   const plan = useAtomValue(currentPlanProvider);
   const subjects = subjectsTaught(plan, SUBJECTS);
-  const first = Math.max(0, subjects.indexOf(s as Subject));
-  const [tab, setTab] = useState(first);
+  // The subject chosen on this screen, while the plan still teaches it; else the one the address names,
+  // else the first. It follows the plan when the plan arrives or changes.
+  const [chosen, setChosen] = useState<Subject | null>(null);
+  const named = subjects.includes(s as Subject) ? (s as Subject) : subjects[0];
+  const tab = Math.max(0, subjects.indexOf(chosen != null && subjects.includes(chosen) ? chosen : (named ?? 'science')));
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const tabs = useRef<ScrollView>(null);
+  const taught = subjects.join(',');
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page moves without a swipe only when the subjects taught or the width change
   useEffect(() => {
-    // The first page is shown without a swipe.
-    pager.current?.scrollTo({ x: first * width, animated: false });
-  }, [first, width]);
+    pager.current?.scrollTo({ x: tab * width, animated: false });
+  }, [taught, width]);
 
   const choose = (i: number) => {
-    setTab(i);
+    setChosen(subjects[i]);
     pager.current?.scrollTo({ x: i * width, animated: true });
   };
   const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (i !== tab && i >= 0 && i < subjects.length) setTab(i);
+    if (i !== tab && i >= 0 && i < subjects.length) setChosen(subjects[i]);
   };
 
   return (

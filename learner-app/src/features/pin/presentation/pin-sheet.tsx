@@ -15,7 +15,7 @@ import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
 import type { SheetContext } from '@/core/widgets/privacy-notice';
-import { routerProvider } from '@/frame/router/app-router';
+import { routerProvider } from '@/core/nav/app-router';
 import { FinTextButton } from '@/core/fin/fin-text-button';
 import { learnPinState, PinCheck, PinController } from '../domain/pin-controller';
 import { pinResetPending, pinScreensShown } from './pin-reset-request';

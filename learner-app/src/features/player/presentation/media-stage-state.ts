@@ -16,6 +16,7 @@ import {
   type LessonVideoValue,
   openLessonVideo,
 } from '@/core/platform/lesson-video';
+import type { AppResume } from '@/core/state/app-resume';
 import type { AppStore } from '@/core/state/providers';
 import type { PreferencesStore } from '@/core/storage/preferences';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
@@ -25,6 +26,7 @@ import { activeLessonVideo } from '../domain/active-lesson-video';
 import { chainedQuestion, questionAtTick, withAnswer } from '../domain/question-timing';
 import { ResumeStore } from '../domain/resume-store';
 import { LEASE_RENEWAL_MS, StreamLeaseKeeper } from '../domain/stream-lease-keeper';
+import { PlayStopwatch } from '../domain/play-stopwatch';
 import { needsBearer, staysOnOrigin, streamAddress } from '../domain/stream-source';
 import { WatchMeter } from '../domain/watch-meter';
 
@@ -65,6 +67,8 @@ export interface MediaStageDeps {
   readonly store: AppStore;
   /** Milliseconds of a monotonic clock: the session's stopwatch. */
   readonly now: () => number;
+  /** Whether the app is in front, for the minutes of a reading; always in front when not given. */
+  readonly front?: Pick<AppResume, 'inFront' | 'listenFront'>;
   /** Reads a playlist through the main client (its credentials added as every request's are). */
   readonly readPlaylist: (url: string) => Promise<string>;
 }
@@ -84,7 +88,9 @@ export class MediaStageState {
   readonly _resume: ResumeStore;
   readonly _meter = new WatchMeter();
   readonly _sessionId = uuidV4();
-  private readonly sessionStart: number;
+  /** The time this session has played: a video while it plays, a reading while it is open and in front. */
+  private readonly played: PlayStopwatch;
+  private unlistenFront: (() => void) | null = null;
 
   load: StageLoad = { state: 'loading' };
   _controller: LessonVideo | null = null;
@@ -117,7 +123,7 @@ export class MediaStageState {
     private readonly onComplete: () => void,
     private readonly deps: MediaStageDeps,
   ) {
-    this.sessionStart = deps.now();
+    this.played = new PlayStopwatch(deps.now);
     this._lease = new StreamLeaseKeeper(deps.api, LEASE_RENEWAL_MS);
     this._resume = new ResumeStore(deps.prefs);
     this.startLoad();
@@ -138,9 +144,16 @@ export class MediaStageState {
     for (const l of [...this.listeners]) l();
   }
 
-  /** The whole minutes of this viewing session, at most 45. */
+  /** The whole minutes this session has played, at most 45. */
   sessionMinutes(): number {
-    return Math.min(MAX_SESSION_MINUTES, Math.floor((this.deps.now() - this.sessionStart) / 60_000));
+    return Math.min(MAX_SESSION_MINUTES, Math.floor(this.played.elapsedMs / 60_000));
+  }
+
+  /** A reading counts while it is shown and the app is in front. */
+  private countReading(): void {
+    const front = this.deps.front;
+    this.played.run(front?.inFront() ?? true);
+    this.unlistenFront ??= front?.listenFront((inFront) => this.played.run(inFront && !this.disposed)) ?? null;
   }
 
   /** A new load after a failed one; the session id, the stopwatch and the lease keeper stay. */
@@ -157,6 +170,7 @@ export class MediaStageState {
         if (this.disposed) return;
         this._view = view;
         this.load = { state: 'loaded', view };
+        if (view.reading) this.countReading();
         this.rebuild();
       },
       (error: unknown) => {
@@ -251,6 +265,7 @@ export class MediaStageState {
     if (!player || !view || this.disposed) return;
     const v = player.value;
     this._meter.tick(v.positionMs, v.playing);
+    this.played.run(v.playing && !v.buffering);
 
     if (v.playing && !this._completed) {
       const minutes = this.sessionMinutes();
@@ -437,6 +452,8 @@ export class MediaStageState {
     this._openQuestion = null;
     if (player && this.deps.store.get(activeLessonVideo) === player) this.deps.store.set(activeLessonVideo, null);
     this._lease.stop();
+    this.played.run(false);
+    this.unlistenFront?.();
     this.unlisten?.();
     this.unlisten = null;
     this.listeners.clear();

@@ -8,7 +8,9 @@ import { FinIcon } from '@/core/fin/fin-icon';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
+import { appResumeProvider } from '@/core/state/app-resume';
 import { type AppStore, sharedPreferencesProvider } from '@/core/state/providers';
+import { monotonicClockProvider } from '@/core/time/clock';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
@@ -39,7 +41,8 @@ export function mediaStageStateOf(store: AppStore, props: MediaStageProps): Medi
     progress: store.get(progressSyncProvider),
     apiBaseUrl: store.get(httpClientSettingsProvider).apiBaseUrl,
     store,
-    now: () => performance.now(),
+    now: store.get(monotonicClockProvider),
+    front: store.get(appResumeProvider),
     readPlaylist: async (url) => {
       const reply = await api.client.get<string>(url, { responseType: 'text', transformResponse: (d) => d });
       return String(reply.data);

@@ -131,7 +131,7 @@ function PlayerPage({ nodeId }: { nodeId: string }) {
   // Opening: a used-up day goes to the rest screen; a stored part asks whether to carry on from it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
   useEffect(() => {
-    if (store.get(screenTimeNowProvider)?.reached === true) {
+    if (ScreenTimeNow.of(store).reachedToday(store.get(clockProvider)())) {
       store.get(routerProvider).go('/rest');
       return;
     }
@@ -251,7 +251,7 @@ function PlayerPage({ nodeId }: { nodeId: string }) {
 
   const goNext = () => {
     const router = store.get(routerProvider);
-    if (store.get(screenTimeNowProvider)?.reached === true) router.go('/rest');
+    if (ScreenTimeNow.of(store).reachedToday(store.get(clockProvider)())) router.go('/rest');
     else router.go(`/player/${place.nextId}`);
   };
 

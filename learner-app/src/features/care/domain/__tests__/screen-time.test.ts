@@ -1,6 +1,22 @@
-import { createStore } from 'jotai';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore, override } from '@/core/state/providers';
+import { PreferencesStore } from '@/core/storage/preferences';
+import { clockProvider } from '@/core/time/clock';
 import { resetAccountState } from '@/features/account-clearing/account-clearing';
-import { LevelDoneNotifier, levelDoneProvider, localDateOf, ScreenTimeNow, type ScreenTimeInfo, screenTimeNowProvider } from '../screen-time';
+import { keptPreferences } from '@/testing/kept-preferences';
+import {
+  LevelDoneNotifier,
+  levelDoneProvider,
+  localDateOf,
+  SCREEN_TIME_KEY,
+  ScreenTimeNow,
+  type ScreenTimeInfo,
+  screenTimeNowProvider,
+} from '../screen-time';
+
+/** The app's store over `prefs`, its clock at `now` when given. */
+const createStore = (prefs = PreferencesStore.inMemory(), now?: () => Date) =>
+  createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, now ? [override(clockProvider, now)] : []);
 
 test('both states start empty, follow their setters, and sign-out empties them for the next account', () => {
   const store = createStore();
@@ -82,5 +98,49 @@ describe('the half-time rest reminder, on a phone in India', () => {
     // 00:10 on 28 December in India (18:40 UTC, still 27 December there).
     expect(now.takeRestReminder(inIndia('2026-12-27T18:40:00Z'))).toBe(true);
     expect(localDateOf(inIndia('2026-12-27T18:40:00Z'))).toBe('2026-12-28');
+  });
+});
+
+describe("the day's state on the phone", () => {
+  const reached: ScreenTimeInfo = { limitMin: 30, usedTodayMin: 31, overrideToday: false, reached: true, restAtMin: 15 };
+  // 27 December 2026: 16:00, 23:50 and, past midnight, 00:10 on the 28th, in India.
+  const afternoon = inIndia('2026-12-27T10:30:00Z');
+  const lateEvening = inIndia('2026-12-27T18:20:00Z');
+  const pastMidnight = inIndia('2026-12-27T18:40:00Z');
+
+  test.each([
+    ['later the same day', afternoon, lateEvening, reached, true],
+    ['after midnight', lateEvening, pastMidnight, null, false],
+  ])('a restart %s', async (_name, setAt, readAt, state, limited) => {
+    const phone = keptPreferences();
+    ScreenTimeNow.of(createStore(await phone.restart(), () => setAt)).set(reached);
+    const next = createStore(await phone.restart(), () => readAt);
+    expect(next.get(screenTimeNowProvider)).toEqual(state);
+    expect(ScreenTimeNow.of(next).reachedToday(readAt)).toBe(limited);
+  });
+
+  test('a run that goes on past midnight keeps the state but no longer has the limit reached', () => {
+    const store = createStore(PreferencesStore.inMemory(), () => lateEvening);
+    ScreenTimeNow.of(store).set(reached);
+    expect(ScreenTimeNow.of(store).reachedToday(lateEvening)).toBe(true);
+    expect(ScreenTimeNow.of(store).reachedToday(pastMidnight)).toBe(false);
+  });
+
+  test.each([
+    ['not json', '{'],
+    ['another form', JSON.stringify({ day: '2026-12-27', limitMin: '30', usedTodayMin: 31, overrideToday: false, reached: true, restAtMin: null })],
+    ['a rest point that is no number', JSON.stringify({ day: '2026-12-27', limitMin: 30, usedTodayMin: 31, overrideToday: false, reached: true, restAtMin: 'x' })],
+  ])('a stored copy that is %s reads as none', async (_name, text) => {
+    const phone = keptPreferences({ [SCREEN_TIME_KEY]: JSON.stringify(text) });
+    expect(createStore(await phone.restart(), () => afternoon).get(screenTimeNowProvider)).toBeNull();
+  });
+
+  test('sign-out removes the stored day', async () => {
+    const phone = keptPreferences();
+    const store = createStore(await phone.restart(), () => afternoon);
+    ScreenTimeNow.of(store).set(reached);
+    resetAccountState(store);
+    expect(createStore(await phone.restart(), () => afternoon).get(screenTimeNowProvider)).toBeNull();
+    expect(phone.disk.has(SCREEN_TIME_KEY)).toBe(false);
   });
 });

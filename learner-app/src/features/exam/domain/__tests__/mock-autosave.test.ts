@@ -1,8 +1,18 @@
 import { ZovError } from '@/core/api/zov-error';
 import type { ExamRepository } from '../exam-repository';
+import { AppConfig, Flavor } from '@/core/config/app-config';
 import { kitStore } from '@/core/fin/testing/kit-harness';
+import { createAppStore } from '@/core/state/providers';
 import { resetAccountState } from '@/features/account-clearing/account-clearing';
-import { MockAutosave, RETRY_WAITS_MS, UnsentAnswers, unsentAnswersProvider } from '../mock-autosave';
+import { keptPreferences } from '@/testing/kept-preferences';
+import {
+  MockAutosave,
+  RETRY_WAITS_MS,
+  UNSENT_ANSWERS_KEY,
+  UnsentAnswers,
+  sendStoredAnswers,
+  unsentAnswersProvider,
+} from '../mock-autosave';
 
 interface Save {
   itemId: string;
@@ -162,4 +172,90 @@ test('sign-out empties the store of the run', () => {
   store.get(unsentAnswersProvider).put('AT1', 'q1', { courseId: 'C', state: { response: ['0'], marked: false }, failed: true });
   resetAccountState(store);
   expect(store.get(unsentAnswersProvider).of('AT1').size).toBe(0);
+});
+
+describe('kept on the phone', () => {
+  /** A run: answers go to a server that is out of reach, then the app is gone. */
+  async function answeredOffline() {
+    const phone = keptPreferences();
+    const unsent = new UnsentAnswers(await phone.restart());
+    const { repo, saves } = heldRepository();
+    const saver = new MockAutosave({ repository: () => repo, attemptId: 'AT1', unsent, onClosed: () => {} });
+    saver.change('C', 'q1', { response: ['0'], marked: false });
+    await saves[0].ok();
+    saver.change('C', 'q2', { response: ['1'], marked: true });
+    saver.change('C', 'q3', { response: ['2'], marked: false });
+    saver.change('C', 'q3', { response: ['3'], marked: false });
+    await saves[1].fail(offline);
+    await saves[2].fail(offline);
+    return phone;
+  }
+
+  test('the newest unsent state of each question outlives the run, goes out once after a restart and is then removed', async () => {
+    const phone = await answeredOffline();
+    const unsent = new UnsentAnswers(await phone.restart());
+    expect([...unsent.of('AT1')].map(([id, e]) => [id, e.courseId, e.state])).toEqual([
+      ['q2', 'C', { response: ['1'], marked: true }],
+      ['q3', 'C', { response: ['3'], marked: false }],
+    ]);
+
+    const { repo, saves } = heldRepository();
+    const sending = sendStoredAnswers(unsent, () => repo);
+    // The test screen opened meanwhile sends nothing already on its way.
+    const screen = new MockAutosave({ repository: () => repo, attemptId: 'AT1', unsent, onClosed: () => {} });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    screen.resendAll();
+    expect(saves.map((s) => [s.itemId, s.response, s.marked])).toEqual([
+      ['q2', ['1'], true],
+      ['q3', ['3'], false],
+    ]);
+    await saves[0].ok();
+    await saves[1].ok();
+    await sending;
+    expect(saves).toHaveLength(2);
+    expect(unsent.of('AT1').size).toBe(0);
+    expect(new UnsentAnswers(await phone.restart()).attempts()).toEqual([]);
+    expect(phone.disk.has(UNSENT_ANSWERS_KEY)).toBe(false);
+  });
+
+  test.each([
+    ['no connection: kept for the next time', offline, ['AT1']],
+    ['a server fault: kept', refused('INTERNAL_ERROR', 500), ['AT1']],
+    ['the attempt is over: dropped', refused('MOCK_FINISHED'), []],
+    ['time is up: dropped', refused('MOCK_TIME_UP'), []],
+  ])('a send after a restart that fails with %s', async (_name, error, left) => {
+    const phone = await answeredOffline();
+    const unsent = new UnsentAnswers(await phone.restart());
+    const { repo, saves } = heldRepository();
+    const sending = sendStoredAnswers(unsent, () => repo);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await saves[0].fail(error);
+    await saves[1]?.fail(error);
+    await sending;
+    expect(new UnsentAnswers(await phone.restart()).attempts()).toEqual(left);
+  });
+
+  test('a stored copy that is not what the app wrote reads as nothing, one bad entry alone is left out', async () => {
+    const good = { courseId: 'C', response: ['0'], marked: false, failed: true };
+    const cases: Array<[string, string[]]> = [
+      ['not json', []],
+      ['[1,2]', []],
+      [JSON.stringify({ AT1: { q1: good, q2: { courseId: 'C', response: [1], marked: false } }, AT2: 'x' }), ['AT1']],
+    ];
+    for (const [text, attempts] of cases) {
+      const phone = keptPreferences({ [UNSENT_ANSWERS_KEY]: JSON.stringify(text) });
+      const unsent = new UnsentAnswers(await phone.restart());
+      expect(unsent.attempts()).toEqual(attempts);
+      if (attempts.length > 0) expect([...unsent.of('AT1').keys()]).toEqual(['q1']);
+    }
+  });
+
+  test('sign-out removes the stored answers with the account', async () => {
+    const phone = await answeredOffline();
+    const prefs = await phone.restart();
+    const signedIn = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) });
+    expect(signedIn.get(unsentAnswersProvider).attempts()).toEqual(['AT1']);
+    resetAccountState(signedIn);
+    expect(new UnsentAnswers(await phone.restart()).attempts()).toEqual([]);
+  });
 });

@@ -14,34 +14,38 @@ const SEC = 1_000;
 describe('countdown', () => {
   const serverStart = new Date('2026-03-07T10:00:00Z').getTime();
   const deadline = new Date(serverStart + 30 * MIN);
+  const HOUR = 60 * MIN;
+  const DAY = 24 * HOUR;
 
   test('a device ten minutes ahead starts just under 30:00, not near 20:00', () => {
     // The reply was mapped at device time = server time + 10 min; the first step runs 300 ms later.
-    const c = new MockCountdown(deadline, -10 * MIN, SEC);
-    const first = c.step(new Date(serverStart + 10 * MIN + 300));
+    const c = new MockCountdown(deadline, -10 * MIN);
+    const first = c.step(new Date(serverStart + 10 * MIN + 300), 5_000);
     expect(clockText(en, first)).toBe('29:59');
   });
 
-  test('setting the device clock back does not raise the time left', () => {
-    const c = new MockCountdown(deadline, 0, SEC);
-    let t = serverStart;
-    const shown = [c.step(new Date(t))];
-    t += SEC;
-    shown.push(c.step(new Date(t)));
-    t -= 10 * MIN; // the learner sets the clock back
-    shown.push(c.step(new Date(t)), c.step(new Date(t + SEC)));
+  test.each([
+    ['an hour ahead', HOUR],
+    ['an hour back', -HOUR],
+    ['a day ahead', DAY],
+    ['a day back', -DAY],
+  ])('the device clock set %s neither ends the test nor adds time', (_name, moved) => {
+    const c = new MockCountdown(deadline, 0);
+    const shown = [c.step(new Date(serverStart), 1_000), c.step(new Date(serverStart + SEC), 1_000 + SEC)];
+    // The learner moves the clock; the monotonic clock runs on.
+    shown.push(c.step(new Date(serverStart + 2 * SEC + moved), 1_000 + 2 * SEC), c.step(new Date(serverStart + 3 * SEC + moved), 1_000 + 3 * SEC));
     expect(shown.map((ms) => clockText(en, ms))).toEqual(['30:00', '29:59', '29:58', '29:57']);
   });
 
-  test('a five-minute gap between steps is caught up at the next step', () => {
-    const c = new MockCountdown(deadline, 0, SEC);
-    c.step(new Date(serverStart));
-    expect(clockText(en, c.step(new Date(serverStart + 5 * MIN + SEC)))).toBe('24:59');
+  test('a five-minute gap between steps (the app in the background) is caught up at the next step', () => {
+    const c = new MockCountdown(deadline, 0);
+    c.step(new Date(serverStart), 0);
+    expect(clockText(en, c.step(new Date(serverStart + 5 * MIN + SEC), 5 * MIN + SEC))).toBe('24:59');
   });
 
   test('a passed deadline gives no time left at the first step', () => {
-    const c = new MockCountdown(deadline, 0, SEC);
-    expect(c.step(new Date(serverStart + 31 * MIN))).toBeLessThanOrEqual(0);
+    const c = new MockCountdown(deadline, 0);
+    expect(c.step(new Date(serverStart + 31 * MIN), 0)).toBeLessThanOrEqual(0);
   });
 });
 

@@ -100,19 +100,37 @@ describe('countdown', () => {
     expect(screen.getByText('Result')).toBeTruthy();
   });
 
-  test('after five minutes without steps the next one shows the wall-clock time; past the deadline it submits', async () => {
+  test('after five minutes in the background the next step shows the time left; past the deadline it submits', async () => {
     let now = START;
+    let mono = 0;
     const repo = fakeRepository({
       startMock: jest.fn(async () => mockRun(2, { deadline: new Date(START + 4 * MIN) })),
       submitMock: jest.fn(async () => outcome()),
     });
-    mountExam(<MockTestScreen itemSetId="MS1" tickSeconds={1} />, { repo, now: () => new Date(now) });
+    mountExam(<MockTestScreen itemSetId="MS1" tickSeconds={1} />, { repo, now: () => new Date(now), mono: () => mono });
     await settle();
     expect(clock()).toHaveTextContent('Time left 04:00');
-    now += 5 * MIN; // the app was in the background and its timer did not run
+    // The app was in the background and its timer did not run; both clocks went on.
+    now += 5 * MIN;
+    mono += 5 * MIN;
     await step(1000);
     expect(repo.submitMock).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('mock:result')).toBeTruthy();
+  });
+
+  test.each([
+    ['an hour ahead', 60 * MIN],
+    ['a day ahead', 24 * 60 * MIN],
+    ['an hour back', -60 * MIN],
+  ])('the device clock set %s during a 30-minute test neither submits it nor adds time', async (_name, moved) => {
+    let now = START;
+    const repo = fakeRepository({ startMock: jest.fn(async () => mockRun(2, { deadline: new Date(START + 30 * MIN) })), submitMock: jest.fn(async () => outcome()) });
+    mountExam(<MockTestScreen itemSetId="MS1" tickSeconds={1} />, { repo, now: () => new Date(now) });
+    await settle();
+    now += moved;
+    await step(1000);
+    expect(repo.submitMock).not.toHaveBeenCalled();
+    expect(clock()).toHaveTextContent('Time left 29:59');
   });
 });
 

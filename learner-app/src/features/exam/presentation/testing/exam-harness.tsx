@@ -3,7 +3,7 @@ import { renderKit } from '@/core/fin/testing/kit-harness';
 import type { ConnectivityReport, ConnectivityStream } from '@/core/net/connectivity';
 import { connectivityStreamProvider } from '@/core/net/connectivity';
 import { override } from '@/core/state/providers';
-import { clockProvider } from '@/core/time/clock';
+import { clockProvider, monotonicClockProvider } from '@/core/time/clock';
 import { routerProvider } from '@/core/nav/app-router';
 import { COURSE_ID_KEY } from '@/features/home/domain/plan-keys';
 import { examRepositoryProvider } from '../../data/exam-repository-provider';
@@ -46,6 +46,8 @@ export interface ExamSetup {
   repo: ExamRepository;
   /** The device's time; the fake timers' own clock when not given. */
   now?: () => Date;
+  /** The monotonic clock; the fake timers' `performance.now()` when not given. */
+  mono?: () => number;
   canPop?: boolean;
 }
 
@@ -61,6 +63,7 @@ export function mountExam(ui: ReactElement, setup: ExamSetup) {
       override(routerProvider, router),
       override(connectivityStreamProvider, net.stream),
       override(clockProvider, setup.now ?? (() => new Date())),
+      override(monotonicClockProvider, setup.mono ?? (() => performance.now())),
     ],
   });
   return { ...made, router, net };

@@ -18,7 +18,10 @@ import { routerProvider } from '@/core/nav/app-router';
 import { COURSE_ID_KEY, planCacheKey } from '@/features/home/domain/plan-keys';
 import { chapter, plan, unit } from '@/features/home/presentation/testing/home-fixtures';
 import { QUIZ_KEY } from '@/features/quiz/domain/quiz-results';
+import type { ApiPlanRepository } from '@/features/home/data/api-plan-repository';
+import { apiPlanRepositoryProvider, PlanStore } from '@/features/home/domain/plan-providers';
 import { LearningScreen } from '../learning-screen';
+import { SubjectScreen } from '../subject-screen';
 import { UnitSheet } from '../unit-sheet';
 
 const COURSE = '01JCOURSE00000000000000001';
@@ -97,4 +100,31 @@ test('offline, only downloaded chapters can be opened; quiz and book stay', () =
   fireEvent.press(screen.getByTestId('learn:sheetBook'));
   expect(go).toHaveBeenCalledWith('/book/2');
   expect(screen.getByTestId('learn:sheetQuizResult').props.children).toBe('Opens after the three chapters');
+});
+
+describe('the subject screen', () => {
+  const taught = plan({
+    units: [unit(1, [chapter(1), chapter(2, { subject: 'maths' }), chapter(3, { subject: 'english' })]), unit(2, [chapter(1, { subject: 'society' })])],
+  });
+  const selected = (subject: string) => screen.getByTestId(`subj:tab:${subject}`).props.accessibilityState?.selected;
+
+  test.each([
+    ['the named subject', 'society', 'society', '2-1'],
+    ['the first subject for a name it does not teach', 'lifeskills', 'science', '1-1'],
+  ])('a plan that arrives while the screen is open shows %s, its page drawn', async (_name, s, tab, row) => {
+    const load = jest.fn(async () => taught);
+    const made = kitStore({
+      prefs: { [COURSE_ID_KEY]: COURSE },
+      overrides: [
+        override(routerProvider, recordingRouter()),
+        override(apiPlanRepositoryProvider, { load, foundationCourseId: async () => COURSE } as unknown as ApiPlanRepository),
+      ],
+    });
+    render(<SubjectScreen s={s} />, { wrapper: ({ children }: { children: ReactNode }) => <KitScope store={made.store}>{children}</KitScope> });
+    expect(screen.queryByTestId(`subj:tab:${tab}`)).toBeNull();
+    await act(async () => new PlanStore(made.store).refresh());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(selected(tab)).toBe(true);
+    expect(screen.getByTestId(`subj:row:${row}`)).toBeTruthy();
+  });
 });

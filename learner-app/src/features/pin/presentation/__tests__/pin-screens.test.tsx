@@ -9,7 +9,7 @@ import { FinSnackHost } from '@/core/fin/fin-snack-host';
 import { KitScope } from '@/core/fin/testing/kit-harness';
 import { useSheetContext } from '@/core/widgets/privacy-notice';
 import { pinHarness, refused, type Answer, type PinSetup } from '../../testing/pin-harness';
-import { markNavigatorGone, markNavigatorReady } from '@/frame/router/app-router';
+import { markNavigatorGone, markNavigatorReady } from '@/core/nav/app-router';
 import { pinProvider } from '../../domain/pin-controller';
 import { PinRouteGuard } from '../pin-route-guard';
 import { PinScreen } from '../pin-screen';

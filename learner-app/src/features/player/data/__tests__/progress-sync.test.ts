@@ -1,7 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import { ProgressSaved, ProgressSavedScreenTime } from '@morvane/api-client';
-import { createStore } from 'jotai';
 import { ZovError } from '@/core/api/zov-error';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { createAppStore } from '@/core/state/providers';
+import { PreferencesStore } from '@/core/storage/preferences';
 import type { ConnectivityReport } from '@/core/net/connectivity';
 import { AppDb, type ProgressQueueData } from '@/core/storage/db/app-db';
 import { openAppConnection } from '@/testing/open-connection';
@@ -38,7 +40,8 @@ const beat = (nodeId: string, courseId = 'A', over: Partial<SaveBeat> = {}): Sav
 });
 
 function world() {
-  const store = createStore();
+  // The app's store: the screen time of each reply is kept in its preferences.
+  const store = createAppStore({ prefs: PreferencesStore.inMemory(), config: AppConfig.of(Flavor.dev) });
   const db = new AppDb(openAppConnection);
   const sent: ProgressQueueData[] = [];
   const outcomes = new Map<string, Outcome>();

@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { ZovError } from '@/core/api/zov-error';
 import type { TokenStore } from '@/core/api/token-store';
 import { type FakeLessonVideo, openedVideos, resetFakeVideos } from '@/core/platform/lesson-video.fake';
+import { ManualAppResume } from '@/core/state/app-resume';
 import { PreferencesStore } from '@/core/storage/preferences';
 import { AppDb, type ProgressQueueData } from '@/core/storage/db/app-db';
 import { openAppConnection } from '@/testing/open-connection';
@@ -64,6 +65,7 @@ interface WorldOptions {
   token?: string | null;
   prefs?: Record<string, number>;
   playlists?: Record<string, string>;
+  front?: ManualAppResume;
 }
 
 function world(options: WorldOptions = {}) {
@@ -111,6 +113,7 @@ function world(options: WorldOptions = {}) {
     apiBaseUrl: BASE,
     store,
     now: () => clock.ms,
+    front: options.front,
     readPlaylist: async (url) => {
       playlistsRead.push(url);
       const text = options.playlists?.[url];
@@ -326,7 +329,7 @@ describe('watching', () => {
     w.stage.dispose();
   });
 
-  test('minute beats: one per new session minute while playing, none while paused, 45 at most', async () => {
+  test('minute beats: one per new played minute while playing, none while paused, 45 at most', async () => {
     const w = world();
     await settle();
     w.player().emit({ playing: true });
@@ -338,16 +341,68 @@ describe('watching', () => {
     w.player().emit({ playing: false });
     w.clock.ms = 5 * 60_000;
     w.player().emit({ positionMs: 750, buffering: true });
+    // Paused from the first minute to the fiftieth: the next minute played is the session's second.
     w.clock.ms = 50 * 60_000;
     w.player().emit({ positionMs: 1_000, playing: true, buffering: false });
     w.clock.ms = 51 * 60_000;
     w.player().emit({ positionMs: 1_250 });
+    w.clock.ms = 120 * 60_000;
+    w.player().emit({ positionMs: 1_500 });
     await settle();
     expect(w.sent.map((r) => [r.positionBeat, r.sessionMinutes])).toEqual([
       [0, 0],
       [0, 1],
+      [0, 2],
       [0, 45],
     ]);
+    w.stage.dispose();
+  });
+
+  const MIN = 60_000;
+  test.each<[string, (w: ReturnType<typeof world>, front: ManualAppResume) => void, number]>([
+    [
+      '2 s of video, then a 40-minute pause',
+      (w) => {
+        w.play(0, 2_000);
+        w.clock.ms = 2_000;
+        w.player().emit({ playing: false });
+        w.clock.ms = 40 * MIN;
+      },
+      0,
+    ],
+    [
+      'a stream stalled for 10 minutes after 3 minutes of play',
+      (w) => {
+        w.player().emit({ playing: true });
+        w.clock.ms = 3 * MIN;
+        w.player().emit({ positionMs: 250, buffering: true });
+        w.clock.ms = 13 * MIN;
+      },
+      3,
+    ],
+  ])('%s: the completion reports only the minutes played', async (_name, steps, minutes) => {
+    const front = new ManualAppResume();
+    const w = world({ front });
+    await settle();
+    steps(w, front);
+    await w.stage._complete();
+    await settle();
+    expect(w.sent.at(-1)).toMatchObject({ complete: true, sessionMinutes: minutes });
+    w.stage.dispose();
+  });
+
+  test('a reading counts while it is open and in front: 3 minutes, 20 in the background, 2 more', async () => {
+    const front = new ManualAppResume();
+    const w = world({ media: [readingMedia(2)], front });
+    await settle();
+    w.clock.ms = 3 * MIN;
+    front.leave();
+    w.clock.ms = 23 * MIN;
+    front.resume();
+    w.clock.ms = 25 * MIN;
+    await w.stage._complete();
+    await settle();
+    expect(w.sent.at(-1)).toMatchObject({ complete: true, sessionMinutes: 5 });
     w.stage.dispose();
   });
 

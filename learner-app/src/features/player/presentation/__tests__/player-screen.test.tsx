@@ -19,7 +19,7 @@ import { connectivityStreamProvider } from '@/core/net/connectivity';
 import { FakeLessonVideo } from '@/core/platform/lesson-video.fake';
 import { type AppStore, override, sharedPreferencesProvider } from '@/core/state/providers';
 import { clockProvider } from '@/core/time/clock';
-import { levelDoneProvider, type ScreenTimeInfo, screenTimeNowProvider } from '@/features/care/domain/screen-time';
+import { levelDoneProvider, localDateOf, SCREEN_TIME_KEY, type ScreenTimeInfo, screenTimeNowProvider } from '@/features/care/domain/screen-time';
 import { type CoursePlan, FixtureChapter, FixtureUnit, type Subject } from '@/features/home/domain/course-plan';
 import { cachedPlanPrefs, planOf } from '@/features/quiz/testing/plans';
 import { recordingRouter } from '@/core/nav/__fixtures__/recording-router';
@@ -277,6 +277,19 @@ describe('the resume question', () => {
     await settle();
     expect(router.log).toEqual(['go /rest']);
     expect(screen.queryByTestId('player:resumeSheet')).toBeNull();
+  });
+
+  test.each([
+    ['earlier today goes to "/rest"', 0, ['go /rest']],
+    ['yesterday opens the lesson', -1, []],
+  ])('after a restart, a day used up %s', async (_name, dayShift, log) => {
+    const day = new Date('2026-12-27T10:30:00Z');
+    day.setDate(day.getDate() + dayShift);
+    const kept = { day: localDateOf(day), ...screenTime({ usedTodayMin: 61, reached: true }) };
+    const { router } = mount('L1-U09-C1', { prefs: { [SCREEN_TIME_KEY]: JSON.stringify(kept) } });
+    await settle();
+    expect(router.log).toEqual(log);
+    if (log.length === 0) expect(screen.getByTestId('player:lesson')).toBeTruthy();
   });
 });
 
