@@ -52,6 +52,14 @@ export interface DownloadsState {
   readonly busy: boolean;
   /** The last level download ended with a failure. */
   readonly failed: boolean;
+  /** Where it failed: the chapter it was fetching and whether no answer came (else the lesson was refused). */
+  readonly failedAt: DownloadFailure | null;
+}
+
+export interface DownloadFailure {
+  readonly unit: number;
+  readonly chapter: number;
+  readonly noResponse: boolean;
 }
 
 export const initialDownloads: DownloadsState = Object.freeze({
@@ -63,6 +71,7 @@ export const initialDownloads: DownloadsState = Object.freeze({
   nodes: new Set<string>(),
   busy: false,
   failed: false,
+  failedAt: null,
 });
 
 /** Less free space than this asks the learner before a level download. */
@@ -213,7 +222,7 @@ export class DownloadsController {
       if (this.state.busy) return false;
     }
     this.pauseRequested = false;
-    this._set({ busy: true, failed: false, paused: false, lowSpace: false });
+    this._set({ busy: true, failed: false, failedAt: null, paused: false, lowSpace: false });
     let result: boolean;
     try {
       const count = await this.fetch(plan, this.unitsOfLevel(plan, level));
@@ -320,7 +329,15 @@ export class DownloadsController {
     let count = 0;
     for (const { unit, chapter } of pairs) {
       if (this.pauseRequested) break;
-      if (!(await download(plan.courseId, chapter.nodeId, `U${unit.number}`))) continue;
+      let fetched: boolean;
+      try {
+        fetched = await download(plan.courseId, chapter.nodeId, `U${unit.number}`);
+      } catch (e) {
+        const z = zovErrorOf(e);
+        if (z) this._set({ failedAt: { unit: unit.number, chapter: chapter.number, noResponse: z.status === 0 } });
+        throw e;
+      }
+      if (!fetched) continue;
       count += 1;
       this._set({ nodes: new Set([...this.state.nodes, chapter.nodeId]), done: this.state.done + 1 });
     }

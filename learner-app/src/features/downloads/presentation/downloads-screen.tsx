@@ -16,6 +16,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { currentPlanProvider } from '@/features/home/domain/plan-providers';
 import {
   type DownloadedUnit,
+  type DownloadFailure,
   DownloadsController,
   downloadsProvider,
   LowDataController,
@@ -193,10 +194,7 @@ export function DownloadsScreen() {
   if (state.failed) {
     body.push(
       <AppText key="failed" testID="dl:failed" style={[FinTheme.role('bodyMedium'), styles.error]}>
-        {x.t(
-          'The download did not finish. Check the internet and try again',
-          'डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा',
-        )}
+        {downloadFailureText(x, state.failedAt)}
       </AppText>,
     );
   }
@@ -245,3 +243,18 @@ const styles = StyleSheet.create({
   perLevel: { gap: 4 },
   centred: { textAlign: 'center' },
 });
+
+/**
+ * What a stopped level download says: the chapter it stopped at, and the internet only when no answer came;
+ * a lesson that came but could not be kept (a refused or unreadable copy) says so.
+ */
+export function downloadFailureText(x: L10nX, at: DownloadFailure | null): string {
+  if (at == null || at.noResponse) {
+    const where = at == null ? '' : x.t(`At unit ${x.n(at.unit)}, chapter ${x.n(at.chapter)}: `, `एकक ${x.n(at.unit)}, धडा ${x.n(at.chapter)} इथे: `);
+    return where + x.t('The download did not finish. Check the internet and try again', 'डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा');
+  }
+  return x.t(
+    `Unit ${x.n(at.unit)}, chapter ${x.n(at.chapter)} could not be kept on the phone, so the download stopped there. Try again later or tell support`,
+    `एकक ${x.n(at.unit)}, धडा ${x.n(at.chapter)} फोनवर ठेवता आला नाही, म्हणून डाउनलोड तिथे थांबलं. नंतर पुन्हा प्रयत्न करा किंवा मदत केंद्राला कळवा`,
+  );
+}

@@ -7,6 +7,8 @@ jest.mock('expo-router', () => ({
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZovError } from '@/core/api/zov-error';
+import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
+import { L10nX } from '@/core/l10n/l10n-x';
 import { type ConnectivityStream, connectivityStreamProvider } from '@/core/net/connectivity';
 import { renderKit } from '@/core/fin/testing/kit-harness';
 import { fileStoreProvider } from '@/core/platform/file-store-provider';
@@ -19,7 +21,7 @@ import { COURSE_ID_KEY, planCacheKey } from '@/features/home/domain/plan-keys';
 import { planOf } from '@/features/quiz/testing/plans';
 import { openAppConnection } from '@/testing/open-connection';
 import { chapterDownloaderProvider, freeBytesProvider } from '../../domain/downloads-controller';
-import { DownloadsScreen, megabytes } from '../downloads-screen';
+import { downloadFailureText, DownloadsScreen, megabytes } from '../downloads-screen';
 
 const C = 'COURSE-D';
 
@@ -112,6 +114,29 @@ const press = async (id: string) => {
   await settle();
 };
 
+describe('what a stopped download says', () => {
+  const en = L10nX.of(new AppLocalizationsEn());
+  const mr = L10nX.of(new AppLocalizationsMr());
+  test.each([
+    ['no place known', null, 'The download did not finish. Check the internet and try again', 'डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा'],
+    [
+      'no answer at a chapter',
+      { unit: 12, chapter: 3, noResponse: true },
+      'At unit 12, chapter 3: The download did not finish. Check the internet and try again',
+      'एकक १२, धडा ३ इथे: डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा',
+    ],
+    [
+      'a lesson that could not be kept',
+      { unit: 4, chapter: 1, noResponse: false },
+      'Unit 4, chapter 1 could not be kept on the phone, so the download stopped there. Try again later or tell support',
+      'एकक ४, धडा १ फोनवर ठेवता आला नाही, म्हणून डाउनलोड तिथे थांबलं. नंतर पुन्हा प्रयत्न करा किंवा मदत केंद्राला कळवा',
+    ],
+  ])('%s', (_what, at, english, marathi) => {
+    expect(downloadFailureText(en, at)).toBe(english);
+    expect(downloadFailureText(mr, at)).toBe(marathi);
+  });
+});
+
 describe('sizes', () => {
   test.each([
     [0, 0],
@@ -195,7 +220,7 @@ describe('following a download', () => {
     await settle();
     await press('dl:level');
     await eventually(() => expect(screen.getByTestId('dl:failed')).toBeTruthy());
-    expect(screen.getByTestId('dl:failed')).toHaveTextContent('The download did not finish. Check the internet and try again');
+    expect(screen.getByTestId('dl:failed')).toHaveTextContent('At unit 1, chapter 2: The download did not finish. Check the internet and try again');
     expect(screen.getByTestId('dl:level')).toBeTruthy();
     expect(screen.getByTestId('dl:unit:U1')).toBeTruthy();
   });
