@@ -52,15 +52,19 @@ export interface DownloadsState {
   readonly busy: boolean;
   /** The last level download ended with a failure. */
   readonly failed: boolean;
-  /** Where it failed: the chapter it was fetching and whether no answer came (else the lesson was refused). */
+  /** Where and how it failed: the chapter it was fetching. */
   readonly failedAt: DownloadFailure | null;
 }
 
+/** `offline`: no answer came; `server`: a server failure (5xx and the like); `refused`: the lesson was refused (4xx). */
 export interface DownloadFailure {
   readonly unit: number;
   readonly chapter: number;
-  readonly noResponse: boolean;
+  readonly kind: 'offline' | 'server' | 'refused';
 }
+
+const failureKind = (status: number): DownloadFailure['kind'] =>
+  status === 0 ? 'offline' : status >= 400 && status < 500 && status !== 408 && status !== 429 ? 'refused' : 'server';
 
 export const initialDownloads: DownloadsState = Object.freeze({
   units: Object.freeze([]) as readonly DownloadedUnit[],
@@ -334,7 +338,7 @@ export class DownloadsController {
         fetched = await download(plan.courseId, chapter.nodeId, `U${unit.number}`);
       } catch (e) {
         const z = zovErrorOf(e);
-        if (z) this._set({ failedAt: { unit: unit.number, chapter: chapter.number, noResponse: z.status === 0 } });
+        if (z) this._set({ failedAt: { unit: unit.number, chapter: chapter.number, kind: failureKind(z.status) } });
         throw e;
       }
       if (!fetched) continue;

@@ -246,15 +246,29 @@ const styles = StyleSheet.create({
 
 /**
  * What a stopped level download says: the chapter it stopped at, and the internet only when no answer came;
- * a lesson that came but could not be kept (a refused or unreadable copy) says so.
+ * a server failure asks to try later, and a lesson that could not be kept (refused) says so.
  */
 export function downloadFailureText(x: L10nX, at: DownloadFailure | null): string {
-  if (at == null || at.noResponse) {
-    const where = at == null ? '' : x.t(`At unit ${x.n(at.unit)}, chapter ${x.n(at.chapter)}: `, `एकक ${x.n(at.unit)}, धडा ${x.n(at.chapter)} इथे: `);
-    return where + x.t('The download did not finish. Check the internet and try again', 'डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा');
+  if (at == null) {
+    return x.t('The download did not finish. Check the internet and try again', 'डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा');
   }
-  return x.t(
-    `Unit ${x.n(at.unit)}, chapter ${x.n(at.chapter)} could not be kept on the phone, so the download stopped there. Try again later or tell support`,
-    `एकक ${x.n(at.unit)}, धडा ${x.n(at.chapter)} फोनवर ठेवता आला नाही, म्हणून डाउनलोड तिथे थांबलं. नंतर पुन्हा प्रयत्न करा किंवा मदत केंद्राला कळवा`,
-  );
+  const u = x.n(at.unit);
+  const c = x.n(at.chapter);
+  switch (at.kind) {
+    case 'offline':
+      return x.t(
+        `Unit ${u}, chapter ${c} did not download. Check the internet and try again`,
+        `एकक ${u}, धडा ${c} डाउनलोड झाला नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा`,
+      );
+    case 'server':
+      return x.t(
+        `Unit ${u}, chapter ${c} did not download: the server did not send it. Try again in a little while`,
+        `एकक ${u}, धडा ${c} डाउनलोड झाला नाही: सर्व्हरकडून तो आला नाही. थोड्या वेळाने पुन्हा प्रयत्न करा`,
+      );
+    case 'refused':
+      return x.t(
+        `Unit ${u}, chapter ${c} could not be kept on the phone, so the download stopped there. Try again later or tell support`,
+        `एकक ${u}, धडा ${c} फोनवर ठेवता आला नाही, म्हणून डाउनलोड तिथे थांबलं. नंतर पुन्हा प्रयत्न करा किंवा मदत केंद्राला कळवा`,
+      );
+  }
 }

@@ -293,7 +293,8 @@ export class CoursePlan {
    * following the course-wide count of chapters done (three to a unit) is.
    */
   isChapterLocked(n: number, chapter: number): boolean {
-    const state = this.unit(n)?.chapters.findLast((c) => c.number === chapter)?.state ?? null;
+    const same = (this.unit(n)?.chapters ?? []).filter((c) => c.number === chapter);
+    const state = same.length > 0 ? same[same.length - 1]!.state : null;
     if (state != null) return state === 'locked' || state === 'hidden';
     return CHAPTERS_PER_UNIT * (n - 1) + chapter > this.chaptersDone + 1;
   }

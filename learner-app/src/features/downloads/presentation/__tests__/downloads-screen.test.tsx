@@ -121,17 +121,23 @@ describe('what a stopped download says', () => {
     ['no place known', null, 'The download did not finish. Check the internet and try again', 'डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा'],
     [
       'no answer at a chapter',
-      { unit: 12, chapter: 3, noResponse: true },
-      'At unit 12, chapter 3: The download did not finish. Check the internet and try again',
-      'एकक १२, धडा ३ इथे: डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा',
+      { unit: 12, chapter: 3, kind: 'offline' },
+      'Unit 12, chapter 3 did not download. Check the internet and try again',
+      'एकक १२, धडा ३ डाउनलोड झाला नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा',
+    ],
+    [
+      'a server failure',
+      { unit: 2, chapter: 4, kind: 'server' },
+      'Unit 2, chapter 4 did not download: the server did not send it. Try again in a little while',
+      'एकक २, धडा ४ डाउनलोड झाला नाही: सर्व्हरकडून तो आला नाही. थोड्या वेळाने पुन्हा प्रयत्न करा',
     ],
     [
       'a lesson that could not be kept',
-      { unit: 4, chapter: 1, noResponse: false },
+      { unit: 4, chapter: 1, kind: 'refused' },
       'Unit 4, chapter 1 could not be kept on the phone, so the download stopped there. Try again later or tell support',
       'एकक ४, धडा १ फोनवर ठेवता आला नाही, म्हणून डाउनलोड तिथे थांबलं. नंतर पुन्हा प्रयत्न करा किंवा मदत केंद्राला कळवा',
     ],
-  ])('%s', (_what, at, english, marathi) => {
+  ] as const)('%s', (_what, at, english, marathi) => {
     expect(downloadFailureText(en, at)).toBe(english);
     expect(downloadFailureText(mr, at)).toBe(marathi);
   });
@@ -220,7 +226,7 @@ describe('following a download', () => {
     await settle();
     await press('dl:level');
     await eventually(() => expect(screen.getByTestId('dl:failed')).toBeTruthy());
-    expect(screen.getByTestId('dl:failed')).toHaveTextContent('At unit 1, chapter 2: The download did not finish. Check the internet and try again');
+    expect(screen.getByTestId('dl:failed')).toHaveTextContent('Unit 1, chapter 2 did not download. Check the internet and try again');
     expect(screen.getByTestId('dl:level')).toBeTruthy();
     expect(screen.getByTestId('dl:unit:U1')).toBeTruthy();
   });
