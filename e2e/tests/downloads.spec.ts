@@ -136,7 +136,36 @@ test('a failing segment stops the level with the failure line; units already on 
   await expect(byId(page, 'screen:LRN-025')).toBeVisible();
   await failNext(request, { status: 503, path: `/api/v1/media/${secondUnitNode}/seg_`, method: 'GET', times: 1 });
   await byId(page, 'dl:level').click();
-  await expect(byId(page, 'dl:failed')).toHaveText('The download did not finish. Check the internet and try again');
+  await expect(byId(page, 'dl:failed')).toHaveText(/^Unit \d+, chapter \d+ did not download: the server did not send it\. Try again in a little while$/);
   await expect(byId(page, `dl:unit:U${firstUnit}`)).toBeVisible();
   await expect(byId(page, 'dl:level')).toBeVisible();
 });
+
+for (const lang of ['en', 'mr'] as const) {
+  test(`${lang}: a level whose lesson keeps its segments in a folder downloads to the end and plays offline`, async ({ page, context, request }) => {
+    // The foundation course's level 2: unit 22's third chapter names its segments under "clips/".
+    const foundation = PLAN_SHAPES[COURSE_IDS.foundation]!;
+    const inFolder = chapterIdOf(foundation, 22, 3);
+    await signIn(page, { lang });
+    await page.goto('/downloads');
+    await expect(byId(page, 'screen:LRN-025')).toBeVisible();
+    await byId(page, 'dl:level').click();
+    await expect(byId(page, 'dl:unit:U22')).toBeVisible();
+    await expect(byId(page, 'dl:level')).toBeVisible({ timeout: 20_000 });
+    await expect(byId(page, 'dl:failed')).toHaveCount(0);
+    const log = await recordedRequests(request);
+    expect(streamGets(log).some((r) => r.path.startsWith(`/api/v1/media/${inFolder}/clips/`))).toBe(true);
+
+    // Offline, the chapter opens from the phone's copy.
+    await page.goto('/learn');
+    await expect(byId(page, 'learn:unitTap:22')).toBeVisible();
+    await context.setOffline(true);
+    await byId(page, 'learn:unitTap:22').click();
+    await byId(page, 'learn:sheetChapter:3').click();
+    await expect(byId(page, 'player:fromPhone')).toBeVisible();
+    await expect(byId(page, 'player:videoFailed')).toHaveCount(0);
+    await byId(page, 'player:toggle').click();
+    await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0);
+    await context.setOffline(false);
+  });
+}

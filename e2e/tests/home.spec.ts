@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { resume } from '../support/app-resume';
 import { signIn } from '../support/sign-in';
 import { failNext, recordedRequests, type RecordedRequest } from '../support/stand-in';
+import { PLAN_SHAPES, chapterIdOf, chapterTitle, formatOf } from '../../stand-in/src/plan-fixtures';
 import { expect, test } from '../support/test';
 
 // Home, the courses sheet, the catalogue and course detail, for the stand-in's fixture learner (foundation
@@ -166,10 +167,10 @@ for (const lang of ['en', 'mr'] as const) {
     expect(searches[0]!.query).toEqual({ q: 'मैत्री', courseId: FOUNDATION });
     await expect(byId(page, `search:group:${FOUNDATION}`)).toHaveCount(0);
 
-    // A locked hit of Class 8 orders Class 8: it is selected first.
+    // A locked hit of Class 8 leads to the subscription page; the selected course stays.
     await page.locator(`[data-testid^="search:hit:"]`).filter({ hasText: t('Locked', 'कुलूपबंद') }).first().click();
     await expect(page).toHaveURL(/\/subscribe$/);
-    expect(apiPaths(await recordedRequests(request))).toContain(`POST /api/v1/me/courses/${CLASS_8}/select`);
+    expect(apiPaths(await recordedRequests(request)).filter((p) => p.endsWith('/select'))).toEqual([]);
 
     // Offline, only the selected course's own chapters are found.
     await page.goto('/home');
@@ -181,6 +182,46 @@ for (const lang of ['en', 'mr'] as const) {
     await unanswered;
     await expect(page.locator('[data-testid^="search:group:"]')).toHaveCount(0);
     await context.setOffline(false);
+  });
+}
+
+for (const lang of ['en', 'mr'] as const) {
+  const t = (en: string, mr: string) => (lang === 'mr' ? mr : en);
+
+  test(`${lang}: an open hit of another course plays there; back comes to home on the same course`, async ({ page, request }) => {
+    // Spoken English, which the fixture learner may open: its first video chapter is open.
+    const shape = PLAN_SHAPES[SPOKEN_ENGLISH]!;
+    const chapter = [1, 2, 3, 4].find((c) => formatOf(shape, 1, c) === 'video')!;
+    const node = chapterIdOf(shape, 1, chapter);
+    const [titleMr] = chapterTitle(shape, 1, chapter);
+    await signIn(page, { lang });
+    await byId(page, 'home:search').fill(titleMr);
+    await byId(page, `search:hit:${node}`).click();
+    await expect(page).toHaveURL(new RegExp(`/player/${node}\\?course=${SPOKEN_ENGLISH}$`));
+    const n = lang === 'mr' ? '१' : '1';
+    await expect(byId(page, 'player:title')).toHaveText(t(`Unit 1 · Chapter ${chapter}`, `एकक ${n} · धडा ${'०१२३४५६७८९'[chapter]}`));
+    await expect(byId(page, 'player:part')).toBeVisible();
+    await expect(byId(page, 'player:failed')).toHaveCount(0);
+    const paths = apiPaths(await recordedRequests(request));
+    expect(paths).toContain(`GET /api/v1/me/courses/${SPOKEN_ENGLISH}/nodes/${node}/media`);
+    expect(paths.filter((p) => p.endsWith('/select'))).toEqual([]);
+    if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/search-other-course-player-mr.png' });
+
+    await byId(page, 'player:back').click();
+    await byId(page, 'player:leave').click();
+    await expect(byId(page, 'home:courseTitle')).toHaveText(t('Foundation course', 'पायाभूत अभ्यासक्रम'));
+    await expect(byId(page, 'home:progressLine')).toContainText(t('Unit 24 · Level 2 Primary', 'एकक २४ · स्तर २ प्राथमिक'));
+  });
+
+  test(`${lang}: a chapter of the course not open yet is drawn locked in the results and says why`, async ({ page }) => {
+    await signIn(page, { lang });
+    // Unit 25 is after the current unit 24.
+    await byId(page, 'home:search').fill(t('Unit 25', 'एकक २५'));
+    const row = byId(page, 'search:local:25:1');
+    await expect(row).toContainText(t('Locked', 'कुलूपबंद'));
+    await row.click();
+    await expect(byId(page, 'search:chapterLocked')).toHaveText(t('This chapter opens after the previous one', 'आधीचा धडा पूर्ण झाल्यावर हा धडा उघडेल'));
+    await expect(page).toHaveURL(/\/home$/);
   });
 }
 

@@ -67,6 +67,11 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(sheet).toBeVisible();
     await expect(byId(page, 'learn:sheetChapter:1')).toContainText(t('Done', 'पूर्ण'));
     await expect(byId(page, 'learn:sheetChapter:2')).toContainText(t('Start', 'सुरू करा'));
+    // The third chapter opens after the second, as home shows it: locked here too, and it takes no tap.
+    await expect(byId(page, 'learn:sheetState:3')).toHaveText(t('Locked', 'कुलूपबंद'));
+    await byId(page, 'learn:sheetChapter:3').click({ force: true });
+    await expect(sheet).toBeVisible();
+    await expect(page).toHaveURL(/\/learn$/);
     await expect(byId(page, 'learn:sheetQuizResult')).toHaveText(t('Opens after the three chapters', 'तिन्ही धडे पूर्ण झाल्यावर उघडेल'));
     if (lang === 'mr') {
       await expect(sheet).toContainText('एकक २४');

@@ -60,7 +60,7 @@ const question = ({ key: _key, explanationMr: _explanation, ...q }: QuestionRow)
 interface VideoRow {
   clip: ClipName | null;
   questions: QuestionRow[];
-  /** The playlist names its segments under "clips/", which no offline copy accepts. */
+  /** The playlist names its segments in its subfolder "clips/", as some encoders write them. */
   inFolder?: boolean;
 }
 

@@ -44,7 +44,8 @@ export const Routes = {
   otp: plain('/auth/otp', 'LRN-004', 'OtpScreen', false),
   consent: plain('/consent', 'LRN-005', 'ConsentScreen', false),
   setup: route('/setup', 'LRN-006', 'SetupScreen', false, () => ({ editMode: false })),
-  player: route('/player/:nodeId', 'LRN-023', 'PlayerScreen', true, (v) => ({ nodeId: v.path.nodeId ?? '' })),
+  // `course`: a chapter of a course other than the selected one (a search hit), opened without selecting it.
+  player: route('/player/:nodeId', 'LRN-023', 'PlayerScreen', true, (v) => ({ nodeId: v.path.nodeId ?? '', course: v.query.course })),
   subscribe: plain('/subscribe', 'S14', 'SubscriptionScreen', true),
   subscribeAddress: route('/subscribe/address', 'S15', 'AddressScreen', true, () => ({ fromDelivery: false })),
   subscribePay: plain('/subscribe/pay', 'S16', 'PaymentScreen', true),

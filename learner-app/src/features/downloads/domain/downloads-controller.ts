@@ -52,7 +52,19 @@ export interface DownloadsState {
   readonly busy: boolean;
   /** The last level download ended with a failure. */
   readonly failed: boolean;
+  /** Where and how it failed: the chapter it was fetching. */
+  readonly failedAt: DownloadFailure | null;
 }
+
+/** `offline`: no answer came; `server`: a server failure (5xx and the like); `refused`: the lesson was refused (4xx). */
+export interface DownloadFailure {
+  readonly unit: number;
+  readonly chapter: number;
+  readonly kind: 'offline' | 'server' | 'refused';
+}
+
+const failureKind = (status: number): DownloadFailure['kind'] =>
+  status === 0 ? 'offline' : status >= 400 && status < 500 && status !== 408 && status !== 429 ? 'refused' : 'server';
 
 export const initialDownloads: DownloadsState = Object.freeze({
   units: Object.freeze([]) as readonly DownloadedUnit[],
@@ -63,6 +75,7 @@ export const initialDownloads: DownloadsState = Object.freeze({
   nodes: new Set<string>(),
   busy: false,
   failed: false,
+  failedAt: null,
 });
 
 /** Less free space than this asks the learner before a level download. */
@@ -213,7 +226,7 @@ export class DownloadsController {
       if (this.state.busy) return false;
     }
     this.pauseRequested = false;
-    this._set({ busy: true, failed: false, paused: false, lowSpace: false });
+    this._set({ busy: true, failed: false, failedAt: null, paused: false, lowSpace: false });
     let result: boolean;
     try {
       const count = await this.fetch(plan, this.unitsOfLevel(plan, level));
@@ -320,7 +333,15 @@ export class DownloadsController {
     let count = 0;
     for (const { unit, chapter } of pairs) {
       if (this.pauseRequested) break;
-      if (!(await download(plan.courseId, chapter.nodeId, `U${unit.number}`))) continue;
+      let fetched: boolean;
+      try {
+        fetched = await download(plan.courseId, chapter.nodeId, `U${unit.number}`);
+      } catch (e) {
+        const z = zovErrorOf(e);
+        if (z) this._set({ failedAt: { unit: unit.number, chapter: chapter.number, kind: failureKind(z.status) } });
+        throw e;
+      }
+      if (!fetched) continue;
       count += 1;
       this._set({ nodes: new Set([...this.state.nodes, chapter.nodeId]), done: this.state.done + 1 });
     }

@@ -16,6 +16,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { currentPlanProvider } from '@/features/home/domain/plan-providers';
 import {
   type DownloadedUnit,
+  type DownloadFailure,
   DownloadsController,
   downloadsProvider,
   LowDataController,
@@ -193,10 +194,7 @@ export function DownloadsScreen() {
   if (state.failed) {
     body.push(
       <AppText key="failed" testID="dl:failed" style={[FinTheme.role('bodyMedium'), styles.error]}>
-        {x.t(
-          'The download did not finish. Check the internet and try again',
-          'डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा',
-        )}
+        {downloadFailureText(x, state.failedAt)}
       </AppText>,
     );
   }
@@ -245,3 +243,32 @@ const styles = StyleSheet.create({
   perLevel: { gap: 4 },
   centred: { textAlign: 'center' },
 });
+
+/**
+ * What a stopped level download says: the chapter it stopped at, and the internet only when no answer came;
+ * a server failure asks to try later, and a lesson that could not be kept (refused) says so.
+ */
+export function downloadFailureText(x: L10nX, at: DownloadFailure | null): string {
+  if (at == null) {
+    return x.t('The download did not finish. Check the internet and try again', 'डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा');
+  }
+  const u = x.n(at.unit);
+  const c = x.n(at.chapter);
+  switch (at.kind) {
+    case 'offline':
+      return x.t(
+        `Unit ${u}, chapter ${c} did not download. Check the internet and try again`,
+        `एकक ${u}, धडा ${c} डाउनलोड झाला नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा`,
+      );
+    case 'server':
+      return x.t(
+        `Unit ${u}, chapter ${c} did not download: the server did not send it. Try again in a little while`,
+        `एकक ${u}, धडा ${c} डाउनलोड झाला नाही: सर्व्हरकडून तो आला नाही. थोड्या वेळाने पुन्हा प्रयत्न करा`,
+      );
+    case 'refused':
+      return x.t(
+        `Unit ${u}, chapter ${c} could not be kept on the phone, so the download stopped there. Try again later or tell support`,
+        `एकक ${u}, धडा ${c} फोनवर ठेवता आला नाही, म्हणून डाउनलोड तिथे थांबलं. नंतर पुन्हा प्रयत्न करा किंवा मदत केंद्राला कळवा`,
+      );
+  }
+}

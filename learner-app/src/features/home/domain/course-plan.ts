@@ -287,6 +287,27 @@ export class CoursePlan {
     return next?.number ?? 1;
   }
 
+  /**
+   * Whether the learner may not open this chapter yet, the rule every screen draws by: a chapter the server
+   * gave a state is locked when that state is "locked" or "hidden"; without one, every chapter after the one
+   * following the course-wide count of chapters done (three to a unit) is.
+   */
+  isChapterLocked(n: number, chapter: number): boolean {
+    const same = (this.unit(n)?.chapters ?? []).filter((c) => c.number === chapter);
+    const state = same.length > 0 ? same[same.length - 1]!.state : null;
+    if (state != null) return state === 'locked' || state === 'hidden';
+    return CHAPTERS_PER_UNIT * (n - 1) + chapter > this.chaptersDone + 1;
+  }
+
+  /** The unit and chapter that carry this server node id, or null. */
+  chapterOfNode(nodeId: string): { readonly unit: FixtureUnit; readonly chapter: FixtureChapter } | null {
+    for (const unit of this.units) {
+      const chapter = unit.chapters.find((c) => c.nodeId === nodeId);
+      if (chapter) return { unit, chapter };
+    }
+    return null;
+  }
+
   /** Units per level as the operations divide by it: a cached plan's 0 or below counts as 1. */
   private get perLevel(): number {
     return Math.max(1, this.unitsPerLevel);

@@ -2,6 +2,7 @@ import { atom, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { morvaneApiProvider } from '@/core/api/http-client';
+import { ZovError } from '@/core/api/zov-error';
 import { type AppStore, overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import type { PreferencesStore } from '@/core/storage/preferences';
 import {
@@ -145,6 +146,21 @@ export class SelectedCourse {
     } catch {
       // the cached plan (or none) stays
     }
+  }
+}
+
+/**
+ * The plan of any course, read without selecting it (a chapter of another course opened from the home
+ * search): the selected course's is the store's; another's is asked of the server, and without an answer
+ * it is its cached copy, if any. Nothing is stored.
+ */
+export async function planOfCourse(store: PlanStoreAccess, courseId: string): Promise<CoursePlan | null> {
+  if (courseId === store.get(selectedCourseIdProvider)) return store.get(planStoreProvider);
+  try {
+    return await store.get(apiPlanRepositoryProvider).load(courseId);
+  } catch (e) {
+    if (!(e instanceof ZovError)) throw e;
+    return cachedPlanOf(store.get(sharedPreferencesProvider), courseId);
   }
 }
 

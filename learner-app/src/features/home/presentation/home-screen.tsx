@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ComponentType, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { eventSyncFor } from '@/core/analytics/event-sync-provider';
 import { eventsProvider } from '@/core/analytics/events-queue';
@@ -69,6 +69,7 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
   const nickname = useAtomValue(nicknameProvider);
   const now = useAtomValue(clockProvider)();
   const [search, setSearch] = useState('');
+  const searchField = useRef<TextInput>(null);
   const query = search.trim();
 
   useEffect(() => {
@@ -142,6 +143,7 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
           <View style={styles.search}>
             <FinIcon name="search" size={22} color={finColors.onSurfaceVariant} />
             <AppTextInput
+              ref={searchField}
               testID="home:search"
               value={search}
               onChangeText={setSearch}
@@ -155,7 +157,11 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
                 testID="home:searchClear"
                 accessibilityRole="button"
                 accessibilityLabel={x.t('Back', 'मागे')}
-                onPress={() => setSearch('')}
+                onPress={() => {
+                  // Closing the search also puts the keyboard away.
+                  searchField.current?.blur();
+                  setSearch('');
+                }}
                 style={styles.iconButton}
               >
                 <FinIcon name="close" size={22} color={finColors.onSurfaceVariant} />
@@ -164,7 +170,7 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
           </View>
           <FinNetBanner />
           {query !== '' ? (
-            <SearchResults query={query} onClear={() => setSearch('')} />
+            <SearchResults query={query} />
           ) : !plan ? (
             <SubscribeCard onBrowse={() => void showCoursesSheet(store)} />
           ) : (

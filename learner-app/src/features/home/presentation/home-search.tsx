@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinPill } from '@/core/fin/fin-pill';
+import { hideSnack, showSnack } from '@/core/fin/fin-snack-host';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { matchesQuery } from '@/core/l10n/transliteration';
 import { finColors } from '@/core/theme/fin-colors';
@@ -11,7 +12,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { routerProvider } from '@/core/nav/app-router';
 import { privacyRepositoryProvider, type SearchGroupInfo, type SearchHitInfo } from '@/features/privacy/data/privacy-repository';
 import { CoursePlan } from '../domain/course-plan';
-import { type ChapterHit, chapterIndexProvider, currentPlanProvider, SelectedCourse, selectedCourseIdProvider } from '../domain/plan-providers';
+import { type ChapterHit, chapterIndexProvider, currentPlanProvider, selectedCourseIdProvider } from '../domain/plan-providers';
 import { subjectLabel } from './subject-label';
 
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -43,17 +44,17 @@ export function shownGroups(groups: readonly SearchGroupInfo[], answered: string
 
 /**
  * Results for the trimmed query: the selected course's chapters at once, other courses' after a 300 ms
- * pause in typing. A hit of another course selects that course before it opens anything.
+ * pause in typing. Chapters the learner may not open yet are drawn locked.
  */
-export function SearchResults({ query, onClear }: { query: string; onClear: () => void }) {
+export function SearchResults({ query }: { query: string }) {
   const x = useL10n();
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const index = useAtomValue(chapterIndexProvider);
   const selected = useAtomValue(selectedCourseIdProvider);
   const [server, setServer] = useState<{ groups: readonly SearchGroupInfo[]; answered: string }>({ groups: [], answered: '' });
+  const plan = useAtomValue(currentPlanProvider);
   const mounted = useRef(true);
-  const opening = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -86,22 +87,18 @@ export function SearchResults({ query, onClear }: { query: string; onClear: () =
   const hits = localHits(x, index, query);
   const groups = shownGroups(server.groups, server.answered, query.trim(), selected);
 
-  const openOther = async (group: SearchGroupInfo, hit: SearchHitInfo) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await SelectedCourse.of(store).select(group.courseId);
-      if (hit.locked) {
-        router.push('/subscribe');
-        return;
-      }
-      const plan = store.get(currentPlanProvider);
-      const route = plan ? chapterRouteOf(plan, hit.nodeId) : null;
-      if (route) router.push(`/player/${route}`);
-      else onClear();
-    } finally {
-      opening.current = false;
+  // A hit of another course opens there without switching course: back comes to home as it was.
+  const openOther = (group: SearchGroupInfo, hit: SearchHitInfo) => {
+    if (hit.locked) router.push('/subscribe');
+    else router.push(`/player/${encodeURIComponent(hit.nodeId)}?course=${encodeURIComponent(group.courseId)}`);
+  };
+  const openLocal = (h: ChapterHit) => {
+    if (plan?.isChapterLocked(h.unit, h.chapter) === true) {
+      hideSnack(store);
+      showSnack(store, x.t('This chapter opens after the previous one', 'आधीचा धडा पूर्ण झाल्यावर हा धडा उघडेल'), 'search:chapterLocked');
+      return;
     }
+    router.push(`/player/${CoursePlan.nodeId(1, h.unit, h.chapter)}`);
   };
 
   if (hits.length === 0 && groups.length === 0) {
@@ -113,17 +110,21 @@ export function SearchResults({ query, onClear }: { query: string; onClear: () =
   }
   return (
     <View style={styles.list} testID="search:results">
-      {hits.map((h) => (
-        <Row
-          key={`${h.unit}-${h.chapter}`}
-          testID={`search:local:${h.unit}:${h.chapter}`}
-          icon="play-lesson"
-          tile={{ background: '#E4F3E8', color: '#1F6B3C' }}
-          title={h.chapterTitleMr ?? h.unitTitleMr}
-          subtitle={`${x.t('Unit ', 'एकक ')}${x.n(h.unit)} · ${x.t('Chapter ', 'धडा ')}${x.n(h.chapter)} · ${subjectLabel(x, h.subject)}`}
-          onPress={() => router.push(`/player/${CoursePlan.nodeId(1, h.unit, h.chapter)}`)}
-        />
-      ))}
+      {hits.map((h) => {
+        const locked = plan?.isChapterLocked(h.unit, h.chapter) === true;
+        return (
+          <Row
+            key={`${h.unit}-${h.chapter}`}
+            testID={`search:local:${h.unit}:${h.chapter}`}
+            icon={locked ? 'lock' : 'play-lesson'}
+            tile={locked ? { background: finColors.surfaceContainer, color: finColors.onSurfaceVariant } : { background: '#E4F3E8', color: '#1F6B3C' }}
+            title={h.chapterTitleMr ?? h.unitTitleMr}
+            subtitle={`${x.t('Unit ', 'एकक ')}${x.n(h.unit)} · ${x.t('Chapter ', 'धडा ')}${x.n(h.chapter)} · ${subjectLabel(x, h.subject)}`}
+            pill={locked ? x.t('Locked', 'कुलूपबंद') : undefined}
+            onPress={() => openLocal(h)}
+          />
+        );
+      })}
       {groups.length > 0 && (
         <AppText accessibilityRole="header" style={styles.heading}>
           {x.t('Other courses', 'इतर अभ्यासक्रम')}
@@ -142,7 +143,7 @@ export function SearchResults({ query, onClear }: { query: string; onClear: () =
               tile={{ background: finColors.surfaceContainer, color: finColors.onSurfaceVariant }}
               title={h.titleMr}
               pill={h.locked ? x.t('Locked', 'कुलूपबंद') : undefined}
-              onPress={() => void openOther(g, h)}
+              onPress={() => openOther(g, h)}
             />
           ))}
         </View>

@@ -92,11 +92,14 @@ export function subjectsTaught<S extends string>(plan: CoursePlan | null, order:
   return order.filter((s) => taught.has(s));
 }
 
-/** A chapter of the subject screen: its level, whether it counts as done (three chapters a unit) and locked. */
+/**
+ * A chapter of the subject screen: its level, whether it counts as done (three chapters a unit) and whether
+ * it is locked, by the plan's one rule, so a chapter the server refuses never reads "Start".
+ */
 export function subjectRowOf(plan: CoursePlan, unit: number, chapter: number) {
   return {
     level: Math.trunc((unit - 1) / Math.max(1, plan.unitsPerLevel)) + 1,
     done: (unit - 1) * 3 + chapter <= plan.chaptersDone,
-    locked: plan.currentUnit < unit,
+    locked: plan.isChapterLocked(unit, chapter),
   };
 }

@@ -124,7 +124,11 @@ function ChapterRow({ plan, unit, chapter }: { plan: CoursePlan; unit: FixtureUn
   const tap = () => {
     if (row.locked) {
       hideSnack(store);
-      showSnack(store, x.t('This chapter opens after the previous unit', 'आधीचं एकक पूर्ण झाल्यावर हा धडा उघडेल'), 'subj:locked');
+      const text =
+        unit.number > plan.currentUnit
+          ? x.t('This chapter opens after the previous unit', 'आधीचं एकक पूर्ण झाल्यावर हा धडा उघडेल')
+          : x.t('This chapter opens after the previous one', 'आधीचा धडा पूर्ण झाल्यावर हा धडा उघडेल');
+      showSnack(store, text, 'subj:locked');
       return;
     }
     router.push(`/player/${CoursePlan.nodeId(row.level, unit.number, chapter.number)}`);

@@ -48,7 +48,10 @@ export function UnitSheet({ plan, unit: n, go }: { plan: CoursePlan; unit: numbe
       {unit?.chapters.map((c) => {
         const mark = subjectMark(c.subject);
         const isDownloaded = c.nodeId != null && downloaded.has(c.nodeId);
-        const enabled = !offline || isDownloaded;
+        // A chapter the learner may not open yet is drawn locked and takes no tap, as on home.
+        const locked = plan.isChapterLocked(n, c.number);
+        const enabled = !locked && (!offline || isDownloaded);
+        const state = locked ? x.t('Locked', 'कुलूपबंद') : done < c.number ? x.t('Start', 'सुरू करा') : x.t('Done', 'पूर्ण');
         return (
           <Pressable
             key={c.number}
@@ -59,7 +62,11 @@ export function UnitSheet({ plan, unit: n, go }: { plan: CoursePlan; unit: numbe
             onPress={() => go(`/player/${CoursePlan.nodeId(level, n, c.number)}`)}
             style={[styles.row, !enabled && styles.disabled]}
           >
-            <FinIconTile icon={mark.icon} size={40} background={mark.background} iconColor={mark.color} />
+            {locked ? (
+              <FinIconTile icon="lock" size={40} background={finColors.surfaceContainer} iconColor={finColors.outline} />
+            ) : (
+              <FinIconTile icon={mark.icon} size={40} background={mark.background} iconColor={mark.color} />
+            )}
             <AppText style={styles.rowTitle}>
               {`${x.t('Chapter ', 'धडा ')}${x.n(c.number)} · ${subjectLabel(x, c.subject)}`}
             </AppText>
@@ -68,7 +75,9 @@ export function UnitSheet({ plan, unit: n, go }: { plan: CoursePlan; unit: numbe
                 <FinIcon name="download-done" size={20} color={finColors.secondary} />
               </View>
             )}
-            <AppText style={styles.rowState}>{done < c.number ? x.t('Start', 'सुरू करा') : x.t('Done', 'पूर्ण')}</AppText>
+            <AppText testID={`learn:sheetState:${c.number}`} style={[styles.rowState, locked && styles.rowStateLocked]}>
+              {state}
+            </AppText>
           </Pressable>
         );
       })}
@@ -114,6 +123,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   rowTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: finColors.onSurface },
   rowState: { fontSize: 13, fontWeight: '700', color: finColors.secondary },
+  rowStateLocked: { color: finColors.onSurfaceVariant },
   quiz: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   sub: { fontSize: 13, color: finColors.onSurfaceVariant },

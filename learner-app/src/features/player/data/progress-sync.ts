@@ -66,6 +66,18 @@ export interface SaveBeat {
 type Verdict = 'next' | 'stop';
 
 /**
+ * What became of a saved beat in the flush its save started: accepted by the server, kept in the queue to
+ * be sent later (no connection, a server failure, another flush running), or refused for good.
+ */
+export type SaveOutcome =
+  | { readonly kind: 'accepted' }
+  | { readonly kind: 'kept' }
+  | { readonly kind: 'refused'; readonly failure: ZovError };
+
+const KEPT: SaveOutcome = Object.freeze({ kind: 'kept' });
+const ACCEPTED: SaveOutcome = Object.freeze({ kind: 'accepted' });
+
+/**
  * The progress queue: every beat is stored as a progress_queue row first, then sent oldest first, one
  * request per row; each reply decides whether the row is done, dropped, purged with its course or kept.
  * Flushes are single-flight; `clearAll` raises the generation, which ends a running flush at its next check.
@@ -74,6 +86,8 @@ export class ProgressSync {
   private running = false;
   private generation = 0;
   private cancelConnectivity: (() => void) | null = null;
+  /** The fate of each beat whose save is waiting for its flush, by idempotency key. */
+  private readonly fates = new Map<string, SaveOutcome>();
 
   constructor(private readonly deps: ProgressSyncDeps) {}
 
@@ -100,13 +114,23 @@ export class ProgressSync {
   }
 
   /**
-   * Stores the beat, then tries to send the queue. Only a failed insert rejects: once the row is stored
-   * the beat is safe, whatever happens to this flush.
+   * Stores the beat, then tries to send the queue; tells what became of the beat in that flush. Only a
+   * failed insert rejects: once the row is stored the beat is safe, whatever happens to this flush.
    */
-  async save(beat: SaveBeat): Promise<void> {
+  async save(beat: SaveBeat): Promise<SaveOutcome> {
     await this.deps.db().enqueue(ProgressQueueCompanion.insert({ ...beat, clientTs: this.deps.now() }));
-    await this._count().catch(() => {});
-    await this.flush().catch(() => 0);
+    this.fates.set(beat.idempotencyKey, KEPT);
+    try {
+      await this._count().catch(() => {});
+      await this.flush().catch(() => 0);
+      return this.fates.get(beat.idempotencyKey) ?? KEPT;
+    } finally {
+      this.fates.delete(beat.idempotencyKey);
+    }
+  }
+
+  private settle(row: ProgressQueueData, fate: SaveOutcome): void {
+    if (this.fates.has(row.idempotencyKey)) this.fates.set(row.idempotencyKey, fate);
   }
 
   /** Sends the stored rows oldest first; the number the server accepted (0 when skipped). */
@@ -135,6 +159,7 @@ export class ProgressSync {
         }
         if (this.generation !== generation) break;
         await this.deps.db().drop(row.id);
+        this.settle(row, ACCEPTED);
         if (reply instanceof ProgressSaved) this._report(reply);
         sent += 1;
         const s = this.state;
@@ -155,6 +180,7 @@ export class ProgressSync {
   private async onFailure(row: ProgressQueueData, failure: ZovError, ended: Set<string>): Promise<Verdict> {
     const db = this.deps.db();
     if (ENTITLEMENT_ENDED.has(failure.code)) {
+      this.settle(row, { kind: 'refused', failure });
       ended.add(row.courseId);
       await db.dropCourse(row.courseId);
       await this.deps.forgetCourse(row.courseId);
@@ -176,6 +202,7 @@ export class ProgressSync {
       return 'stop';
     }
     // Any other refusal is for good: only this row goes.
+    this.settle(row, { kind: 'refused', failure });
     await db.drop(row.id);
     await this._count();
     return 'next';

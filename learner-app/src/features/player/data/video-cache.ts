@@ -25,6 +25,9 @@ export interface LocalVideo {
 /** A segment's name on disk: 1 to 64 letters, digits, "_" or "-", then one of the media extensions. */
 export const SEGMENT_NAME = /^[A-Za-z0-9_-]{1,64}\.(ts|m4s|mp4|aac|vtt)$/;
 
+/** A folder a segment may sit in below the playlist's: 1 to 64 letters, digits, "_" or "-". */
+const SEGMENT_FOLDER = /^[A-Za-z0-9_-]{1,64}$/;
+
 /** The version of a playlist: the first 7 hex digits of the SHA-256 of its UTF-8 text, as a number. */
 export function playlistVersion(text: string): number {
   return Number.parseInt(bytesToHex(sha256(utf8ToBytes(text))).slice(0, 7), 16);
@@ -206,9 +209,21 @@ export class VideoCache {
   private async copyPlaylist(text: string, playlistUrl: string, dir: string): Promise<number> {
     const out: string[] = [];
     let total = 0;
+    // The address a bare name was taken for: two files of one name in different folders would overwrite
+    // each other in the flat copy.
+    const taken = new Map<string, string>();
     const fetchInto = async (ref: string): Promise<string> => {
-      const name = ref.split('?')[0];
-      if (!SEGMENT_NAME.test(name)) throw notPublished(`segment name ${JSON.stringify(name.slice(0, 80))}`);
+      // A segment may sit in folders below the playlist's ("clips/seg-0.ts"): it is fetched there and kept
+      // under its bare name. Anything else (another host, "..", an odd name) is refused.
+      const path = ref.split('?')[0]!;
+      const folders = path.split('/');
+      const name = folders.pop()!;
+      if (!SEGMENT_NAME.test(name) || !folders.every((f) => SEGMENT_FOLDER.test(f))) {
+        throw notPublished(`segment name ${JSON.stringify(path.slice(0, 80))}`);
+      }
+      const owner = taken.get(name);
+      if (owner != null && owner !== path) throw notPublished(`two segments named ${name}`);
+      taken.set(name, path);
       const bytes = await fetchBytes(this.http, new URL(ref, playlistUrl).href);
       await this.deps.files.write(joinPath(dir, name), bytes);
       total += bytes.byteLength;

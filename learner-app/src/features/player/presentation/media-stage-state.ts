@@ -20,7 +20,7 @@ import type { AppResume } from '@/core/state/app-resume';
 import type { AppStore } from '@/core/state/providers';
 import type { PreferencesStore } from '@/core/storage/preferences';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
-import type { ProgressSync } from '../data/progress-sync';
+import type { ProgressSync, SaveOutcome } from '../data/progress-sync';
 import type { VideoCache } from '../data/video-cache';
 import { activeLessonVideo } from '../domain/active-lesson-video';
 import { chainedQuestion, questionAtTick, withAnswer } from '../domain/question-timing';
@@ -97,6 +97,8 @@ export class MediaStageState {
   _part = 0;
   _reachedBeat = -1;
   _completed = false;
+  /** The server's refusal of the completion, shown in place of the saved note. */
+  _refusal: ZovError | null = null;
   _videoFailed = false;
   _questions: LessonQuestion[] = [];
   /** The question now shown, in place of the video or over the full-screen page. */
@@ -393,7 +395,7 @@ export class MediaStageState {
     await this._saveProgress(index, false);
   }
 
-  _saveProgress(beat: number, complete: boolean): Promise<void> {
+  _saveProgress(beat: number, complete: boolean): Promise<SaveOutcome | undefined> {
     return this.deps.progress.save({
       complete,
       courseId: this.courseId,
@@ -410,14 +412,17 @@ export class MediaStageState {
     this._completed = true;
     this._watchNotice = false;
     void this._resume.clear(this.courseId, this.nodeId).catch(() => {});
+    let outcome: SaveOutcome | undefined;
     try {
-      await this._saveProgress(this._view.parts.length - 1, true);
+      outcome = await this._saveProgress(this._view.parts.length - 1, true);
     } catch {
       // The beat is not queued: the lesson stays completed here, but the screen hears nothing of it.
       return;
     }
+    // A completion the server refused is not sent again; the page shows the refusal, never the saved note.
+    if (outcome?.kind === 'refused') this._refusal = outcome.failure;
     this.rebuild();
-    this.onComplete();
+    if (this._refusal == null) this.onComplete();
   }
 
   // ---- full screen

@@ -1,3 +1,5 @@
+import { FailureMessage } from '@/core/widgets/failure-message';
+import { appFailureOf } from '@/features/auth/data/api-auth-repository';
 import { useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -219,7 +221,8 @@ function LoadedStage({ stage, view, store }: { stage: MediaStageState; view: Sta
           )}
         </AppText>
       )}
-      {stage._completed && (
+      {stage._refusal != null && <FailureMessage failure={appFailureOf(stage._refusal)} />}
+      {stage._completed && stage._refusal == null && (
         <AppText testID="player:saved" style={FinTheme.role('bodyMedium', { color: finColors.secondary })}>
           {x.t('Lesson complete. Progress saved.', 'धडा पूर्ण झाला. प्रगती जतन झाली.')}
         </AppText>

@@ -20,7 +20,7 @@ import { useShown } from '@/core/widgets/shown';
 import { levelDoneProvider, ScreenTimeNow, screenTimeNowProvider } from '@/features/care/domain/screen-time';
 import { CoursePlan, type FixtureChapter, type FixtureUnit, SUBJECTS, type Subject } from '@/features/home/domain/course-plan';
 import { subjectLabel, subjectMark, unitName } from '@/features/home/domain/plan-labels';
-import { currentPlanProvider } from '@/features/home/domain/plan-providers';
+import { currentPlanProvider, planOfCourse, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { routerProvider } from '@/core/nav/app-router';
 import { usePageBack } from '@/core/nav/android-back';
 import { activeLessonVideo } from '../domain/active-lesson-video';
@@ -58,6 +58,15 @@ export interface ChapterPlace {
 }
 
 export function chapterPlace(plan: CoursePlan | null, nodeId: string): ChapterPlace {
+  // A server node id (a search hit) stands where the plan carries it.
+  const byNode = NODE_ID.test(nodeId) ? null : (plan?.chapterOfNode(nodeId) ?? null);
+  if (plan && byNode) {
+    const { unit, chapter } = byNode;
+    const level = plan.levelOfUnit(unit.number);
+    const isLast = chapter.number >= unit.chapters.length;
+    const nextId = isLast ? CoursePlan.nodeId(level, unit.number + 1, 1) : CoursePlan.nodeId(level, unit.number, chapter.number + 1);
+    return { level, unitNumber: unit.number, chapterNumber: chapter.number, matched: true, unit, chapter, isLast, nextId };
+  }
   const { level, unit: b, chapter: c, matched } = parseNodeId(nodeId);
   const unit = plan?.unit(b) ?? null;
   // Several chapters of one number: the last of them.
@@ -95,16 +104,56 @@ export function playerTitle(x: L10nX, place: ChapterPlace): string {
 }
 
 /** "/player/:nodeId" (LRN-023): one chapter of the course plan on its stage, with the way on and the way out. */
-export function PlayerScreen({ nodeId }: { nodeId: string }) {
+export function PlayerScreen({ nodeId, course }: { nodeId: string; course?: string }) {
   // A new chapter (the next button replaces this page) starts with a state of its own.
-  return <PlayerPage key={nodeId} nodeId={nodeId} />;
+  return <PlayerPage key={`${course ?? ''}/${nodeId}`} nodeId={nodeId} course={course} />;
 }
 
-function PlayerPage({ nodeId }: { nodeId: string }) {
+/**
+ * The plan the page plays from: the selected course's, or, for a chapter of another course, that course's
+ * plan read without selecting it (undefined while it loads).
+ */
+function usePlayedPlan(course: string | undefined): CoursePlan | null | undefined {
+  const store = useStore();
+  const current = useAtomValue(currentPlanProvider);
+  const selected = useAtomValue(selectedCourseIdProvider);
+  const other = course != null && course !== '' && course !== selected ? course : null;
+  const [loaded, setLoaded] = useState<{ course: string; plan: CoursePlan | null } | null>(null);
+  useEffect(() => {
+    if (other == null) return;
+    let live = true;
+    void planOfCourse(store, other).then(
+      (plan) => {
+        if (live) setLoaded({ course: other, plan });
+      },
+      () => {
+        if (live) setLoaded({ course: other, plan: null });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [store, other]);
+  if (other == null) return current;
+  return loaded?.course === other ? loaded.plan : undefined;
+}
+
+function PlayerPage({ nodeId, course }: { nodeId: string; course?: string }) {
+  const played = usePlayedPlan(course);
+  if (played === undefined) {
+    return (
+      <ScreenId id={SCREEN}>
+        <View style={styles.page} testID="player:loading" />
+      </ScreenId>
+    );
+  }
+  return <PlayerBody nodeId={nodeId} plan={played} course={course} />;
+}
+
+function PlayerBody({ nodeId, plan, course }: { nodeId: string; plan: CoursePlan | null; course?: string }) {
   const x = useL10n();
   const store = useStore();
   const shown = useShown();
-  const plan = useAtomValue(currentPlanProvider);
   const place = chapterPlace(plan, nodeId);
   const { chapter, unit } = place;
   const stage = stageOf(plan, chapter);
@@ -252,7 +301,7 @@ function PlayerPage({ nodeId }: { nodeId: string }) {
   const goNext = () => {
     const router = store.get(routerProvider);
     if (ScreenTimeNow.of(store).reachedToday(store.get(clockProvider)())) router.go('/rest');
-    else router.go(`/player/${place.nextId}`);
+    else router.go(`/player/${place.nextId}${course ? `?course=${encodeURIComponent(course)}` : ''}`);
   };
 
   // Once the stage has saved the chapter complete, leaving asks nothing.

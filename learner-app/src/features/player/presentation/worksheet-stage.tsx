@@ -10,6 +10,10 @@ import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { useShown } from '@/core/widgets/shown';
+import { FailureMessage } from '@/core/widgets/failure-message';
+import type { ZovError } from '@/core/api/zov-error';
+import { appFailureOf } from '@/features/auth/data/api-auth-repository';
+import type { SaveOutcome } from '../data/progress-sync';
 import { progressSyncProvider } from '../data/progress-sync-provider';
 import { worksheetFetcherProvider, worksheetOpenerProvider } from '../data/worksheet-files';
 
@@ -31,6 +35,7 @@ export function WorksheetStage({ courseId, nodeId }: WorksheetStageProps) {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const [finished, setFinished] = useState(false);
+  const [refusal, setRefusal] = useState<ZovError | null>(null);
 
   const download = async () => {
     setBusy(true);
@@ -47,8 +52,9 @@ export function WorksheetStage({ courseId, nodeId }: WorksheetStageProps) {
 
   // Each tap queues its own completion; the queue sends it now or after the next connection.
   const finish = async () => {
+    let outcome: SaveOutcome | undefined;
     try {
-      await store.get(progressSyncProvider).save({
+      outcome = await store.get(progressSyncProvider).save({
         complete: true,
         courseId,
         nodeId,
@@ -60,7 +66,14 @@ export function WorksheetStage({ courseId, nodeId }: WorksheetStageProps) {
     } catch {
       return;
     }
-    if (shown()) setFinished(true);
+    if (!shown()) return;
+    // A completion the server refused shows the refusal, never the saved note; Done stays to try again.
+    if (outcome?.kind === 'refused') {
+      setRefusal(outcome.failure);
+      return;
+    }
+    setRefusal(null);
+    setFinished(true);
   };
 
   const downloadAction = busy ? null : () => void download();
@@ -96,6 +109,7 @@ export function WorksheetStage({ courseId, nodeId }: WorksheetStageProps) {
           {x.t('The worksheet did not download. Please try again.', 'कृतिपत्रिका डाउनलोड झाली नाही. पुन्हा प्रयत्न करा.')}
         </AppText>
       )}
+      {refusal != null && <FailureMessage failure={appFailureOf(refusal)} />}
       {finished && (
         <AppText testID="player:saved" style={FinTheme.role('bodyMedium', { color: finColors.secondary })}>
           {x.t('Lesson complete. Progress saved.', 'धडा पूर्ण झाला. प्रगती जतन झाली.')}

@@ -262,9 +262,26 @@ describe('level download', () => {
     w.dl.failAt.set('L1-U01-C3', new ZovError('OFFLINE', 0));
     expect(await w.c.downloadLevel(1)).toBe(false);
     expect(w.state()).toMatchObject({ failed: true, busy: false, paused: false, done: 2 });
+    expect(w.state().failedAt).toEqual({ unit: 1, chapter: 3, kind: 'offline' });
     expect(nodesOf(w)).toEqual(['L1-U01-C1', 'L1-U01-C2']);
     expect(w.state().units.map((u) => u.chapters)).toEqual([2]);
     expect(w.events()).toEqual([]);
+  });
+
+  test.each([
+    ['a lesson the phone could not keep', new ZovError('CONTENT_NOT_PUBLISHED', 422), 'refused'],
+    ['a server failure', new ZovError('UNAVAILABLE', 503), 'server'],
+    ['too many requests', new ZovError('RATE_LIMITED', 429), 'server'],
+    ['no answer', ZovError.offline, 'offline'],
+  ])('%s stops the level at its chapter and names how', async (_what, failure, kind) => {
+    w = world(planOf([unit(1, 5)]));
+    w.dl.failAt.set('L1-U01-C2', failure);
+    expect(await w.c.downloadLevel(1)).toBe(false);
+    expect(w.state()).toMatchObject({ failed: true, failedAt: { unit: 1, chapter: 2, kind } });
+    // the next run starts without the old failure
+    w.dl.failAt.clear();
+    expect(await w.c.downloadLevel(1)).toBe(true);
+    expect(w.state()).toMatchObject({ failed: false, failedAt: null });
   });
 
   test('any other failure propagates with busy and failed cleared', async () => {

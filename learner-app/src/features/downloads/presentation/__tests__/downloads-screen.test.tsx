@@ -7,6 +7,8 @@ jest.mock('expo-router', () => ({
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ZovError } from '@/core/api/zov-error';
+import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
+import { L10nX } from '@/core/l10n/l10n-x';
 import { type ConnectivityStream, connectivityStreamProvider } from '@/core/net/connectivity';
 import { renderKit } from '@/core/fin/testing/kit-harness';
 import { fileStoreProvider } from '@/core/platform/file-store-provider';
@@ -19,7 +21,7 @@ import { COURSE_ID_KEY, planCacheKey } from '@/features/home/domain/plan-keys';
 import { planOf } from '@/features/quiz/testing/plans';
 import { openAppConnection } from '@/testing/open-connection';
 import { chapterDownloaderProvider, freeBytesProvider } from '../../domain/downloads-controller';
-import { DownloadsScreen, megabytes } from '../downloads-screen';
+import { downloadFailureText, DownloadsScreen, megabytes } from '../downloads-screen';
 
 const C = 'COURSE-D';
 
@@ -106,6 +108,35 @@ async function listed(): Promise<void> {
 const eventually = (check: () => void) => waitFor(check);
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
+describe('what a stopped download says', () => {
+  const en = L10nX.of(new AppLocalizationsEn());
+  const mr = L10nX.of(new AppLocalizationsMr());
+  test.each([
+    ['no place known', null, 'The download did not finish. Check the internet and try again', 'डाउनलोड पूर्ण झालं नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा'],
+    [
+      'no answer at a chapter',
+      { unit: 12, chapter: 3, kind: 'offline' },
+      'Unit 12, chapter 3 did not download. Check the internet and try again',
+      'एकक १२, धडा ३ डाउनलोड झाला नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा',
+    ],
+    [
+      'a server failure',
+      { unit: 2, chapter: 4, kind: 'server' },
+      'Unit 2, chapter 4 did not download: the server did not send it. Try again in a little while',
+      'एकक २, धडा ४ डाउनलोड झाला नाही: सर्व्हरकडून तो आला नाही. थोड्या वेळाने पुन्हा प्रयत्न करा',
+    ],
+    [
+      'a lesson that could not be kept',
+      { unit: 4, chapter: 1, kind: 'refused' },
+      'Unit 4, chapter 1 could not be kept on the phone, so the download stopped there. Try again later or tell support',
+      'एकक ४, धडा १ फोनवर ठेवता आला नाही, म्हणून डाउनलोड तिथे थांबलं. नंतर पुन्हा प्रयत्न करा किंवा मदत केंद्राला कळवा',
+    ],
+  ] as const)('%s', (_what, at, english, marathi) => {
+    expect(downloadFailureText(en, at)).toBe(english);
+    expect(downloadFailureText(mr, at)).toBe(marathi);
+  });
+});
+
 describe('sizes', () => {
   test.each([
     [0, 0],
@@ -191,7 +222,7 @@ describe('following a download', () => {
     await listed();
     await press('dl:level');
     await eventually(() => expect(screen.getByTestId('dl:failed')).toBeTruthy());
-    expect(screen.getByTestId('dl:failed')).toHaveTextContent('The download did not finish. Check the internet and try again');
+    expect(screen.getByTestId('dl:failed')).toHaveTextContent('Unit 1, chapter 2 did not download. Check the internet and try again');
     expect(screen.getByTestId('dl:level')).toBeTruthy();
     expect(screen.getByTestId('dl:unit:U1')).toBeTruthy();
   });

@@ -13,7 +13,7 @@ import { type PrivacyRepository, privacyRepositoryProvider, type SearchGroupInfo
 import { fakePrivacyRepository } from '@/features/privacy/testing/fake-privacy-repository';
 import { Availability, CATALOGUE_KEY, CatalogueCourse, catalogueToText } from '../../domain/catalogue';
 import { COURSE_ID_KEY, planCacheKey } from '../../domain/plan-keys';
-import { SelectedCourse } from '../../domain/plan-providers';
+import { SelectedCourse, selectedCourseIdProvider } from '../../domain/plan-providers';
 import { showCoursesSheet } from '../courses-sheet';
 import { Queue } from '../home-parts';
 import { SEARCH_DEBOUNCE_MS, SearchResults } from '../home-search';
@@ -56,11 +56,11 @@ describe('server search', () => {
   afterEach(() => jest.useRealTimers());
 
   test('one request 300 ms after the last change, for the last query and the selected course', async () => {
-    const { repo, rerender } = mount(<SearchResults query="पा" onClear={() => {}} />);
+    const { repo, rerender } = mount(<SearchResults query="पा" />);
     act(() => jest.advanceTimersByTime(100));
-    rerender(<SearchResults query="पाण" onClear={() => {}} />);
+    rerender(<SearchResults query="पाण" />);
     act(() => jest.advanceTimersByTime(100));
-    rerender(<SearchResults query="पाणी" onClear={() => {}} />);
+    rerender(<SearchResults query="पाणी" />);
     act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
     expect(repo.search).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
@@ -69,9 +69,9 @@ describe('server search', () => {
   });
 
   test('a single character asks nothing; a view gone before the pause asks nothing', () => {
-    const { repo, rerender, unmount } = mount(<SearchResults query="प" onClear={() => {}} />);
+    const { repo, rerender, unmount } = mount(<SearchResults query="प" />);
     act(() => jest.advanceTimersByTime(1000));
-    rerender(<SearchResults query="पा" onClear={() => {}} />);
+    rerender(<SearchResults query="पा" />);
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(repo.search).not.toHaveBeenCalled();
@@ -86,12 +86,12 @@ describe('server search', () => {
     const slow = new Promise<void>((r) => {
       release = r;
     });
-    const { rerender } = mount(<SearchResults query="पाणी" onClear={() => {}} />, async (q) => {
+    const { rerender } = mount(<SearchResults query="पाणी" />, async (q) => {
       if (q === 'पाणी') await slow;
       return groups(q);
     });
     await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
-    rerender(<SearchResults query="पाणी आ" onClear={() => {}} />);
+    rerender(<SearchResults query="पाणी आ" />);
     await act(async () => release());
     expect(screen.queryByTestId('search:hit:o-पाणी')).toBeNull();
     await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
@@ -99,8 +99,39 @@ describe('server search', () => {
     expect(screen.queryByTestId(`search:group:${SELECTED}`)).toBeNull();
   });
 
+  test('a hit of another course opens there, or "/subscribe" when locked, without switching course', async () => {
+    const select = jest.spyOn(SelectedCourse.prototype, 'select');
+    const { router, store } = mount(<SearchResults query="पाणी" />, async () => [
+      {
+        courseId: OTHER,
+        courseTitleMr: 'इंग्रजी संवाद',
+        hits: [
+          { nodeId: 'N-OPEN', titleMr: 'पाणी म्हणा', locked: false },
+          { nodeId: 'N-SHUT', titleMr: 'पाणी लिहा', locked: true },
+        ],
+      },
+    ]);
+    await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    await act(async () => fireEvent.press(screen.getByTestId('search:hit:N-OPEN')));
+    await act(async () => fireEvent.press(screen.getByTestId('search:hit:N-SHUT')));
+    expect(router.log).toEqual([`push /player/N-OPEN?course=${OTHER}`, 'push /subscribe']);
+    expect(select).not.toHaveBeenCalled();
+    expect(store.get(selectedCourseIdProvider)).toBe(SELECTED);
+    select.mockRestore();
+  });
+
+  test("the course's own chapters: a locked one is drawn locked and says why; an open one plays", async () => {
+    const { router } = mount(<SearchResults query="पाणी" />);
+    expect(screen.getByTestId('search:local:1:3')).toHaveTextContent(/कुलूपबंद|Locked/);
+    expect(screen.getByTestId('search:local:1:2')).not.toHaveTextContent(/कुलूपबंद|Locked/);
+    fireEvent.press(screen.getByTestId('search:local:1:3'));
+    expect(screen.getByTestId('search:chapterLocked')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search:local:1:2'));
+    expect(router.log).toEqual(['push /player/L1-U01-C2']);
+  });
+
   test('a server failure leaves the local results', async () => {
-    mount(<SearchResults query="पाणी" onClear={() => {}} />, async () => {
+    mount(<SearchResults query="पाणी" />, async () => {
       throw ZovError.offline;
     });
     await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));

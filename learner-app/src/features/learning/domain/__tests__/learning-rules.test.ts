@@ -106,11 +106,22 @@ describe('subject screen', () => {
     [1, 3, { level: 1, done: true, locked: false }],
     [3, 1, { level: 1, done: true, locked: false }],
     [3, 2, { level: 1, done: false, locked: false }],
+    // the chapter after the next one to do is refused by the server too
+    [3, 3, { level: 1, done: false, locked: true }],
     [4, 1, { level: 1, done: false, locked: true }],
     [21, 1, { level: 2, done: false, locked: true }],
     [101, 1, { level: 6, done: false, locked: true }],
   ])('unit %p chapter %p', (u, c, row) => {
     expect(subjectRowOf(plan({ chaptersDone: 7, currentUnit: 3 }), u, c)).toEqual(row);
+  });
+
+  test('chapter states the server sent decide what is locked', () => {
+    const p = plan({
+      chaptersDone: 4,
+      currentUnit: 2,
+      units: [unit(2, [chapter(1, { state: 'done' }), chapter(2, { state: 'current' }), chapter(3, { state: 'locked' })])],
+    });
+    expect([1, 2, 3].map((c) => subjectRowOf(p, 2, c).locked)).toEqual([false, false, true]);
   });
 
   test("a fourth chapter counts beyond three done even in an earlier unit", () => {

@@ -128,3 +128,13 @@ describe('the subject screen', () => {
     expect(screen.getByTestId(`subj:row:${row}`)).toBeTruthy();
   });
 });
+
+test('a chapter the server keeps locked reads "Locked" and takes no tap; the next one to do opens', () => {
+  const go = jest.fn();
+  mount(<UnitSheet plan={thePlan} unit={2} go={go} />);
+  expect([1, 2, 3].map((c) => screen.getByTestId(`learn:sheetState:${c}`).props.children)).toEqual(['Done', 'Start', 'Locked']);
+  fireEvent.press(screen.getByTestId('learn:sheetChapter:3'));
+  expect(go).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('learn:sheetChapter:2'));
+  expect(go).toHaveBeenCalledWith('/player/L1-U02-C2');
+});

@@ -268,15 +268,36 @@ describe('clearAll, the held queue and single flight', () => {
 describe('save', () => {
   test('resolves once the row is stored even when the plan cannot be reloaded after sending it', async () => {
     w.failRefresh();
-    await expect(w.sync.save(beat('n1'))).resolves.toBeUndefined();
+    await expect(w.sync.save(beat('n1'))).resolves.toEqual({ kind: 'accepted' });
     expect(w.sent.map((r) => r.nodeId)).toEqual(['n1']);
     expect(w.log.refreshed).toBe(1);
   });
 
   test('resolves when its flush fails after the row was stored', async () => {
     w.outcomes.set('n1', new TypeError('bad reply'));
-    await expect(w.sync.save(beat('n1'))).resolves.toBeUndefined();
+    await expect(w.sync.save(beat('n1'))).resolves.toEqual({ kind: 'kept' });
     expect(await w.rows()).toEqual([['n1', 0]]);
+  });
+
+  const locked = new ZovError('PLAN_CHAPTER_LOCKED', 403);
+  const ended = new ZovError('ENTITLEMENT_REQUIRED', 403);
+  test.each([
+    ['accepted', undefined, { kind: 'accepted' }],
+    ['refused for good (403)', locked, { kind: 'refused', failure: locked }],
+    ['refused with its course', ended, { kind: 'refused', failure: ended }],
+    ['no response: kept to send later', new ZovError('OFFLINE', 0), { kind: 'kept' }],
+    ['a server failure: kept', new ZovError('INTERNAL_ERROR', 500), { kind: 'kept' }],
+  ])('tells what became of its beat: %s', async (_what, failure, expected) => {
+    if (failure) w.outcomes.set('n1', failure);
+    await expect(w.sync.save(beat('n1'))).resolves.toEqual(expected);
+  });
+
+  test("a beat stored while the queue is held is kept; an earlier row's refusal is not this one's", async () => {
+    w.hold(true);
+    await expect(w.sync.save(beat('n1'))).resolves.toEqual({ kind: 'kept' });
+    w.hold(false);
+    w.outcomes.set('n1', new ZovError('VALIDATION_FAILED', 422));
+    await expect(w.sync.save(beat('n2'))).resolves.toEqual({ kind: 'accepted' });
   });
 
   test('rejects when the row cannot be stored (a key used twice)', async () => {

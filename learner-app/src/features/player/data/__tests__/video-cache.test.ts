@@ -121,7 +121,11 @@ describe('download', () => {
   });
 
   test.each([
-    ['a slash', 'a/b.ts', false],
+    ['a slash inside the name', 'a%2Fb.ts', false],
+    ['a folder before the name', 'clips/b.ts', true],
+    ['two folders before the name', 'clips/hd/b_1.ts', true],
+    ['a parent folder', '../b.ts', false],
+    ['an address of another host', 'https://cdn.other.test/b.ts', false],
     ['another extension', 'seg.mp3', false],
     ['65 characters before the extension', `${'a'.repeat(65)}.ts`, false],
     ['64 characters before the extension', `${'a'.repeat(64)}.ts`, true],
@@ -141,6 +145,24 @@ describe('download', () => {
       expect(await w.db.allDownloads()).toEqual([]);
       expect(await w.cache.local(C, 'N1')).toBeNull();
     }
+  });
+
+  test('segments in a folder are fetched there and kept under their bare names, so the copy plays offline', async () => {
+    const playlist = '#EXTM3U\n#EXT-X-TARGETDURATION:6\n#EXTINF:6.0,\nclips/seg-0.ts?mt=tok1\n#EXTINF:6.0,\nclips/seg-1.ts?mt=tok1\n#EXT-X-ENDLIST';
+    w.serve('N1', playlist, { 'clips/seg-0.ts?mt=tok1': [1], 'clips/seg-1.ts?mt=tok1': [2, 3] });
+    expect(await w.cache.download(C, 'N1', 'U1')).toBe(true);
+    const dir = joinPath(w.videoDir('N1'), String(playlistVersion(playlist)));
+    expect(await w.files.readText(joinPath(dir, 'index.m3u8'))).toBe(
+      '#EXTM3U\n#EXT-X-TARGETDURATION:6\n#EXTINF:6.0,\nseg-0.ts\n#EXTINF:6.0,\nseg-1.ts\n#EXT-X-ENDLIST\n',
+    );
+    expect(Array.from(await w.files.readBytes(joinPath(dir, 'seg-1.ts')))).toEqual([2, 3]);
+    expect((await w.db.allDownloads())[0]).toMatchObject({ nodeId: 'N1', bytes: 3 });
+  });
+
+  test('two segments of one name in different folders are refused, not written over each other', async () => {
+    w.serve('N1', '#EXTM3U\na/seg.ts\nb/seg.ts\n#EXT-X-ENDLIST', { 'a/seg.ts': [1], 'b/seg.ts': [2] });
+    await expect(w.cache.download(C, 'N1', 'U1')).rejects.toMatchObject({ code: 'CONTENT_NOT_PUBLISHED' });
+    expect(await w.db.allDownloads()).toEqual([]);
   });
 
   test('downloading an unchanged playlist again rewrites media.json only: no segment is fetched', async () => {

@@ -66,6 +66,8 @@ interface WorldOptions {
   prefs?: Record<string, number>;
   playlists?: Record<string, string>;
   front?: ManualAppResume;
+  /** The server's refusal of a completing beat. */
+  refuseComplete?: ZovError;
 }
 
 function world(options: WorldOptions = {}) {
@@ -89,7 +91,10 @@ function world(options: WorldOptions = {}) {
   const progress = new ProgressSync({
     store,
     db: () => db,
-    send: () => async (row) => void sent.push(row),
+    send: () => async (row) => {
+      sent.push(row);
+      if (row.complete && options.refuseComplete) throw options.refuseComplete;
+    },
     heldQueue: () => false,
     reportSyncOk: () => {},
     reportSyncFailure: () => {},
@@ -289,6 +294,23 @@ describe('watching', () => {
     expect(w.stage._videoFailed).toBe(true);
     expect(w.stage.load.state).toBe('loaded');
     expect(w.beats()).toEqual([[0, false]]);
+    w.stage.dispose();
+  });
+
+  test('a completion the server refuses is kept as the refusal: no saved note, no completion, sent once', async () => {
+    const refusal = new ZovError('PLAN_CHAPTER_LOCKED', 403);
+    const w = world({
+      media: [videoMedia({ segments: [{ index: 0, titleMr: 'अ', startSec: 0, paragraphsMr: [] }], questions: [] })],
+      refuseComplete: refusal,
+    });
+    await settle();
+    w.play(0, 600_000);
+    await settle();
+    expect(w.stage._refusal).toBe(refusal);
+    expect(w.completions).toEqual([]);
+    w.player().emit({ positionMs: 599_900 });
+    await settle();
+    expect(w.beats().filter(([, complete]) => complete)).toEqual([[0, true]]);
     w.stage.dispose();
   });
 

@@ -20,7 +20,10 @@ import { FakeLessonVideo } from '@/core/platform/lesson-video.fake';
 import { type AppStore, override, sharedPreferencesProvider } from '@/core/state/providers';
 import { clockProvider } from '@/core/time/clock';
 import { levelDoneProvider, localDateOf, SCREEN_TIME_KEY, type ScreenTimeInfo, screenTimeNowProvider } from '@/features/care/domain/screen-time';
-import { type CoursePlan, FixtureChapter, FixtureUnit, type Subject } from '@/features/home/domain/course-plan';
+import { type CoursePlan, FixtureChapter, FixtureUnit, planToText, type Subject } from '@/features/home/domain/course-plan';
+import { ZovError } from '@/core/api/zov-error';
+import { planCacheKey } from '@/features/home/domain/plan-keys';
+import { apiPlanRepositoryProvider, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { cachedPlanPrefs, planOf } from '@/features/quiz/testing/plans';
 import { recordingRouter } from '@/core/nav/__fixtures__/recording-router';
 import { routerProvider } from '@/core/nav/app-router';
@@ -108,6 +111,10 @@ interface Mount {
   readonly canPop?: boolean;
   /** The root view's Android back listener beside the page. */
   readonly androidBack?: boolean;
+  /** The route's `course`: a chapter of another course. */
+  readonly course?: string;
+  /** The plan repository's answer for another course. */
+  readonly load?: (courseId: string) => Promise<CoursePlan | null>;
 }
 
 function AndroidBack() {
@@ -117,7 +124,7 @@ function AndroidBack() {
 
 function mount(
   nodeId: string,
-  { lang = 'en', plan = thePlan, prefs = {}, screenTime, web = scriptedWeb(), canPop = false, androidBack = false }: Mount = {},
+  { lang = 'en', plan = thePlan, prefs = {}, screenTime, web = scriptedWeb(), canPop = false, androidBack = false, course, load }: Mount = {},
 ) {
   const router = { ...recordingRouter(), canPop: () => canPop };
   const saves: SaveBeat[] = [];
@@ -131,13 +138,14 @@ function mount(
       override(httpClientSettingsProvider, { apiBaseUrl: BASE, appVersion: '1.0.0', flavor: 'dev' } as never),
       override(progressSyncProvider, { save: async (beat: SaveBeat) => void saves.push(beat) } as never),
       override(clockProvider, () => new Date('2026-12-27T10:30:00Z')),
+      ...(load ? [override(apiPlanRepositoryProvider, { load: jest.fn(load) } as never)] : []),
     ],
   });
   if (screenTime) store.set(screenTimeNowProvider, screenTime);
   const ui = (id: string): ReactElement => (
     <KitHostsScope store={store}>
       {androidBack && <AndroidBack />}
-      <PlayerScreen nodeId={id} />
+      <PlayerScreen nodeId={id} course={course} />
     </KitHostsScope>
   );
   const view = render(ui(nodeId));
@@ -181,6 +189,25 @@ describe('the page', () => {
     expect(textOf('player:part')).toBe('Part 1 of 5');
     await tap('player:next');
     expect(router.log).toEqual(['go /player/L1-U01-C2']);
+  });
+
+  describe('a chapter of another course, by its server id', () => {
+    const other = planOf(
+      [new FixtureUnit({ number: 7, titleMr: 'संवाद', chapters: [1, 2, 3].map((n) => chapter(n, 'english', { nodeId: `O-7-${n}`, format: 'package' })) })],
+      { courseId: 'OTHER' },
+    );
+    test.each([
+      ['from the server', async () => other, {}],
+      ['offline, from its cached copy', async () => Promise.reject(ZovError.offline), { [planCacheKey('OTHER')]: planToText(other) }],
+    ] as const)('plays %s without selecting the course; the next chapter stays in it', async (_, load, prefs) => {
+      const { store, router } = mount('O-7-2', { course: 'OTHER', load, prefs });
+      await settle();
+      expect(textOf('player:title')).toBe('Unit 7 · Chapter 2');
+      expect(screen.getByTestId('player:videoComing')).toBeTruthy();
+      expect(store.get(selectedCourseIdProvider)).toBe('C1');
+      await tap('player:next');
+      expect(router.log).toEqual(['go /player/L1-U07-C3?course=OTHER']);
+    });
   });
 
   test('the last chapter of a unit finishes the unit and opens the next unit of the same level', async () => {

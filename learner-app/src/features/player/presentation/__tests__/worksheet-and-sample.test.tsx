@@ -5,6 +5,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: () => {}, replace: () => {}, push: () => {} }),
 }));
 
+import { ZovError } from '@/core/api/zov-error';
 import { MorvaneApi } from '@morvane/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
@@ -39,7 +40,7 @@ function world() {
 describe('the worksheet stage', () => {
   const download = `${BASE}/api/v1/me/courses/C1/nodes/N%2F1/download`;
 
-  function mountStage(reply: ScriptedReply, save?: (beat: SaveBeat) => Promise<void>) {
+  function mountStage(reply: ScriptedReply, save?: (beat: SaveBeat) => Promise<unknown>) {
     const w = world();
     w.web.on('GET', download, reply);
     const saves: SaveBeat[] = [];
@@ -52,7 +53,7 @@ describe('the worksheet stage', () => {
         override(progressSyncProvider, {
           save: async (beat: SaveBeat) => {
             saves.push(beat);
-            await save?.(beat);
+            return await save?.(beat);
           },
         } as never),
       ],
@@ -124,6 +125,16 @@ describe('the worksheet stage', () => {
     release();
     await waitFor(() => expect(screen.getByTestId('player:saved').props.children).toBe('धडा पूर्ण झाला. प्रगती जतन झाली.'));
     expect(disabled('player:worksheetDone')).toBe(true);
+  });
+
+  test('a completion the server refused shows its refusal, never the saved note, and Done stays', async () => {
+    const refusal = new ZovError('PLAN_CHAPTER_LOCKED', 403, { message: 'आधीचा धडा पूर्ण केल्यावर हा धडा उघडेल.' });
+    mountStage({ body: Buffer.from('%PDF') }, async () => ({ kind: 'refused', failure: refusal }));
+    await tap('player:worksheetDone');
+    await settle();
+    expect(screen.queryByTestId('player:saved')).toBeNull();
+    expect(screen.getByTestId('failure:message')).toHaveTextContent(/^आधीचा धडा पूर्ण केल्यावर हा धडा उघडेल./);
+    expect(disabled('player:worksheetDone')).toBe(false);
   });
 
   test('a save that fails leaves Done enabled and says nothing', async () => {
