@@ -131,9 +131,8 @@ describe('the worksheet stage', () => {
     const refusal = new ZovError('PLAN_CHAPTER_LOCKED', 403, { message: 'आधीचा धडा पूर्ण केल्यावर हा धडा उघडेल.' });
     mountStage({ body: Buffer.from('%PDF') }, async () => ({ kind: 'refused', failure: refusal }));
     await tap('player:worksheetDone');
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('failure:message')).toHaveTextContent(/^आधीचा धडा पूर्ण केल्यावर हा धडा उघडेल./));
     expect(screen.queryByTestId('player:saved')).toBeNull();
-    expect(screen.getByTestId('failure:message')).toHaveTextContent(/^आधीचा धडा पूर्ण केल्यावर हा धडा उघडेल./);
     expect(disabled('player:worksheetDone')).toBe(false);
   });
 
