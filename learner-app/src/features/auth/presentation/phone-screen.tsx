@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Keyboard, Pressable, type ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinCheckRow } from '@/core/fin/fin-check-row';
 import { FinFieldLabel, FinHeadline, FinStepChips } from '@/core/fin/fin-headline';
