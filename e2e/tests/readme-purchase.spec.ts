@@ -27,6 +27,8 @@ const labels = {
     name: 'Sunita Patil',
     street: 'Flat 12, Ganesh Nagar',
     town: 'Pune',
+    district: 'Pune',
+    state: 'Maharashtra',
     price: '₹2,499',
   },
   mr: {
@@ -43,6 +45,8 @@ const labels = {
     name: 'सुनीता पाटील',
     street: 'फ्लॅट १२, गणेश नगर',
     town: 'पुणे',
+    district: 'पुणे',
+    state: 'महाराष्ट्र',
     price: '₹२,४९९',
   },
 } as const;
@@ -80,8 +84,8 @@ for (const lang of ['en', 'mr'] as const) {
     // 4. The address: PIN 411001 fills district and state.
     await page.getByTestId('addr:name').fill(t.name);
     await page.getByTestId('addr:pincode').fill('411001');
-    await expect(page.getByTestId('addr:district')).not.toHaveValue('');
-    await expect(page.getByTestId('addr:state')).not.toHaveValue('');
+    await expect(page.getByTestId('addr:district')).toHaveValue(t.district);
+    await expect(page.getByTestId('addr:state')).toHaveValue(t.state);
     await page.getByTestId('addr:line1').fill(t.street);
     await page.getByTestId('addr:city').fill(t.town);
     await tapLabelled(page, 'addr:confirm', t.confirm);
