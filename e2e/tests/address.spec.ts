@@ -124,9 +124,10 @@ test(
     }
 
     await field(page, 'pincode').fill('४११००१');
-    await expect(field(page, 'district')).toHaveValue('Pune');
+    // The Marathi form fills the Marathi names of the district and state.
+    await expect(field(page, 'district')).toHaveValue('पुणे');
     expect(directoryFetches).toHaveLength(1);
-    await expect(field(page, 'state')).toHaveValue('Maharashtra');
+    await expect(field(page, 'state')).toHaveValue('महाराष्ट्र');
     await expect(page.getByTestId('addr:pincode:error')).toHaveCount(0);
     await field(page, 'line1').fill('फ्लॅट १२, गणेश नगर');
     await field(page, 'city').fill('पुणे');
@@ -139,8 +140,8 @@ test(
       line1: 'फ्लॅट १२, गणेश नगर',
       landmark: '',
       city: 'पुणे',
-      district: 'Pune',
-      state: 'Maharashtra',
+      district: 'पुणे',
+      state: 'महाराष्ट्र',
       type: 'home',
     });
     expect((await recordedRequests(request, '/api/v1/me/web-checkout')).length).toBeGreaterThan(0);

@@ -48,7 +48,8 @@ for (const lang of ['en', 'mr'] as const) {
     expect(await requestsTo(request, 'DELETE', '/api/v1/me/holiday')).toHaveLength(1);
   });
 
-  test(`${lang}: notification settings send one change at a time`, async ({ page, request }) => {
+  test(`${lang}: notification settings send one change at a time`, async ({ page, context, request }) => {
+    await context.grantPermissions(['notifications']);
     await signIn(page, { lang });
     await expect(byId(page, 'home:hero')).toBeVisible();
     await open(page, '/notifications');
@@ -56,14 +57,14 @@ for (const lang of ['en', 'mr'] as const) {
     await byId(page, 'notif:whatsapp').click();
     await expect(byId(page, 'notif:msg')).toHaveText(t('Changes saved', 'बदल जतन झाले'));
     await byId(page, 'notif:time').click();
-    await byId(page, 'timePicker:time').fill('07:05');
+    await byId(page, 'timePicker:time').fill('08:05');
     await byId(page, 'timePicker:ok').click();
-    await expect(byId(page, 'notif:timeValue')).toHaveText(t('07:05', '०७:०५'));
+    await expect(byId(page, 'notif:timeValue')).toHaveText(t('08:05', '०८:०५'));
     if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/notifications-mr.png' });
     await byId(page, 'notif:optOut').click();
     await expect(byId(page, 'notif:msg')).toHaveText(t('All notifications are off', 'सर्व सूचना बंद केल्या'));
     const patches = (await requestsTo(request, 'PATCH', '/api/v1/me/notifications')).map((r) => r.body);
-    expect(patches).toEqual([{ whatsapp: true }, { reminderEnabled: true, reminderTime: '07:05' }, { optOutAll: true }]);
+    expect(patches).toEqual([{ whatsapp: true }, { reminderEnabled: true, reminderTime: '08:05' }, { optOutAll: true }]);
   });
 
   test(`${lang}: the parent's limit and weekly report; the rest screen lifts today's limit behind the PIN`, async ({ page, request }) => {

@@ -84,6 +84,8 @@ for (const lang of ['en', 'mr'] as const) {
     await page.getByTestId('pin:entry').fill('2580');
     await tap(page, 'pin:check');
     await expect(page.getByTestId('earn:sheet')).toBeVisible();
+    // The hint's example is an ID the check accepts, in Marathi too.
+    await expect(page.getByTestId('earn:upi')).toHaveAttribute('placeholder', 'name@bank');
     await page.getByTestId('earn:upi').fill('meera.k@okbank');
     if (lang === 'mr') await page.screenshot({ path: shots(`withdraw-mr-${page.viewportSize()?.width}`) });
 
@@ -100,5 +102,8 @@ for (const lang of ['en', 'mr'] as const) {
     expect(k2).toBe(k1);
     await expect(page.getByTestId('earn:note')).toHaveText(t.inProgress);
     await expect(page.locator('[data-testid^="earn:payout:"]')).toHaveCount(3);
+    // The new request names the masked UPI ID the server returned.
+    await expect(page.locator('[data-testid^="earn:payoutUpi:"]').first()).toHaveText(lang === 'mr' ? 'me••@okbank वर' : 'To me••@okbank');
+    if (lang === 'mr') await page.screenshot({ path: shots(`withdrawal-requested-mr-${page.viewportSize()?.width}`) });
   });
 }

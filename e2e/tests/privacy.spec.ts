@@ -27,6 +27,7 @@ const texts = {
     queued: "Request received. We'll tell you in notifications when the file is ready.",
     inProgress: "Your earlier request isn't finished yet.",
     thisDevice: 'This device',
+    linkFailed: "Couldn't open this right now. Connect to the internet and try again.",
     removed: 'Device removed',
     mismatch: 'That OTP does not match. Check the SMS and try again.',
     done: 'Your account will be deleted on 15 March 2025.',
@@ -38,6 +39,7 @@ const texts = {
     queued: 'विनंती मिळाली. फाईल तयार झाल्यावर सूचनांमध्ये कळवू.',
     inProgress: 'आधीची विनंती अजून पूर्ण झालेली नाही.',
     thisDevice: 'हे उपकरण',
+    linkFailed: 'आत्ता उघडता आलं नाही. इंटरनेट सुरू करून पुन्हा प्रयत्न करा.',
     removed: 'उपकरण काढलं',
     mismatch: 'हा कोड जुळत नाही. एसएमएस तपासून पुन्हा प्रयत्न करा.',
     done: 'तुमचं खातं १५ मार्च २०२५ रोजी हटवलं जाईल.',
@@ -133,13 +135,19 @@ for (const lang of ['en', 'mr'] as const) {
     if (lang === 'mr') await page.screenshot({ path: shots('inbox-mr'), fullPage: true });
     const origin = new URL(page.url()).origin;
 
-    // https and API links open; plain http and script links never do, though the notice turns read.
-    for (const n of [1, 2, 7, 8]) await page.getByTestId(notice(n)).click();
+    // https and API links open; plain http and script links never do, though the notice turns read, and
+    // the learner is told that the link could not be opened.
+    for (const n of [1, 2, 7]) await page.getByTestId(notice(n)).click();
+    await expect(page.getByTestId('inbox:linkFailed')).toHaveText(t.linkFailed);
+    await page.getByTestId(notice(8)).click();
     await expect(page.locator('[data-testid$=":unread"]')).toHaveCount(8);
-    expect(await opened(page)).toEqual([
-      'https://files.morvane.example/exports/01JEXPORT/data.zip',
-      `${origin}/api/v1/me/exports/01JEXPORT0000000000000001/download`,
-    ]);
+    const exportFile = `${origin}/api/v1/me/exports/01JEXPORT0000000000000001/download`;
+    expect(await opened(page)).toEqual([exportFile, exportFile]);
+    // Both "your data file is ready" links lead to the file itself, opened as a browser would (no bearer).
+    const file = await request.get(exportFile);
+    expect(file.status()).toBe(200);
+    expect(file.headers()['content-disposition']).toBe('attachment; filename="morvane-data-01JEXPORT0000000000000001.json"');
+    expect(((await file.json()) as { account: { phone: string } }).account.phone).toBe('+919876543210');
     const reads = (await recordedRequests(request, '/api/v1/me/notifications/')).filter((r) => r.path.endsWith('/read'));
     expect(reads.map((r) => r.path)).toEqual([1, 2, 7, 8].map((n) => `/api/v1/me/notifications/${notice(n).slice(6)}/read`));
 

@@ -53,7 +53,7 @@ const texts = {
     line: 'पूर्ण पायाभूत अभ्यासक्रम · २ वर्षे',
     applied: 'कूपन DIWALI100: −₹१००',
     price: '₹२,४९९',
-    shipTo: 'सुनीता पाटील, फ्लॅट १२, गणेश नगर, पुणे, Pune, Maharashtra ४११००१',
+    shipTo: 'सुनीता पाटील, फ्लॅट १२, गणेश नगर, पुणे, महाराष्ट्र ४११००१',
     description: '६ पुस्तकं घरपोच + २ वर्षे डिजिटल शिक्षण',
     plan: 'पूर्ण पायाभूत अभ्यासक्रम · २ वर्षे',
     paid: '₹२,४९९',
@@ -82,8 +82,9 @@ for (const lang of ['en', 'mr'] as const) {
       await expect(page.getByTestId('addr:phone')).toHaveValue('९८७६५४३२१०');
       await page.getByTestId('addr:name').fill('सुनीता पाटील');
       await page.getByTestId('addr:pincode').fill('४११००१');
-      await expect(page.getByTestId('addr:district')).toHaveValue('Pune');
-      await expect(page.getByTestId('addr:state')).toHaveValue('Maharashtra');
+      // The Marathi form fills the Marathi names of the district and state.
+      await expect(page.getByTestId('addr:district')).toHaveValue('पुणे');
+      await expect(page.getByTestId('addr:state')).toHaveValue('महाराष्ट्र');
       await page.getByTestId('addr:line1').fill('फ्लॅट १२, गणेश नगर');
       await page.getByTestId('addr:city').fill('पुणे');
     }

@@ -2,12 +2,9 @@ import { isMarathi, lookupAppLocalizations } from '@/core/i18n/app-localizations
 import { effectiveLocaleProvider } from '@/core/i18n/locale-controller';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import type { AppStore } from '@/core/state/providers';
-import { ReminderController } from '@/features/reminder/domain/reminder-controller';
+import { REMINDER_TEXT_EN, REMINDER_TEXT_MR, ReminderController } from '@/features/reminder/domain/reminder-controller';
 import { reminderSchedulerProvider } from '@/features/reminder/domain/reminder-scheduler';
 import { routerProvider } from '@/core/nav/app-router';
-
-export const REMINDER_TEXT_EN = "Today's chapter is ready";
-export const REMINDER_TEXT_MR = 'आजचा धडा तयार आहे';
 
 /**
  * The reminder start-up, run once per process after the UI has started and never awaited by it: a launch or a

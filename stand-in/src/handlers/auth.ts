@@ -14,6 +14,7 @@ export const DEVICE_LIMIT_PHONE = '9000000002'; // already signed in on two othe
 export const LOCKED_PHONE = '9000000003'; // locked for 15 minutes
 export const ERASING_PHONE = '9000000004'; // account being deleted
 export const ONE_OTHER_DEVICE_PHONE = '9000000005'; // signed in on an Android tablet, one place left
+export const NEW_PARENT_PHONE = '9000000006'; // owns no course yet: a first purchase
 
 export const DEVICE_LIMIT = 2;
 export const OTP_TTL_SECONDS = 300;

@@ -96,7 +96,7 @@ export function registerFulfilmentControls(control: Router, ctx: HandlerContext)
 // POST /__stand-in/fulfilment/advance {orderId, status, courier, trackingRef, trackingUrl, pickupScheduledFor,
 // eta, events} sets the shipment's status (its packed, shipped or delivered time the first time it gets
 // there) and any of the other fields given; `events` "history" lays the courier's ten-update history over it.
-// Without an orderId it moves the newest paid order of the fixture learner.
+// Without an orderId it moves the newest paid order of `phone` (ten digits; the fixture learner when absent).
 
 /** The courier's tracking page, and two addresses the app must never open. */
 export const COURIER_TRACKING_URLS = {
@@ -126,9 +126,10 @@ export function registerFulfilmentAdvance(control: Router, ctx: HandlerContext):
   control.post('/fulfilment/advance', (req, res) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const orders = commerceOf(ctx).orders;
+    const owner = typeof b.phone === 'string' ? b.phone : ctx.state.data.learner.phone;
     const order =
       b.orderId == null
-        ? orders.filter((o) => o.status === 'paid' && o.ownerPhone === ctx.state.data.learner.phone).at(-1)
+        ? orders.filter((o) => o.status === 'paid' && o.ownerPhone === owner).at(-1)
         : orders.find((o) => o.orderId === b.orderId);
     const s = order?.shipment;
     if (!order || !s) {

@@ -2,6 +2,10 @@ import type { Router } from 'express';
 import { sendError } from '../errors';
 import { requireAccount } from './auth';
 import type { HandlerContext } from './context';
+import { FIXTURE_EXPORT_ID } from './privacy';
+
+/** Stands for the stand-in's own origin in a stored link; each reply carries the origin it was asked on. */
+const ORIGIN = 'https://{origin}';
 
 // The notification inbox of the signed-in learner: fourteen notices of every type, twelve of them unread,
 // with their one read mark and the mark of all. The list is kept per account under extra.inbox, so read
@@ -29,8 +33,10 @@ export function inboxFixture(): StandInNotice[] {
   const rows: Array<Omit<StandInNotice, 'id' | 'createdAt' | 'readAt'> & { read?: boolean }> = [
     // One of each type and link form first: an https link, an API path, none, in-app paths, plain http and a
     // script link (the last two must never be opened).
-    { type: 'announcement', templateKey: 'data_export_ready', vars: { तास: '२४' }, link: 'https://files.morvane.example/exports/01JEXPORT/data.zip' },
-    { type: 'certificate', templateKey: 'data_export_ready', vars: { तास: '२४' }, link: '/api/v1/me/exports/01JEXPORT0000000000000001/download' },
+    // Both data-file notices lead to the file the stand-in serves: as an https address on its own origin
+    // (`ORIGIN` is replaced by the reply's origin) and as an API path.
+    { type: 'announcement', templateKey: 'data_export_ready', vars: { तास: '२४' }, link: `${ORIGIN}/api/v1/me/exports/${FIXTURE_EXPORT_ID}/download` },
+    { type: 'certificate', templateKey: 'data_export_ready', vars: { तास: '२४' }, link: `/api/v1/me/exports/${FIXTURE_EXPORT_ID}/download` },
     { type: 'certificate', templateKey: 'certificate.issued', vars: { स्तर: 'स्तर १' }, link: null },
     { type: 'reminder', templateKey: 'reminder.daily', vars: { मिनिटे: '१५' }, link: null },
     { type: 'delivery', templateKey: 'delivery.out_for_delivery', vars: { कुरिअर: 'भारतीय टपाल' }, link: '/delivery' },
@@ -69,7 +75,9 @@ export function registerInbox(api: Router, ctx: HandlerContext): void {
     const account = requireAccount(req, res, ctx);
     if (!account) return;
     const items = noticesOf(ctx, account.id);
-    res.json({ items, unread: items.filter((n) => n.readAt === null).length });
+    const origin = `https://${req.headers.host ?? '127.0.0.1'}`;
+    const sent = items.map((n) => (n.link?.startsWith(ORIGIN) ? { ...n, link: origin + n.link.slice(ORIGIN.length) } : n));
+    res.json({ items: sent, unread: items.filter((n) => n.readAt === null).length });
   });
 
   api.post('/me/notifications/read-all', (req, res) => {

@@ -15,7 +15,7 @@ import {
   summaryReply,
 } from '../plan-fixtures';
 import { withoutQuizSets } from '../quiz-fixtures';
-import { type StandInAccount, requireAccount } from './auth';
+import { NEW_PARENT_PHONE, type StandInAccount, requireAccount } from './auth';
 import type { HandlerContext } from './context';
 
 // The catalogue (public) and the signed-in learner's courses: plan, progress summary, last position and the
@@ -50,9 +50,9 @@ const FIXTURE_DEFAULT: () => LearningControl = () => ({
   revoked: [],
 });
 
-/** Every other account may open the foundation course and starts fresh. */
-const OTHER_DEFAULT: () => LearningControl = () => ({
-  entitled: [COURSE_IDS.foundation],
+/** Every other account may open the foundation course and starts fresh; the new parent's number owns none. */
+const OTHER_DEFAULT: (account: StandInAccount) => LearningControl = (account) => ({
+  entitled: account.phone10 === NEW_PARENT_PHONE ? [] : [COURSE_IDS.foundation],
   progress: 'fresh',
   holidayUntil: null,
   pace: 'on_schedule',
@@ -75,7 +75,7 @@ export function learningOf(ctx: HandlerContext, account: StandInAccount): Learni
   }
   extra.learning ??= {};
   extra.learning[account.id] ??= {};
-  return completed(extra.learning[account.id]!, OTHER_DEFAULT());
+  return completed(extra.learning[account.id]!, OTHER_DEFAULT(account));
 }
 
 /** The live progress record of one course of an account. */

@@ -1,12 +1,16 @@
 import type { Router } from 'express';
 import { sendError } from '../errors';
-import { requireAccount, serverId, type StandInAccount } from './auth';
+import { authState, requireAccount, serverId, type StandInAccount } from './auth';
 import { consentState } from './consent';
 import type { HandlerContext } from './context';
 
 // The signed-in learner's privacy status: the latest consent (its notice version, time and the two optional
 // purposes) and the latest data export. Seeds: {"extra": {"privacySeed": {"<ten digits>": {"status": "ready",
 // "expiresAt": "…"}}}} starts that account with an export in another state.
+//
+// The data file lies at GET /api/v1/me/exports/<id>/download, the link the "your data file is ready" notice
+// carries. The link is opened in a browser, without the app's bearer: the export's id is what admits it. The
+// inbox's notice names `FIXTURE_EXPORT_ID`, the fixture learner's file.
 
 type ExportStatus = 'queued' | 'ready' | 'downloaded' | 'expired' | 'failed';
 const STATUSES: readonly ExportStatus[] = ['queued', 'ready', 'downloaded', 'expired', 'failed'];
@@ -63,6 +67,35 @@ function view(ctx: HandlerContext, account: StandInAccount) {
   };
 }
 
+/** The export the fixture learner's inbox announces. */
+export const FIXTURE_EXPORT_ID = '01JEXPORT0000000000000001';
+
+/** The account whose ready (or already downloaded) export has this id, or null. */
+function exportOwner(ctx: HandlerContext, exportId: string): StandInAccount | null {
+  const accounts = authState(ctx).accounts;
+  if (exportId === FIXTURE_EXPORT_ID) return accounts.find((a) => a.id === ctx.state.data.learner.id) ?? null;
+  const entry = Object.entries(exports(ctx)).find(([, e]) => e?.id === exportId && (e.status === 'ready' || e.status === 'downloaded'));
+  return entry ? (accounts.find((a) => a.id === entry[0]) ?? null) : null;
+}
+
+/** The data file: what the account holds about the learner, as JSON. */
+function dataFile(ctx: HandlerContext, account: StandInAccount) {
+  const consents = consentState(ctx).consents.filter((c) => c.accountId === account.id);
+  return {
+    exportedAt: new Date().toISOString(),
+    account: {
+      id: account.id,
+      phone: `+91${account.phone10}`,
+      nickname: account.nickname,
+      language: account.language,
+      lowDataMode: account.lowDataMode,
+      createdAt: account.createdAt,
+    },
+    consents: consents.map((c) => ({ noticeVersion: c.noticeVersion, purposes: c.purposes, givenAt: c.createdAt })),
+    devices: account.devices.map((d) => ({ platform: d.platform, lastSeenAt: d.lastSeenAt })),
+  };
+}
+
 const PATCH_KEYS = { remindersReports: 'reminders_reports', analytics: 'analytics' } as const;
 
 export function registerPrivacy(api: Router, ctx: HandlerContext): void {
@@ -92,6 +125,21 @@ export function registerPrivacy(api: Router, ctx: HandlerContext): void {
       if (body[k] === true) consent.purposes.push(purpose);
     }
     res.json(view(ctx, account));
+  });
+
+  api.get('/me/exports/:exportId/download', (req, res) => {
+    const account = exportOwner(ctx, req.params.exportId);
+    if (!account) {
+      sendError(res, 404, 'EXPORT_LINK_EXPIRED', 'This download link has expired. Ask for a new data file.', {
+        message: 'ही डाउनलोड लिंक संपली आहे. डेटाची नवी फाईल मागवा.',
+      });
+      return;
+    }
+    const mine = exports(ctx)[account.id];
+    if (mine?.id === req.params.exportId && mine.status === 'ready') mine.status = 'downloaded';
+    res.setHeader('Content-Disposition', `attachment; filename="morvane-data-${req.params.exportId}.json"`);
+    res.setHeader('Cache-Control', 'no-store');
+    res.type('application/json').send(`${JSON.stringify(dataFile(ctx, account), null, 2)}\n`);
   });
 
   api.post('/me/exports', (req, res) => {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Keyboard, Pressable, type ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinCheckRow } from '@/core/fin/fin-check-row';
 import { FinFieldLabel, FinHeadline, FinStepChips } from '@/core/fin/fin-headline';
@@ -36,6 +36,7 @@ export function PhoneScreen() {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<AppFailure | null>(null);
   const consentCard = useRef<View>(null);
+  const scroller = useRef<ScrollView>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -43,6 +44,14 @@ export function PhoneScreen() {
       shown.current = false;
     };
   }, []);
+
+  // The failure text is the last part of the page: scrolled to the end, it is in view above the bottom bar.
+  // Done once it is drawn, or the scroll would stop short of it.
+  useEffect(() => {
+    if (failure == null) return;
+    const frame = requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [failure]);
 
   const formatter = new PhoneDigitsFormatter(x.isMr);
   const digits = PhoneDigitsFormatter.raw(text);
@@ -179,6 +188,7 @@ export function PhoneScreen() {
       title={x.t('Sign in', 'प्रवेश')}
       onBack={() => router.go('/language')}
       body={body.filter((v) => v != null)}
+      scrollRef={scroller}
       bottomActions={[
         <FinPrimaryButton key="9" testID="auth:send" label={x.t('Request OTP', 'कोड मागवा')} onPress={valid && !busy ? send : null} />,
         <ShieldLine key="10" text={x.t('Your number is never shown to anyone', 'तुमचा नंबर कोणालाही दाखवला जात नाही')} />,

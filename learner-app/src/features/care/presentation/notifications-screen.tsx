@@ -1,10 +1,11 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZovError } from '@/core/api/zov-error';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinCard } from '@/core/fin/fin-card';
+import { FinDialog } from '@/core/fin/fin-dialog';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { FinSwitchRow } from '@/core/fin/fin-switch-row';
@@ -14,10 +15,10 @@ import { pickTime } from '@/core/platform/time-picker';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
 import { useShown } from '@/core/widgets/shown';
+import { ReminderController, reminderLabel, reminderProvider } from '@/features/reminder/domain/reminder-controller';
+import { reminderBody, reminderRationaleTexts, reminderResultText } from '@/features/reminder/domain/reminder-texts';
 import { careRepositoryProvider, type NotifPrefs, type PrefsChange } from '../data/care-repository';
 import { LoadState, type Loaded, saveFailedEn, saveFailedMr } from './care-parts';
-
-export const DEFAULT_REMINDER_TIME = '19:00';
 
 /** The picker's starting time from the shown "HH:MM": 19 for a bad hour, 0 for a bad minute. */
 export function pickerStart(shown: string): { hour: number; minute: number } {
@@ -28,7 +29,11 @@ export function pickerStart(shown: string): { hour: number; minute: number } {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The server's notification settings: every change is sent at once and the screen shows the answer. */
+/**
+ * The server's notification settings: every change is sent at once and the screen shows the answer. The daily
+ * reminder's switch and time are the phone's one reminder, the same the reminder screen shows: they change it
+ * through `ReminderController` (the permission explained while it is not granted) and then tell the server.
+ */
 export function NotificationsScreen() {
   const x = useL10n();
   const store = useStore();
@@ -36,6 +41,15 @@ export function NotificationsScreen() {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const shown = useShown();
+  const reminder = useAtomValue(reminderProvider);
+  const [asking, setAsking] = useState<((allowed: boolean) => void) | null>(null);
+  const note = reminderRationaleTexts(x);
+  const explain = () => new Promise<boolean>((resolve) => setAsking(() => resolve));
+  const answer = (allowed: boolean) => {
+    const resolve = asking;
+    setAsking(null);
+    resolve?.(allowed);
+  };
 
   const fetchPrefs = useCallback(async () => {
     setLoad({ state: 'loading' });
@@ -76,13 +90,35 @@ export function NotificationsScreen() {
     );
   }
   const p = load.value;
-  const time = p.reminderTime ?? DEFAULT_REMINDER_TIME;
-  const toggle = (key: 'inApp' | 'push' | 'whatsapp' | 'reminderEnabled' | 'weeklyReport') =>
-    busy ? undefined : (v: boolean) => void save({ [key]: v });
+  const time = reminderLabel(reminder);
+  const toggle = (key: 'inApp' | 'push' | 'whatsapp' | 'weeklyReport') => (busy ? undefined : (v: boolean) => void save({ [key]: v }));
+  // The reminder on at this time on the phone first; the server hears of it only once it is set.
+  const armReminder = async (hour: number, minute: number) => {
+    setBusy(true);
+    setMessage(null);
+    const result = await ReminderController.of(store).arm(reminderBody(x), hour, minute, explain);
+    if (!shown()) return;
+    setBusy(false);
+    if (result === 'saved') await save({ reminderTime: `${two(hour)}:${two(minute)}`, reminderEnabled: true });
+    else setMessage(reminderResultText(x, result));
+  };
+  const toggleReminder = busy
+    ? undefined
+    : (on: boolean) =>
+        void (async () => {
+          if (on) return armReminder(reminder.hour, reminder.minute);
+          await ReminderController.of(store).turnOff();
+          if (shown()) await save({ reminderEnabled: false });
+        })();
+  // Everything off, the phone's own reminder with it.
+  const optOut = async () => {
+    if (reminder.on) await ReminderController.of(store).turnOff();
+    if (shown()) await save({ optOutAll: true }, x.t('All notifications are off', 'सर्व सूचना बंद केल्या'));
+  };
   const chooseTime = async () => {
     const picked = await pickTime(pickerStart(time));
     if (!picked || !shown()) return;
-    await save({ reminderTime: `${two(picked.hour)}:${two(picked.minute)}`, reminderEnabled: true });
+    await armReminder(picked.hour, picked.minute);
   };
   return (
     <Frame>
@@ -99,7 +135,7 @@ export function NotificationsScreen() {
         <PlainRow testID="notif:sms" icon="sms" title={x.t('SMS', 'एसएमएस')} subtitle={x.t('Sign-in OTP only', 'फक्त प्रवेशासाठीचा ओटीपी')} />
       </FinCard>
       <FinCard>
-        <FinSwitchRow testID="notif:reminder" icon="alarm" title={x.t('Daily reminder', 'रोजची आठवण')} value={p.reminderEnabled} onChange={toggle('reminderEnabled')} />
+        <FinSwitchRow testID="notif:reminder" icon="alarm" title={x.t('Daily reminder', 'रोजची आठवण')} value={reminder.on} onChange={toggleReminder} />
         <Pressable
           testID="notif:time"
           accessibilityRole="button"
@@ -126,13 +162,24 @@ export function NotificationsScreen() {
         wide
         testID="notif:optOut"
         label={x.t('Turn off all notifications', 'सर्व सूचना बंद करा')}
-        onPress={busy ? null : () => void save({ optOutAll: true }, x.t('All notifications are off', 'सर्व सूचना बंद केल्या'))}
+        onPress={busy ? null : () => void optOut()}
       />
       {message != null && (
-        <AppText testID="notif:msg" style={styles.sub}>
+        <AppText testID="notif:msg" accessibilityLiveRegion="polite" style={styles.sub}>
           {message}
         </AppText>
       )}
+      <FinDialog
+        open={asking != null}
+        testID="notif:rationale"
+        title={note.title}
+        body={note.body}
+        onDismiss={() => answer(false)}
+        actions={[
+          { label: note.notNow, onPress: () => answer(false), testID: 'notif:notNow' },
+          { label: note.allow, onPress: () => answer(true), testID: 'notif:allow' },
+        ]}
+      />
     </Frame>
   );
 }

@@ -70,6 +70,7 @@ function rewardsOf(r: MyRewards): RewardsInfo {
       utr: p.utr ?? null,
       note: p.note ?? null,
       paidAt: lenientDate(p.paidAt),
+      upiMasked: p.upiMasked ?? null,
     })),
   };
 }

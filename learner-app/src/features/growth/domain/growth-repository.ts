@@ -22,6 +22,8 @@ export interface PayoutInfo {
   readonly utr: string | null;
   readonly note: string | null;
   readonly paidAt: Date | null;
+  /** The UPI ID the payout goes to, masked by the server ("me••@okbank"); null when it sent none. */
+  readonly upiMasked: string | null;
 }
 
 export interface RewardsInfo {

@@ -23,7 +23,9 @@ import { type PayoutInfo, type PayoutState, type RewardsInfo, upiPattern } from 
 import { growthStyles, Spinner } from './growth-parts';
 
 const loadFailedText = (x: L10nX) => x.t('Could not load this right now. Try again.', 'आत्ता माहिती आली नाही. पुन्हा प्रयत्न करा.');
-const invalidUpiText = (x: L10nX) => x.t('Enter a valid UPI ID, for example name@bank.', 'यूपीआय आयडी बरोबर लिहा, उदा. नाव@बँक.');
+// The example is itself a UPI ID the check accepts, in both languages: an ID is written in Latin letters.
+const UPI_EXAMPLE = 'name@bank';
+const invalidUpiText = (x: L10nX) => x.t(`Enter a valid UPI ID, for example ${UPI_EXAMPLE}.`, `यूपीआय आयडी बरोबर लिहा, उदा. ${UPI_EXAMPLE}.`);
 
 /** The note under the withdraw button, or none. */
 export function rewardsNote(x: L10nX, r: RewardsInfo): string | null {
@@ -55,6 +57,11 @@ function PayoutRow({ payout: p }: { payout: PayoutInfo }) {
       <View style={styles.grow}>
         <AppText style={FinTheme.role('titleSmall')}>{x.money(p.amountMinor)}</AppText>
         <AppText style={FinTheme.role('bodySmall')}>{x.date(p.paidAt ?? p.createdAt)}</AppText>
+        {p.upiMasked != null && (
+          <AppText testID={`earn:payoutUpi:${p.id}`} style={FinTheme.role('bodySmall')}>
+            {x.t(`To ${p.upiMasked}`, `${p.upiMasked} वर`)}
+          </AppText>
+        )}
         {p.utr != null && <AppText style={FinTheme.role('bodySmall')}>{x.t('Transaction ref ', 'व्यवहार क्रमांक ') + p.utr}</AppText>}
         {p.note != null && p.state === 'rejected' && (
           <AppText style={FinTheme.role('bodySmall', { color: finColors.error })}>{p.note}</AppText>
@@ -140,7 +147,7 @@ export function WithdrawSheet({ amountMinor, onDone }: { amountMinor: number; on
             setUpi(t);
             setError(null);
           }}
-          placeholder={x.t('name@bank', 'नाव@बँक')}
+          placeholder={UPI_EXAMPLE}
           placeholderTextColor={finColors.outline}
           keyboardType="email-address"
           returnKeyType="done"

@@ -30,6 +30,7 @@ export const payout = (more: Partial<PayoutInfo> = {}): PayoutInfo => ({
   state: 'paid',
   createdAt: new Date('2026-10-02T09:15:00Z'),
   utr: null,
+  upiMasked: null,
   note: null,
   paidAt: null,
   ...more,

@@ -24,6 +24,8 @@ import { appFailureOf } from '@/features/auth/data/api-auth-repository';
 import type { AppFailure } from '@/core/failure/app-failure';
 import { stepCaption } from '@/core/l10n/step-caption';
 import { ConsentController, noticeProvider, outdatedConsentProvider } from '../domain/consent-controller';
+import { ReminderController } from '@/features/reminder/domain/reminder-controller';
+import { reminderBody } from '@/features/reminder/domain/reminder-texts';
 
 interface Flags {
   readonly adult: boolean;
@@ -64,6 +66,8 @@ export function ConsentScreen() {
     const tag = store.get(noticeProvider).tag;
     try {
       await ConsentController.of(store).submit({ noticeVersion: tag, ...flags });
+      // The daily reminder starts from the choice made here; it never holds up the next screen.
+      void ReminderController.of(store).startFromConsent(reminderBody(x), flags.reminders);
       router.go(wasOutdated != null ? '/home' : '/setup');
     } catch (e) {
       // Offline, a server error or an outdated notice: the learner sees why and may try again.

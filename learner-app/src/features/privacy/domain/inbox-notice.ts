@@ -52,10 +52,20 @@ export function noticeLinkUrl(link: string | null, apiOrigin: string): string | 
   return httpsUrlOf(apiOrigin + link);
 }
 
-/** What a tap on a notice does after marking it read: open a link, push a page, or nothing. */
-export function noticeTap(entry: Pick<InboxEntry, 'type' | 'link'>, apiOrigin: string): { open: string } | { push: string } | null {
+/**
+ * What a tap on a notice does after marking it read: open a link, push a page, say that its link cannot be
+ * opened (a link that is none of the forms above, with no page of its type instead), or nothing.
+ */
+export function noticeTap(
+  entry: Pick<InboxEntry, 'type' | 'link'>,
+  apiOrigin: string,
+): { open: string } | { push: string } | { refused: true } | null {
   const url = noticeLinkUrl(entry.link, apiOrigin);
   if (url != null) return { open: url };
   const route = noticeRoute(entry.type);
-  return route == null ? null : { push: route };
+  if (route != null) return { push: route };
+  return entry.link != null ? { refused: true } : null;
 }
+
+/** The failure text of a notice's link that could not be opened. */
+export const linkFailedTexts = ["Couldn't open this right now. Connect to the internet and try again.", 'आत्ता उघडता आलं नाही. इंटरनेट सुरू करून पुन्हा प्रयत्न करा.'] as const;

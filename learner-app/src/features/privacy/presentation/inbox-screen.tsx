@@ -5,6 +5,7 @@ import { httpClientSettingsProvider } from '@/core/api/http-client';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinFormPage } from '@/core/fin/fin-form-page';
 import { FinIcon } from '@/core/fin/fin-icon';
+import { showSnack } from '@/core/fin/fin-snack-host';
 import { FinTextButton } from '@/core/fin/fin-text-button';
 import { useL10n } from '@/core/l10n/l10n-x';
 import { usePageAlive } from '@/core/nav/page-alive';
@@ -17,7 +18,7 @@ import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { usePageBack } from '@/core/nav/android-back';
 import type { InboxEntry } from '../data/privacy-repository';
 import { InboxController, inboxProvider } from '../domain/inbox-controller';
-import { noticeIcon, noticeTap, noticeText } from '../domain/inbox-notice';
+import { linkFailedTexts, noticeIcon, noticeTap, noticeText } from '../domain/inbox-notice';
 
 /** The light green accent at 25 %: the card of an unread notice. */
 const UNREAD_TINT = 'rgba(86, 251, 171, 0.25)';
@@ -42,7 +43,12 @@ export function InboxScreen() {
     void InboxController.of(store).markRead(entry.id);
     const next = noticeTap(entry, apiOrigin);
     if (next == null) return;
-    if ('open' in next) void openExternal(next.open);
+    const failed = () => showSnack(store, x.t(...linkFailedTexts), 'inbox:linkFailed');
+    if ('refused' in next) failed();
+    else if ('open' in next)
+      void openExternal(next.open).then((done) => {
+        if (!done && alive.current) failed();
+      });
     else if (alive.current) store.get(routerProvider).push(next.push);
   };
 

@@ -22,6 +22,8 @@ export interface NotificationsService {
   cancel(id: string): Promise<void>;
   /** Whether notifications may be shown; none on a device without the runtime permission. */
   requestPermission(): Promise<boolean | null>;
+  /** Whether notifications may already be shown, without asking; none as for `requestPermission`. */
+  permissionGranted(): Promise<boolean | null>;
   onTap(listener: (tap: NotificationTap) => void): void;
   lastTap(): Promise<NotificationTap | null>;
   /** The device's time-zone name, or none. */
@@ -86,6 +88,10 @@ export function deviceReminderScheduler(service: NotificationsService): LocalRem
     async requestPermission() {
       await init();
       return (await service.requestPermission()) ?? true;
+    },
+    async permissionGranted() {
+      await init();
+      return (await service.permissionGranted()) ?? true;
     },
   };
 }

@@ -9,8 +9,10 @@ export interface ReminderScheduler {
     title: string;
   }): Promise<void>;
   cancel(): Promise<void>;
-  /** Whether notifications may be shown. */
+  /** Whether notifications may be shown; asks the learner when they have not answered yet. */
   requestPermission(): Promise<boolean>;
+  /** Whether notifications may already be shown, without asking. */
+  permissionGranted(): Promise<boolean>;
 }
 
 /** The device's local notifications; one per process, since the notification service is process-wide. */

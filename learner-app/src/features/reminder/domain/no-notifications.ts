@@ -8,4 +8,5 @@ export const noNotifications: LocalReminderScheduler = Object.freeze({
   scheduleDaily: async () => {},
   cancel: async () => {},
   requestPermission: async () => false,
+  permissionGranted: async () => false,
 });

@@ -36,6 +36,7 @@ export const platformReminderScheduler: LocalReminderScheduler = deviceReminderS
   },
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
   requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
+  permissionGranted: async () => (await Notifications.getPermissionsAsync()).granted,
   onTap: (listener) => {
     Notifications.addNotificationResponseReceivedListener((response) => listener(tapOf(response)));
   },

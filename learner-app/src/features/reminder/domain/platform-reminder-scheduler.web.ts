@@ -16,4 +16,5 @@ export const platformReminderScheduler: LocalReminderScheduler = {
       return false;
     }
   },
+  permissionGranted: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
 };

@@ -8,6 +8,9 @@ import { reminderSchedulerProvider } from './reminder-scheduler';
 
 export const REMINDER_KEY = 'reminder.v1';
 export const REMINDER_TITLE = 'MORVĀNE';
+/** The reminder's text in each language. */
+export const REMINDER_TEXT_EN = "Today's chapter is ready";
+export const REMINDER_TEXT_MR = 'आजचा धडा तयार आहे';
 
 /** The learner's daily reminder: on or off, at an hour and minute of local time. */
 export interface ReminderState {
@@ -94,6 +97,32 @@ export class ReminderController {
       screen: 'LRN-037',
     });
     return 'saved';
+  }
+
+  /**
+   * The screens' way to turn the reminder on or move it: the quiet hours first, then `explain` (the screen's
+   * note on the permission, answering whether to go on) only while the permission is not granted, then `save`.
+   * A learner who answered the note with "not now" gets `notNow`, and nothing changes.
+   */
+  async arm(body: string, hour: number, minute: number, explain: () => Promise<boolean>): Promise<ReminderResult | 'notNow'> {
+    if (hour > LATEST_HOUR || hour < EARLIEST_HOUR) return 'quietHours';
+    const granted = await this.store.get(reminderSchedulerProvider).permissionGranted();
+    if (!granted && !(await explain())) return 'notNow';
+    return this.save(body, hour, minute);
+  }
+
+  /**
+   * The reminder's first state, from the choice made at consent: reminders chosen and no reminder set on this
+   * phone yet arms it at the default time (asking the permission); without the permission it stays off. A
+   * learner who has set or turned off the reminder keeps that. Never fails.
+   */
+  async startFromConsent(body: string, remindersChosen: boolean): Promise<void> {
+    if (!remindersChosen || this.store.get(sharedPreferencesProvider).getString(REMINDER_KEY) != null) return;
+    try {
+      await this.save(body, reminderDefault.hour, reminderDefault.minute);
+    } catch {
+      // The reminder stays off; the learner can set it on its screen.
+    }
   }
 
   /** Cancels the reminder and keeps its time. */

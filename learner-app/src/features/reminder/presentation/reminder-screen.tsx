@@ -12,9 +12,10 @@ import { ScreenId } from '@/core/nav/back-navigation';
 import { pickTime } from '@/core/platform/time-picker';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
-import { ReminderController, type ReminderResult, reminderLabel, reminderProvider } from '../domain/reminder-controller';
+import { ReminderController, reminderLabel, reminderProvider } from '../domain/reminder-controller';
+import { reminderBody, reminderRationaleTexts, reminderResultText } from '../domain/reminder-texts';
 
-/** The daily reminder: on or off, and its time; every attempt to arm it explains the permission first. */
+/** The daily reminder: on or off, and its time; an attempt to arm it explains the permission while it is not granted. */
 export function ReminderScreen() {
   const x = useL10n();
   const store = useStore();
@@ -30,7 +31,8 @@ export function ReminderScreen() {
   }, []);
 
   const label = x.digits(reminderLabel(reminder));
-  const rationale = () => new Promise<boolean>((resolve) => setAsking(() => resolve));
+  const note = reminderRationaleTexts(x);
+  const explain = () => new Promise<boolean>((resolve) => setAsking(() => resolve));
   const answer = (allowed: boolean) => {
     const resolve = asking;
     setAsking(null);
@@ -38,23 +40,9 @@ export function ReminderScreen() {
   };
 
   const arm = async (hour: number, minute: number) => {
-    if ((await rationale()) !== true || !shown.current) return;
-    const result: ReminderResult = await ReminderController.of(store).save(
-      x.t("Today's chapter is ready", 'आजचा धडा तयार आहे'),
-      hour,
-      minute,
-    );
-    if (!shown.current) return;
-    setMessage(
-      result === 'saved'
-        ? null
-        : result === 'quietHours'
-          ? x.t("Reminders can't be set between 9 pm and 8 am", 'रात्री ९ ते सकाळी ८ या वेळेत आठवण ठेवता येत नाही')
-          : x.t(
-              "Without permission the reminder can't show. You can allow it in phone settings",
-              'परवानगी नाही, त्यामुळे आठवण येणार नाही. फोनच्या सेटिंग्जमध्ये ती देता येईल',
-            ),
-    );
+    const result = await ReminderController.of(store).arm(reminderBody(x), hour, minute, explain);
+    if (!shown.current || result === 'notNow') return;
+    setMessage(reminderResultText(x, result));
   };
 
   const toggle = (on: boolean) => {
@@ -112,15 +100,12 @@ export function ReminderScreen() {
       <FinDialog
         open={asking != null}
         testID="rem:rationale"
-        title={x.t('Allow notifications', 'सूचना दाखवण्याची परवानगी')}
-        body={x.t(
-          'MORVĀNE needs notification permission to show your daily reminder. Nothing else is sent',
-          'रोजची आठवण दाखवण्यासाठी MORVĀNE ला सूचनांची परवानगी लागते. इतर कशासाठी सूचना पाठवल्या जात नाहीत',
-        )}
+        title={note.title}
+        body={note.body}
         onDismiss={() => answer(false)}
         actions={[
-          { label: x.t('Not now', 'आत्ता नको'), onPress: () => answer(false), testID: 'rem:notNow' },
-          { label: x.t('Allow', 'परवानगी द्या'), onPress: () => answer(true), testID: 'rem:allow' },
+          { label: note.notNow, onPress: () => answer(false), testID: 'rem:notNow' },
+          { label: note.allow, onPress: () => answer(true), testID: 'rem:allow' },
         ]}
       />
     </ScreenId>

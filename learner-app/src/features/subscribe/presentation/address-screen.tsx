@@ -39,6 +39,7 @@ import {
 } from '../domain/address-form';
 import { OrderController, orderProvider, websiteAddressProvider } from '../domain/order-controller';
 import { type PincodeDirectory, pincodeDirectoryProvider, reloadFailedDirectory } from '../domain/pincode-directory';
+import { placeInLanguage } from '../domain/place-names';
 import { ADDRESS_TYPES, type AddressType } from '../domain/subscription';
 
 export interface AddressScreenProps {
@@ -138,7 +139,8 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
         return; // no directory: the PIN passes on its pattern alone
       }
       if (!shown() || asciiDigits(fields.current.pincode) !== pin) return;
-      const place = directory.lookup(pin);
+      const found = directory.lookup(pin);
+      const place = found == null ? null : placeInLanguage(found, marathi.current);
       pinResult.current = place == null ? 'notFound' : 'found';
       if (place != null) {
         const f = fields.current;

@@ -13,9 +13,12 @@ import { FinSheetHost } from '@/core/fin/fin-sheet-host';
 import { FinSnackHost } from '@/core/fin/fin-snack-host';
 import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
 import { timePickerFake } from '@/core/platform/time-picker.fake';
-import { override } from '@/core/state/providers';
+import { type Override, override } from '@/core/state/providers';
 import { PlanStore } from '@/features/home/domain/plan-providers';
 import { PIN_KEY } from '@/features/pin/domain/pin-controller';
+import { REMINDER_KEY, reminderProvider } from '@/features/reminder/domain/reminder-controller';
+import { reminderSchedulerProvider } from '@/features/reminder/domain/reminder-scheduler';
+import { FakeReminderScheduler } from '@/features/reminder/domain/testing/fake-reminder-scheduler';
 import { type CareRepository, careRepositoryProvider, defaultPrefs, noHoliday, type NotifPrefs } from '../../data/care-repository';
 import { screenTimeNowProvider } from '../../domain/screen-time';
 import { HolidayScreen } from '../holiday-screen';
@@ -41,8 +44,12 @@ function fakeRepo(over: Partial<CareRepository> = {}): jest.Mocked<CareRepositor
   } as jest.Mocked<CareRepository>;
 }
 
-async function mount(ui: ReactElement, repo: CareRepository, setup: { lang?: 'en' | 'mr'; prefs?: Record<string, string> } = {}) {
-  const made = kitStore({ lang: setup.lang ?? 'en', prefs: setup.prefs, overrides: [override(careRepositoryProvider, repo)] });
+async function mount(
+  ui: ReactElement,
+  repo: CareRepository,
+  setup: { lang?: 'en' | 'mr'; prefs?: Record<string, string>; overrides?: Override[] } = {},
+) {
+  const made = kitStore({ lang: setup.lang ?? 'en', prefs: setup.prefs, overrides: [override(careRepositoryProvider, repo), ...(setup.overrides ?? [])] });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <KitScope store={made.store}>
       <FinSheetHost>
@@ -147,16 +154,61 @@ describe('notifications', () => {
     expect(repo.updatePrefs).toHaveBeenCalledWith(body);
   });
 
-  test('no time yet: 19:00 shown and offered; 07:05 picked sends it with the reminder on; a cancel sends nothing', async () => {
+  // The reminder rows are the phone's one reminder (the reminder screen's), not the server's copy.
+  const withReminder = (scheduler: FakeReminderScheduler, stored?: string) => ({
+    overrides: [override(reminderSchedulerProvider, scheduler)],
+    prefs: stored == null ? undefined : { [REMINDER_KEY]: stored },
+  });
+
+  test('the reminder rows show the phone\'s reminder, whatever the server holds', async () => {
+    const repo = fakeRepo({ prefs: jest.fn(async () => ({ ...defaultPrefs, reminderEnabled: true, reminderTime: '18:30' })) });
+    await mount(<NotificationsScreen />, repo, { lang: 'mr', ...withReminder(new FakeReminderScheduler(), '{"on":false,"hour":19,"minute":0}') });
+    expect(screen.getByTestId('notif:timeValue')).toHaveTextContent('१९:००');
+    expect(screen.getByTestId('notif:reminder')).not.toBeChecked();
+  });
+
+  test('no reminder yet: 19:00 shown and offered; 08:05 picked sets it on the phone and tells the server; a cancel sends nothing', async () => {
     const repo = fakeRepo();
-    await mount(<NotificationsScreen />, repo, { lang: 'mr' });
+    const scheduler = new FakeReminderScheduler({ granted: true });
+    const { store } = await mount(<NotificationsScreen />, repo, { lang: 'mr', ...withReminder(scheduler) });
     expect(screen.getByTestId('notif:timeValue')).toHaveTextContent('१९:००');
     await act(async () => fireEvent.press(screen.getByTestId('notif:time')));
     expect(timePickerFake.asked).toEqual([{ hour: 19, minute: 0 }]);
     expect(repo.updatePrefs).not.toHaveBeenCalled();
-    timePickerFake.answers.push({ hour: 7, minute: 5 });
+    timePickerFake.answers.push({ hour: 8, minute: 5 });
     await act(async () => fireEvent.press(screen.getByTestId('notif:time')));
-    expect(repo.updatePrefs).toHaveBeenCalledWith({ reminderTime: '07:05', reminderEnabled: true });
+    // Granted already: no note on the permission.
+    expect(screen.queryByTestId('notif:rationale')).toBeNull();
+    expect(store.get(reminderProvider)).toEqual({ on: true, hour: 8, minute: 5 });
+    expect(scheduler.scheduled.map((a) => [a.hour, a.minute])).toEqual([[8, 5]]);
+    expect(repo.updatePrefs).toHaveBeenCalledWith({ reminderTime: '08:05', reminderEnabled: true });
+    expect(screen.getByTestId('notif:timeValue')).toHaveTextContent('०८:०५');
+  });
+
+  test.each<[string, { granted: boolean; permission?: boolean }, { hour: number; minute: number }, string | null, string | null]>([
+    ['a time in the quiet hours is refused', { granted: true }, { hour: 7, minute: 5 }, null, "Reminders can't be set between 9 pm and 8 am"],
+    ['"not now" on the note changes nothing', { granted: false }, { hour: 18, minute: 0 }, 'notif:notNow', null],
+    ['a refused permission is said', { granted: false, permission: false }, { hour: 18, minute: 0 }, 'notif:allow', "Without permission the reminder can't show. You can allow it in phone settings"],
+  ])('a time that is not set: %s, and the server is not told', async (_what, permission, picked, tap, message) => {
+    const repo = fakeRepo();
+    const { store } = await mount(<NotificationsScreen />, repo, withReminder(new FakeReminderScheduler(permission)));
+    timePickerFake.answers.push(picked);
+    await act(async () => fireEvent.press(screen.getByTestId('notif:time')));
+    if (tap != null) await act(async () => fireEvent.press(screen.getByTestId(tap)));
+    expect(store.get(reminderProvider).on).toBe(false);
+    expect(repo.updatePrefs).not.toHaveBeenCalled();
+    if (message == null) expect(screen.queryByTestId('notif:msg')).toBeNull();
+    else expect(screen.getByTestId('notif:msg')).toHaveTextContent(message);
+  });
+
+  test('the switch turns the phone\'s reminder off, then tells the server', async () => {
+    const repo = fakeRepo();
+    const scheduler = new FakeReminderScheduler({ granted: true });
+    const { store } = await mount(<NotificationsScreen />, repo, withReminder(scheduler, '{"on":true,"hour":18,"minute":30}'));
+    await act(async () => fireEvent.press(screen.getByTestId('notif:reminder')));
+    expect(scheduler.calls).toContain('cancel');
+    expect(store.get(reminderProvider)).toEqual({ on: false, hour: 18, minute: 30 });
+    expect(repo.updatePrefs).toHaveBeenCalledWith({ reminderEnabled: false });
   });
 
   test.each([

@@ -54,7 +54,7 @@ const failure = async (p: Promise<unknown>): Promise<ZovError> => {
 };
 
 describe('rewards mapping', () => {
-  test('copies the balances and maps each payout; hold days and reward entries stay behind', async () => {
+  test('copies the balances and maps each payout with its masked UPI ID; hold days and reward entries stay behind', async () => {
     const entry = { at: '2026-01-01T00:00:00Z', amountMinor: 100, status: 'held', availableAt: '2026-01-15T00:00:00Z' };
     const a = backend([{ status: 200, body: rewards() }]);
     const b = backend([{ status: 200, body: rewards({ holdDays: 30, rewards: [entry] }) }]);
@@ -70,6 +70,8 @@ describe('rewards mapping', () => {
         utr: '412345678901',
         note: null,
         paidAt: new Date('2026-02-03T12:00:00Z'),
+        // The masked UPI ID is kept: the withdrawal row names it.
+        upiMasked: 'me••@okbank',
       },
     ]);
     expect(ra).not.toHaveProperty('holdDays');

@@ -3,7 +3,7 @@ jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { closeSheet } from '@/core/fin/fin-sheet-host';
-import type { RewardsInfo } from '../../domain/growth-repository';
+import { type RewardsInfo, upiPattern } from '../../domain/growth-repository';
 import { fakeGrowth, mountGrowth, payout, rewardsInfo } from '../../testing/growth-harness';
 import { RewardsCard } from '../rewards-card';
 
@@ -68,6 +68,15 @@ describe('the card', () => {
     expect(screen.getByTestId('earn:payout:C')).toHaveTextContent(/Processing/);
   });
 
+  test.each([
+    ['en', 'To me••@okbank'],
+    ['mr', 'me••@okbank वर'],
+  ] as const)('%s: a withdrawal row names the masked UPI ID the server sent; none without one', async (lang, text) => {
+    open(rewardsInfo({ payouts: [payout({ id: 'A', state: 'requested', upiMasked: 'me••@okbank' }), payout({ id: 'B' })] }), { lang });
+    expect(await screen.findByTestId('earn:payoutUpi:A')).toHaveTextContent(text);
+    expect(screen.queryByTestId('earn:payoutUpi:B')).toBeNull();
+  });
+
   test('a failed load shows the failure text in the card', async () => {
     const repo = fakeGrowth({ rewards: jest.fn(async () => Promise.reject(new ZovError('OFFLINE', 0))) });
     mountGrowth(<RewardsCard askPin={jest.fn()} />, { repo });
@@ -85,6 +94,18 @@ describe('the withdraw sheet', () => {
     fireEvent.press(screen.getByTestId('earn:send'));
     await act(async () => {});
   };
+
+  test.each(['en', 'mr'] as const)('%s: the example of the hint and of the refusal is an ID the check accepts', async (lang) => {
+    open(rewardsInfo(), { lang, withdraw: jest.fn() });
+    await openSheet();
+    const hint = String(screen.getByTestId('earn:upi').props.placeholder);
+    expect(upiPattern.test(hint)).toBe(true);
+    typeUpi('namebank');
+    await send();
+    const refusal = String(screen.getByTestId('earn:error').props.children);
+    const example = /(\S+@\S+?)\.?$/.exec(refusal)?.[1] ?? '';
+    expect(upiPattern.test(example)).toBe(true);
+  });
 
   test('spaces only keep send disabled; an ID without "@" is refused without a request', async () => {
     const h = open(rewardsInfo(), { withdraw: jest.fn() });

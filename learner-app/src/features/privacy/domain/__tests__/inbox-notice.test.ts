@@ -27,9 +27,10 @@ describe('where a tap leads', () => {
   test.each([
     ['an https link', 'announcement', 'https://files.morvane.example/e/1.zip', { open: 'https://files.morvane.example/e/1.zip' }],
     ['an API path', 'certificate', '/api/v1/me/exports/E1/download', { open: `${API}/api/v1/me/exports/E1/download` }],
-    ['plain http, no page for the type', 'report', 'http://reports.morvane.example/w/51', null],
-    ['a script link', 'announcement', 'javascript:alert(1)', null],
-    ['a look-alike scheme', 'announcement', 'https-evil:x', null],
+    // A link that cannot be opened, with no page instead: the learner is told.
+    ['plain http, no page for the type', 'report', 'http://reports.morvane.example/w/51', { refused: true }],
+    ['a script link', 'announcement', 'javascript:alert(1)', { refused: true }],
+    ['a look-alike scheme', 'announcement', 'https-evil:x', { refused: true }],
     ['an in-app path: the type decides', 'certificate', '/certificates', { push: '/certificates' }],
     ['a delivery path', 'delivery', '/delivery', { push: '/delivery' }],
     ['no link, a reminder', 'reminder', null, { push: '/home' }],

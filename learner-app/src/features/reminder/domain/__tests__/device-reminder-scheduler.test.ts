@@ -20,6 +20,7 @@ function recordingService(options: { channel?: boolean; lastTap?: NotificationTa
     },
     cancel: async (id) => void log.push(`cancel ${id}`),
     requestPermission: async () => null,
+    permissionGranted: async () => null,
     onTap: (l) => void listeners.push(l),
     lastTap: async () => options.lastTap ?? null,
     zoneName: () => (options.zone === undefined ? 'Asia/Kolkata' : options.zone),

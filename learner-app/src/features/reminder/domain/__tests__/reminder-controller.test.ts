@@ -52,8 +52,10 @@ describe('the controller', () => {
       { currentUnit: 3, currentLevel: 1, unitsDone: 2 },
     );
 
-  function setup(options: { permission?: boolean; failing?: 'scheduleDaily' | 'cancel'; plan?: CoursePlan | null; stored?: string } = {}) {
-    const scheduler = new FakeReminderScheduler({ permission: options.permission ?? true, failing: options.failing });
+  function setup(
+    options: { permission?: boolean; granted?: boolean; failing?: 'scheduleDaily' | 'cancel'; plan?: CoursePlan | null; stored?: string } = {},
+  ) {
+    const scheduler = new FakeReminderScheduler({ permission: options.permission ?? true, granted: options.granted, failing: options.failing });
     const prefs = PreferencesStore.inMemory({
       ...(options.plan ? cachedPlanPrefs(options.plan) : {}),
       ...(options.stored ? { [REMINDER_KEY]: options.stored } : {}),
@@ -83,6 +85,59 @@ describe('the controller', () => {
     }
     // The quiet hours are judged before anything is asked of the device.
     if (result === 'quietHours') expect(scheduler.calls).toEqual([]);
+  });
+
+  // What the screens do: the note on the permission only while it is not granted, never for a refused time.
+  test.each<[string, { granted: boolean; permission?: boolean }, [number, number], boolean | null, string, string | null]>([
+    ['granted: set without the note', { granted: true }, [18, 30], null, 'saved', '{"on":true,"hour":18,"minute":30}'],
+    ['granted: a time in the quiet hours is refused without the note', { granted: true }, [22, 0], null, 'quietHours', null],
+    ['not granted: the note, then allowed', { granted: false }, [18, 30], true, 'saved', '{"on":true,"hour":18,"minute":30}'],
+    ['not granted: the note answered "not now" asks nothing', { granted: false }, [18, 30], false, 'notNow', null],
+    ['not granted: the note, then the system refuses', { granted: false, permission: false }, [18, 30], true, 'denied', null],
+    ['not granted: a quiet-hours time needs no note', { granted: false }, [6, 0], null, 'quietHours', null],
+  ])('arm: %s', async (_what, permission, [hour, minute], answer, result, record) => {
+    const { controller, prefs, scheduler } = setup(permission);
+    const explained: number[] = [];
+    const explain = async () => {
+      explained.push(1);
+      return answer === true;
+    };
+    await expect(controller.arm('Today', hour, minute, explain)).resolves.toBe(result);
+    expect(explained.length).toBe(answer == null ? 0 : 1);
+    expect(prefs.getString(REMINDER_KEY)).toBe(record);
+    if (result === 'notNow' || result === 'quietHours') expect(scheduler.calls.filter((c) => c !== 'permissionGranted')).toEqual([]);
+  });
+
+  test('a second change of time after the permission was given explains nothing', async () => {
+    const { controller } = setup({ granted: false });
+    let explained = 0;
+    const explain = async () => {
+      explained += 1;
+      return true;
+    };
+    await controller.arm('Today', 18, 30, explain);
+    await controller.arm('Today', 19, 15, explain);
+    await controller.arm('Today', 7, 0, explain);
+    expect(explained).toBe(1);
+    expect(controller.state).toEqual({ on: true, hour: 19, minute: 15 });
+  });
+
+  test.each<[string, boolean, string | undefined, boolean, string | null]>([
+    ['reminders chosen, none set yet: on at 19:00', true, undefined, true, '{"on":true,"hour":19,"minute":0}'],
+    ['reminders chosen, the permission refused: stays off', true, undefined, false, null],
+    ['reminders not chosen: stays off', false, undefined, true, null],
+    ['a reminder already turned off is kept', true, '{"on":false,"hour":18,"minute":30}', true, '{"on":false,"hour":18,"minute":30}'],
+  ])('startFromConsent: %s', async (_what, chosen, stored, permission, record) => {
+    const { controller, prefs, scheduler } = setup({ stored, permission });
+    await controller.startFromConsent('Today', chosen);
+    expect(prefs.getString(REMINDER_KEY)).toBe(record ?? null);
+    expect(scheduler.scheduled).toHaveLength(record?.includes('"on":true') ? 1 : 0);
+  });
+
+  test('startFromConsent swallows a failure to schedule', async () => {
+    const { controller, prefs } = setup({ failing: 'scheduleDaily' });
+    await expect(controller.startFromConsent('Today', true)).resolves.toBeUndefined();
+    expect(prefs.getString(REMINDER_KEY)).toBeNull();
   });
 
   test('a failure to schedule propagates before the state changes', async () => {

@@ -1,6 +1,6 @@
 import type { LocalReminderScheduler, ReminderScheduler } from '../reminder-scheduler';
 
-type Call = 'init' | 'launchPayload' | 'scheduleDaily' | 'cancel' | 'requestPermission';
+type Call = 'init' | 'launchPayload' | 'scheduleDaily' | 'cancel' | 'requestPermission' | 'permissionGranted';
 
 /** A scheduler for tests: records every call in order, and can launch with a payload or fail a step. */
 export class FakeReminderScheduler implements LocalReminderScheduler {
@@ -9,8 +9,13 @@ export class FakeReminderScheduler implements LocalReminderScheduler {
   onOpen: ((route: string) => void) | null = null;
 
   constructor(
-    private readonly options: { launchPayload?: string | null; failing?: Call; permission?: boolean } = {},
-  ) {}
+    private readonly options: { launchPayload?: string | null; failing?: Call; permission?: boolean; granted?: boolean } = {},
+  ) {
+    this.grantedNow = options.granted ?? false;
+  }
+
+  /** Whether the permission is granted already: after a granting request, or from the start with `granted`. */
+  private grantedNow: boolean;
 
   /** A notification tapped while the app runs. */
   tap(payload: string): void {
@@ -33,8 +38,13 @@ export class FakeReminderScheduler implements LocalReminderScheduler {
   cancel(): Promise<void> {
     return this.step('cancel', undefined);
   }
-  requestPermission(): Promise<boolean> {
-    return this.step('requestPermission', this.options.permission ?? true);
+  async requestPermission(): Promise<boolean> {
+    const allowed = await this.step('requestPermission', this.options.permission ?? true);
+    if (allowed) this.grantedNow = true;
+    return allowed;
+  }
+  permissionGranted(): Promise<boolean> {
+    return this.step('permissionGranted', this.grantedNow);
   }
 
   private async step<T>(call: Call, value: T): Promise<T> {

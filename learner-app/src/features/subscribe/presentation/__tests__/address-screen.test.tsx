@@ -164,18 +164,27 @@ describe('prefill', () => {
 });
 
 describe('PIN lookup', () => {
+  // The Marathi form shows the Marathi names it knows (Maharashtra's districts, every state), else the
+  // directory's; the English form the directory's.
   test('fills what is empty, and replaces only what it filled itself', async () => {
     mount({ lang: 'mr' });
     type('pincode', '४११००१');
     await settle();
-    expect([value('pincode'), value('district'), value('state')]).toEqual(['४११००१', 'Pune', 'Maharashtra']);
+    expect([value('pincode'), value('district'), value('state')]).toEqual(['४११००१', 'पुणे', 'महाराष्ट्र']);
     type('pincode', '403001');
     await settle();
-    expect([value('pincode'), value('district'), value('state')]).toEqual(['४०३००१', 'North Goa', 'Goa']);
+    expect([value('pincode'), value('district'), value('state')]).toEqual(['४०३००१', 'North Goa', 'गोवा']);
     type('district', 'Bardez');
     type('pincode', '411001');
     await settle();
-    expect([value('district'), value('state')]).toEqual(['Bardez', 'Maharashtra']);
+    expect([value('district'), value('state')]).toEqual(['Bardez', 'महाराष्ट्र']);
+  });
+
+  test('in English the directory names as they are', async () => {
+    mount({ lang: 'en' });
+    type('pincode', '411001');
+    await settle();
+    expect([value('district'), value('state')]).toEqual(['Pune', 'Maharashtra']);
   });
 
   test('letters and spaces are dropped and a seventh digit cut off', async () => {
@@ -260,7 +269,7 @@ describe('confirm', () => {
       line1: 'फ्लॅट १२',
       landmark: '',
       city: 'पुणे',
-      district: 'Pune',
+      district: 'पुणे',
       state: 'महाराष्ट्र',
       type: 'school',
     });
