@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinFormPage, type FinPageList } from '@/core/fin/fin-form-page';
