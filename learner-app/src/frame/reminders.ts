@@ -2,8 +2,6 @@ import { isMarathi, lookupAppLocalizations } from '@/core/i18n/app-localizations
 import { effectiveLocaleProvider } from '@/core/i18n/locale-controller';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import type { AppStore } from '@/core/state/providers';
-import { ReminderController } from '@/features/reminder/domain/reminder-controller';
-import { reminderSchedulerProvider } from '@/features/reminder/domain/reminder-scheduler';
 import { routerProvider } from './router/app-router';
 
 export const REMINDER_TEXT_EN = "Today's chapter is ready";
@@ -16,6 +14,11 @@ export const REMINDER_TEXT_MR = 'आजचा धडा तयार आहे';
  */
 export async function reminderStartUp(store: AppStore): Promise<void> {
   try {
+    // The reminder's code (the scheduler, the plan it reads) loads here, after the first page has started.
+    const [{ reminderSchedulerProvider }, { ReminderController }] = await Promise.all([
+      import('@/features/reminder/domain/reminder-scheduler'),
+      import('@/features/reminder/domain/reminder-controller'),
+    ]);
     const scheduler = store.get(reminderSchedulerProvider);
     const open = (route: string) => openReminderRoute(store, route);
     scheduler.setOnOpen(open);
