@@ -1,7 +1,10 @@
-// Cold start of the web export in Debian's chromium: bytes before the first interactive screen, the entry
-// script's size, and the time to that screen against the splash's first paint. Prints, asserts nothing.
-// Run: npm run bench:web (builds the export first). BENCH_RUNS=5 by default.
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+// Cold start of the web export in Debian's chromium, against a bare expo-router export built in the same run
+// from the same node_modules (the two source files in bench/bare/app: one Stack layout, one route with a text
+// and a button). Prints the bytes before the first interactive screen, the first scripts' sizes, the times,
+// and the app's time to its first action as a ratio of the bare export's, the loads of the two interleaved.
+// Asserts nothing. Run: npm run bench:web (builds the app's export first). BENCH_RUNS=5 by default.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { startStandIn } from '../../stand-in/src/server';
@@ -13,6 +16,18 @@ const dist = resolve(process.env.BENCH_DIST ?? join(root, 'learner-app/dist-e2e'
 const shots = join(root, 'e2e/test-results/bench');
 const SPLASH = '[data-testid="screen:LRN-001"]';
 const FIRST_ACTION = '[data-testid="webOrder:no"]';
+const BARE_ACTION = '[data-testid="bare:button"]';
+/** Goals the figures are read against (printed beside them, never asserted). */
+const GOAL_RATIO = 1.3;
+const GOAL_FIRST_SCRIPTS = 1_500_000;
+
+/** What one load waits for: the first action on screen, and the splash where the export has one. */
+interface Target {
+  readonly name: string;
+  readonly url: string;
+  readonly action: string;
+  readonly splash?: string;
+}
 
 interface Profile {
   readonly name: string;
@@ -34,9 +49,9 @@ interface Load {
   readonly interactiveMs: number;
 }
 
-// Records, against navigation start, when the splash is first painted and when the web-order question's
-// first action is on screen (the frame after it is in the document, so it has been painted).
-const watcher = `(() => {
+// Records, against navigation start, when the splash is first painted and when the first action is on
+// screen (the frame after it is in the document, so it has been painted).
+const watcher = (target: Target) => `(() => {
   const marks = (window.__bench = {});
   const seen = (sel, name) => {
     if (marks[name] === undefined && document.querySelector(sel)) {
@@ -45,12 +60,12 @@ const watcher = `(() => {
     }
   };
   new MutationObserver(() => {
-    seen(${JSON.stringify(SPLASH)}, 'splash');
-    seen(${JSON.stringify(FIRST_ACTION)}, 'interactive');
+    ${target.splash === undefined ? '' : `seen(${JSON.stringify(target.splash)}, 'splash');`}
+    seen(${JSON.stringify(target.action)}, 'interactive');
   }).observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
-async function coldLoad(browser: Browser, origin: string, profile: Profile, screenshot?: string): Promise<Load> {
+async function coldLoad(browser: Browser, target: Target, profile: Profile, screenshot?: string): Promise<Load> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -77,9 +92,9 @@ async function coldLoad(browser: Browser, origin: string, profile: Profile, scre
     requests += 1;
     if (process.env.BENCH_VERBOSE) console.log(`    ${String(e.encodedDataLength).padStart(9)}  ${urls.get(e.requestId)}`);
   });
-  await page.addInitScript(watcher);
-  await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForSelector(FIRST_ACTION, { timeout: 120_000 });
+  await page.addInitScript(watcher(target));
+  await page.goto(target.url, { waitUntil: 'commit' });
+  await page.waitForSelector(target.action, { timeout: 120_000 });
   await page.waitForFunction(() => ((window as unknown as { __bench: Record<string, number> }).__bench.interactive ?? -1) > 0);
   counting = false;
   const marks = await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench);
@@ -104,11 +119,52 @@ const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
 const sec = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 /** The scripts the page itself names (the entry and the chunks it needs first), with their sizes on disk. */
-function pageScripts(): { name: string; bytes: number }[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
-  if (scripts.length === 0) throw new Error(`No scripts in ${dist}/index.html: build the export first`);
-  return scripts.map((src) => ({ name: src.replace(/^.*\//, ''), bytes: statSync(join(dist, src)).size }));
+function pageScripts(folder: string): { name: string; bytes: number }[] {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]!).filter((src) => src.startsWith('/'));
+  if (scripts.length === 0) throw new Error(`No scripts in ${folder}/index.html: build the export first`);
+  return scripts.map((src) => ({ name: src.replace(/^.*\//, ''), bytes: statSync(join(folder, src)).size }));
+}
+
+const total = (scripts: { bytes: number }[]) => scripts.reduce((sum, s) => sum + s.bytes, 0);
+const listed = (scripts: { name: string; bytes: number }[]) =>
+  scripts.map((s) => `${s.name.replace(/-[0-9a-f]{32}/, '')} ${mb(s.bytes)}`).join(', ');
+
+/**
+ * Exports the bare stack into a temporary folder under the repository's .tmp/ (so it resolves the same
+ * node_modules as the app), with the app's web settings, and answers the export's folder. Nothing of it is
+ * kept but the export, which the caller removes.
+ */
+function buildBareExport(): { dir: string; dist: string } {
+  const tmp = join(root, '.tmp');
+  mkdirSync(tmp, { recursive: true });
+  const dir = mkdtempSync(join(tmp, 'bench-bare-'));
+  const source = join(__dirname, 'bare/app');
+  mkdirSync(join(dir, 'app'));
+  for (const file of readdirSync(source)) copyFileSync(join(source, file), join(dir, 'app', file));
+  const appJson = JSON.parse(readFileSync(join(root, 'learner-app/app.json'), 'utf8')) as { expo: { web: unknown; plugins: unknown[] } };
+  const router = appJson.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-router') ?? 'expo-router';
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-bare', private: true, main: 'expo-router/entry' }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', scheme: 'bare', platforms: ['web'], web: appJson.expo.web, plugins: [router] } }),
+  );
+  // The folder sits below the repository's node_modules; Metro must watch the repository to read them.
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(root)}];\nmodule.exports = config;\n`,
+  );
+  const cli = require.resolve('expo/bin/cli', { paths: [join(root, 'learner-app')] });
+  const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error(`The bare export failed:\n${run.stdout}\n${run.stderr}`);
+  }
+  return { dir, dist: join(dir, 'dist') };
 }
 
 /** The API origin the export was built with (build-web.sh writes it beside the export). */
@@ -121,34 +177,48 @@ function builtApiOrigin(): string | undefined {
 }
 
 async function main(): Promise<void> {
+  console.log('Building the bare expo-router export …');
+  const bare = buildBareExport();
   const standIn = await startStandIn({ port: PORT, distDir: dist, builtApiOrigin: builtApiOrigin() });
+  const bareStandIn = await startStandIn({ port: PORT + 1, distDir: bare.dist });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
   });
   mkdirSync(shots, { recursive: true });
+  const app: Target = { name: 'app', url: standIn.url, action: FIRST_ACTION, splash: SPLASH };
+  const bareTarget: Target = { name: 'bare', url: bareStandIn.url, action: BARE_ACTION };
   try {
-    const scripts = pageScripts();
+    const scripts = pageScripts(dist);
+    const bareScripts = pageScripts(bare.dist);
     const entry = scripts.find((s) => s.name.startsWith('entry-'));
-    console.log(`Entry script: ${mb(entry?.bytes ?? Number.NaN)} on disk`);
-    console.log(`Scripts the page loads first: ${scripts.map((s) => `${s.name.replace(/-[0-9a-f]{32}/, '')} ${mb(s.bytes)}`).join(', ')}`);
+    const bareEntry = bareScripts.find((s) => s.name.startsWith('entry-'));
+    console.log(`Entry script: app ${mb(entry?.bytes ?? Number.NaN)}, bare ${mb(bareEntry?.bytes ?? Number.NaN)} on disk`);
+    console.log(`App's first scripts: ${mb(total(scripts))} (${listed(scripts)}); goal ≤ ${mb(GOAL_FIRST_SCRIPTS)}`);
+    console.log(`Bare export's first scripts: ${mb(total(bareScripts))} (${listed(bareScripts)})`);
     for (const profile of profiles) {
       const loads: Load[] = [];
+      const bareLoads: Load[] = [];
+      // Interleaved, so a slow moment of the machine weighs on both alike.
       for (let run = 0; run < RUNS; run++) {
         const shot = run === 0 && profile.bitsPerSecond !== undefined ? join(shots, 'first-screen-14s.png') : undefined;
-        loads.push(await coldLoad(browser, standIn.url, profile, shot));
+        loads.push(await coldLoad(browser, app, profile, shot));
+        bareLoads.push(await coldLoad(browser, bareTarget, profile));
       }
-      const pick = (key: keyof Load) => median(loads.map((l) => l[key]));
-      const ratio = median(loads.map((l) => l.interactiveMs / l.splashMs));
-      console.log(`\n${profile.name} (medians of ${RUNS} cold loads, 390x844)`);
-      console.log(`  before the first interactive screen: ${pick('requests')} requests, ${mb(pick('bytes'))} transferred`);
-      console.log(`  splash first painted at ${sec(pick('splashMs'))}, first screen interactive at ${sec(pick('interactiveMs'))}`);
-      console.log(`  interactive / splash paint: ${ratio.toFixed(2)}x`);
+      const pick = (from: Load[], key: keyof Load) => median(from.map((l) => l[key]));
+      const ratio = pick(loads, 'interactiveMs') / pick(bareLoads, 'interactiveMs');
+      console.log(`\n${profile.name} (medians of ${RUNS} cold loads each, 390x844, interleaved)`);
+      console.log(`  app: ${pick(loads, 'requests')} requests, ${mb(pick(loads, 'bytes'))} before the first interactive screen`);
+      console.log(`  app: splash first painted at ${sec(pick(loads, 'splashMs'))}, first screen interactive at ${sec(pick(loads, 'interactiveMs'))}`);
+      console.log(`  bare: ${pick(bareLoads, 'requests')} requests, ${mb(pick(bareLoads, 'bytes'))}, interactive at ${sec(pick(bareLoads, 'interactiveMs'))}`);
+      console.log(`  app / bare, first interactive: ${ratio.toFixed(2)}x (goal ≤ ${GOAL_RATIO}x)`);
     }
     console.log(`\nScreenshot at 14 s on the 4 Mbit/s profile: ${join(shots, 'first-screen-14s.png')}`);
   } finally {
     await browser.close();
     await standIn.close();
+    await bareStandIn.close();
+    rmSync(bare.dir, { recursive: true, force: true });
   }
 }
 

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config/app-config';
 import { createAppStore, type AppStore } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
-import { endSessionWithoutToken } from '@/features/auth/domain/session-controller';
+import { sessionProvider } from '@/features/auth/domain/session-state';
 import { reminderStartUp } from './reminders';
 import { readGateState } from './router/gate-state';
 import { pageAfterSplash } from './router/redirect';
@@ -46,8 +46,12 @@ export async function run(
 ): Promise<StartedApp> {
   const prefs = await loadPrefs();
   const store = createAppStore({ prefs, config });
-  // Before the first frame: a signed-in state without its refresh token goes to the phone screen.
-  await endSessionWithoutToken(store);
+  // Before the first frame: a signed-in state without its refresh token goes to the phone screen. The
+  // session controller is loaded for a signed-in learner only; a signed-out one's first page needs none of it.
+  if (store.get(sessionProvider).signedIn) {
+    const { endSessionWithoutToken } = await import('@/features/auth/domain/session-controller');
+    await endSessionWithoutToken(store);
+  }
   // Not awaited, and never fails: the first frame must not wait for notification set-up.
   void reminders(store).catch(() => {});
   return { config, store };

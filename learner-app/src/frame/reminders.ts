@@ -2,8 +2,6 @@ import { isMarathi, lookupAppLocalizations } from '@/core/i18n/app-localizations
 import { effectiveLocaleProvider } from '@/core/i18n/locale-controller';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import type { AppStore } from '@/core/state/providers';
-import { REMINDER_TEXT_EN, REMINDER_TEXT_MR, ReminderController } from '@/features/reminder/domain/reminder-controller';
-import { reminderSchedulerProvider } from '@/features/reminder/domain/reminder-scheduler';
 import { routerProvider } from '@/core/nav/app-router';
 
 /**
@@ -13,6 +11,11 @@ import { routerProvider } from '@/core/nav/app-router';
  */
 export async function reminderStartUp(store: AppStore): Promise<void> {
   try {
+    // The reminder's code (the scheduler, the plan it reads) loads here, after the first page has started.
+    const [{ reminderSchedulerProvider }, { REMINDER_TEXT_EN, REMINDER_TEXT_MR, ReminderController }] = await Promise.all([
+      import('@/features/reminder/domain/reminder-scheduler'),
+      import('@/features/reminder/domain/reminder-controller'),
+    ]);
     const scheduler = store.get(reminderSchedulerProvider);
     const open = (route: string) => openReminderRoute(store, route);
     scheduler.setOnOpen(open);

@@ -1,11 +1,13 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { EventSyncStarter } from '@/core/analytics/event-sync-starter';
-import { StoredAnswersStarter } from '@/features/exam/presentation/stored-answers-starter';
-import { ProgressSyncStarter } from '@/features/player/presentation/progress-sync-starter';
+import { lazyModule, useLazyModule } from '@/core/lazy/lazy-module';
 import './early-start';
 import { main, type StartedApp } from './main';
 import { MorvaneApp } from './morvane-app';
+
+// The syncs and the account's controllers (with the HTTP client, the models and the database they use) load
+// behind the first frame: the first page draws from small state modules of its own.
+const accountServices = lazyModule(() => import('./account-services'));
 
 /**
  * Runs start-up once, then shows the root view inside the one store. A refused start-up (a stg/prod build
@@ -29,10 +31,19 @@ export function StartUpRoot() {
   if (!app) return null;
   return (
     <Provider store={app.store}>
-      <EventSyncStarter />
-      <ProgressSyncStarter />
-      <StoredAnswersStarter />
       <MorvaneApp />
+      <LateServices />
     </Provider>
   );
+}
+
+/** The account services once their code has arrived; a failed fetch is tried again a few seconds later. */
+function LateServices() {
+  const { module, failure, retry } = useLazyModule(accountServices);
+  useEffect(() => {
+    if (failure == null) return;
+    const timer = setTimeout(retry, 5000);
+    return () => clearTimeout(timer);
+  }, [failure, retry]);
+  return module ? <module.AccountServices /> : null;
 }

@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, type ReactElement, useMemo, type ReactNode, type RefObject } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackArrowButton, ScreenId, useBackNavigation } from '../nav/back-navigation';
 import { useL10n } from '../l10n/l10n-x';
@@ -10,10 +10,24 @@ import { FinIcon } from './fin-icon';
 import { FinPill } from './fin-pill';
 import { PersonBadge } from './person-badge';
 
-export interface FinFormPageProps {
+/**
+ * A list that can grow without bound (notices, devices, downloaded units) at the end of a page's body: the
+ * page scrolls as one, but draws only the items near the screen.
+ */
+export interface FinPageList<T> {
+  readonly items: readonly T[];
+  readonly keyOf: (item: T) => string;
+  readonly render: (item: T) => ReactElement;
+  /** The space between two items; the body's own by default. */
+  readonly gap?: number;
+}
+
+export interface FinFormPageProps<T = never> {
   readonly screenId: string;
   readonly title: string;
   readonly body: readonly ReactNode[];
+  /** Drawn under the body, only what is near the screen of it. */
+  readonly list?: FinPageList<T>;
   readonly bottomActions?: readonly ReactNode[];
   /** Defaults to the app's back step. */
   readonly onBack?: () => void;
@@ -24,7 +38,7 @@ export interface FinFormPageProps {
 const keyed = (views: readonly ReactNode[]) => views.map((v, i) => <Fragment key={i}>{v}</Fragment>);
 
 /** The frame of form-like screens: a secure-connection header, a scrolling body, an optional action bar. */
-export function FinFormPage({ screenId, title, body, bottomActions = [], onBack, scrollRef }: FinFormPageProps) {
+export function FinFormPage<T = never>({ screenId, title, body, list, bottomActions = [], onBack, scrollRef }: FinFormPageProps<T>) {
   const x = useL10n();
   const { goBack } = useBackNavigation();
   return (
@@ -51,9 +65,13 @@ export function FinFormPage({ screenId, title, body, bottomActions = [], onBack,
           <FinPill compact text={x.t('Secure', 'सुरक्षित')} icon="lock" background={finColors.primary} foreground={finColors.onPrimary} />
           <PersonBadge />
         </View>
-        <ScrollView ref={scrollRef} style={styles.grow} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {keyed(body)}
-        </ScrollView>
+        {list == null ? (
+          <ScrollView ref={scrollRef} style={styles.grow} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            {keyed(body)}
+          </ScrollView>
+        ) : (
+          <PageList body={body} list={list} />
+        )}
         {bottomActions.length > 0 && (
           <View testID="form:actions" style={styles.actions}>
             {keyed(bottomActions)}
@@ -61,6 +79,29 @@ export function FinFormPage({ screenId, title, body, bottomActions = [], onBack,
         )}
       </SafeAreaView>
     </ScreenId>
+  );
+}
+
+const BODY_GAP = 16;
+
+function PageList<T>({ body, list }: { body: readonly ReactNode[]; list: FinPageList<T> }) {
+  const gap = list.gap ?? BODY_GAP;
+  const Separator = useMemo(() => () => <View style={{ height: gap }} />, [gap]);
+  return (
+    <FlatList
+      style={styles.grow}
+      contentContainerStyle={styles.listBody}
+      keyboardShouldPersistTaps="handled"
+      data={list.items}
+      keyExtractor={list.keyOf}
+      renderItem={({ item }) => list.render(item)}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={
+        body.length === 0 ? null : (
+          <View style={[styles.listHeader, list.items.length > 0 && styles.listHeaderAbove]}>{keyed(body)}</View>
+        )
+      }
+    />
   );
 }
 
@@ -72,7 +113,10 @@ const styles = StyleSheet.create({
   caption: { fontFamily: 'Inter', fontSize: 9, lineHeight: 12, fontWeight: '700', color: finColors.secondary, flexShrink: 1 },
   title: { fontFamily: 'Plus Jakarta Sans', fontWeight: '700', fontSize: 18, lineHeight: 24, color: finColors.onSurface },
   grow: { flex: 1 },
-  body: { padding: 20, gap: 16 },
+  body: { padding: 20, gap: BODY_GAP },
+  listBody: { padding: 20 },
+  listHeader: { gap: BODY_GAP },
+  listHeaderAbove: { marginBottom: BODY_GAP },
   actions: {
     gap: 12,
     padding: 16,

@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import type { AppStore } from '@/core/state/providers';
 import { localeProvider } from '@/core/i18n/locale-controller';
-import { sessionProvider } from '@/features/auth/domain/session-controller';
-import { consentProvider } from '@/features/onboarding/domain/consent-controller';
+import { sessionProvider } from '@/features/auth/domain/session-state';
+import { consentProvider } from '@/features/onboarding/domain/consent-state';
 import { welcomeSeenProvider } from '@/features/onboarding/domain/welcome-seen';
 import type { GateState } from './redirect';
 

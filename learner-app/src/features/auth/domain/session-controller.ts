@@ -1,7 +1,6 @@
 import { atom, type Getter } from 'jotai';
 import { morvaneApiProvider } from '@/core/api/http-client';
 import { tokenStoreProvider } from '@/core/api/token-store';
-import { sessionExpiredProvider } from '@/core/api/transport-signals';
 import { secureStore } from '@/core/platform/secure-store';
 import { HELD_QUEUE_KEY, provideSession } from '@/core/state/account-state';
 import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
@@ -21,11 +20,29 @@ import {
 import { learnPinState, learnServerPin } from '@/features/pin/domain/pin-controller';
 import { ApiAuthRepository } from '../data/api-auth-repository';
 import { zovErrorOf } from '../data/transport-failure';
-import type { AuthRepository, OtpChallenge } from './auth-repository';
+import type { AuthRepository } from './auth-repository';
+import {
+  copySession,
+  provideExpiredSignOut,
+  SESSION_KEY,
+  type SessionState,
+  sessionProvider,
+  sessionSetProvider,
+  sessionToJson,
+  signedOut,
+} from './session-state';
 
 export { HELD_QUEUE_KEY };
+export {
+  copySession,
+  SESSION_KEY,
+  type SessionState,
+  sessionFromStored,
+  sessionProvider,
+  sessionToJson,
+  signedOut,
+} from './session-state';
 
-export const SESSION_KEY = 'session.v1';
 export const PHONE4_KEY = 'account.phone4';
 export const NICKNAME_KEY = 'account.nickname';
 export const EMAIL_KEY = 'account.email';
@@ -54,49 +71,6 @@ const RESUME_PREFIXES = ['player.pos.', 'resume.v1.'];
 /** One or more non-blank characters without "@", "@", the same, a full stop, and two or more at the end. */
 export const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
 
-/** Whether the learner is signed in, whether an OTP request is pending, whether set-up is done. */
-export interface SessionState {
-  readonly signedIn: boolean;
-  readonly challenge: OtpChallenge | null;
-  readonly setupDone: boolean;
-}
-
-export const signedOut: SessionState = Object.freeze({ signedIn: false, challenge: null, setupDone: false });
-
-/** A copy; `clearChallenge` wins over a given challenge. */
-export function copySession(
-  s: SessionState,
-  changes: { challenge?: OtpChallenge; clearChallenge?: boolean; setupDone?: boolean; signedIn?: boolean },
-): SessionState {
-  return {
-    signedIn: changes.signedIn ?? s.signedIn,
-    challenge: changes.clearChallenge ? null : (changes.challenge ?? s.challenge),
-    setupDone: changes.setupDone ?? s.setupDone,
-  };
-}
-
-/** The stored form: {"signedIn": bool, "setupDone": bool}, in this key order. */
-export const sessionToJson = (s: SessionState): string =>
-  JSON.stringify({ signedIn: s.signedIn, setupDone: s.setupDone });
-
-/**
- * The state as read at start: only the JSON value true counts as true, there is never a challenge, and a
- * value that is not a JSON object reads as signed out.
- */
-export function sessionFromStored(raw: string | null): SessionState {
-  if (raw == null) return signedOut;
-  let stored: unknown;
-  try {
-    stored = JSON.parse(raw);
-  } catch {
-    return signedOut;
-  }
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return signedOut;
-  const o = stored as Record<string, unknown>;
-  return { signedIn: o.signedIn === true, challenge: null, setupDone: o.setupDone === true };
-}
-
-const sessionSet = atom<SessionState | null>(null);
 // Sign-outs of one store run one after another: an expired sign-out raised while a plain one waits for the
 // server must not finish after the next sign-in and tear that session down.
 const signOutTail = atom<{ readonly done: Promise<void> }>({ done: Promise.resolve() });
@@ -105,21 +79,7 @@ const signOutCount = atom(0);
 // Raised when a sign-out has finished.
 const signOutsDone = atom(0);
 
-/**
- * The session. While anything watches it (the router's gate does, for the whole run), a rejected refresh
- * token signs the learner out in the expired form.
- */
-export const sessionProvider = atom(
-  (get) => get(sessionSet) ?? sessionFromStored(get(sharedPreferencesProvider).getString(SESSION_KEY)),
-  (get, set) =>
-    get(sessionExpiredProvider).subscribe(() => {
-      // A signed-out learner has no session to end (a request that needed one went out without it).
-      if (!get(sessionProvider).signedIn) return;
-      void SessionController.of({ get, set }).signOut({ expired: true }).catch(() => {});
-    }),
-);
-sessionProvider.onMount = (listen) => listen();
-sessionProvider.debugLabel = 'sessionProvider';
+provideExpiredSignOut((store) => void SessionController.of(store).signOut({ expired: true }).catch(() => {}));
 
 provideSession({
   signedIn: (store) => store.get(sessionProvider).signedIn,
@@ -196,7 +156,7 @@ export const [phone4Provider, invalidatePhone4] = invalidatable(storedText(PHONE
 export const [emailProvider, invalidateEmail] = invalidatable(storedText(EMAIL_KEY), 'emailProvider');
 
 resetOnSignOut((store) => {
-  store.set(sessionSet, signedOut);
+  store.set(sessionSetProvider, signedOut);
   for (const invalidate of [invalidateAccountPhone, invalidateNickname, invalidatePhone4, invalidateEmail]) invalidate(store);
 });
 
@@ -252,7 +212,7 @@ export class SessionController {
   }
 
   private setState(s: SessionState): void {
-    this.store.set(sessionSet, s);
+    this.store.set(sessionSetProvider, s);
   }
 
   /** Raises `AppFailure`; the state is unchanged on failure. */

@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
-import { FinFormPage } from '@/core/fin/fin-form-page';
+import { FinFormPage, type FinPageList } from '@/core/fin/fin-form-page';
 import { showSnack } from '@/core/fin/fin-snack-host';
 import { useL10n } from '@/core/l10n/l10n-x';
 import { usePageAlive } from '@/core/nav/page-alive';
@@ -86,16 +86,20 @@ export function DevicesScreen() {
               `एका खात्यावर जास्तीत जास्त ${x.n(DEVICE_LIMIT)} उपकरणांवर प्रवेश करता येतो.`,
             )}
           </AppText>,
-          <View key="list" style={styles.list}>
-            {devices.map((d) => (
-              <DeviceTile key={d.ref} device={d} onRemove={d.current ? undefined : () => void remove(d.ref)} />
-            ))}
-          </View>,
         ];
+  const list: FinPageList<DeviceInfo> | undefined =
+    failed || devices == null
+      ? undefined
+      : {
+          items: devices,
+          keyOf: (d) => d.ref,
+          render: (d) => <DeviceTile device={d} onRemove={d.current ? undefined : () => void remove(d.ref)} />,
+          gap: 12,
+        };
 
   return (
     <>
-      <FinFormPage screenId="LRN-042" title={title} body={body} onBack={() => popOrGo(store.get(routerProvider), '/profile')} />
+      <FinFormPage screenId="LRN-042" title={title} body={body} list={list} onBack={() => popOrGo(store.get(routerProvider), '/profile')} />
       {dialog}
     </>
   );
@@ -103,5 +107,4 @@ export function DevicesScreen() {
 
 const styles = StyleSheet.create({
   spinner: { paddingVertical: 48 },
-  list: { gap: 12 },
 });

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
-import { FinFormPage } from '@/core/fin/fin-form-page';
+import { FinFormPage, type FinPageList } from '@/core/fin/fin-form-page';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinNetBanner } from '@/core/fin/fin-net-banner';
@@ -220,13 +220,14 @@ export function DownloadsScreen() {
         {x.t('No lessons downloaded yet', 'अजून कोणताही धडा डाउनलोड केलेला नाही')}
       </AppText>,
     );
-  } else {
-    for (const unit of state.units) {
-      body.push(<UnitCard key={unit.unitKey} unit={unit} x={x} onRemove={() => run(downloads.removeUnit(unit.unitKey))} />);
-    }
   }
+  const units: FinPageList<(typeof state.units)[number]> = {
+    items: state.units,
+    keyOf: (unit) => unit.unitKey,
+    render: (unit) => <UnitCard unit={unit} x={x} onRemove={() => run(downloads.removeUnit(unit.unitKey))} />,
+  };
 
-  return <FinFormPage screenId="LRN-025" title={x.t('Downloaded lessons', 'डाउनलोड केलेले धडे')} body={body} />;
+  return <FinFormPage screenId="LRN-025" title={x.t('Downloaded lessons', 'डाउनलोड केलेले धडे')} body={body} list={units} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinCard } from '@/core/fin/fin-card';
@@ -17,7 +17,7 @@ import { routerProvider } from '@/core/nav/app-router';
 import { scoreText } from '@/features/exam/domain/score-text';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { growthRepositoryProvider } from '../data/growth-repository-provider';
-import type { LeaderBoard } from '../domain/growth-repository';
+import type { LeaderBoard, LeaderRow as Row } from '../domain/growth-repository';
 import { Spinner } from './growth-parts';
 
 /** One mock test's leaderboard of first attempts, with the learner's opt-in for the course. */
@@ -76,10 +76,10 @@ export function LeaderboardScreen({ itemSetId }: { itemSetId: string }) {
   };
 
   const title = x.t('Leaderboard', 'गुणतालिका');
-  let content: ReactNode;
+  let header: ReactNode;
   if (error != null) {
     const final = error === 'LEADERBOARD_NOT_AVAILABLE';
-    content = (
+    header = (
       <FinEmptyState
         testID="lb:error"
         icon="leaderboard"
@@ -94,10 +94,10 @@ export function LeaderboardScreen({ itemSetId }: { itemSetId: string }) {
       />
     );
   } else if (board == null) {
-    content = <Spinner />;
+    header = <Spinner />;
   } else {
-    content = (
-      <>
+    header = (
+      <View style={styles.header}>
         <FinCard padding={0}>
           <FinSwitchRow
             testID="lb:optin"
@@ -127,44 +127,66 @@ export function LeaderboardScreen({ itemSetId }: { itemSetId: string }) {
             {x.t(`${x.n(board.participants)} taking part`, `${x.n(board.participants)} जण सहभागी`)}
           </AppText>
         </View>
-        {board.rows.length === 0 ? (
-          <FinEmptyState
-            testID="lb:empty"
-            icon="leaderboard"
-            title={x.t('Nobody is on the leaderboard yet', 'अजून कोणी गुणतालिकेत नाही')}
-            body={x.t('First-attempt scores of those who join appear here.', 'सहभागी झालेल्यांचे पहिल्या प्रयत्नाचे गुण इथे दिसतील.')}
-          />
-        ) : (
-          // Tied ranks repeat a row's key, so the list is keyed by position.
-          board.rows.map((row, i) => (
-            <FinCard key={i} testID={`lb:row:${row.rank}:${row.you}`} padding={12} background={row.you ? finColors.primaryFixed : finColors.surfaceContainerLowest}>
-              <View style={styles.row}>
-                <AppText style={[FinTheme.role('titleMedium'), styles.rank]}>{x.n(row.rank)}</AppText>
-                <AppText numberOfLines={1} ellipsizeMode="tail" style={[FinTheme.role('bodyLarge'), styles.grow]}>
-                  {row.you ? `${row.nickname} · ${x.t('You', 'तुम्ही')}` : row.nickname}
-                </AppText>
-                <AppText style={FinTheme.role('labelLarge')}>{`${scoreText(x, row.score)} / ${scoreText(x, row.maxScore)}`}</AppText>
-              </View>
-            </FinCard>
-          ))
-        )}
-      </>
+      </View>
     );
   }
+  const rows = error == null && board != null ? board.rows : NO_ROWS;
 
+  // A board can hold tens of thousands of rows: only those near the screen are drawn.
   return (
     <ScreenId id="LRN-074">
       <SafeAreaView style={styles.page}>
         <FinAppBar title={title} />
-        <ScrollView contentContainerStyle={styles.body}>{content}</ScrollView>
+        <FlatList
+          data={rows}
+          // Tied ranks repeat a row's key, so the list is keyed by position.
+          keyExtractor={positionKey}
+          renderItem={renderRow}
+          ListHeaderComponent={<View style={styles.above}>{header}</View>}
+          ListEmptyComponent={
+            error == null && board != null ? (
+              <FinEmptyState
+                testID="lb:empty"
+                icon="leaderboard"
+                title={x.t('Nobody is on the leaderboard yet', 'अजून कोणी गुणतालिकेत नाही')}
+                body={x.t('First-attempt scores of those who join appear here.', 'सहभागी झालेल्यांचे पहिल्या प्रयत्नाचे गुण इथे दिसतील.')}
+              />
+            ) : null
+          }
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={styles.body}
+        />
       </SafeAreaView>
     </ScreenId>
   );
 }
 
+const NO_ROWS: readonly Row[] = [];
+const positionKey = (_row: Row, index: number) => String(index);
+const renderRow = ({ item }: { item: Row }) => <LeaderRow row={item} />;
+const RowGap = () => <View style={styles.gap} />;
+
+const LeaderRow = memo(function LeaderRow({ row }: { row: Row }) {
+  const x = useL10n();
+  return (
+    <FinCard testID={`lb:row:${row.rank}:${row.you}`} padding={12} background={row.you ? finColors.primaryFixed : finColors.surfaceContainerLowest}>
+      <View style={styles.row}>
+        <AppText style={[FinTheme.role('titleMedium'), styles.rank]}>{x.n(row.rank)}</AppText>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[FinTheme.role('bodyLarge'), styles.grow]}>
+          {row.you ? `${row.nickname} · ${x.t('You', 'तुम्ही')}` : row.nickname}
+        </AppText>
+        <AppText style={FinTheme.role('labelLarge')}>{`${scoreText(x, row.score)} / ${scoreText(x, row.maxScore)}`}</AppText>
+      </View>
+    </FinCard>
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: finColors.surface },
-  body: { padding: 16, gap: 12, paddingBottom: 32 },
+  body: { padding: 16, paddingBottom: 32 },
+  above: { paddingBottom: 12 },
+  header: { gap: 12 },
+  gap: { height: 12 },
   hint: { paddingHorizontal: 16, paddingBottom: 12, gap: 4, alignItems: 'flex-start' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { eventSyncFor } from '@/core/analytics/event-sync-provider';
 import { eventsProvider } from '@/core/analytics/events-queue';
@@ -98,97 +98,110 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
   ) : null;
 
   const { Renew, Recap, Offer, Exam } = cards;
+  // The page's one scrolling list: the top of home, then the search results while there is a query,
+  // else home's cards. The search field stays mounted as the query changes, so it keeps the keyboard.
+  const top = (
+    <View style={styles.top}>
+      <View style={styles.header}>
+        <View style={styles.brand}>
+          <FinBrandRow caption={x.t('Home', 'मुखपृष्ठ')} />
+        </View>
+        <Pressable
+          testID="home:bell"
+          accessibilityRole="button"
+          accessibilityLabel={x.t('Notifications', 'सूचना')}
+          onPress={() => router.push('/inbox')}
+          style={styles.iconButton}
+        >
+          <FinIcon name="notifications-none" size={26} color={finColors.onSurface} />
+          {inbox.unread >= 1 && (
+            <View testID="home:bellBadge" style={styles.badge}>
+              <AppText style={styles.badgeText}>{x.n(inbox.unread)}</AppText>
+            </View>
+          )}
+        </Pressable>
+        <Pressable
+          testID="home:profile"
+          accessibilityRole="button"
+          accessibilityLabel={x.t('Open my profile', 'माझी माहिती उघडा')}
+          onPress={() => router.go('/profile')}
+          style={styles.iconButton}
+        >
+          <FinIcon name="account-circle" size={28} color={finColors.onSurface} />
+        </Pressable>
+      </View>
+      <Renew courseId={selectedId} now={now} />
+      <View style={styles.greetingRow}>
+        <View style={styles.greetingText}>
+          <AppText testID="home:greeting" accessibilityRole="header" style={styles.greeting}>
+            {greetingOf(now.getHours(), nickname, x.isMr)}
+          </AppText>
+          <AppText style={styles.date}>{x.date(now)}</AppText>
+        </View>
+        {pill}
+      </View>
+      <View style={styles.search}>
+        <FinIcon name="search" size={22} color={finColors.onSurfaceVariant} />
+        <AppTextInput
+          ref={searchField}
+          testID="home:search"
+          value={search}
+          onChangeText={setSearch}
+          placeholder={x.t('Search a chapter, subject or course…', 'धडा, विषय किंवा अभ्यासक्रम शोधा…')}
+          placeholderTextColor={finColors.outline}
+          returnKeyType="search"
+          style={styles.searchInput}
+        />
+        {query !== '' && (
+          <Pressable
+            testID="home:searchClear"
+            accessibilityRole="button"
+            accessibilityLabel={x.t('Back', 'मागे')}
+            onPress={() => {
+              // Closing the search also puts the keyboard away.
+              searchField.current?.blur();
+              setSearch('');
+            }}
+            style={styles.iconButton}
+          >
+            <FinIcon name="close" size={22} color={finColors.onSurfaceVariant} />
+          </Pressable>
+        )}
+      </View>
+      <FinNetBanner />
+    </View>
+  );
+  const home =
+    query !== '' ? null : (
+      <View style={styles.cards}>
+        {!plan ? (
+          <SubscribeCard onBrowse={() => void showCoursesSheet(store)} />
+        ) : (
+          <>
+            <Hero plan={plan} onCourseChip={openCourses} />
+            <WeekMinutesCard plan={plan} weekday={weekdayOf(now)} />
+            <AppText accessibilityRole="header" style={styles.heading}>
+              {x.t('Subjects', 'विषय')}
+            </AppText>
+            <SubjectRow />
+            <Recap />
+            <Offer />
+            <Exam />
+            <Queue plan={plan} />
+            {inTransit(order) && <TrackRow />}
+          </>
+        )}
+      </View>
+    );
   return (
     <ScreenId id="LRN-010">
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          <View style={styles.header}>
-            <View style={styles.brand}>
-              <FinBrandRow caption={x.t('Home', 'मुखपृष्ठ')} />
-            </View>
-            <Pressable
-              testID="home:bell"
-              accessibilityRole="button"
-              accessibilityLabel={x.t('Notifications', 'सूचना')}
-              onPress={() => router.push('/inbox')}
-              style={styles.iconButton}
-            >
-              <FinIcon name="notifications-none" size={26} color={finColors.onSurface} />
-              {inbox.unread >= 1 && (
-                <View testID="home:bellBadge" style={styles.badge}>
-                  <AppText style={styles.badgeText}>{x.n(inbox.unread)}</AppText>
-                </View>
-              )}
-            </Pressable>
-            <Pressable
-              testID="home:profile"
-              accessibilityRole="button"
-              accessibilityLabel={x.t('Open my profile', 'माझी माहिती उघडा')}
-              onPress={() => router.go('/profile')}
-              style={styles.iconButton}
-            >
-              <FinIcon name="account-circle" size={28} color={finColors.onSurface} />
-            </Pressable>
-          </View>
-          <Renew courseId={selectedId} now={now} />
-          <View style={styles.greetingRow}>
-            <View style={styles.greetingText}>
-              <AppText testID="home:greeting" accessibilityRole="header" style={styles.greeting}>
-                {greetingOf(now.getHours(), nickname, x.isMr)}
-              </AppText>
-              <AppText style={styles.date}>{x.date(now)}</AppText>
-            </View>
-            {pill}
-          </View>
-          <View style={styles.search}>
-            <FinIcon name="search" size={22} color={finColors.onSurfaceVariant} />
-            <AppTextInput
-              ref={searchField}
-              testID="home:search"
-              value={search}
-              onChangeText={setSearch}
-              placeholder={x.t('Search a chapter, subject or course…', 'धडा, विषय किंवा अभ्यासक्रम शोधा…')}
-              placeholderTextColor={finColors.outline}
-              returnKeyType="search"
-              style={styles.searchInput}
-            />
-            {query !== '' && (
-              <Pressable
-                testID="home:searchClear"
-                accessibilityRole="button"
-                accessibilityLabel={x.t('Back', 'मागे')}
-                onPress={() => {
-                  // Closing the search also puts the keyboard away.
-                  searchField.current?.blur();
-                  setSearch('');
-                }}
-                style={styles.iconButton}
-              >
-                <FinIcon name="close" size={22} color={finColors.onSurfaceVariant} />
-              </Pressable>
-            )}
-          </View>
-          <FinNetBanner />
-          {query !== '' ? (
-            <SearchResults query={query} />
-          ) : !plan ? (
-            <SubscribeCard onBrowse={() => void showCoursesSheet(store)} />
-          ) : (
-            <>
-              <Hero plan={plan} onCourseChip={openCourses} />
-              <WeekMinutesCard plan={plan} weekday={weekdayOf(now)} />
-              <AppText accessibilityRole="header" style={styles.heading}>
-                {x.t('Subjects', 'विषय')}
-              </AppText>
-              <SubjectRow />
-              <Recap />
-              <Offer />
-              <Exam />
-              <Queue plan={plan} />
-              {inTransit(order) && <TrackRow />}
-            </>
-          )}
-        </ScrollView>
+        <SearchResults
+          query={query}
+          contentContainerStyle={styles.list}
+          header={top}
+          footer={home}
+        />
       </SafeAreaView>
     </ScreenId>
   );
@@ -196,7 +209,9 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: finColors.surface },
-  list: { padding: 16, gap: 16, paddingBottom: 32 },
+  list: { padding: 16, paddingBottom: 32 },
+  top: { gap: 16 },
+  cards: { gap: 16, marginTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   brand: { flex: 1, minWidth: 0 },
   iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinPill } from '@/core/fin/fin-pill';
@@ -42,11 +42,45 @@ export function shownGroups(groups: readonly SearchGroupInfo[], answered: string
   return groups.filter((g) => g.courseId !== selected && g.hits.length > 0);
 }
 
+/** One line of the results: a chapter of the selected course, the other courses' heading, a course, its hit. */
+type ResultLine =
+  | { readonly kind: 'local'; readonly hit: ChapterHit }
+  | { readonly kind: 'heading' }
+  | { readonly kind: 'course'; readonly group: SearchGroupInfo }
+  | { readonly kind: 'hit'; readonly group: SearchGroupInfo; readonly hit: SearchHitInfo };
+
+const lineKey = (line: ResultLine): string => {
+  switch (line.kind) {
+    case 'local':
+      return `local-${line.hit.unit}-${line.hit.chapter}`;
+    case 'heading':
+      return 'heading';
+    case 'course':
+      return `course-${line.group.courseId}`;
+    case 'hit':
+      return `hit-${line.group.courseId}-${line.hit.nodeId}`;
+  }
+};
+
+const LineGap = () => <View style={styles.gap} />;
+
 /**
  * Results for the trimmed query: the selected course's chapters at once, other courses' after a 300 ms
- * pause in typing. Chapters the learner may not open yet are drawn locked.
+ * pause in typing. Chapters the learner may not open yet are drawn locked. The results are the
+ * page's scrolling list, under `header` (what the page shows above them) and with `footer` under them;
+ * only the lines near the screen are drawn. An empty query shows no results, only the header and footer.
  */
-export function SearchResults({ query }: { query: string }) {
+export function SearchResults({
+  query,
+  header,
+  footer,
+  contentContainerStyle,
+}: {
+  query: string;
+  header?: ReactElement;
+  footer?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
   const x = useL10n();
   const store = useStore();
   const router = useAtomValue(routerProvider);
@@ -84,8 +118,15 @@ export function SearchResults({ query }: { query: string }) {
     return () => clearTimeout(timer);
   }, [query, store]);
 
-  const hits = localHits(x, index, query);
-  const groups = shownGroups(server.groups, server.answered, query.trim(), selected);
+  const active = query !== '';
+  const hits = active ? localHits(x, index, query) : [];
+  const groups = active ? shownGroups(server.groups, server.answered, query.trim(), selected) : [];
+  const lines: ResultLine[] = hits.map((hit) => ({ kind: 'local', hit }));
+  if (groups.length > 0) lines.push({ kind: 'heading' });
+  for (const group of groups) {
+    lines.push({ kind: 'course', group });
+    for (const hit of group.hits) lines.push({ kind: 'hit', group, hit });
+  }
 
   // A hit of another course opens there without switching course: back comes to home as it was.
   const openOther = (group: SearchGroupInfo, hit: SearchHitInfo) => {
@@ -101,20 +142,13 @@ export function SearchResults({ query }: { query: string }) {
     router.push(`/player/${CoursePlan.nodeId(1, h.unit, h.chapter)}`);
   };
 
-  if (hits.length === 0 && groups.length === 0) {
-    return (
-      <AppText testID="search:nothing" style={styles.nothing}>
-        {x.t('Nothing found', 'काहीही सापडलं नाही')}
-      </AppText>
-    );
-  }
-  return (
-    <View style={styles.list} testID="search:results">
-      {hits.map((h) => {
+  const renderLine = ({ item: line }: { item: ResultLine }) => {
+    switch (line.kind) {
+      case 'local': {
+        const h = line.hit;
         const locked = plan?.isChapterLocked(h.unit, h.chapter) === true;
         return (
           <Row
-            key={`${h.unit}-${h.chapter}`}
             testID={`search:local:${h.unit}:${h.chapter}`}
             icon={locked ? 'lock' : 'play-lesson'}
             tile={locked ? { background: finColors.surfaceContainer, color: finColors.onSurfaceVariant } : { background: '#E4F3E8', color: '#1F6B3C' }}
@@ -124,31 +158,54 @@ export function SearchResults({ query }: { query: string }) {
             onPress={() => openLocal(h)}
           />
         );
-      })}
-      {groups.length > 0 && (
-        <AppText accessibilityRole="header" style={styles.heading}>
-          {x.t('Other courses', 'इतर अभ्यासक्रम')}
-        </AppText>
-      )}
-      {groups.map((g) => (
-        <View key={g.courseId} style={styles.group}>
-          <AppText testID={`search:group:${g.courseId}`} style={styles.groupTitle}>
-            {g.courseTitleMr}
+      }
+      case 'heading':
+        return (
+          <AppText accessibilityRole="header" style={styles.heading}>
+            {x.t('Other courses', 'इतर अभ्यासक्रम')}
           </AppText>
-          {g.hits.map((h) => (
-            <Row
-              key={h.nodeId}
-              testID={`search:hit:${h.nodeId}`}
-              icon={h.locked ? 'lock' : 'menu-book'}
-              tile={{ background: finColors.surfaceContainer, color: finColors.onSurfaceVariant }}
-              title={h.titleMr}
-              pill={h.locked ? x.t('Locked', 'कुलूपबंद') : undefined}
-              onPress={() => openOther(g, h)}
-            />
-          ))}
-        </View>
-      ))}
-    </View>
+        );
+      case 'course':
+        return (
+          <AppText testID={`search:group:${line.group.courseId}`} style={styles.groupTitle}>
+            {line.group.courseTitleMr}
+          </AppText>
+        );
+      case 'hit': {
+        const { group: g, hit: h } = line;
+        return (
+          <Row
+            testID={`search:hit:${h.nodeId}`}
+            icon={h.locked ? 'lock' : 'menu-book'}
+            tile={{ background: finColors.surfaceContainer, color: finColors.onSurfaceVariant }}
+            title={h.titleMr}
+            pill={h.locked ? x.t('Locked', 'कुलूपबंद') : undefined}
+            onPress={() => openOther(g, h)}
+          />
+        );
+      }
+    }
+  };
+
+  return (
+    <FlatList
+      testID={active ? 'search:results' : undefined}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={contentContainerStyle}
+      data={lines}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      ItemSeparatorComponent={LineGap}
+      ListHeaderComponent={<View style={lines.length > 0 || active ? styles.above : undefined}>{header}</View>}
+      ListEmptyComponent={
+        active ? (
+          <AppText testID="search:nothing" style={styles.nothing}>
+            {x.t('Nothing found', 'काहीही सापडलं नाही')}
+          </AppText>
+        ) : null
+      }
+      ListFooterComponent={footer}
+    />
   );
 }
 
@@ -195,10 +252,10 @@ function Row(props: {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 8 },
+  above: { marginBottom: 16 },
+  gap: { height: 8 },
   nothing: { textAlign: 'center', paddingVertical: 32, fontSize: 15, color: finColors.onSurfaceVariant },
   heading: { marginTop: 12, fontSize: 18, fontWeight: '800', color: finColors.onSurface },
-  group: { gap: 8 },
   groupTitle: { fontSize: 14, fontWeight: '700', color: finColors.onSurfaceVariant },
   row: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { httpClientSettingsProvider } from '@/core/api/http-client';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
-import { FinFormPage } from '@/core/fin/fin-form-page';
+import { FinFormPage, type FinPageList } from '@/core/fin/fin-form-page';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { showSnack } from '@/core/fin/fin-snack-host';
 import { FinTextButton } from '@/core/fin/fin-text-button';
@@ -54,6 +54,7 @@ export function InboxScreen() {
 
   const title = x.t('Notifications', 'सूचना');
   const body: React.ReactNode[] = [];
+  let list: FinPageList<InboxEntry> | undefined;
   if (inbox.unread > 0) {
     body.push(
       <View key="readAll" style={styles.end}>
@@ -92,18 +93,12 @@ export function InboxScreen() {
       />,
     );
   } else if (inbox.loaded) {
-    body.push(
-      <View key="list" style={styles.list}>
-        {inbox.items.map((e) => (
-          <NoticeCard key={e.id} entry={e} onPress={() => tap(e)} />
-        ))}
-      </View>,
-    );
+    list = { items: inbox.items, keyOf: (e) => e.id, render: (e) => <NoticeCard entry={e} onPress={() => tap(e)} />, gap: 10 };
   } else {
     body.push(<ActivityIndicator key="loading" testID="inbox:loading" color={finColors.secondary} style={styles.spinner} />);
   }
 
-  return <FinFormPage screenId="LRN-038" title={title} body={body} onBack={back} />;
+  return <FinFormPage screenId="LRN-038" title={title} body={body} list={list} onBack={back} />;
 }
 
 function NoticeCard({ entry, onPress }: { entry: InboxEntry; onPress: () => void }) {
@@ -132,7 +127,6 @@ function NoticeCard({ entry, onPress }: { entry: InboxEntry; onPress: () => void
 const styles = StyleSheet.create({
   spinner: { paddingVertical: 48 },
   end: { alignItems: 'flex-end' },
-  list: { gap: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -48,6 +48,13 @@ describe('devices screen', () => {
     expect(screen.getByTestId('device:old:remove')).toBeTruthy();
   });
 
+  test('a long list draws the devices at the top, not all of them', async () => {
+    mount(async () => [device('mine', true), ...Array.from({ length: 500 }, (_, i) => device(`d${i}`))], async () => {});
+    expect(await screen.findByTestId('device:d0:remove')).toBeTruthy();
+    expect(screen.getAllByTestId(/^device:d\d+:remove$/).length).toBeLessThan(100);
+    expect(screen.queryByTestId('device:d499:remove')).toBeNull();
+  });
+
   test('a second "Remove" while a removal runs sends nothing more; success reloads the list', async () => {
     const lists = [[device('mine', true), device('tab')], [device('mine', true)]];
     let finish!: () => void;

@@ -20,7 +20,7 @@ import { CoursePlan, FixtureChapter, FixtureUnit, planToText } from '@/features/
 import { COURSE_ID_KEY, planCacheKey } from '@/features/home/domain/plan-keys';
 import { planOf } from '@/features/quiz/testing/plans';
 import { openAppConnection } from '@/testing/open-connection';
-import { chapterDownloaderProvider, freeBytesProvider } from '../../domain/downloads-controller';
+import { chapterDownloaderProvider, DownloadsController, freeBytesProvider } from '../../domain/downloads-controller';
 import { downloadFailureText, DownloadsScreen, megabytes } from '../downloads-screen';
 
 const C = 'COURSE-D';
@@ -193,6 +193,30 @@ describe('what is shown', () => {
     await eventually(() => expect(screen.queryByTestId('dl:unit:U1')).toBeNull());
     expect(screen.getByTestId('dl:unit:U2')).toBeTruthy();
   });
+});
+
+test('a long list of downloaded units draws those at the top, not all of them', async () => {
+  const { store } = mount({ plan: planOf(videoUnits(300, 1), { courseId: C, unitsPerLevel: 300 }) });
+  await listed();
+  for (let u = 1; u <= 300; u++) {
+    const nodeId = CoursePlan.nodeId(1, u, 1);
+    await db.saveDownload(
+      DownloadsCompanion.insert({
+        packageId: `video-${nodeId}`,
+        version: 1,
+        courseId: C,
+        nodeId,
+        unitKey: `U${u}`,
+        entryPath: `/v/${nodeId}`,
+        bytes: 3_000_000,
+        downloadedAt: new Date('2026-12-20T10:00:00Z'),
+      }),
+    );
+  }
+  await act(() => DownloadsController.of(store).reload());
+  await eventually(() => expect(screen.getByTestId('dl:unit:U1')).toBeTruthy());
+  expect(screen.getAllByTestId(/^dl:unit:/).length).toBeLessThan(100);
+  expect(screen.queryByTestId('dl:unit:U300')).toBeNull();
 });
 
 describe('following a download', () => {

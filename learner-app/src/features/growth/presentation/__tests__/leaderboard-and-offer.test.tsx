@@ -46,6 +46,14 @@ describe('leaderboard', () => {
     expect(repo.leaderboard).toHaveBeenCalledWith(GROWTH_COURSE, 'MS1');
   });
 
+  test('a long board draws the rows at the top, not all of them', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ rank: i + 1, nickname: `N${i + 1}`, score: 5, maxScore: 10, you: i === 1999 }));
+    open({ leaderboard: jest.fn(async () => ({ participants: 2000, rows })) });
+    expect(await screen.findByTestId('lb:row:1:false')).toHaveTextContent(/^1N15 \/ 10$/);
+    expect(screen.getAllByTestId(/^lb:row:/).length).toBeLessThan(100);
+    expect(screen.queryByTestId('lb:row:2000:true')).toBeNull();
+  });
+
   test('Marathi digits and an empty board', async () => {
     open({ leaderboard: jest.fn(async () => ({ participants: 12, rows: [] })) }, 'mr');
     expect(await screen.findByTestId('lb:participants')).toHaveTextContent('१२ जण सहभागी');

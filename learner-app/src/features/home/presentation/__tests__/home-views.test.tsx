@@ -27,13 +27,13 @@ const thePlan = plan({
   units: [unit(1, [chapter(1, { state: 'done' }), chapter(2, { state: 'current' }), chapter(3, { state: 'locked' })], 'पाणी आणि हवा')],
 });
 
-function mount(ui: ReactElement | null, search: PrivacyRepository['search'] = async () => []) {
+function mount(ui: ReactElement | null, search: PrivacyRepository['search'] = async () => [], coursePlan = thePlan) {
   const router = recordingRouter();
   const repo = fakePrivacyRepository({ inbox: async () => ({ items: [], unread: 0 }), search: jest.fn(search) });
   const made = kitStore({
     prefs: {
       [COURSE_ID_KEY]: SELECTED,
-      [planCacheKey(SELECTED)]: JSON.stringify(thePlan.toJson()),
+      [planCacheKey(SELECTED)]: JSON.stringify(coursePlan.toJson()),
       [CATALOGUE_KEY]: catalogueToText([
         new CatalogueCourse({ id: SELECTED, titleMr: 'पायाभूत', availability: Availability.published }),
         new CatalogueCourse({ id: OTHER, titleMr: 'इंग्रजी संवाद', availability: Availability.published }),
@@ -128,6 +128,17 @@ describe('server search', () => {
     expect(screen.getByTestId('search:chapterLocked')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search:local:1:2'));
     expect(router.log).toEqual(['push /player/L1-U01-C2']);
+  });
+
+  test('many local hits: those at the top are drawn, not all of them', () => {
+    const big = plan({
+      currentUnit: 1,
+      units: Array.from({ length: 60 }, (_, u) => unit(u + 1, [1, 2, 3, 4, 5].map((c) => chapter(c)), 'पाणी आणि हवा')),
+    });
+    mount(<SearchResults query="पाणी" />, async () => [], big);
+    expect(screen.getByTestId('search:local:1:1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^search:local:/).length).toBeLessThan(100);
+    expect(screen.queryByTestId('search:local:60:5')).toBeNull();
   });
 
   test('a server failure leaves the local results', async () => {

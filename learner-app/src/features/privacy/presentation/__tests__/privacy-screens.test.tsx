@@ -110,6 +110,15 @@ describe('inbox screen', () => {
     expect(screen.queryByTestId('inbox:b:unread')).toBeNull();
   });
 
+  test('a long inbox draws the notices at the top, not all of them', async () => {
+    const items = Array.from({ length: 1000 }, (_, i) => entry(`n${i}`));
+    mount('inbox', () => <InboxScreen />, { inbox: async () => ({ items, unread: 1000 }) });
+    expect(await screen.findByTestId('inbox:n0')).toBeTruthy();
+    expect(screen.getByTestId('inbox:readAll')).toBeTruthy();
+    expect(screen.getAllByTestId(/^inbox:n\d+$/).length).toBeLessThan(100);
+    expect(screen.queryByTestId('inbox:n999')).toBeNull();
+  });
+
   test('nothing in the inbox shows the empty card without "Mark all read"', async () => {
     mount('inbox', () => <InboxScreen />, { inbox: async () => ({ items: [], unread: 0 }) });
     expect(await screen.findByTestId('inbox:empty')).toBeTruthy();
