@@ -100,7 +100,7 @@ describe('prefill', () => {
       'Haveli',
       'Maharashtra',
     ]);
-    expect(screen.getByTestId('addr:type:home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('addr:type:home')).toBeChecked();
   });
 
   test.each([
@@ -149,7 +149,7 @@ describe('prefill', () => {
     await settle();
     expect(websiteAddress).not.toHaveBeenCalled();
     expect([value('phone'), value('district')]).toEqual(['9822012345', 'Haveli']);
-    expect(screen.getByTestId('addr:type:other').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('addr:type:other')).toBeChecked();
   });
 
   test('the tracking route without a stored address does not ask for the website address', async () => {
