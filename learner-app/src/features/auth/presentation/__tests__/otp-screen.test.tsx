@@ -162,7 +162,8 @@ describe('device limit', () => {
     await typeKeys('123456');
     expect(calls.devices).toHaveBeenCalledWith(expect.objectContaining({ requestId: `R-${PHONE}`, phone: PHONE, otp: '123456' }));
     expect(screen.getByTestId('device:dev_tablet')).toBeTruthy();
-    await press('sheet:scrim');
+    // The scrim is hidden from screen readers; a tap on it still closes the sheet.
+    await act(async () => fireEvent.press(screen.getByTestId('sheet:scrim', { includeHiddenElements: true })));
     expect(screen.getAllByText(limitText)).toHaveLength(1);
     expect(boxes()).toBe('');
     expect(calls.remove).not.toHaveBeenCalled();
