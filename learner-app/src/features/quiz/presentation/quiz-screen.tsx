@@ -325,7 +325,7 @@ function Question({
         <View style={[styles.fill, { width: `${((s.index + 1) * 100) / count}%` }]} />
       </View>
       <FinCard style={styles.column}>
-        <FinPill testID="quiz:subject" text={subjectLabel(x, item.subject)} background={mark.background} foreground={mark.color} />
+        <FinPill testID="quiz:subject" text={subjectLabel(x, item.subject)} background={mark.background} foreground={mark.ink} />
         <AppText testID="quiz:prompt" style={FinTheme.role('titleMedium')}>
           {promptText(x, item)}
         </AppText>
