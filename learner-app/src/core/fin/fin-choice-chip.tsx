@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { finColors } from '../theme/fin-colors';
 import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
-import { actionProps } from './fin-action';
+import { type ChoiceKind, choiceProps } from './fin-action';
 import { FinIcon, type FinIconName } from './fin-icon';
 
 export interface FinChoiceChipProps {
@@ -11,6 +11,8 @@ export interface FinChoiceChipProps {
   /** None means disabled. */
   readonly onPress?: (() => void) | null;
   readonly icon?: FinIconName;
+  /** How it is announced: one of a group (the default) or a choice on or off by itself. */
+  readonly kind?: Exclude<ChoiceKind, 'tab'>;
   readonly testID?: string;
 }
 
@@ -18,15 +20,13 @@ export interface FinChoiceChipProps {
  * One choice of a row of chips: a 36-high rounded label, filled when selected, with a check mark. Its touch
  * area is 48 high.
  */
-export function FinChoiceChip({ label, selected, onPress, icon, testID }: FinChoiceChipProps) {
-  const { enabled, ...action } = actionProps(onPress, { selected });
+export function FinChoiceChip({ label, selected, onPress, icon, kind = 'radio', testID }: FinChoiceChipProps) {
+  const { enabled, ...action } = choiceProps(kind, selected, onPress);
   const fg = selected ? finColors.onSecondaryContainer : finColors.onSurfaceVariant;
   return (
     <Pressable
       testID={testID}
       {...action}
-      // The web build does not carry the state's selection into the page; the browser reads it from here.
-      aria-selected={selected}
       style={styles.touch}
     >
       <View

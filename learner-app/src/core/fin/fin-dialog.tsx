@@ -1,10 +1,12 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useUpgradeRequired } from '../api/use-signal';
 import { useL10n } from '../l10n/l10n-x';
+import { focusView } from '../platform/screen-reader-focus';
 import { finColors } from '../theme/fin-colors';
 import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
+import { type HeadingClaim, HeadingSlot } from '../widgets/heading-slot';
 import { FinTextButton } from './fin-text-button';
 
 export interface FinDialogAction {
@@ -30,24 +32,43 @@ export interface FinDialogProps {
   readonly testID?: string;
 }
 
-/** A centred modal dialog with a title, an optional body and content, and its actions. */
+/**
+ * A centred modal dialog with a title, an optional body and content, and its actions. Screen readers hear a
+ * modal dialog named by its title, where the focus starts; the scrim is only for the eye and the finger (back,
+ * or Escape on the web, dismisses it too).
+ */
 export function FinDialog({ open, title, body, children, actions, onDismiss, testID }: FinDialogProps) {
-  const x = useL10n();
   // Under the update sheet nothing may sit above it or take a touch.
   const blocked = useUpgradeRequired();
+  const visible = open && !blocked;
+  // A new claim for every opening: the title takes the focus each time the dialog appears.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one claim per opening, not per render.
+  const claimTitle = useMemo<HeadingClaim>(() => {
+    let claimed = false;
+    return (view) => {
+      if (claimed) return;
+      claimed = true;
+      focusView(view);
+    };
+  }, [visible]);
   return (
-    <Modal visible={open && !blocked} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.scrim}>
         <Pressable
           testID={testID != null ? `${testID}:scrim` : undefined}
+          aria-hidden
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={x.t('Close', 'बंद करा')}
           onPress={onDismiss}
         />
-        <View testID={testID} accessibilityRole="alert" accessibilityViewIsModal style={styles.dialog}>
-          <AppText accessibilityRole="header" style={FinTheme.role('titleLarge')}>
-            {title}
-          </AppText>
+        <View testID={testID} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal style={styles.dialog}>
+          <HeadingSlot.Provider value={claimTitle}>
+            <AppText accessibilityRole="header" style={FinTheme.role('titleLarge')}>
+              {title}
+            </AppText>
+          </HeadingSlot.Provider>
           {body != null && <AppText style={FinTheme.role('bodyMedium')}>{body}</AppText>}
           {children}
           <View style={styles.buttons}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { finColors } from '../theme/fin-colors';
 import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
-import { actionProps, labelButton } from './fin-action';
+import { actionProps, choiceProps, labelButton } from './fin-action';
 import { FinIcon, type FinIconName } from './fin-icon';
 
 export interface FinOutlinedButtonProps {
@@ -12,14 +12,17 @@ export interface FinOutlinedButtonProps {
   readonly icon?: FinIconName;
   /** Full width of its column; otherwise as wide as its content. */
   readonly wide?: boolean;
-  /** A chosen option's look: a light green fill under the outline. */
+  /**
+   * Given, the button is one option of a group and is announced as a radio with this chosen state; true draws
+   * the chosen option's look, a light green fill under the outline.
+   */
   readonly selected?: boolean;
   readonly testID?: string;
 }
 
 /** A second-rank action: a rounded outline around an optional icon and the label, at least 48 high. */
-export function FinOutlinedButton({ label, onPress, icon, wide = false, selected = false, testID }: FinOutlinedButtonProps) {
-  const { enabled, ...action } = actionProps(onPress, { selected });
+export function FinOutlinedButton({ label, onPress, icon, wide = false, selected, testID }: FinOutlinedButtonProps) {
+  const { enabled, ...action } = selected == null ? actionProps(onPress) : choiceProps('radio', selected, onPress);
   const tint = enabled ? finColors.primary : finColors.outline;
   return (
     <Pressable
@@ -30,7 +33,7 @@ export function FinOutlinedButton({ label, onPress, icon, wide = false, selected
         styles.button,
         wide && styles.wide,
         { borderColor: enabled ? finColors.outline : finColors.outlineVariant },
-        selected && styles.selected,
+        selected === true && styles.selected,
         pressed && styles.pressed,
       ]}
     >

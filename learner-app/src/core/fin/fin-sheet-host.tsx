@@ -1,10 +1,12 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useMemo, useRef, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUpgradeRequired } from '../api/use-signal';
 import type { AppStore } from '../state/providers';
+import { focusView } from '../platform/screen-reader-focus';
 import { finColors } from '../theme/fin-colors';
+import { type HeadingClaim, HeadingSlot } from '../widgets/heading-slot';
 
 interface OpenSheet {
   readonly id: number;
@@ -63,6 +65,8 @@ const DRAG_TO_CLOSE = 80;
 /**
  * Draws the open sheet: a scroll-controlled bottom sheet that may grow to the full height, with a drag
  * handle; dragging it down or tapping outside it closes it. The root view holds one host around its pages.
+ * For screen readers the sheet is a modal dialog named after its first heading, where the focus starts; the
+ * scrim and the handle are only for the eye and the finger (back, or Escape on the web, closes it too).
  */
 export function FinSheetHost({ children }: { children?: ReactNode }) {
   const sheet = useAtomValue(openSheet);
@@ -71,6 +75,18 @@ export function FinSheetHost({ children }: { children?: ReactNode }) {
   const blocked = useUpgradeRequired();
   const insets = useSafeAreaInsets();
   const close = () => closeSheet(store);
+  const [title, setTitle] = useState<{ id: number; text: string } | null>(null);
+  const sheetId = sheet?.id;
+  const claimTitle = useMemo<HeadingClaim | null>(() => {
+    if (sheetId == null) return null;
+    let claimed = false;
+    return (view, text) => {
+      if (claimed) return;
+      claimed = true;
+      setTitle({ id: sheetId, text });
+      focusView(view);
+    };
+  }, [sheetId]);
   const drag = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8,
@@ -84,12 +100,30 @@ export function FinSheetHost({ children }: { children?: ReactNode }) {
       {children}
       <Modal visible={sheet != null && !blocked} transparent animationType="slide" onRequestClose={close}>
         <View style={styles.fill}>
-          <Pressable testID="sheet:scrim" accessibilityLabel="Close" style={styles.scrim} onPress={close} />
-          <View testID="sheet:panel" style={[styles.panel, { marginTop: insets.top, paddingBottom: insets.bottom }]}>
-            <View {...drag.panHandlers} testID="sheet:handle" style={styles.handleArea}>
+          <Pressable
+            testID="sheet:scrim"
+            aria-hidden
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            tabIndex={-1}
+            style={styles.scrim}
+            onPress={close}
+          />
+          <View
+            testID="sheet:panel"
+            role="dialog"
+            aria-modal
+            aria-label={title != null && title.id === sheetId ? title.text : undefined}
+            style={[styles.panel, { marginTop: insets.top, paddingBottom: insets.bottom }]}
+          >
+            <View {...drag.panHandlers} testID="sheet:handle" aria-hidden importantForAccessibility="no-hide-descendants" style={styles.handleArea}>
               <View style={styles.handle} />
             </View>
-            {sheet != null && <Fragment key={sheet.id}>{sheet.content}</Fragment>}
+            {sheet != null && (
+              <HeadingSlot.Provider value={claimTitle}>
+                <Fragment key={sheet.id}>{sheet.content}</Fragment>
+              </HeadingSlot.Provider>
+            )}
           </View>
         </View>
       </Modal>

@@ -1,5 +1,6 @@
-import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
+import { Children, createContext, isValidElement, type Ref, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { HeadingSlot } from './heading-slot';
 import { MAX_TEXT_SCALE } from './text-scale';
 import { fontFaceFor, hasDevanagari, isLogicalFamily, TEXT_FAMILY, type LogicalFamily } from '../theme/fonts';
 
@@ -45,13 +46,14 @@ export function scriptFace(family: LogicalFamily, weight: number, text: string):
  * logical family and weight into the packaged face for the script of its text. A style naming a concrete
  * font (an icon font) is left as it is.
  */
-export function AppText({ style, children, ...props }: TextProps) {
+export function AppText({ style, children, ref, ...props }: TextProps & { ref?: Ref<Text> }) {
   const inherited = useContext(InheritedFont);
+  const ownRef = useHeadingClaim(props, children, ref);
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const concrete = flat.fontFamily != null && !isLogicalFamily(flat.fontFamily);
   if (concrete) {
     return (
-      <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} style={style}>
+      <Text ref={ownRef} maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} style={style}>
         {children}
       </Text>
     );
@@ -63,9 +65,33 @@ export function AppText({ style, children, ...props }: TextProps) {
   const face = scriptFace(intent.family, intent.weight, textOf(children));
   return (
     <InheritedFont.Provider value={intent}>
-      <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} style={[style, face]}>
+      <Text ref={ownRef} maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} style={[style, face]}>
         {children}
       </Text>
     </InheritedFont.Provider>
+  );
+}
+
+/**
+ * A heading inside a sheet or dialog reports itself to it once, when it is first drawn (`HeadingSlot`); the
+ * caller's own ref still gets the view.
+ */
+function useHeadingClaim(props: TextProps, children: ReactNode, ref: Ref<Text> | undefined): (view: Text | null) => void {
+  const claim = useContext(HeadingSlot);
+  const heading = props.accessibilityRole === 'header' || props.role === 'heading';
+  const view = useRef<Text | null>(null);
+  const text = textOf(children);
+  const textRef = useRef(text);
+  textRef.current = text;
+  useEffect(() => {
+    if (claim != null && heading && view.current != null) claim(view.current, textRef.current);
+  }, [claim, heading]);
+  return useCallback(
+    (v: Text | null) => {
+      view.current = v;
+      if (typeof ref === 'function') ref(v);
+      else if (ref != null) ref.current = v;
+    },
+    [ref],
   );
 }

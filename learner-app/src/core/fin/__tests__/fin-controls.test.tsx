@@ -41,11 +41,37 @@ describe.each(controls)('%s', (_name, control) => {
 });
 
 describe('FinChoiceChip', () => {
-  test.each([true, false])('selected %p is announced and marked with a check only when selected', (selected) => {
+  test.each([true, false])('selected %p is marked with a check only when selected', (selected) => {
     renderKit(<FinChoiceChip testID="chip" label="Science" selected={selected} onPress={() => {}} />);
-    expect(screen.getByTestId('chip').props.accessibilityState).toMatchObject({ selected });
     expect(screen.queryByText('icon:check', { includeHiddenElements: true }) != null).toBe(selected);
   });
+});
+
+// A choice is announced by its role with its checked state, which the device and the web build both carry;
+// a button with a selected state is read as a plain button in the browser.
+describe.each<[string, (chosen: boolean, onPress: (() => void) | null) => ReactElement, 'radio' | 'checkbox']>([
+  ['FinChoiceChip', (chosen, onPress) => <FinChoiceChip testID="c" label="Science" selected={chosen} onPress={onPress} />, 'radio'],
+  ['FinChoiceChip, on or off', (chosen, onPress) => <FinChoiceChip testID="c" kind="checkbox" label="Science" selected={chosen} onPress={onPress} />, 'checkbox'],
+  ['FinOutlinedButton as an option', (chosen, onPress) => <FinOutlinedButton testID="c" label="Science" selected={chosen} onPress={onPress} />, 'radio'],
+])('%s', (_name, control, role) => {
+  test.each([true, false])('chosen %p is announced as chosen or not', (chosen) => {
+    renderKit(control(chosen, () => {}));
+    const el = screen.getByRole(role, { name: 'Science' });
+    expect(el).toBe(screen.getByTestId('c'));
+    if (chosen) expect(el).toBeChecked();
+    else expect(el).not.toBeChecked();
+  });
+
+  test('without an action it is announced as disabled', () => {
+    renderKit(control(false, null));
+    expect(screen.getByRole(role, { name: 'Science' })).toBeDisabled();
+  });
+});
+
+test('an outlined button that is no option stays a plain button', () => {
+  renderKit(<FinOutlinedButton testID="c" label="Offline" onPress={() => {}} />);
+  expect(screen.getByRole('button', { name: 'Offline' })).toBeEnabled();
+  expect(screen.queryByRole('radio')).toBeNull();
 });
 
 describe('FinSwitchRow', () => {

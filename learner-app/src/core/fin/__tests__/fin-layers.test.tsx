@@ -7,6 +7,8 @@ import { awaitSheet, closeSheet, FinSheetHost, showSheet } from '../fin-sheet-ho
 import { FinSnackHost, hideSnack, showSnack, SNACK_MS } from '../fin-snack-host';
 import { useFinConfirm, type FinConfirmTexts } from '../fin-dialog';
 import { renderKit } from '../testing/kit-harness';
+import { focusedTestIds, focusedViews } from '../../platform/screen-reader-focus.fake';
+import { AppText } from '../../widgets/app-text';
 
 // The modal layers of the kit: the snack bar, the awaited sheet and the yes-or-no dialog.
 
@@ -81,7 +83,7 @@ describe('awaitSheet', () => {
   });
 
   test.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet:scrim'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet:scrim', { includeHiddenElements: true }))],
     ['closeSheet', (store: Parameters<typeof closeSheet>[0]) => closeSheet(store)],
     ['another sheet', (store: Parameters<typeof showSheet>[0]) => showSheet(store, <Text>other</Text>)],
     ['another awaited sheet', (store: Parameters<typeof showSheet>[0]) => void awaitSheet(store, () => <Text>other</Text>)],
@@ -144,5 +146,83 @@ describe('useFinConfirm', () => {
     act(() => store.get(upgradeRequiredProvider).raise());
     act(() => void ask(texts));
     expect(screen.queryByTestId('signout:dialog')).toBeNull();
+  });
+});
+
+function TitledSheet({ title }: { title: string }) {
+  return (
+    <>
+      <AppText testID="title" accessibilityRole="header">
+        {title}
+      </AppText>
+      <AppText testID="later" accessibilityRole="header">
+        A later heading
+      </AppText>
+    </>
+  );
+}
+
+function DialogAsker() {
+  const { dialog, confirm } = useFinConfirm();
+  return (
+    <>
+      <Text testID="ask" onPress={() => void confirm({ title: 'बाहेर पडायचं?', confirmLabel: 'बाहेर पडा', key: 'q' })}>
+        ask
+      </Text>
+      {dialog}
+    </>
+  );
+}
+
+// What a screen reader meets when a sheet or a dialog opens: a modal dialog named after its title, the focus on
+// that title, and no scrim to read or reach.
+describe('sheets and dialogs for screen readers', () => {
+  // Only the props a screen reader reads: a failure prints these, not the whole view tree.
+  const a11yOf = (testID: string) => {
+    const p = screen.getByTestId(testID).props;
+    return { role: p.role, modal: p['aria-modal'], label: p['aria-label'] };
+  };
+
+  beforeEach(() => {
+    focusedViews.length = 0;
+  });
+
+  test('a sheet is named after its first heading and starts on it; a replacing sheet does the same', () => {
+    const { store } = renderLayers();
+    act(() => showSheet(store, <TitledSheet title="तुमचे कोर्स" />));
+    // The panel is a container, not one element for the screen reader: its children stay reachable one by one.
+    expect(a11yOf('sheet:panel')).toEqual({ role: 'dialog', modal: true, label: 'तुमचे कोर्स' });
+    expect(focusedTestIds()).toEqual(['title']);
+    act(() => showSheet(store, <TitledSheet title="भाषा" />));
+    expect(a11yOf('sheet:panel').label).toBe('भाषा');
+    expect(focusedTestIds()).toEqual(['title', 'title']);
+  });
+
+  test('a dialog is named by its title, which takes the focus at every opening', () => {
+    renderKit(<DialogAsker />);
+    fireEvent.press(screen.getByTestId('ask'));
+    expect(a11yOf('q:dialog')).toEqual({ role: 'dialog', modal: true, label: 'बाहेर पडायचं?' });
+    expect(focusedTestIds()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('q:cancel'));
+    fireEvent.press(screen.getByTestId('ask'));
+    expect(focusedTestIds()).toHaveLength(2);
+  });
+
+  test.each([
+    ['a sheet', 'sheet:scrim'],
+    ['a dialog', 'q:dialog:scrim'],
+  ])('the scrim of %s is hidden from screen readers, unnamed and no tab stop, yet a tap on it still closes', (_name, scrimId) => {
+    const { store } = renderKit(
+      <FinSheetHost>
+        <DialogAsker />
+      </FinSheetHost>,
+    );
+    if (scrimId === 'sheet:scrim') act(() => showSheet(store, <TitledSheet title="भाषा" />));
+    else fireEvent.press(screen.getByTestId('ask'));
+    expect(screen.queryByTestId(scrimId) == null).toBe(true);
+    const scrim = screen.getByTestId(scrimId, { includeHiddenElements: true });
+    expect([scrim.props['aria-hidden'], scrim.props.tabIndex, scrim.props.accessibilityLabel]).toEqual([true, -1, undefined]);
+    fireEvent.press(scrim);
+    expect(screen.queryByTestId(scrimId, { includeHiddenElements: true }) == null).toBe(true);
   });
 });

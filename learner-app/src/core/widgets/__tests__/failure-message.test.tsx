@@ -114,7 +114,7 @@ describe('the privacy notice sheet', () => {
     expect(screen.getByText(new RegExp(`${noticeEnd.replace('.', '\\.')}$`))).toBeTruthy();
     const versionLine = screen.getByText(version.slice(0, -1), { exact: false });
     expect([versionLine.props.children].flat().join('')).toBe(version);
-    fireEvent.press(screen.getByTestId('sheet:scrim'));
+    fireEvent.press(screen.getByTestId('sheet:scrim', { includeHiddenElements: true }));
     expect(screen.queryByTestId('privacy:sheet')).toBeNull();
   });
 });

@@ -242,6 +242,10 @@ function focusWithoutScrolling(input: TextInput | null): void {
  * The field has the focus from the start, so a hardware keyboard or a paste works before any tap.
  */
 function OtpBoxes({ code, field, onChanged }: { code: string; field: RefObject<TextInput | null>; onChanged: (code: string) => void }) {
+  const x = useL10n();
+  // The field holds the code in the screen's digits, so a screen reader reads "१२३" on a Marathi screen; an
+  // edit (a key, a paste, the SMS autofill in ASCII) is read back into the ASCII code.
+  const shownCode = x.digits(code);
   return (
     <Pressable onPress={() => field.current?.focus()} style={styles.boxes} accessible={false}>
       {BOX_POSITIONS.map((i) => (
@@ -250,9 +254,10 @@ function OtpBoxes({ code, field, onChanged }: { code: string; field: RefObject<T
       <TextInput
         testID="otp"
         ref={field}
-        value={code}
+        value={shownCode}
+        aria-label={x.t(`${x.n(6)}-digit code`, `${x.n(6)} अंकी कोड`)}
         autoFocus
-        onChangeText={(text) => onChanged(codeAfterEdit(code, text))}
+        onChangeText={(text) => onChanged(codeAfterEdit(shownCode, text))}
         keyboardType="number-pad"
         caretHidden
         contextMenuHidden
@@ -273,12 +278,16 @@ function OtpBox({ index, code }: { index: number; code: string }) {
   const current = code.length === index;
   const caret = useAnimatedTarget(current ? 1 : 0);
   const digit = filled ? x.digits(code[index]!) : '';
+  const label = x.t('OTP digit ', 'कोडचा अंक ') + x.n(index + 1);
   return (
     <View
       testID={`otp:box:${index}`}
       accessible
-      accessibilityLabel={x.t('OTP digit ', 'कोडचा अंक ') + x.n(index + 1)}
-      accessibilityValue={{ text: digit }}
+      // A browser drops a name on an element without a role, and has no value for one: there the box is an
+      // image of its digit, named with it.
+      {...(Platform.OS === 'web'
+        ? { role: 'img' as const, 'aria-label': digit === '' ? label : `${label}: ${digit}` }
+        : { accessibilityLabel: label, accessibilityValue: { text: digit } })}
       style={[styles.box, filled ? styles.boxFilled : current ? styles.boxCurrent : styles.boxEmpty]}
     >
       {filled ? (

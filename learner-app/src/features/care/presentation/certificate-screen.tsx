@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZovError } from '@/core/api/zov-error';
+import { choiceProps } from '@/core/fin/fin-action';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinDialog } from '@/core/fin/fin-dialog';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
@@ -387,9 +388,7 @@ function CertificateRow(props: {
     <View testID={`cert:row:${c.id}`} style={[styles.row, props.focused ? styles.rowFocused : styles.rowPlain]}>
       <Pressable
         testID={`cert:row:${c.id}:pick`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: props.focused }}
-        onPress={props.onPick}
+        {...choiceProps('radio', props.focused, props.onPick)}
         style={styles.rowText}
       >
         <AppText style={styles.strong}>{c.levelNameMr}</AppText>

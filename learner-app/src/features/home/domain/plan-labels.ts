@@ -36,22 +36,26 @@ export function levelName(x: L10nX, level: number): string {
   return x.t(en, mr);
 }
 
-/** How a subject is drawn: the icon in the colour, on the colour at 12 % opacity. */
+/**
+ * How a subject is drawn: the icon in the colour, on the colour at 12 % opacity; a text on that tint (a
+ * subject pill) in `ink`, the colour darkened to at least 4.5:1 against the tint.
+ */
 export interface SubjectMark {
   readonly icon: FinIconName;
   readonly color: string;
+  readonly ink: string;
   readonly background: string;
 }
 
-const mark = (icon: FinIconName, color: string): SubjectMark =>
-  Object.freeze({ icon, color, background: withOpacity(color, 0.12) });
+const mark = (icon: FinIconName, color: string, ink: string): SubjectMark =>
+  Object.freeze({ icon, color, ink, background: withOpacity(color, 0.12) });
 
 const SUBJECT_MARKS: { readonly [S in Subject]: SubjectMark } = {
-  science: mark('science', '#2E8B4F'),
-  maths: mark('functions', '#E8871E'),
-  english: mark('translate', '#7B4FC9'),
-  society: mark('public', '#2F6FD6'),
-  lifeskills: mark('favorite-border', '#D9363E'),
+  science: mark('science', '#2E8B4F', '#287945'),
+  maths: mark('functions', '#E8871E', '#A05D15'),
+  english: mark('translate', '#7B4FC9', '#7B4FC9'),
+  society: mark('public', '#2F6FD6', '#2C67C7'),
+  lifeskills: mark('favorite-border', '#D9363E', '#C33138'),
 };
 
 /** The subject's icon and colour, the same on every tile, row and pill. */

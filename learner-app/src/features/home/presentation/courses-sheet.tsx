@@ -153,8 +153,9 @@ function CourseCard(props: {
   const title = course.title(x.locale.languageCode) ?? fallbackCourseTitle(x);
   const percent = plan ? coursePercent(plan) : 0;
   const fill = plan && plan.totalUnits > 0 ? Math.min(1, plan.unitsDone / plan.totalUnits) : 0;
-  const body = (
-    <View style={styles.card}>
+  // What the card says; a tap on it selects the course. The order button sits beside it, never inside it.
+  const info = (
+    <>
       <FinPill
         compact
         text={plan ? x.t('Active course', 'चालू अभ्यासक्रम') : x.t('Not ordered yet', 'अजून मागणी केलेली नाही')}
@@ -173,7 +174,7 @@ function CourseCard(props: {
           {plan && <AppText style={[styles.sub, { color: quiet }]}>{planSizeLine(x, plan)}</AppText>}
         </View>
       </View>
-      {plan ? (
+      {plan != null && (
         <>
           <View style={styles.between}>
             <AppText style={[styles.sub, { color: quiet }]}>{x.t('Progress', 'प्रगती')}</AppText>
@@ -187,9 +188,19 @@ function CourseCard(props: {
             {plan.paceOnTrack && <AppText style={[styles.sub, { color: fg }]}>{x.t('On track', 'वेळापत्रकानुसार')}</AppText>}
           </View>
         </>
-      ) : (
-        <FinPrimaryButton testID="courses:subscribe" label={x.t('Order books', 'पुस्तकं मागवा')} onPress={props.onOrder} />
       )}
+    </>
+  );
+  const body = (
+    <View style={styles.card}>
+      {selected ? (
+        info
+      ) : (
+        <Pressable testID={`courses:select:${course.id}`} role="button" onPress={props.onSelect} style={styles.card}>
+          {info}
+        </Pressable>
+      )}
+      {plan == null && <FinPrimaryButton testID="courses:subscribe" label={x.t('Order books', 'पुस्तकं मागवा')} onPress={props.onOrder} />}
     </View>
   );
   const key = `courses:card:${course.id}`;
@@ -203,12 +214,7 @@ function CourseCard(props: {
       {body}
     </FinCard>
   );
-  if (selected) return framed;
-  return (
-    <Pressable testID={`courses:select:${course.id}`} accessibilityRole="button" onPress={props.onSelect}>
-      {framed}
-    </Pressable>
-  );
+  return framed;
 }
 
 const styles = StyleSheet.create({

@@ -21,6 +21,7 @@ import { progressQueueClearingProvider } from '@/features/account-clearing/accou
 import { nicknameProvider } from '@/features/auth/domain/session-controller';
 import { DownloadsController } from '@/features/downloads/domain/downloads-controller';
 import { InboxController, inboxProvider } from '@/features/privacy/domain/inbox-controller';
+import { bellLabel } from '@/features/privacy/domain/inbox-notice';
 import { inTransit, OrderController, orderProvider } from '@/features/subscribe/domain/order-controller';
 import { currentPlanProvider, planStoreFor, selectedCourseIdProvider } from '../domain/plan-providers';
 import { showCoursesSheet } from './courses-sheet';
@@ -109,7 +110,7 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
         <Pressable
           testID="home:bell"
           accessibilityRole="button"
-          accessibilityLabel={x.t('Notifications', 'सूचना')}
+          accessibilityLabel={bellLabel(x, inbox.unread)}
           onPress={() => router.push('/inbox')}
           style={styles.iconButton}
         >

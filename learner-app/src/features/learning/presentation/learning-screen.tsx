@@ -253,23 +253,33 @@ function UnitRow({ plan, n }: { plan: CoursePlan; n: number }) {
     hideSnack(store);
     showSnack(store, x.t('This chapter opens after the previous unit', 'आधीचं एकक पूर्ण झाल्यावर हा धडा उघडेल'), 'learn:lockedUnit');
   };
+  const name = unitName(x, unit, n);
+  const subjects = unit == null ? null : unit.chapters.map((c) => subjectLabel(x, c.subject)).join(' · ');
+  const count = `${x.n(s.chaptersDone)} / ${x.n(s.chapters)}${x.t(' chapters', ' धडे')}`;
+  // The small line says "पुढे" of a locked unit and its lock is only drawn: the name says it is locked.
+  const heardState = s.locked ? x.t('Locked', 'कुलूपबंद') : stateText;
+  const label = [`${x.t('Unit ', 'एकक ')}${x.n(n)} · ${heardState}`, name, subjects, count].filter((t) => t != null).join(', ');
   return (
-    <View testID={`learn:unit:${n}`} style={s.locked && styles.dim}>
-      <Pressable testID={`learn:unitTap:${n}`} accessibilityRole="button" onPress={tap}>
-        <FinCard border={s.current ? { color: finColors.secondary, width: 1.5 } : undefined}>
+    <View testID={`learn:unit:${n}`}>
+      {/* The row is the button; the current unit's Continue sits beside it in the card, never inside it. */}
+      <FinCard
+        background={s.locked ? finColors.surfaceContainerLow : undefined}
+        border={s.current ? { color: finColors.secondary, width: 1.5 } : undefined}
+      >
+        <Pressable testID={`learn:unitTap:${n}`} role="button" aria-label={label} onPress={tap}>
           <View style={styles.rowLine}>
             <FinIconTile
               icon={s.done ? 'check-circle' : s.current ? 'bolt' : 'lock'}
               size={40}
               background={s.locked ? finColors.surfaceContainer : finColors.primaryFixed}
-              iconColor={s.locked ? finColors.outline : finColors.primary}
+              iconColor={s.locked ? finColors.onSurfaceVariant : finColors.primary}
             />
             <View style={styles.grow}>
               <AppText style={styles.small}>{`${x.t('Unit ', 'एकक ')}${x.n(n)} · ${stateText}`}</AppText>
-              <AppText style={styles.rowTitle}>{unitName(x, unit, n)}</AppText>
-              {unit && (
+              <AppText style={styles.rowTitle}>{name}</AppText>
+              {subjects != null && (
                 <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.sub}>
-                  {unit.chapters.map((c) => subjectLabel(x, c.subject)).join(' · ')}
+                  {subjects}
                 </AppText>
               )}
             </View>
@@ -278,24 +288,24 @@ function UnitRow({ plan, n }: { plan: CoursePlan; n: number }) {
                 <FinIcon name="star" size={20} color="#E8A317" />
               </View>
             )}
-            <AppText style={styles.count}>{`${x.n(s.chaptersDone)} / ${x.n(s.chapters)}${x.t(' chapters', ' धडे')}`}</AppText>
+            <AppText style={styles.count}>{count}</AppText>
           </View>
-          {s.current && (
-            <View style={styles.currentBox}>
-              <View style={styles.track}>
-                <View style={[styles.bar, { width: `${Math.min(1, s.chaptersDone / Math.max(1, s.chapters)) * 100}%` }]} />
-              </View>
-              {s.continueChapter != null && (
-                <FinPrimaryButton
-                  testID="learn:continue"
-                  label={`${x.t('Continue: ', 'पुढे सुरू ठेवा: ')}${x.t('Chapter ', 'धडा ')}${x.n(s.continueChapter)}`}
-                  onPress={() => router.push(`/player/${CoursePlan.nodeId(plan.currentLevel, n, s.continueChapter as number)}`)}
-                />
-              )}
+        </Pressable>
+        {s.current && (
+          <View style={styles.currentBox}>
+            <View style={styles.track}>
+              <View style={[styles.bar, { width: `${Math.min(1, s.chaptersDone / Math.max(1, s.chapters)) * 100}%` }]} />
             </View>
-          )}
-        </FinCard>
-      </Pressable>
+            {s.continueChapter != null && (
+              <FinPrimaryButton
+                testID="learn:continue"
+                label={`${x.t('Continue: ', 'पुढे सुरू ठेवा: ')}${x.t('Chapter ', 'धडा ')}${x.n(s.continueChapter)}`}
+                onPress={() => router.push(`/player/${CoursePlan.nodeId(plan.currentLevel, n, s.continueChapter as number)}`)}
+              />
+            )}
+          </View>
+        )}
+      </FinCard>
     </View>
   );
 }
@@ -363,7 +373,6 @@ const styles = StyleSheet.create({
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowTitle: { fontSize: 15, fontWeight: '700', color: finColors.onSurface },
   count: { fontSize: 12, color: finColors.onSurfaceVariant },
-  dim: { opacity: 0.6 },
   currentBox: { marginTop: 12, gap: 10 },
   track: { height: 6, borderRadius: 3, backgroundColor: finColors.surfaceContainerHigh, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3, backgroundColor: finColors.secondary },

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ListenButton } from '@/core/audio/listen-button';
+import { choiceProps } from '@/core/fin/fin-action';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinPill } from '@/core/fin/fin-pill';
@@ -32,16 +33,11 @@ interface LangCardProps {
 }
 
 function LangCard({ code, badge, title, subtitle, tag, selected, onPress }: LangCardProps) {
-  const enabled = onPress != null;
+  const { enabled, ...choice } = choiceProps('radio', selected, onPress);
   return (
     <Pressable
       testID={`lang:${code}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !enabled }}
-      // The web build writes the selection only from the aria prop.
-      aria-selected={selected}
-      disabled={!enabled}
-      onPress={onPress}
+      {...choice}
       style={[
         styles.card,
         selected ? styles.cardSelected : styles.cardPlain,

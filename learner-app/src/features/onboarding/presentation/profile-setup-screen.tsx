@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { choiceProps } from '@/core/fin/fin-action';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinFormPage } from '@/core/fin/fin-form-page';
 import { FinFieldLabel, FinHeadline } from '@/core/fin/fin-headline';
@@ -191,9 +192,7 @@ function AvatarOption({ index, icon, name, selected, onPress }: AvatarOptionProp
   return (
     <Pressable
       testID={`avatar:${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
+      {...choiceProps('radio', selected, onPress)}
       style={[styles.option, selected && styles.optionSelected]}
     >
       <FinIcon name={icon} size={26} color={selected ? finColors.primary : finColors.onSurfaceVariant} />

@@ -1,5 +1,6 @@
 import type { LessonAnswerResult, LessonQuestion } from '@morvane/api-client';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import type { Text } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FinChoiceChip } from '@/core/fin/fin-choice-chip';
@@ -8,6 +9,7 @@ import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
 import { useL10n } from '@/core/l10n/l10n-x';
+import { focusView } from '@/core/platform/screen-reader-focus';
 import { finColors, withOpacity } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
@@ -50,6 +52,17 @@ export function LessonQuestionCard({ question, onCheck, onClose, inline = false 
   const [offline, setOffline] = useState(false);
   const [answered, setAnswered] = useState(false);
   const shown = useShown();
+  const prompt = useRef<Text>(null);
+  const note = useRef<Text>(null);
+  // The screen reader starts on the question when the card appears and is taken to the result after a check
+  // (the button that had the focus is gone by then), back to the question after "Try again".
+  const [focusOn, setFocusOn] = useState<'prompt' | 'note' | null>('prompt');
+  useEffect(() => {
+    if (focusOn == null) return;
+    const view = focusOn === 'prompt' ? prompt.current : note.current;
+    if (view != null) focusView(view);
+    setFocusOn(null);
+  }, [focusOn]);
 
   const choosing = result == null && !busy;
   const ready = isReady(kind, items, selected, choices);
@@ -68,12 +81,14 @@ export function LessonQuestionCard({ question, onCheck, onClose, inline = false 
     setResult(reply);
     setOffline(reply == null);
     if (reply != null) setAnswered(true);
+    setFocusOn('note');
   };
 
   const retry = () => {
     setResult(null);
     setSelected(new Set());
     setChoices(new Map());
+    setFocusOn('prompt');
   };
 
   const tapOption = (option: number) => {
@@ -98,7 +113,9 @@ export function LessonQuestionCard({ question, onCheck, onClose, inline = false 
 
   const panel = (
     <View style={styles.panel}>
-      <AppText style={FinTheme.role('titleMedium', { color: finColors.onSurface })}>{question.promptMr}</AppText>
+      <AppText ref={prompt} testID="player:questionPrompt" accessibilityRole="header" style={FinTheme.role('titleMedium', { color: finColors.onSurface })}>
+        {question.promptMr}
+      </AppText>
       <AppText style={FinTheme.role('bodyMedium', { color: finColors.onSurfaceVariant })}>{hint}</AppText>
 
       {kind === 'classify' ? (
@@ -123,12 +140,23 @@ export function LessonQuestionCard({ question, onCheck, onClose, inline = false 
       ) : (
         <View style={styles.options}>
           {question.options.map((text, i) => (
-            <OptionTile key={i} index={i} text={text} kind={kind} selected={selected.has(i)} onPress={choosing ? () => tapOption(i) : null} />
+            <OptionTile
+              key={i}
+              index={i}
+              text={text}
+              kind={kind}
+              selected={selected.has(i)}
+              verdict={result == null ? null : result.correct ? 'right' : 'wrong'}
+              onPress={choosing ? () => tapOption(i) : null}
+            />
           ))}
         </View>
       )}
 
-      <Note offline={offline} result={result} />
+      {/* A polite live region, there before any result, so the result is read out as it appears. */}
+      <View aria-live="polite" testID="player:questionResult">
+        <Note offline={offline} result={result} textRef={note} />
+      </View>
 
       <View style={styles.actions}>
         {result == null && !offline ? (
@@ -197,16 +225,33 @@ function OptionTile({
   text,
   kind,
   selected,
+  verdict,
   onPress,
 }: {
   index: number;
   text: string;
   kind: QuestionKind;
   selected: boolean;
+  /** The checked answer's result, drawn on the chosen options: green and "Right", or red and "Not right". */
+  verdict: 'right' | 'wrong' | null;
   onPress: (() => void) | null;
 }) {
+  const x = useL10n();
+  const judged = selected ? verdict : null;
   const icon: FinIconName =
-    kind === 'multi' ? (selected ? 'check-box' : 'check-box-outline-blank') : selected ? 'radio-button-checked' : 'radio-button-unchecked';
+    judged === 'right'
+      ? 'check-circle'
+      : judged === 'wrong'
+        ? 'cancel'
+        : kind === 'multi'
+          ? selected
+            ? 'check-box'
+            : 'check-box-outline-blank'
+          : selected
+            ? 'radio-button-checked'
+            : 'radio-button-unchecked';
+  const tint = judged === 'wrong' ? finColors.error : selected ? finColors.secondary : finColors.outline;
+  const word = judged === 'right' ? x.t('Right', 'बरोबर') : judged === 'wrong' ? x.t('Not right', 'बरोबर नाही') : null;
   return (
     <Pressable
       testID={`player:questionOption${index}`}
@@ -215,20 +260,26 @@ function OptionTile({
       aria-disabled={onPress == null}
       onPress={onPress ?? undefined}
       disabled={onPress == null}
-      style={[styles.tile, selected && styles.tileSelected]}
+      style={[styles.tile, judged === 'wrong' ? styles.tileWrong : selected && styles.tileSelected]}
     >
-      <FinIcon name={icon} size={22} color={selected ? finColors.secondary : finColors.outline} />
+      <FinIcon name={icon} size={22} color={tint} />
       <AppText style={[FinTheme.role('bodyLarge', { color: finColors.onSurface }), styles.tileText]}>{text}</AppText>
+      {word != null && (
+        <AppText testID={`player:questionOption${index}:verdict`} style={FinTheme.role('labelLarge', { color: tint })}>
+          {word}
+        </AppText>
+      )}
     </Pressable>
   );
 }
 
-function Note({ offline, result }: { offline: boolean; result: LessonAnswerResult | null }) {
+function Note({ offline, result, textRef }: { offline: boolean; result: LessonAnswerResult | null; textRef: Ref<Text> }) {
   const x = useL10n();
   if (offline) {
     return (
       <NoteLine
         testID="player:questionOffline"
+        textRef={textRef}
         icon="cloud-off"
         color={finColors.onSurfaceVariant}
         text={x.t("Checking needs the internet. We'll ask this next time.", 'उत्तर तपासायला इंटरनेट हवं. हा प्रश्न पुढच्या वेळी विचारू.')}
@@ -241,20 +292,21 @@ function Note({ offline, result }: { offline: boolean; result: LessonAnswerResul
     return (
       <NoteLine
         testID="player:questionRight"
+        textRef={textRef}
         icon="check-circle"
         color={finColors.secondary}
         text={result.explanationMr ? `${right} · ${result.explanationMr}` : right}
       />
     );
   }
-  return <NoteLine testID="player:questionWrong" icon="lightbulb-outline" color={finColors.tertiaryContainer} text={x.t("Let's think once more", 'अजून एकदा विचार करूया')} />;
+  return <NoteLine testID="player:questionWrong" textRef={textRef} icon="lightbulb-outline" color={finColors.tertiaryContainer} text={x.t("Let's think once more", 'अजून एकदा विचार करूया')} />;
 }
 
-function NoteLine({ testID, icon, color, text }: { testID: string; icon: FinIconName; color: string; text: string }) {
+function NoteLine({ testID, textRef, icon, color, text }: { testID: string; textRef: Ref<Text>; icon: FinIconName; color: string; text: string }) {
   return (
     <View style={styles.note}>
       <FinIcon name={icon} size={20} color={color} />
-      <AppText testID={testID} style={[FinTheme.role('bodyMedium', { color }), styles.noteText]}>
+      <AppText ref={textRef} testID={testID} style={[FinTheme.role('bodyMedium', { color }), styles.noteText]}>
         {text}
       </AppText>
     </View>
@@ -286,6 +338,7 @@ const styles = StyleSheet.create({
     borderColor: finColors.outlineVariant,
   },
   tileSelected: { borderColor: finColors.secondary, backgroundColor: withOpacity(finColors.secondaryContainer, 0.2) },
+  tileWrong: { borderColor: finColors.error, backgroundColor: finColors.errorContainer },
   tileText: { flex: 1 },
   classifyRow: { gap: 4 },
   itemLabel: { flexShrink: 1 },

@@ -337,7 +337,7 @@ function PlayerBody({ nodeId, plan, course }: { nodeId: string; plan: CoursePlan
               <View style={styles.pills}>
                 <FinPill icon="schedule" text={x.t('Short lesson', 'छोटा धडा')} background={finColors.surfaceContainer} foreground={finColors.onSurfaceVariant} />
                 {chapter && mark && (
-                  <FinPill testID="player:subject" text={subjectLabel(x, chapter.subject)} background={mark.background} foreground={mark.color} />
+                  <FinPill testID="player:subject" text={subjectLabel(x, chapter.subject)} background={mark.background} foreground={mark.ink} />
                 )}
               </View>
               <AppText accessibilityRole="header" style={FinTheme.role('titleMedium')}>

@@ -1,4 +1,5 @@
 import type { FinIconName } from '@/core/fin/fin-icon';
+import type { L10nX } from '@/core/l10n/l10n-x';
 import { httpsUrlOf } from '@/core/nav/external-links';
 import type { InboxEntry } from '../data/privacy-repository';
 
@@ -69,3 +70,17 @@ export function noticeTap(
 
 /** The failure text of a notice's link that could not be opened. */
 export const linkFailedTexts = ["Couldn't open this right now. Connect to the internet and try again.", 'आत्ता उघडता आलं नाही. इंटरनेट सुरू करून पुन्हा प्रयत्न करा.'] as const;
+
+/** The bell's name for screen readers: what it opens and, when some are unread, how many. */
+export function bellLabel(x: L10nX, unread: number): string {
+  if (unread < 1) return x.t('Notifications', 'सूचना');
+  return x.t(`Notifications, ${x.n(unread)} unread`, `सूचना, ${x.n(unread)} न वाचलेल्या`);
+}
+
+/** A notice card's name for screen readers: an unread one says so before its text, as the tint and dot show. */
+export function noticeLabel(x: L10nX, entry: Pick<InboxEntry, 'type' | 'templateKey' | 'readAt'>, date: string): string {
+  const [en, mr] = noticeText(entry);
+  const text = x.t(en, mr);
+  const dated = date === '' ? text : `${text}, ${date}`;
+  return entry.readAt == null ? `${x.t('Unread', 'न वाचलेली')}: ${dated}` : dated;
+}

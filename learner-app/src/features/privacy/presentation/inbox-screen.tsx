@@ -18,7 +18,7 @@ import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { usePageBack } from '@/core/nav/android-back';
 import type { InboxEntry } from '../data/privacy-repository';
 import { InboxController, inboxProvider } from '../domain/inbox-controller';
-import { linkFailedTexts, noticeIcon, noticeTap, noticeText } from '../domain/inbox-notice';
+import { linkFailedTexts, noticeIcon, noticeLabel, noticeTap, noticeText } from '../domain/inbox-notice';
 
 /** The light green accent at 25 %: the card of an unread notice. */
 const UNREAD_TINT = 'rgba(86, 251, 171, 0.25)';
@@ -106,18 +106,19 @@ function NoticeCard({ entry, onPress }: { entry: InboxEntry; onPress: () => void
   const unread = entry.readAt == null;
   const [en, mr] = noticeText(entry);
   const created = parseZonedDateTime(entry.createdAt);
+  const date = created == null ? '' : x.date(created);
   return (
     <Pressable
       testID={`inbox:${entry.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: unread }}
+      role="button"
+      aria-label={noticeLabel(x, entry, date)}
       onPress={onPress}
       style={({ pressed }) => [styles.card, unread && styles.unread, pressed && styles.pressed]}
     >
       <FinIcon name={noticeIcon(entry.type)} size={24} color={finColors.secondary} />
       <View style={styles.grow}>
         <AppText style={FinTheme.role(unread ? 'titleSmall' : 'bodyMedium')}>{x.t(en, mr)}</AppText>
-        <AppText style={FinTheme.role('bodySmall')}>{created == null ? '' : x.date(created)}</AppText>
+        <AppText style={FinTheme.role('bodySmall')}>{date}</AppText>
       </View>
       {unread && <View testID={`inbox:${entry.id}:unread`} style={styles.dot} />}
     </Pressable>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { ListenButton } from '@/core/audio/listen-button';
 import type { AudioAssetPath } from '@/core/audio/audio-assets';
+import { choiceProps } from '@/core/fin/fin-action';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
@@ -324,7 +325,7 @@ function Question({
         <View style={[styles.fill, { width: `${((s.index + 1) * 100) / count}%` }]} />
       </View>
       <FinCard style={styles.column}>
-        <FinPill testID="quiz:subject" text={subjectLabel(x, item.subject)} background={mark.background} foreground={mark.color} />
+        <FinPill testID="quiz:subject" text={subjectLabel(x, item.subject)} background={mark.background} foreground={mark.ink} />
         <AppText testID="quiz:prompt" style={FinTheme.role('titleMedium')}>
           {promptText(x, item)}
         </AppText>
@@ -390,10 +391,7 @@ function Choice({
   return (
     <Pressable
       testID={testID}
-      onPress={onTap}
-      disabled={onTap == null}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: onTap == null }}
+      {...choiceProps('radio', selected, onTap)}
       style={[
         styles.choice,
         isRight ? styles.choiceRight : chosenLook ? styles.choiceChosen : styles.choicePlain,

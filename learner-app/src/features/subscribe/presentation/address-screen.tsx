@@ -1,7 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { type ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Platform, type ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import type { AppFailure } from '@/core/failure/app-failure';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinChoiceChip } from '@/core/fin/fin-choice-chip';
@@ -116,6 +116,8 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
   const confirming = useRef(false);
   const inputs = useRef<(TextInput | null)[]>([]);
   const scroll = useRef<ScrollView>(null);
+  const fieldTops = useRef<number[]>([]);
+  const [showFirstWrong, setShowFirstWrong] = useState(0);
   const marathi = useRef(x.isMr);
   marathi.current = x.isMr;
 
@@ -231,7 +233,10 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
     if (confirming.current) return;
     setTried(true);
     const f = fields.current;
-    if (!addressValid(f, pinResult.current)) return;
+    if (!addressValid(f, pinResult.current)) {
+      setShowFirstWrong((n) => n + 1);
+      return;
+    }
     confirming.current = true;
     setFailure(null);
     try {
@@ -249,13 +254,31 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
     else router.push('/subscribe/pay');
   };
 
+  // After a refused confirm the first wrong field is scrolled into view and takes the focus, so the learner
+  // (and the screen reader, which reads its name with its error) lands where the fix is needed.
+  useEffect(() => {
+    if (showFirstWrong === 0) return;
+    const i = FIELDS.findIndex((spec) => fieldMessage(spec.key, fields.current, pinResult.current) != null);
+    if (i < 0) return;
+    scroll.current?.scrollTo({ y: Math.max(0, (fieldTops.current[i] ?? 0) - 16), animated: false });
+    inputs.current[i]?.focus();
+  }, [showFirstWrong]);
+
   const f = fields.current;
   const fieldViews: ReactNode[] = FIELDS.map((spec, i) => {
     const message = tried ? fieldMessage(spec.key, f, pinResult.current) : null;
     const label = spec.label(x);
+    const error = message == null ? null : messageText(x, message);
     const last = i === FIELDS.length - 1;
     return (
-      <View key={spec.key} style={styles.fieldBlock}>
+      <View
+        key={spec.key}
+        testID={`addr:${spec.key}:block`}
+        style={styles.fieldBlock}
+        onLayout={(e) => {
+          fieldTops.current[i] = e.nativeEvent.layout.y;
+        }}
+      >
         <FinFieldLabel label={label} />
         <View style={[styles.field, message != null && styles.fieldError]}>
           {spec.icon != null && <FinIcon name={spec.icon} size={20} color={finColors.onSurfaceVariant} />}
@@ -264,7 +287,9 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
               inputs.current[i] = input;
             }}
             testID={`addr:${spec.key}`}
-            accessibilityLabel={label}
+            // The field's name carries its error, read with it on the device and in the browser.
+            accessibilityLabel={error == null ? label : `${label}: ${error}`}
+            {...invalidProps(error != null)}
             value={f[spec.key]}
             onChangeText={(text) => edit(spec.key, text)}
             keyboardType={spec.keyboard}
@@ -279,7 +304,7 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
         </View>
         {message != null && (
           <AppText testID={`addr:${spec.key}:error`} style={FinTheme.role('bodySmall', { color: finColors.error })}>
-            {messageText(x, message)}
+            {error}
           </AppText>
         )}
       </View>
@@ -380,3 +405,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 16, color: finColors.onSurface, paddingVertical: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });
+
+/** A refused field is marked invalid for the browser's screen reader (the device reads the error in its name). */
+function invalidProps(invalid: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-invalid': invalid } : {};
+}

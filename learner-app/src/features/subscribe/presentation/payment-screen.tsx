@@ -196,7 +196,7 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
         </ScrollView>
         {/* The page behind stays scrollable: the dimming takes no touches. */}
         <View pointerEvents="none" style={styles.dim} />
-        <View testID="pay:sheet" role="dialog" style={styles.sheet}>
+        <View testID="pay:sheet" role="dialog" aria-label={x.t('Secure payment', 'सुरक्षित पेमेंट')} style={styles.sheet}>
           <ScrollView contentContainerStyle={styles.sheetBody}>
             <View style={styles.handle} />
             <View style={styles.row}>

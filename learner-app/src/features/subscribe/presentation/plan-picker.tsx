@@ -1,5 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { choiceProps } from '@/core/fin/fin-action';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -54,11 +55,8 @@ export function PlanPicker() {
           <Pressable
             key={plan.id}
             testID={`sub:plan:${plan.validityMonths}`}
-            role="button"
-            aria-selected={marked}
-            accessibilityState={{ selected: marked }}
-            accessibilityLabel={`${length}, ${price}`}
-            onPress={() => select(plan.id)}
+            {...choiceProps('radio', marked, () => select(plan.id))}
+            aria-label={`${length}, ${price}`}
             style={[styles.row, marked ? styles.marked : styles.plain]}
           >
             <FinIcon

@@ -6,6 +6,7 @@ jest.mock('expo-router', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { override } from '@/core/state/providers';
 import { otpDeviceCallsProvider, type OtpDeviceCalls } from '@/features/devices/data/otp-device-calls';
@@ -162,7 +163,8 @@ describe('device limit', () => {
     await typeKeys('123456');
     expect(calls.devices).toHaveBeenCalledWith(expect.objectContaining({ requestId: `R-${PHONE}`, phone: PHONE, otp: '123456' }));
     expect(screen.getByTestId('device:dev_tablet')).toBeTruthy();
-    await press('sheet:scrim');
+    // The scrim is hidden from screen readers; a tap on it still closes the sheet.
+    await act(async () => fireEvent.press(screen.getByTestId('sheet:scrim', { includeHiddenElements: true })));
     expect(screen.getAllByText(limitText)).toHaveLength(1);
     expect(boxes()).toBe('');
     expect(calls.remove).not.toHaveBeenCalled();
@@ -202,5 +204,45 @@ describe('device limit', () => {
     expect(screen.getByTestId('limit:failed')).toHaveTextContent(
       "Devices can't be shown right now. Connect to the internet and try again.",
     );
+  });
+});
+
+describe('the code for a screen reader', () => {
+  test.each([
+    ['en', '6-digit code', '12', '12'],
+    ['mr', '६ अंकी कोड', '12', '१२'],
+  ] as const)('in %s the field is named %p and holds the code in the screen\'s digits', async (lang, name, keys, shown) => {
+    await mountOtp({ lang });
+    await typeKeys(keys);
+    const field = screen.getByTestId('otp');
+    expect(field.props['aria-label'] ?? field.props.accessibilityLabel).toBe(name);
+    expect(field.props.value).toBe(shown);
+  });
+
+  test.each([
+    ['an SMS autofill in ASCII', '१२654321', '654321', '६५४३२१'],
+    ['a paste in Devanagari', '१२६५४३२१', '654321', '६५४३२१'],
+    ['a deleted last digit', '१', null, '१'],
+    ['a digit typed after them', '१२3', null, '१२३'],
+  ])('on a Marathi screen %s is read back into the ASCII code', async (_name, text, verified, shown) => {
+    const { repo } = await mountOtp({ lang: 'mr' });
+    await typeKeys('12');
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp'), text));
+    expect(boxes()).toBe(shown);
+    if (verified != null) expect(repo.verifyOtp).toHaveBeenCalledWith(expect.anything(), verified);
+    else expect(repo.verifyOtp).not.toHaveBeenCalled();
+  });
+
+  test('in the browser each box is an image named with its position and digit', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await mountOtp({ lang: 'mr' });
+      await typeKeys('5');
+      const box = (i: number) => screen.getByTestId(`otp:box:${i}`).props;
+      expect([box(0).role, box(0)['aria-label']]).toEqual(['img', 'कोडचा अंक १: ५']);
+      expect([box(1).role, box(1)['aria-label']]).toEqual(['img', 'कोडचा अंक २']);
+    } finally {
+      os.restore();
+    }
   });
 });

@@ -62,7 +62,7 @@ async function mount(
   return { ...made, ...view };
 }
 
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true || screen.getByTestId(id).props['aria-checked'] === true;
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked === true;
 
 describe('parent controls', () => {
   test('a server limit off the list selects no chip; a choice is sent, shown, confirmed and reaches the player', async () => {

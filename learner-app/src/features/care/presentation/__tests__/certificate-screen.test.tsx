@@ -157,7 +157,7 @@ describe('browse', () => {
 
   test('two: both rows, the first in view; a tap on the second shows it', async () => {
     await open(fakeRepo({ certificates: jest.fn(async () => [cert(1), cert(2)]) }));
-    const picked = (id: string) => screen.getByTestId(`cert:row:${id}:pick`).props.accessibilityState?.selected;
+    const picked = (id: string) => screen.getByTestId(`cert:row:${id}:pick`).props.accessibilityState?.checked;
     expect([picked('K1'), picked('K2')]).toEqual([true, false]);
     expect(screen.getByTestId('cert:verification')).toHaveTextContent('Verification ID: MRV-C1');
     fireEvent.press(screen.getByTestId('cert:row:K2:pick'));

@@ -1,6 +1,6 @@
 jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { ZovError } from '@/core/api/zov-error';
 import { FinSheetHost } from '@/core/fin/fin-sheet-host';
@@ -186,4 +186,13 @@ test('choosing another course closes the sheet at once; the switch runs on after
   await act(async () => finish());
   expect(settled).toBe(true);
   select.mockRestore();
+});
+
+test("a course not ordered yet: its order button sits in its card beside the card's select button, not inside it", async () => {
+  const made = mount(null);
+  void showCoursesSheet(made.store);
+  await act(async () => {});
+  const card = screen.getByTestId(`courses:card:${OTHER}`);
+  expect(within(card).getByTestId('courses:subscribe')).toBeOnTheScreen();
+  expect(within(screen.getByTestId(`courses:select:${OTHER}`)).queryByTestId('courses:subscribe')).toBeNull();
 });

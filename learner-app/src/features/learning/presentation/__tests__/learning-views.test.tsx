@@ -6,8 +6,10 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: () => {} }),
 }));
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement, ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { FinSheetHost } from '@/core/fin/fin-sheet-host';
 import { FinSnackHost } from '@/core/fin/fin-snack-host';
 import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
@@ -43,9 +45,10 @@ const thePlan = plan({
   ],
 });
 
-function mount(ui: ReactElement, offline = false) {
+function mount(ui: ReactElement, offline = false, lang: 'en' | 'mr' = 'en') {
   const router = recordingRouter();
   const made = kitStore({
+    lang,
     prefs: {
       [COURSE_ID_KEY]: COURSE,
       [planCacheKey(COURSE)]: JSON.stringify(thePlan.toJson()),
@@ -137,4 +140,31 @@ test('a chapter the server keeps locked reads "Locked" and takes no tap; the nex
   expect(go).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('learn:sheetChapter:2'));
   expect(go).toHaveBeenCalledWith('/player/L1-U02-C2');
+});
+
+describe('unit rows for a screen reader', () => {
+  test.each([
+    ['en', 3, 'Unit 3 · Locked, '],
+    ['mr', 3, 'एकक ३ · कुलूपबंद, '],
+    ['en', 2, 'Unit 2 · In progress, '],
+  ] as const)('in %s unit %p is heard as %p…', (lang, n, start) => {
+    mount(<LearningScreen />, false, lang);
+    expect(screen.getByTestId(`learn:unitTap:${n}`).props.accessibilityLabel).toMatch(new RegExp(`^${start}`));
+  });
+
+  test("the current unit's Continue is no button inside the row's button", () => {
+    mount(<LearningScreen />);
+    expect(within(screen.getByTestId('learn:unitTap:2')).queryByTestId('learn:continue')).toBeNull();
+    expect(within(screen.getByTestId('learn:unit:2')).getByTestId('learn:continue')).toBeOnTheScreen();
+  });
+
+  test('a locked row is not faded: its text keeps its contrast', () => {
+    mount(<LearningScreen />);
+    const opacities: number[] = [];
+    for (let view: ReactTestInstance | null = screen.getByTestId('learn:unitTap:3'); view != null; view = view.parent) {
+      const opacity = StyleSheet.flatten(view.props.style)?.opacity;
+      if (typeof opacity === 'number') opacities.push(opacity);
+    }
+    expect(opacities.filter((o) => o < 1)).toEqual([]);
+  });
 });

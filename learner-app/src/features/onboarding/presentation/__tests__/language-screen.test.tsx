@@ -5,7 +5,7 @@ import { LOCALE_KEY } from '@/core/i18n/locale-controller';
 import { LanguageScreen } from '../language-screen';
 import { mountFirstRun } from '../onboarding-test-harness';
 
-const selected = (code: string) => screen.getByTestId(`lang:${code}`).props.accessibilityState.selected;
+const selected = (code: string) => screen.getByTestId(`lang:${code}`).props.accessibilityState.checked;
 
 async function press(key: string) {
   await act(async () => fireEvent.press(screen.getByTestId(key)));

@@ -13,7 +13,7 @@ import { SetupScreen } from '../profile-setup-screen';
 
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const selected = (i: number) => screen.getByTestId(`avatar:${i}`).props.accessibilityState.selected;
+const selected = (i: number) => screen.getByTestId(`avatar:${i}`).props.accessibilityState.checked;
 
 describe('set-up mode', () => {
   test.each([

@@ -145,7 +145,7 @@ describe('requirePin', () => {
   });
 
   test.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet:scrim'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet:scrim', { includeHiddenElements: true }))],
     ['another sheet taking its place', (store: Parameters<typeof closeSheet>[0]) => closeSheet(store)],
   ])('dismissed by %s it answers false', async (_how, dismiss) => {
     const h = mount({ ask: () => <Asker always /> }, '/ask', { prefs: { 'pin.v1': SET } });
@@ -208,7 +208,7 @@ describe('PinRouteGuard', () => {
     mount({ privacy: Guarded }, '/privacy', { prefs: { 'pin.v1': SET } });
     expect(screen.getByTestId('pin:sheet')).toBeOnTheScreen();
     expect(screen.queryByTestId('secret:page')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('sheet:scrim')));
+    await act(async () => fireEvent.press(screen.getByTestId('sheet:scrim', { includeHiddenElements: true })));
     await waitFor(() => expect(screen).toHavePathname('/profile'));
   });
 
@@ -275,7 +275,7 @@ describe('PinScreen', () => {
     const h = open({ prefs: { 'pin.v1': SET }, answers: [verified, { status: 200, body: { pinSet: false } }] });
     await press('pin:set');
     expect(screen.getByTestId('pin:sheet')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('sheet:scrim')));
+    await act(async () => fireEvent.press(screen.getByTestId('sheet:scrim', { includeHiddenElements: true })));
     expect(screen.getByTestId('pin:set')).toBeOnTheScreen();
     await press('pin:remove');
     await type('pin:entry', '2580');

@@ -1,6 +1,9 @@
 import { LessonAnswerResult, LessonQuestion } from '@morvane/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderKit } from '@/core/fin/testing/kit-harness';
+import { focusedTestIds, focusedViews } from '@/core/platform/screen-reader-focus.fake';
+import { finColors } from '@/core/theme/fin-colors';
 import { classifyGroups, responseOf } from '../../domain/question-card-rules';
 import { LessonQuestionCard } from '../lesson-question-card';
 
@@ -198,4 +201,52 @@ test('the hints of the kinds, in Marathi', () => {
     expect(screen.getByTestId('player:questionCheck')).toHaveTextContent('उत्तर तपासा');
     unmount();
   }
+});
+
+describe('for a screen reader and after the check', () => {
+  beforeEach(() => {
+    focusedViews.length = 0;
+  });
+
+  test('the question takes the focus when the card appears, the result after Check, the question again after Try again', async () => {
+    renderCard(SINGLE, [wrong()]);
+    expect(focusedTestIds()).toEqual(['player:questionPrompt']);
+    expect(screen.getByTestId('player:questionPrompt').props.accessibilityRole).toBe('header');
+    await tapOptions(1);
+    await press('player:questionCheck');
+    expect(focusedTestIds()).toEqual(['player:questionPrompt', 'player:questionWrong']);
+    await press('player:questionRetry');
+    expect(focusedTestIds()).toEqual(['player:questionPrompt', 'player:questionWrong', 'player:questionPrompt']);
+  });
+
+  test('the result is in a polite live region that is there before any check', async () => {
+    renderCard(SINGLE, [right()]);
+    expect(screen.getByTestId('player:questionResult').props['aria-live'] ?? screen.getByTestId('player:questionResult').props.accessibilityLiveRegion).toBe('polite');
+    await tapOptions(0);
+    await press('player:questionCheck');
+    expect(screen.getByTestId('player:questionResult')).toHaveTextContent(/That's right/);
+  });
+
+  test.each([
+    ['a wrong', [wrong()], 'Not right', 'en'],
+    ['a right', [right()], 'Right', 'en'],
+    ['a wrong', [wrong()], 'बरोबर नाही', 'mr'],
+  ] as const)('%s answer marks the chosen option in words, in the language of the screen; the others carry no verdict', async (_what, replies, word, lang) => {
+    renderCard(SINGLE, [...replies], lang);
+    await tapOptions(2);
+    expect(screen.queryByTestId('player:questionOption2:verdict')).toBeNull();
+    await press('player:questionCheck');
+    expect(screen.getByTestId('player:questionOption2:verdict')).toHaveTextContent(word);
+    expect(screen.queryByTestId('player:questionOption1:verdict')).toBeNull();
+  });
+
+  test('a wrong choice is drawn in the error colours, not in the chosen look', async () => {
+    renderCard(SINGLE, [wrong()]);
+    await tapOptions(2);
+    const chosenLook = StyleSheet.flatten(screen.getByTestId('player:questionOption2').props.style).backgroundColor;
+    await press('player:questionCheck');
+    const judged = StyleSheet.flatten(screen.getByTestId('player:questionOption2').props.style);
+    expect(judged.backgroundColor).not.toBe(chosenLook);
+    expect(judged.borderColor).toBe(finColors.error);
+  });
 });

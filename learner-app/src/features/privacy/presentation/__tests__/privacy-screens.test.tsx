@@ -101,8 +101,12 @@ describe('inbox screen', () => {
       markRead,
       markAllRead: () => new Promise<void>(() => {}),
     });
-    fireEvent.press(await screen.findByTestId('inbox:a'));
+    const unreadNamed = await screen.findAllByRole('button', { name: /^Unread: Your receipt is ready/ });
+    expect(unreadNamed).toEqual([screen.getByTestId('inbox:a'), screen.getByTestId('inbox:b')]);
+    expect(screen.getByTestId('inbox:c').props.accessibilityLabel).toMatch(/^Your receipt is ready/);
+    fireEvent.press(screen.getByTestId('inbox:a'));
     expect(markRead).toHaveBeenCalledWith('a');
+    expect(screen.getByTestId('inbox:a').props.accessibilityLabel).toMatch(/^Your receipt is ready/);
     expect(screen.queryByTestId('inbox:a:unread')).toBeNull();
     expect(router.log).toEqual([]);
     fireEvent.press(screen.getByTestId('inbox:readAll'));

@@ -177,7 +177,9 @@ describe('profile screen', () => {
     expect(screen.queryByTestId('profile:deleteAccount:lock')).toBeNull();
     await press('profile:parent');
     expect(screen.getByTestId('sheet:panel')).toBeTruthy();
-    await press('sheet:scrim');
+    // The scrim is hidden from screen readers; a tap on it still closes the sheet.
+    await act(async () => fireEvent.press(screen.getByTestId('sheet:scrim', { includeHiddenElements: true })));
+    await settle();
     expect(locked.router.log).toEqual([]);
   });
 

@@ -162,7 +162,7 @@ describe('a generated unit quiz', () => {
     shows('quiz:action', 'Next question');
     // Marked rows take no taps.
     tap('quiz:option:3');
-    expect(screen.getByTestId('quiz:option:1')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('quiz:option:1')).toBeChecked();
     tap('quiz:action');
     answer(0);
     expect(screen.getByTestId('quiz:feedback')).toHaveTextContent('Not this one. The answer is: False');
@@ -269,7 +269,7 @@ describe('a server unit quiz', () => {
     answer(2);
     await waitFor(() => expect(screen.getByTestId('quiz:submitError')).toHaveTextContent('Answers could not be saved. Try again.'));
     expect(q.record().units.size).toBe(0);
-    expect(screen.getByTestId('quiz:option:2')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('quiz:option:2')).toBeChecked();
     tap('quiz:action');
     await waitFor(() => screen.getByTestId('quiz:result'));
     expect(q.repo.submit.mock.calls.map((c) => c[2])).toEqual([

@@ -2,6 +2,7 @@ jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
 import { override } from '@/core/state/providers';
@@ -103,7 +104,7 @@ describe('prefill', () => {
       'Haveli',
       'Maharashtra',
     ]);
-    expect(screen.getByTestId('addr:type:home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('addr:type:home')).toBeChecked();
   });
 
   test.each([
@@ -152,7 +153,7 @@ describe('prefill', () => {
     await settle();
     expect(websiteAddress).not.toHaveBeenCalled();
     expect([value('phone'), value('district')]).toEqual(['9822012345', 'Haveli']);
-    expect(screen.getByTestId('addr:type:other').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('addr:type:other')).toBeChecked();
   });
 
   test('the tracking route without a stored address does not ask for the website address', async () => {
@@ -312,5 +313,30 @@ describe('confirm', () => {
     expect(screen.getByTestId('failure:message')).toHaveTextContent(message, { exact: false });
     expect(field('landmark').props.value).toBe('Near the temple');
     expect(router.log).toEqual([]);
+  });
+});
+
+describe('a refused confirm for a screen reader', () => {
+  // jest's text fields share one focus mock; it records the field it was called on.
+  const instanceOf = (key: string) => (field(key).parent as unknown as { instance: { focus: jest.Mock } }).instance;
+  const focused = (): unknown[] => instanceOf('name').focus.mock.contexts;
+
+  test('scrolls to and focuses the first wrong field; every wrong field carries its error in its name', async () => {
+    mount();
+    type('name', 'Sunita');
+    type('phone', '12345');
+    await settle();
+    // Where the blocks lie in the scrolling body.
+    ['name', 'phone', 'pincode'].forEach((key, i) => {
+      fireEvent(screen.getByTestId(`addr:${key}:block`), 'layout', { nativeEvent: { layout: { x: 0, y: 300 + 100 * i, width: 320, height: 90 } } });
+    });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    instanceOf('name').focus.mockClear();
+    await confirm();
+    expect(focused()).toEqual([instanceOf('phone')]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 384, animated: false });
+    expect(field('phone').props.accessibilityLabel).toBe('Mobile number: Enter a 10-digit number starting with 6, 7, 8 or 9.');
+    expect(field('name').props.accessibilityLabel).toBe('Parent / guardian name');
+    scrollTo.mockRestore();
   });
 });

@@ -306,3 +306,12 @@ describe('summary', () => {
     expect(screen.getByTestId('pay:courseLine')).toHaveTextContent('पूर्ण पायाभूत अभ्यासक्रम · १ वर्ष');
   });
 });
+
+test.each([
+  ['en', 'Secure payment'],
+  ['mr', 'सुरक्षित पेमेंट'],
+] as const)('in %s the payment sheet is a dialog named %p', async (lang, name) => {
+  openPay({}, { lang });
+  const sheet = await screen.findByTestId('pay:sheet');
+  expect([sheet.props.role, sheet.props['aria-label']]).toEqual(['dialog', name]);
+});

@@ -45,12 +45,12 @@ describe('plan picker', () => {
     expect(screen.getByTestId('sub:plan:18')).toHaveTextContent('18 months₹1,999', { exact: false });
     expect(screen.getByTestId('sub:plan:24')).toHaveTextContent('2 years₹2,599', { exact: false });
     expect(screen.getByTestId('sub:plan:36')).toHaveTextContent('3 years₹3,499', { exact: false });
-    expect(screen.getByTestId('sub:plan:12').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('sub:plan:12')).toBeChecked();
     expect(screen.getByTestId('sub:planTitle')).toHaveTextContent('Full Foundation course · 1 year');
 
     fireEvent.press(screen.getByTestId('sub:plan:24'));
-    expect(screen.getByTestId('sub:plan:24').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('sub:plan:12').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('sub:plan:24')).toBeChecked();
+    expect(screen.getByTestId('sub:plan:12')).not.toBeChecked();
     expect(screen.getByTestId('sub:plan:24')).toHaveTextContent(/^icon:radio-button-checked2 years/);
     expect(screen.getByTestId('sub:plan:12')).toHaveTextContent(/^icon:radio-button-unchecked1 year/);
     expect(screen.getByTestId('sub:planTitle')).toHaveTextContent('Full Foundation course · 2 years');
