@@ -169,6 +169,8 @@ export class DownloadsController {
     return c;
   }
 
+  private listings = 0;
+
   get state(): DownloadsState {
     return this.store.get(downloadsValue);
   }
@@ -188,6 +190,9 @@ export class DownloadsController {
 
   /** Reads the plan's course rows into units and nodes; without a plan the state is the initial one. */
   async reload(): Promise<void> {
+    // Listings overlap (a finished chapter's, a removal's): only the one started last may publish, so a
+    // read taken before a removal and answered after it never brings the removed unit back.
+    const listing = ++this.listings;
     const plan = this.plan;
     if (!plan) {
       this.store.set(downloadsState, { courseId: this.store.get(selectedCourseIdProvider), state: initialDownloads });
@@ -208,7 +213,7 @@ export class DownloadsController {
     // Array sort is stable: units of equal number keep their first-seen order.
     units.sort((a, b) => a.unitNumber - b.unitNumber);
     // The plan may have changed course while the rows were read: a late answer is not this course's.
-    if (this.plan?.courseId !== plan.courseId) return;
+    if (this.plan?.courseId !== plan.courseId || listing !== this.listings) return;
     this._set({ units: Object.freeze(units), nodes: new Set(rows.map((r) => r.nodeId)) });
   }
 

@@ -388,6 +388,26 @@ describe('removing and sizes', () => {
     expect(nodesOf(w)).toEqual(['L1-U02-C1', 'L1-U02-C2', 'L1-U02-C3']);
   });
 
+  test('a listing read before a removal and answered after it does not bring the unit back', async () => {
+    w = world(planOf([unit(1), unit(2)]));
+    await w.c.downloadLevel(1);
+    // The first listing's read is held until the removal has listed again, as a busy phone may answer it.
+    const read = w.db.downloadsOf.bind(w.db);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const spy = jest.spyOn(w.db, 'downloadsOf').mockImplementationOnce(async (courseId) => {
+      const rows = await read(courseId);
+      await held;
+      return rows;
+    });
+    const late = w.c.reload();
+    await w.c.removeUnit('U1');
+    release();
+    await late;
+    spy.mockRestore();
+    expect(w.state().units.map((u) => u.unitKey)).toEqual(['U2']);
+  });
+
   test('with 5 units per level, units 1-5 are level 1 and unit 6 is level 2', async () => {
     const plan = planOf([1, 2, 3, 4, 5, 6].map((n) => unit(n, 1, { 1: { packageBytes: n * 10 } })), { unitsPerLevel: 5 });
     w = world(plan);

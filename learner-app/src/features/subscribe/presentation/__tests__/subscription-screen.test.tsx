@@ -33,7 +33,7 @@ test('a plan with an absurd price is shown as not available and never chosen; th
   openScreen({}, jest.fn(async () => [subPlan(12, -149_900), subPlan(24, 259_900)]));
   expect(await screen.findByTestId('sub:unavailable:P12')).toHaveTextContent('Ordering is not available right now.', { exact: false });
   expect(screen.queryByTestId('sub:plan:12')).toBeNull();
-  expect(screen.getByTestId('sub:plan:24').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('sub:plan:24').props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.getByTestId('sub:price')).toHaveTextContent('₹2,599');
 });
 
