@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { COURSE_IDS } from '../../stand-in/src/plan-fixtures';
 import { SUPPORT_CONFIG } from '../../stand-in/src/handlers/support';
+import { resume } from '../support/app-resume';
 import { signIn } from '../support/sign-in';
 import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
 import { recordedRequests, requestsTo } from '../support/stand-in';
@@ -114,9 +115,22 @@ for (const lang of ['en', 'mr'] as const) {
     await page.goto('/profile');
     await tap(page, 'profile:help');
     await expect(page.getByTestId('help:lastRef')).toBeVisible();
-    await page.goto('/home');
+    // Home sends the queued events when it first shows and on every return to the foreground. It is reached
+    // within the app: a reload here could cut off the profile page's start-up send after the stand-in took
+    // its batch and before the page dropped the sent rows, and the next page would send them again.
+    await page.goBack();
+    await expect(screen(page, 'LRN-036')).toBeVisible();
+    await page.getByRole('tab', { name: lang === 'mr' ? 'मुखपृष्ठ' : 'Home' }).click();
     await expect(screen(page, 'LRN-010')).toBeVisible();
-    await expect.poll(() => referenceEvents(request), { timeout: 20_000 }).toHaveLength(2);
+    await expect
+      .poll(
+        async () => {
+          await resume(page);
+          return referenceEvents(request);
+        },
+        { timeout: 20_000 },
+      )
+      .toHaveLength(2);
     expect((await referenceEvents(request)).map((e) => e.props)).toEqual([{ screen: 'LRN-040' }, { screen: 'LRN-040' }]);
   });
 

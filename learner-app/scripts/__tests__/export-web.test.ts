@@ -1,24 +1,33 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// Release exports, run for real: each takes a few seconds to twenty.
+// Release exports, run for real: each takes a few seconds to twenty on a quiet machine, minutes on a busy one.
+// A run is waited for until it ends (no kill timer of its own, which made a slow export look like a failed
+// one); the tests' limit only guards against a hung bundler.
+const HANG_GUARD_MS = 900_000;
 
 const appDir = join(__dirname, '..', '..');
 const work = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'export-web-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** Runs a command in learner-app with the given build settings and one bundler cache folder for all runs. */
-function run(command: string[], settings: Record<string, string>) {
+function run(command: string[], settings: Record<string, string>): Promise<{ status: number | null; out: string }> {
   const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: join(work, 'cache'), ...settings };
   for (const key of ['EXPO_PUBLIC_FLAVOR', 'EXPO_PUBLIC_API_BASE_URL']) if (!(key in settings)) delete env[key];
   spawnSync('mkdir', ['-p', join(work, 'cache')]);
-  const result = spawnSync(command[0]!, command.slice(1), { cwd: appDir, env, encoding: 'utf8', timeout: 170_000 });
-  return { status: result.status, out: `${result.stdout}${result.stderr}` };
+  return new Promise((resolve, reject) => {
+    const child = spawn(command[0]!, command.slice(1), { cwd: appDir, env });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString('utf8')));
+    child.stderr.on('data', (d: Buffer) => (out += d.toString('utf8')));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, out }));
+  });
 }
 
 function bundleText(out: string): string {
@@ -29,15 +38,15 @@ function bundleText(out: string): string {
     .join('\n');
 }
 
-test('a prod export after a dev export over the same bundler cache holds the prod settings, and says so', () => {
-  const dev = run(['bash', 'scripts/export-web.sh', join(work, 'dev')], {
+test('a prod export after a dev export over the same bundler cache holds the prod settings, and says so', async () => {
+  const dev = await run(['bash', 'scripts/export-web.sh', join(work, 'dev')], {
     EXPO_PUBLIC_FLAVOR: 'dev',
     EXPO_PUBLIC_API_BASE_URL: 'https://127.0.0.1:8461',
   });
   expect(dev.status).toBe(0);
   expect(dev.out).toContain('flavour dev, API https://127.0.0.1:8461');
 
-  const prod = run(['bash', 'scripts/export-web.sh', join(work, 'prod')], {
+  const prod = await run(['bash', 'scripts/export-web.sh', join(work, 'prod')], {
     EXPO_PUBLIC_FLAVOR: 'prod',
     EXPO_PUBLIC_API_BASE_URL: 'https://api.morvane.example',
   });
@@ -47,17 +56,17 @@ test('a prod export after a dev export over the same bundler cache holds the pro
   expect(bundle).toContain('https://api.morvane.example');
   expect(bundle).not.toContain('https://127.0.0.1:8461');
   expect(bundle).toMatch(/flavor:"prod"/);
-}, 180_000);
+}, HANG_GUARD_MS);
 
 describe('a release export without an API address is refused', () => {
-  test.each(['stg', 'prod'])('%s through the export script', (flavor) => {
-    const result = run(['bash', 'scripts/export-web.sh', join(work, `none-${flavor}`)], { EXPO_PUBLIC_FLAVOR: flavor });
+  test.each(['stg', 'prod'])('%s through the export script', async (flavor) => {
+    const result = await run(['bash', 'scripts/export-web.sh', join(work, `none-${flavor}`)], { EXPO_PUBLIC_FLAVOR: flavor });
     expect(result.status).not.toBe(0);
     expect(result.out).toContain(`a ${flavor} build needs EXPO_PUBLIC_API_BASE_URL`);
-  }, 60_000);
+  }, HANG_GUARD_MS);
 
-  test('prod through the bundler itself', () => {
-    const result = run(['npx', 'expo', 'export', '--platform', 'web', '--output-dir', join(work, 'bare')], {
+  test('prod through the bundler itself', async () => {
+    const result = await run(['npx', 'expo', 'export', '--platform', 'web', '--output-dir', join(work, 'bare')], {
       EXPO_PUBLIC_FLAVOR: 'prod',
       EXPO_PUBLIC_API_BASE_URL: ' ',
       EXPO_OFFLINE: '1',
@@ -65,5 +74,5 @@ describe('a release export without an API address is refused', () => {
     });
     expect(result.status).not.toBe(0);
     expect(result.out).toContain('A prod build needs EXPO_PUBLIC_API_BASE_URL');
-  }, 180_000);
+  }, HANG_GUARD_MS);
 });

@@ -105,7 +105,20 @@ async function listed(): Promise<void> {
     await listing.mock.results[0]!.value;
   });
 }
-const eventually = (check: () => void) => waitFor(check);
+// The controller's state reaches the screen through the store from outside React: each poll waits inside
+// act, so that what was set meanwhile is drawn before the next look.
+async function eventually(check: () => void): Promise<void> {
+  const giveUp = Date.now() + 15_000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > giveUp) throw e;
+      await act(async () => new Promise((r) => setTimeout(r, 25)));
+    }
+  }
+}
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 describe('what a stopped download says', () => {
@@ -189,9 +202,16 @@ describe('what is shown', () => {
     expect(screen.getByTestId('dl:unit:U1')).toHaveTextContent('Unit 1Chapters: 3 · 9 MB · last synced 20 December 2026', { exact: false });
     expect(screen.getByTestId('dl:perLevel:1')).toHaveTextContent('Level 1 · 35 MB');
     expect(screen.queryByTestId('dl:progress')).toBeNull();
+    // Removing deletes real files: the screen is looked at once the removal the tap started has ended.
+    const removing = jest.spyOn(DownloadsController.prototype, 'removeUnit');
     await press('dl:remove:U1');
+    expect(removing).toHaveBeenCalledWith('U1');
+    await act(async () => {
+      await removing.mock.results[0]!.value;
+    });
     await eventually(() => expect(screen.queryByTestId('dl:unit:U1')).toBeNull());
     expect(screen.getByTestId('dl:unit:U2')).toBeTruthy();
+    removing.mockRestore();
   });
 });
 
