@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { finishedLearner } from '../support/learner-state';
+import { signIn } from '../support/sign-in';
 import { failNext, resetStandIn, seedPreferences } from '../support/stand-in';
 
 // The browser's own back button is not the app's back: these tests use the in-app back button. They tell
@@ -20,6 +21,14 @@ test('a fresh install opens the splash, then lands on the web-order question', a
   await expect(page).toHaveURL(/\/web-order$/);
 });
 
+// A guarded page opens only once the phone knows the account has no PIN: the sign-in's account read says so.
+test('a signed-in learner without a PIN reaches the profile account page', async ({ page }) => {
+  await signIn(page, { lang: 'en' });
+  await page.goto('/profile/account');
+  await expect(screen(page, 'LRN-006')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/account$/);
+});
+
 test.describe('a finished learner', () => {
   test.beforeEach(async ({ page }) => {
     await seedPreferences(page, finishedLearner);
@@ -32,12 +41,6 @@ test.describe('a finished learner', () => {
       await expect(page).toHaveURL(/\/home$/);
     });
   }
-
-  test('reaches the profile account page', async ({ page }) => {
-    await page.goto('/profile/account');
-    await expect(screen(page, 'LRN-006')).toBeVisible();
-    await expect(page).toHaveURL(/\/profile\/account$/);
-  });
 
   test('sees the not-found page for an unknown path, and its button goes home', async ({ page }) => {
     await page.goto('/no/such/page');

@@ -14,8 +14,28 @@ const shots = (name: string) => `test-results/screens/${name}.png`;
 
 type Lang = 'en' | 'mr';
 const texts = {
-  en: { noPin: 'No PIN set', on: 'PIN is on', saved: 'PIN saved', removed: 'PIN removed', lock: 'Too many wrong tries. Try again in 15 minutes', otp: 'Enter the OTP sent to +91 ••••••3210' },
-  mr: { noPin: 'पिन ठेवलेला नाही', on: 'पिन चालू आहे', saved: 'पिन जतन झाला', removed: 'पिन काढला', lock: 'बरेच चुकीचे प्रयत्न झाले. १५ मिनिटांनी', otp: '+९१ ••••••३२१० वर पाठवलेला कोड टाका' },
+  en: {
+    noPin: 'No PIN set',
+    on: 'PIN is on',
+    saved: 'PIN saved',
+    removed: 'PIN removed',
+    lock: 'Too many wrong tries. Try again in 15 minutes',
+    otp: 'Enter the OTP sent to +91 ••••••3210',
+    wrongCode: 'That OTP does not match. Check the SMS and try again.',
+    offline: 'Nothing has changed; try again.',
+    forgot: 'Forgot PIN?',
+  },
+  mr: {
+    noPin: 'पिन ठेवलेला नाही',
+    on: 'पिन चालू आहे',
+    saved: 'पिन जतन झाला',
+    removed: 'पिन काढला',
+    lock: 'बरेच चुकीचे प्रयत्न झाले. १५ मिनिटांनी',
+    otp: '+९१ ••••••३२१० वर पाठवलेला कोड टाका',
+    wrongCode: 'हा कोड जुळत नाही. एसएमएस तपासून पुन्हा प्रयत्न करा.',
+    offline: 'काहीही बदललेलं नाही, पुन्हा प्रयत्न करा.',
+    forgot: 'पिन विसरलात?',
+  },
 } as const;
 
 
@@ -116,6 +136,108 @@ for (const lang of ['en', 'mr'] as const) {
   });
 }
 
+for (const lang of ['en', 'mr'] as const) {
+  test(`a second phone signed in before the PIN was set asks for it at the next start (${lang})`, async ({ page, request, browser, baseURL }) => {
+    // This phone signs in while the account has no PIN; the other phone asks for its own code at once.
+    await request.post('/__stand-in/seed', { data: { extra: { authControl: { resendAfterSeconds: 0 } } } });
+    await signIn(page, { lang });
+    await page.goto('/privacy');
+    await expect(screen(page, 'LRN-041')).toBeVisible();
+    // The parent sets the PIN on another phone of the same account.
+    const other = await browser.newContext({ baseURL, ignoreHTTPSErrors: true });
+    const otherPage = await other.newPage();
+    await signIn(otherPage, { lang });
+    await otherPage.goto('/pin');
+    await tap(otherPage, 'pin:set');
+    await newPinTwice(otherPage, '2580', lang);
+    await other.close();
+    // The next start of this phone learns it from the server; the guarded page asks.
+    await page.goto('/privacy');
+    await expect(page.getByTestId('pin:sheet')).toBeVisible();
+    await expect(screen(page, 'LRN-041')).toHaveCount(0);
+    await typePin(page, 'pin:entry', '0000');
+    await tap(page, 'pin:check');
+    await expect(page.getByTestId('pin:sheetMsg')).toBeVisible();
+    await typePin(page, 'pin:entry', '2580');
+    await tap(page, 'pin:check');
+    await expect(screen(page, 'LRN-041')).toBeVisible();
+    expect((await requestsTo(request, 'POST', '/api/v1/pin/verify')).map((r) => r.body)).toEqual([{ pin: '0000' }, { pin: '2580' }]);
+  });
+
+  test(`deleting the web build's PIN entry does not open a guarded page (${lang})`, async ({ page, request }) => {
+    const t = texts[lang];
+    await signIn(page, { lang });
+    await page.goto('/pin');
+    await tap(page, 'pin:set');
+    await newPinTwice(page, '2580', lang);
+    await page.evaluate(() => localStorage.removeItem('pin.v1'));
+    // Online: the start asks the server, which has the PIN.
+    await page.goto('/privacy');
+    await expect(page.getByTestId('pin:sheet')).toBeVisible();
+    await expect(screen(page, 'LRN-041')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pin.v1'))).not.toBeNull();
+    // Offline: with the entry gone and no word from the server the page never shows; the offline note does.
+    await page.evaluate(() => localStorage.removeItem('pin.v1'));
+    await failNext(request, { path: '/api/v1/me', method: 'GET', drop: true, times: 10 });
+    await page.goto('/privacy');
+    await expect(page.getByTestId('pin:offline')).toHaveText(t.offline);
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(screen(page, 'LRN-041')).toHaveCount(0);
+    await expect(page.getByTestId('pin:sheet')).toHaveCount(0);
+    if (lang === 'mr') await page.screenshot({ path: shots('pin-offline-note-mr-390') });
+  });
+
+  test(`a failed reset empties its fields and the next reset saves what was typed (${lang})`, async ({ page, request }) => {
+    const t = texts[lang];
+    await signIn(page, { lang });
+    await page.goto('/pin');
+    await tap(page, 'pin:set');
+    await newPinTwice(page, '2580', lang);
+    await tap(page, 'pin:forgot');
+    await page.getByTestId('pin:otp').fill('111111');
+    await tap(page, 'pin:otpNext');
+    await typePin(page, 'pin:new', '1131');
+    await tap(page, 'pin:save');
+    await typePin(page, 'pin:confirm', '1131');
+    await tap(page, 'pin:save');
+    // The server refuses the code: back at the code step, its message, every field empty.
+    await expect(page.getByTestId('pin:otpError')).toHaveText(t.wrongCode);
+    await expect(page.getByTestId('pin:otp')).toHaveValue('');
+    if (lang === 'mr') await page.screenshot({ path: shots('pin-reset-wrong-code-mr-390') });
+    await page.getByTestId('pin:otp').fill('123456');
+    await tap(page, 'pin:otpNext');
+    await expect(page.getByTestId('pin:new')).toHaveValue('');
+    await page.getByTestId('pin:new').pressSequentially('3579');
+    await tap(page, 'pin:save');
+    await expect(page.getByTestId('pin:confirm')).toHaveValue('');
+    await page.getByTestId('pin:confirm').pressSequentially('3579');
+    await tap(page, 'pin:save');
+    await expect(page.getByTestId('pin:saved')).toHaveText(t.saved);
+    expect((await requestsTo(request, 'POST', '/api/v1/pin/reset')).map((r) => (r.body as { otp: string; pin: string }))).toEqual([
+      expect.objectContaining({ otp: '111111', pin: '1131' }),
+      expect.objectContaining({ otp: '123456', pin: '3579' }),
+    ]);
+  });
+
+  test(`the locked sheet's "Forgot PIN?" starts the reset on the PIN screen (${lang})`, async ({ page, request }) => {
+    const t = texts[lang];
+    await request.post('/__stand-in/seed', { data: { extra: { pinSeed: { [FIXTURE_PHONE]: '2580' } } } });
+    await signIn(page, { lang });
+    await page.goto('/privacy');
+    for (let i = 0; i < 5; i++) {
+      await typePin(page, 'pin:entry', '0000');
+      await tap(page, 'pin:check');
+      await expect(page.getByTestId('pin:entry')).toHaveValue('');
+    }
+    await expect(page.getByTestId('pin:sheetMsg')).toContainText(t.lock);
+    await expect(page.getByTestId('pin:sheetForgot')).toHaveText(t.forgot);
+    await tap(page, 'pin:sheetForgot');
+    await expect(page.getByTestId('pin:otpLine')).toHaveText(t.otp);
+    await expect(page).toHaveURL(/\/pin$/);
+    expect(await requestsTo(request, 'POST', '/api/v1/pin/reset/otp')).toHaveLength(1);
+  });
+}
+
 test('offline, the PIN kept on the phone lets the parent in', async ({ page, request }) => {
   await signIn(page, { lang: 'en' });
   await page.goto('/pin');
@@ -189,9 +311,27 @@ test('every step of the PIN screen and its sheet fits the screen (mr)', { tag: S
   await tap(page, 'pin:check');
   await expect(page.getByTestId('pin:sheetMsg')).toBeVisible();
   await expectFitsScreen(page, 'PIN sheet', { primary: page.getByTestId('pin:check'), reachable: { message: page.getByTestId('pin:sheetMsg') } });
+  for (let i = 0; i < 4; i++) {
+    await typePin(page, 'pin:entry', '0000');
+    await tap(page, 'pin:check');
+    await expect(page.getByTestId('pin:entry')).toHaveValue('');
+  }
+  await expect(page.getByTestId('pin:sheetForgot')).toBeVisible();
+  await expectFitsScreen(page, 'PIN sheet locked', { primary: page.getByTestId('pin:check'), reachable: { forgot: page.getByTestId('pin:sheetForgot') } });
+  await page.screenshot({ path: shots(`pin-sheet-forgot-mr-${page.viewportSize()?.width}`) });
   await page.getByTestId('sheet:scrim').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('pin:sheet')).toHaveCount(0);
   await tap(page, 'pin:forgot');
   await expect(page.getByTestId('pin:otpLine')).toBeVisible();
   await expectFitsScreen(page, 'reset code', { primary: page.getByTestId('pin:otpNext'), reachable: { field: page.getByTestId('pin:otp') } });
+  // A refused code brings the step back with the server's answer.
+  await page.getByTestId('pin:otp').fill('111111');
+  await tap(page, 'pin:otpNext');
+  await typePin(page, 'pin:new', '1131');
+  await tap(page, 'pin:save');
+  await typePin(page, 'pin:confirm', '1131');
+  await tap(page, 'pin:save');
+  await expect(page.getByTestId('pin:otpError')).toHaveText(texts.mr.wrongCode);
+  await expectFitsScreen(page, 'reset code refused', { primary: page.getByTestId('pin:otpNext'), reachable: { message: page.getByTestId('pin:otpError') } });
+  await page.screenshot({ path: shots(`pin-code-refused-mr-${page.viewportSize()?.width}`) });
 });

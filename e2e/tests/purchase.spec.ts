@@ -94,12 +94,13 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(page.getByTestId('pay:courseLine')).toHaveText(t.line);
     await expect(page.getByTestId('pay:address')).toHaveText(t.shipTo);
     await tap(page, 'pay:coupon');
+    // Typed in small letters and padded: sent in capitals, trimmed.
     await page.getByTestId('pay:couponField').fill('  diwali100 ');
     await tap(page, 'pay:couponApply');
     await expect(page.getByTestId('pay:couponApplied')).toHaveText(t.applied);
     await expect(page.getByTestId('pay:price')).toHaveText(t.price);
     const previews = await recordedRequests(request, '/api/v1/coupons/preview');
-    expect(previews.map((r) => r.body)).toEqual([{ code: 'diwali100', planId: PLAN_24, courseId: FOUNDATION }]);
+    expect(previews.map((r) => r.body)).toEqual([{ code: 'DIWALI100', planId: PLAN_24, courseId: FOUNDATION }]);
     await expectFitsScreen(page, `payment (${lang})`, { primary: page.getByTestId('pay:subscribe') });
     if (lang === 'mr') await page.screenshot({ path: shots(`S16-coupon-mr-${width}`) });
 

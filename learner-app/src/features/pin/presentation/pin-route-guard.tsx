@@ -5,12 +5,13 @@ import { useBackNavigation } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { useSheetContext } from '@/core/widgets/privacy-notice';
 import { PinController } from '../domain/pin-controller';
-import { requirePin } from './pin-sheet';
+import { askForPin } from './pin-sheet';
 
 /**
  * Guards a page that a typed address or a link can open directly. While a PIN is set and not open, the page
- * stays blank and asks through the PIN sheet; a refusal goes back along the back map. A page reached through
- * an entry that passed the gate (the PIN open) shows at once.
+ * stays blank and asks through the PIN sheet; a refusal goes back along the back map, and the locked sheet's
+ * "Forgot PIN?" puts the PIN screen in the page's place. A page reached through an entry that passed the gate
+ * (the PIN open) shows at once.
  */
 export function PinRouteGuard({ children }: { children: ReactNode }) {
   const store = useStore();
@@ -22,10 +23,15 @@ export function PinRouteGuard({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (passed) return;
     let shown = true;
-    void requirePin(sheet).then((ok) => {
+    let resetOpened = false;
+    void askForPin(sheet, {}, (router) => {
+      // The reset the locked sheet offered takes this page's place.
+      resetOpened = true;
+      router.go('/pin');
+    }).then((ok) => {
       if (!shown) return;
       if (ok) setPassed(true);
-      else void goBack();
+      else if (!resetOpened) void goBack();
     });
     return () => {
       shown = false;

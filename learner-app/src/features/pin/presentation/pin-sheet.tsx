@@ -15,7 +15,7 @@ import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
 import type { SheetContext } from '@/core/widgets/privacy-notice';
-import { routerProvider } from '@/core/nav/app-router';
+import { type AppRouter, routerProvider } from '@/core/nav/app-router';
 import { FinTextButton } from '@/core/fin/fin-text-button';
 import { learnPinState, PinCheck, PinController } from '../domain/pin-controller';
 import { pinResetPending, pinScreensShown } from './pin-reset-request';
@@ -29,7 +29,15 @@ const PIN_LENGTH = 4;
  * true after a correct PIN and false however else the sheet goes (dismissed, dragged down, back, replaced by
  * another sheet).
  */
-export async function requirePin(context: SheetContext, options: { always?: boolean } = {}): Promise<boolean> {
+export function requirePin(context: SheetContext, options: { always?: boolean } = {}): Promise<boolean> {
+  return askForPin(context, options, (router) => router.push('/pin'));
+}
+
+/**
+ * `requirePin`, with what to do when the locked sheet's "Forgot PIN?" closed it and no PIN screen is shown to
+ * take the reset: a guarded action opens the PIN screen over its page, a guarded page gives way to it.
+ */
+export async function askForPin(context: SheetContext, options: { always?: boolean }, openReset: (router: AppRouter) => void): Promise<boolean> {
   const pin = PinController.of(context.store);
   if (!pin.state.known) {
     await learnPinState(context.store).catch(() => {});
@@ -44,7 +52,9 @@ export async function requirePin(context: SheetContext, options: { always?: bool
       <PinSheet onAccepted={() => done(true)} onForgot={() => done(false)} />
     </AppLocalizationsScope>
   ));
-  return answer === true;
+  if (answer === true) return true;
+  if (context.store.get(pinResetPending) && context.store.get(pinScreensShown) === 0) openReset(context.store.get(routerProvider));
+  return false;
 }
 
 /**
@@ -118,11 +128,10 @@ function PinSheet({ onAccepted, onForgot }: { onAccepted: () => void; onForgot: 
     }
   };
 
-  // The reset the lock message names: the PIN screen asks for the code, opened here unless it is the page
-  // under the sheet.
+  // The reset the lock message names: the PIN screen asks for the code (the gate opens it when it is not the
+  // page under the sheet).
   const forgot = () => {
     store.set(pinResetPending, true);
-    if (store.get(pinScreensShown) === 0) store.get(routerProvider).push('/pin');
     onForgot();
   };
 

@@ -188,6 +188,21 @@ describe('the locked PIN sheet', () => {
     expect(bodies(h)[1]).toEqual(['POST', '/api/v1/pin/reset/otp', null]);
   });
 
+  test('over a guarded page, its "Forgot PIN?" puts the PIN screen in the page\'s place and starts the reset', async () => {
+    markNavigatorReady();
+    const h = mount({ privacy: Guarded, pin: PinScreen }, '/privacy', {
+      prefs: { 'pin.v1': '{"set":true,"fails":4}' },
+      answers: [refused(422, 'PIN_INVALID'), { status: 200, body: { requestId: 'REQ-3', expiresInSeconds: 300, resendAfterSeconds: 30 } }],
+    });
+    await type('pin:entry', '1111');
+    await press('pin:check');
+    await press('pin:sheetForgot');
+    await waitFor(() => expect(screen.getByTestId('pin:otpLine')).toBeOnTheScreen());
+    expect(screen).toHavePathname('/pin');
+    expect(screen.queryByTestId('secret:page')).toBeNull();
+    expect(h.sent.map((r) => r.url)).toEqual(['/api/v1/pin/verify', '/api/v1/pin/reset/otp']);
+  });
+
   test('opened from the PIN screen, its "Forgot PIN?" starts the reset there without another page', async () => {
     const h = mount({ pin: PinScreen }, '/pin', {
       prefs: { 'pin.v1': '{"set":true,"fails":4}' },
