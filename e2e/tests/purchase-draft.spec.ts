@@ -192,6 +192,8 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(page.getByTestId('addr:landmark')).toHaveValue(lang === 'en' ? 'Near the temple' : 'गणपती मंदिराजवळ');
     if (lang === 'mr') {
       await expectFitsScreen(page, 'refused address change (mr)');
+      await page.getByTestId('failure:message').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('failure:message')).toBeInViewport();
       await page.screenshot({ path: shots(`S15-refused-mr-${page.viewportSize()!.width}`) });
     }
   });
