@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { RECEIPT_IDS } from '../../stand-in/src/handlers/commerce';
+import { receiptIdOf } from '../../stand-in/src/handlers/commerce';
 import { signIn } from '../support/sign-in';
 import { failNext, recordedRequests } from '../support/stand-in';
 import { SMALL_SCREENS, expectFitsScreen } from '../support/small-screens';
@@ -184,7 +184,14 @@ for (const lang of ['en', 'mr'] as const) {
   const t = texts[lang];
 
   test(`${lang}: an entitled learner's receipts on the subscription screen, opened as a PDF download`, { tag: SMALL_SCREENS }, async ({ page, request }) => {
-    await paidOrder(request);
+    // Two paid orders: the first's receipt approved, the second's still a draft.
+    const first = (await (await request.post('/__stand-in/commerce/order', { data: { orderNo: 'MRV-2026-000123', paidAt: '2026-03-14T19:10:00Z' } })).json()) as SeededOrder;
+    const second = (await (
+      await request.post('/__stand-in/commerce/order', {
+        data: { orderNo: 'MRV-2026-000124', planId: '01JPLAN000000000000000024', paidAt: '2026-03-20T06:45:00Z', receiptDraft: true },
+      })
+    ).json()) as SeededOrder;
+    const RECEIPT_IDS = { approved: receiptIdOf(first.orderId), draft: receiptIdOf(second.orderId) };
     await signIn(page, { lang, prefs: { 'entitlements.v1': [FOUNDATION] } });
     await page.goto('/subscribe');
     await expect(page.getByTestId('screen:S14')).toBeVisible();

@@ -156,10 +156,13 @@ test('Marathi: the payment sheet of a 3-year plan says 3 years and fits small ph
 
 test('Marathi: an unconfirmed earlier payment is named on the payment sheet and asked about, on small phones', { tag: SMALL_SCREENS }, async ({ page, request }) => {
   await notEntitled(request);
-  const earlier = JSON.stringify([{ orderId: '01JORDER000000000000000999', courseId: FOUNDATION, account: accountTag(FIXTURE_PHONE), checkout: 'paid' }]);
   // The earlier order is still at checkout on the server.
+  const seeded = (await (await request.post('/__stand-in/commerce/order', { data: { status: 'checkout_pending' } })).json()) as { orderId: string };
+  const earlier = JSON.stringify([{ orderId: seeded.orderId, courseId: FOUNDATION, account: accountTag(FIXTURE_PHONE), checkout: 'paid' }]);
   await signIn(page, { lang: 'mr', prefs: { 'order.pending.v2': earlier } });
   await page.goto('/subscribe/pay');
+  // The screen asks the server about it first; the answer keeps it unconfirmed.
+  await expect.poll(async () => (await recordedRequests(request, `/api/v1/orders/${seeded.orderId}`)).length).toBeGreaterThan(0);
   await expect(page.getByTestId('pay:unsettled')).toHaveText('आधीच्या पेमेंटची पुष्टी अजून होत आहे. पैसे भरले असल्यास पुष्टी झाल्यावर अभ्यासक्रम सुरू होईल.');
   await expectFitsScreen(page, 'payment with an unconfirmed order (mr)', { primary: page.getByTestId('pay:subscribe') });
   await page.screenshot({ path: shots(`S16-unsettled-mr-${page.viewportSize()!.width}`) });
@@ -168,5 +171,30 @@ test('Marathi: an unconfirmed earlier payment is named on the payment sheet and 
   await page.screenshot({ path: shots(`S16-pay-again-mr-${page.viewportSize()!.width}`), animations: 'disabled' });
   await tap(page, 'pay:again:cancel');
   await expect(page.getByTestId('pay:again:dialog')).toHaveCount(0);
-  expect(await orderCreates(request)).toHaveLength(0);
+  expect((await orderCreates(request)).length).toBe(0);
 });
+
+for (const lang of ['en', 'mr'] as const) {
+  test(`a refused address change shows the server's message and stays on the form with what was typed (${lang})`, { tag: SMALL_SCREENS }, async ({ page, request }) => {
+    const seeded = (await (await request.post('/__stand-in/commerce/order', { data: {} })).json()) as { orderId: string; orderNo: string };
+    const kept = { name: 'Sunita Patil', phone10: '9822012345', pincode: '411038', line1: 'Flat 12, Ganesh Nagar', landmark: '', city: 'Pune', district: 'Pune', state: 'Maharashtra', type: 'home' };
+    await request.post('/__stand-in/fulfilment/shipment', { data: { orderId: seeded.orderId, address: kept, status: 'packed' } });
+    const placed = JSON.stringify({ address: kept, orderId: seeded.orderNo, placedAt: '2026-03-14T19:10:00.000Z', stage: 'packed', serverOrderId: seeded.orderId });
+    await signIn(page, { lang, prefs: { 'order.v1': placed } });
+    await page.goto('/delivery/address');
+    await expect(screen(page, 'S15')).toBeVisible();
+    await page.getByTestId('addr:landmark').fill(lang === 'en' ? 'Near the temple' : 'गणपती मंदिराजवळ');
+    await tap(page, 'addr:confirm');
+    await expect(page.getByTestId('failure:message')).toContainText(
+      lang === 'en' ? 'The parcel is packed: its address cannot change.' : 'पार्सल तयार झालं आहे, पत्ता आता बदलता येणार नाही.',
+    );
+    await expect(screen(page, 'S15')).toBeVisible();
+    await expect(page.getByTestId('addr:landmark')).toHaveValue(lang === 'en' ? 'Near the temple' : 'गणपती मंदिराजवळ');
+    if (lang === 'mr') {
+      await expectFitsScreen(page, 'refused address change (mr)');
+      await page.getByTestId('failure:message').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('failure:message')).toBeInViewport();
+      await page.screenshot({ path: shots(`S15-refused-mr-${page.viewportSize()!.width}`) });
+    }
+  });
+}

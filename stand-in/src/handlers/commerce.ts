@@ -24,7 +24,8 @@ import { grantCourse } from './learning';
 // signature verification expects.
 // Control routes: POST /__stand-in/commerce/settle {orderId, status} moves an order (status "paid" pays it as
 // a verification would); POST /__stand-in/commerce/order {phone, courseId, planId, status, orderNo (null for
-// none), withoutPaidAt} seeds an order (paid by default) and answers it.
+// none), paidAt, withoutPaidAt, receiptDraft} seeds an order (paid by default, at `paidAt` when given; its
+// receipt still a draft with `receiptDraft` true) and answers it.
 
 export type OrderStatusText =
   | 'created'
@@ -490,6 +491,11 @@ export function registerCommerceControls(control: Router, ctx: HandlerContext): 
     const status = text(b.status) ?? 'paid';
     if (status === 'paid') payOrder(ctx, order);
     else order.status = status as OrderStatusText;
+    if (status === 'paid' && typeof b.paidAt === 'string') order.paidAt = b.paidAt;
+    if (b.receiptDraft === true) {
+      const c = commerceOf(ctx);
+      c.receiptSeed = { ...c.receiptSeed, drafts: [...(c.receiptSeed?.drafts ?? []), order.orderId] };
+    }
     if (b.withoutPaidAt === true) order.paidAt = null;
     res.json(order);
   });
@@ -497,20 +503,21 @@ export function registerCommerceControls(control: Router, ctx: HandlerContext): 
 
 // ---- Receipts
 //
-// GET /me/receipts lists the signed-in learner's receipts: none without a paid order; with one, the paid
-// order's approved receipt (₹1,499, issued on the evening of 14 March 2026 UTC, 15 March in India) and a
-// draft of ₹2,599.50. GET /me/receipts/{id}/pdf answers a one-page PDF made here, named with folder parts
-// as the server's archive names it. Seeds under `extra.commerce.receiptSeed`: `badIssuedAt` gives the draft
-// an issue time that is no date-time; `pdf` "invalid-base64" answers text outside the Base64 alphabet,
-// "dot-dot" the file name "..".
+// GET /me/receipts lists the signed-in learner's receipts: one per order actually paid, oldest first, with
+// that order's number, amount and payment time; an order paid without a recorded time takes its creation
+// time. GET /me/receipts/{id}/pdf answers a one-page PDF made here, named with folder parts as the server's
+// archive names it. Seeds under `extra.commerce.receiptSeed`: `drafts` lists the order ids whose receipt is
+// still a draft; `badIssuedAt` gives every draft an issue time that is no date-time; `pdf` "invalid-base64"
+// answers text outside the Base64 alphabet, "dot-dot" the file name "..".
 
 export interface ReceiptSeed {
+  drafts?: string[];
   badIssuedAt?: boolean;
   pdf?: 'invalid-base64' | 'dot-dot';
 }
 
-/** The two receipts' fixed ids. */
-export const RECEIPT_IDS = { approved: '01JPKQ7W3N8R5T2V6X9Z4B1C0D', draft: '01JPKQ7W3N8R5T2V6X9Z4B1C0E' } as const;
+/** The id of a paid order's receipt. */
+export const receiptIdOf = (orderId: string): string => `RCPT${orderId}`;
 
 interface StandInReceipt {
   id: string;
@@ -523,26 +530,20 @@ interface StandInReceipt {
 
 function receiptsOf(ctx: HandlerContext, phone10: string): StandInReceipt[] {
   const c = commerceOf(ctx);
-  const paid = c.orders.find((o) => o.ownerPhone === phone10 && o.status === 'paid');
-  if (!paid) return [];
-  return [
-    {
-      id: RECEIPT_IDS.approved,
-      receiptNo: 'MRV-2026-000123',
-      orderId: paid.orderId,
-      amountMinor: 149900,
-      templateStatus: 'approved',
-      issuedAt: '2026-03-14T19:10:00Z',
-    },
-    {
-      id: RECEIPT_IDS.draft,
-      receiptNo: 'MRV-2026-000124',
-      orderId: paid.orderId,
-      amountMinor: 259950,
-      templateStatus: 'draft',
-      issuedAt: c.receiptSeed?.badIssuedAt ? '14/03/2026 19:10' : '2026-03-20T06:45:00Z',
-    },
-  ];
+  const drafts = c.receiptSeed?.drafts ?? [];
+  return c.orders
+    .filter((o) => o.ownerPhone === phone10 && o.status === 'paid')
+    .map((o) => {
+      const draft = drafts.includes(o.orderId);
+      return {
+        id: receiptIdOf(o.orderId),
+        receiptNo: o.orderNo ?? o.orderId,
+        orderId: o.orderId,
+        amountMinor: o.amountMinor,
+        templateStatus: draft ? 'draft' : 'approved',
+        issuedAt: draft && c.receiptSeed?.badIssuedAt ? '14/03/2026 19:10' : (o.paidAt ?? o.createdAt),
+      };
+    });
 }
 
 const rupees = (paise: number) => `Rs. ${Math.trunc(paise / 100).toLocaleString('en-IN')}.${String(paise % 100).padStart(2, '0')}`;

@@ -117,9 +117,15 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
     if (shown()) setUnsettled(answer);
   }, [store, shown]);
 
+  // Opened again after the app was gone (on a phone: killed while the parent was in a UPI app), the screen
+  // first asks the server about the account's unconfirmed orders, so a payment made meanwhile is found.
   useEffect(() => {
     void checkUnsettled();
-  }, [checkUnsettled]);
+    void OrderController.of(store)
+      .recheckPending()
+      .catch(() => null)
+      .then((outcome) => (outcome == null ? undefined : checkUnsettled()));
+  }, [store, checkUnsettled]);
 
   const price = payPriceText(x, plan, coupon);
   const message = outcomeMessage(x, outcome, error);

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/india-time-environment.js
  */
 import { MorvaneApi } from '@morvane/api-client';
-import { commerceOf, RECEIPT_IDS } from '@morvane/stand-in/src/handlers/commerce';
+import { commerceOf, receiptIdOf } from '@morvane/stand-in/src/handlers/commerce';
 import type { StandIn } from '@morvane/stand-in/src/server';
 import { ZovError } from '@/core/api/zov-error';
 import type { FileStore } from '@/core/platform/file-store';
@@ -32,11 +32,14 @@ beforeEach(() => {
   files = nodeFileStore();
 });
 
-/** Seeds a paid order of the fixture learner, and the receipts' seed. */
-async function paidOrder(receiptSeed?: object) {
-  await session.client().post('/__stand-in/commerce/order', {});
+/** Seeds an order of the fixture learner (paid, number MRV-2026-000123 unless told), and the receipts' seed; answers its id. */
+async function paidOrder(receiptSeed?: object, order: Record<string, unknown> = {}): Promise<string> {
+  const seeded = await session.client().post<{ orderId: string }>('/__stand-in/commerce/order', { orderNo: 'MRV-2026-000123', ...order });
   if (receiptSeed) Object.assign(commerceOf(ctx()), { receiptSeed });
+  return seeded.data.orderId;
 }
+const PLAN_24 = '01JPLAN000000000000000024';
+const PLAN_36 = '01JPLAN000000000000000036';
 
 const decoded = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 
@@ -45,20 +48,31 @@ describe('the list', () => {
     expect(await repository().list()).toEqual([]);
   });
 
-  test('both receipts in the server order: the evening UTC one on its Indian day, the draft marked', async () => {
-    await paidOrder();
+  test('one receipt per paid order in the server order: the evening UTC one on its Indian day, the draft marked', async () => {
+    const first = await paidOrder(undefined, { paidAt: '2026-03-14T19:10:00Z' });
+    const second = await paidOrder(undefined, { planId: PLAN_24, orderNo: 'MRV-2026-000124', paidAt: '2026-03-20T06:45:00Z' });
+    Object.assign(commerceOf(ctx()), { receiptSeed: { drafts: [second] } });
     const receipts = await repository().list();
     expect(receipts.map((r) => [r.id, r.amountMinor, r.draft])).toEqual([
-      [RECEIPT_IDS.approved, 149900, false],
-      [RECEIPT_IDS.draft, 259950, true],
+      [receiptIdOf(first), 149900, false],
+      [receiptIdOf(second), 259900, true],
     ]);
     // 2026-03-14T19:10Z is 00:40 on 15 March in India.
     const issued = receipts[0]!.issuedAt;
     expect([issued.getFullYear(), issued.getMonth() + 1, issued.getDate(), issued.getHours(), issued.getMinutes()]).toEqual([2026, 3, 15, 0, 40]);
   });
 
+  test('the receipt is made from the order actually paid: its number and amount, never those of an attempt that did not pay', async () => {
+    await paidOrder(undefined, { status: 'cancelled' });
+    const paid = await paidOrder(undefined, { planId: PLAN_36, orderNo: 'MRV-2026-000124' });
+    const receipts = await repository().list();
+    expect(receipts.map((r) => [r.id, r.amountMinor])).toEqual([[receiptIdOf(paid), 349900]]);
+    expect(await repository().download(receiptIdOf(paid))).toBe(`${files.temporary}/MRV-2026-000124.pdf`);
+  });
+
   test('one receipt whose issue time does not read fails the whole list', async () => {
-    await paidOrder({ badIssuedAt: true });
+    const first = await paidOrder();
+    await paidOrder({ badIssuedAt: true, drafts: [first] }, { orderNo: 'MRV-2026-000124' });
     await expect(repository().list()).rejects.toBeInstanceOf(ZovError);
   });
 
@@ -71,8 +85,8 @@ describe('the list', () => {
 
 describe('the download', () => {
   test('the PDF is written in the temporary folder under the last part of its name', async () => {
-    await paidOrder();
-    const path = await repository().download(RECEIPT_IDS.approved);
+    const order = await paidOrder();
+    const path = await repository().download(receiptIdOf(order));
     expect(path).toBe(`${files.temporary}/MRV-2026-000123.pdf`);
     const pdf = decoded(await files.readBytes(path));
     expect(pdf.startsWith('%PDF-')).toBe(true);
@@ -81,26 +95,26 @@ describe('the download', () => {
   });
 
   test('opening the same receipt again replaces the file whole', async () => {
-    await paidOrder();
+    const order = await paidOrder();
     const path = `${files.temporary}/MRV-2026-000123.pdf`;
     await files.write(path, 'an older, longer copy of this receipt that must not survive in part');
-    await repository().download(RECEIPT_IDS.approved);
+    await repository().download(receiptIdOf(order));
     const first = await files.readBytes(path);
     expect(decoded(first).startsWith('%PDF-')).toBe(true);
-    await repository().download(RECEIPT_IDS.approved);
+    await repository().download(receiptIdOf(order));
     expect(await files.readBytes(path)).toEqual(first);
     expect((await files.list(files.temporary)).map((e) => e.name)).toEqual(['MRV-2026-000123.pdf']);
   });
 
   test('text outside the Base64 alphabet fails and writes nothing', async () => {
-    await paidOrder({ pdf: 'invalid-base64' });
-    await expect(repository().download(RECEIPT_IDS.approved)).rejects.toBeInstanceOf(Error);
+    const order = await paidOrder({ pdf: 'invalid-base64' });
+    await expect(repository().download(receiptIdOf(order))).rejects.toBeInstanceOf(Error);
     expect(await files.list(files.temporary)).toEqual([]);
   });
 
   test('a name of ".." is written under the fixed name', async () => {
-    await paidOrder({ pdf: 'dot-dot' });
-    await expect(repository().download(RECEIPT_IDS.approved)).resolves.toBe(`${files.temporary}/${RECEIPT_FIXED_NAME}`);
+    const order = await paidOrder({ pdf: 'dot-dot' });
+    await expect(repository().download(receiptIdOf(order))).resolves.toBe(`${files.temporary}/${RECEIPT_FIXED_NAME}`);
   });
 
   test('an unknown receipt fails with the server answer', async () => {

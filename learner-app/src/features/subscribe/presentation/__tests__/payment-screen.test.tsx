@@ -5,10 +5,11 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: () => {}, replace: () => {}, push: () => {} }),
 }));
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { finColors } from '@/core/theme/fin-colors';
+import { entitlementsProvider } from '../../domain/entitlements';
 import { DRAFT_KEY, ORDER_KEY, selectedPlanProvider } from '../../domain/order-controller';
 import { type CouponQuote, orderState, orderToText, type PurchaseOutcome, purchaseResult } from '../../domain/subscription';
 import { fakeSubscriptions, mountSubscribe, subPlan, THREE_PLANS } from '../../testing/subscribe-harness';
@@ -217,6 +218,19 @@ describe('before the checkout', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('pay:again:confirm'));
     });
+    expect(purchase).toHaveBeenCalledTimes(1);
+  });
+
+  test('opened again, the screen asks about the unconfirmed order first; one since paid grants the course and asks nothing more', async () => {
+    const record = JSON.stringify([{ orderId: 'ORDER0', courseId: 'C', account: null, checkout: 'paid' }]);
+    const recheck = jest.fn(async () => purchaseResult('success', 'ORDER0', 'MRV-2026-000122'));
+    const purchase = jest.fn(async () => purchaseResult('cancelled', 'ORDER1'));
+    const { store } = openPay({ recheck, purchase }, { prefs: { 'order.pending.v2': record } });
+    await waitFor(() => expect(recheck).toHaveBeenCalledWith('ORDER0'));
+    await waitFor(() => expect(screen.queryByTestId('pay:unsettled')).toBeNull());
+    expect([...store.get(entitlementsProvider)]).toEqual(['C']);
+    await placeOrder();
+    expect(screen.queryByTestId('pay:again:dialog')).toBeNull();
     expect(purchase).toHaveBeenCalledTimes(1);
   });
 
