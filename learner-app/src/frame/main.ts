@@ -1,5 +1,7 @@
 import { AppConfig } from '@/core/config/app-config';
+import { claimAppTab, onAppTabAsked, takeOverAppTab } from '@/core/platform/app-tab';
 import { createAppStore, type AppStore } from '@/core/state/providers';
+import { appDbProvider } from '@/core/storage/db/app-db-provider';
 import { PreferencesStore } from '@/core/storage/preferences';
 import { endSessionWithoutToken } from '@/features/auth/domain/session-controller';
 import { reminderStartUp } from './reminders';
@@ -10,6 +12,8 @@ import { loadFirstRoutes } from './router/route-warm-up';
 export interface StartedApp {
   readonly config: AppConfig;
   readonly store: AppStore;
+  /** Another browser tab has the app's data: this page says so and starts nothing that reads or writes it. */
+  readonly elsewhere: boolean;
 }
 
 let started: Promise<StartedApp> | null = null;
@@ -43,12 +47,31 @@ export async function run(
   config: AppConfig,
   loadPrefs: () => Promise<PreferencesStore> = () => PreferencesStore.load(),
   reminders: (store: AppStore) => Promise<void> = reminderStartUp,
+  claim: () => Promise<boolean> = claimAppTab,
 ): Promise<StartedApp> {
+  const here = await claim();
   const prefs = await loadPrefs();
   const store = createAppStore({ prefs, config });
+  // The preferences are read only for the language of the other-tab message.
+  if (!here) return { config, store, elsewhere: true };
+  // Another tab asking for the data gets it once everything on its way is stored.
+  onAppTabAsked(async () => {
+    await store
+      .get(appDbProvider)
+      .close()
+      .catch(() => {});
+    await prefs.flush();
+  });
   // Before the first frame: a signed-in state without its refresh token goes to the phone screen.
   await endSessionWithoutToken(store);
   // Not awaited, and never fails: the first frame must not wait for notification set-up.
   void reminders(store).catch(() => {});
-  return { config, store };
+  return { config, store, elsewhere: false };
+}
+
+/** This page takes the app's data from the tab that has it, then starts afresh over what that tab saved. */
+export async function startHere(): Promise<StartedApp> {
+  await takeOverAppTab();
+  started = null;
+  return main();
 }

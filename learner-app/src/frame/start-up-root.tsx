@@ -4,8 +4,9 @@ import { EventSyncStarter } from '@/core/analytics/event-sync-starter';
 import { StoredAnswersStarter } from '@/features/exam/presentation/stored-answers-starter';
 import { ProgressSyncStarter } from '@/features/player/presentation/progress-sync-starter';
 import './early-start';
-import { main, type StartedApp } from './main';
+import { main, type StartedApp, startHere } from './main';
 import { MorvaneApp } from './morvane-app';
+import { OtherTabRoot } from './other-tab-screen';
 
 /**
  * Runs start-up once, then shows the root view inside the one store. A refused start-up (a stg/prod build
@@ -27,6 +28,18 @@ export function StartUpRoot() {
   }, []);
   if (refused) throw refused.error;
   if (!app) return null;
+  if (app.elsewhere) {
+    const takeHere = () =>
+      startHere().then(
+        (a) => setApp(a),
+        (error: unknown) => setRefused({ error }),
+      );
+    return (
+      <Provider store={app.store}>
+        <OtherTabRoot onUseHere={takeHere} />
+      </Provider>
+    );
+  }
   return (
     <Provider store={app.store}>
       <EventSyncStarter />
