@@ -18,6 +18,13 @@ export interface StartedApp {
 
 let started: Promise<StartedApp> | null = null;
 
+let beforeLettingGo: () => Promise<void> = async () => {};
+
+/** What the page does first when another tab asks for the data: the root view takes its pages down. */
+export function whenLettingGo(step: () => Promise<void>): void {
+  beforeLettingGo = step;
+}
+
 /**
  * The process entry: resolves the build configuration (a stg/prod build without an HTTPS API stops here and
  * nothing further starts), then runs the app once, with the first pages' routes loaded beside it (the web
@@ -54,8 +61,10 @@ export async function run(
   const store = createAppStore({ prefs, config });
   // The preferences are read only for the language of the other-tab message.
   if (!here) return { config, store, elsewhere: true };
-  // Another tab asking for the data gets it once everything on its way is stored.
+  // Another tab asking for the data gets it once the pages are down (what they save on leaving is saved)
+  // and everything on its way is stored.
   onAppTabAsked(async () => {
+    await beforeLettingGo();
     await store
       .get(appDbProvider)
       .close()

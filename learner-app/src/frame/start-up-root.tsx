@@ -4,7 +4,7 @@ import { EventSyncStarter } from '@/core/analytics/event-sync-starter';
 import { StoredAnswersStarter } from '@/features/exam/presentation/stored-answers-starter';
 import { ProgressSyncStarter } from '@/features/player/presentation/progress-sync-starter';
 import './early-start';
-import { main, type StartedApp, startHere } from './main';
+import { main, type StartedApp, startHere, whenLettingGo } from './main';
 import { MorvaneApp } from './morvane-app';
 import { OtherTabRoot } from './other-tab-screen';
 
@@ -26,8 +26,13 @@ export function StartUpRoot() {
       live = false;
     };
   }, []);
+  // Another tab asked for the data: the pages go first (their own leaving saves what they hold), then the
+  // page lets go and reloads.
+  const [pagesDown, setPagesDown] = useState<(() => void) | null>(null);
+  useEffect(() => whenLettingGo(() => new Promise<void>((done) => setPagesDown(() => done))), []);
+  useEffect(() => pagesDown?.(), [pagesDown]);
   if (refused) throw refused.error;
-  if (!app) return null;
+  if (!app || pagesDown) return null;
   if (app.elsewhere) {
     const takeHere = () =>
       startHere().then(

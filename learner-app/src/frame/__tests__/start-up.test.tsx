@@ -4,7 +4,7 @@ import { PreferencesStore } from '@/core/storage/preferences';
 import { appTabFake } from '@/core/platform/app-tab.fake';
 import { appDbProvider } from '@/core/storage/db/app-db-provider';
 import { keptPreferences } from '@/testing/kept-preferences';
-import { run } from '../main';
+import { run, whenLettingGo } from '../main';
 import { clampTextScale } from '@/core/widgets/text-scale';
 
 describe('start-up', () => {
@@ -51,8 +51,13 @@ describe('start-up', () => {
       expect(app.elsewhere).toBe(false);
       const db = app.store.get(appDbProvider);
       await db.pendingCount();
-      void app.store.get(sharedPreferencesProvider).setString('support.lastRef', 'MRV-7');
+      // The pages go first, and what they save on leaving still reaches the database.
+      whenLettingGo(async () => {
+        await db.pendingCount();
+        void app.store.get(sharedPreferencesProvider).setString('support.lastRef', 'MRV-7');
+      });
       await appTabFake.askToLetGo();
+      whenLettingGo(async () => {});
       expect(phone.disk.get('support.lastRef')).toBe('"MRV-7"');
       await expect(db.pendingCount()).rejects.toThrow('AppDb is closed');
     });
