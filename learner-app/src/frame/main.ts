@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config/app-config';
+import { claimAppTab, onAppTabAsked, takeOverAppTab } from '@/core/platform/app-tab';
 import { createAppStore, type AppStore } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
 import { sessionProvider } from '@/features/auth/domain/session-state';
@@ -10,9 +11,18 @@ import { loadFirstRoutes } from './router/route-warm-up';
 export interface StartedApp {
   readonly config: AppConfig;
   readonly store: AppStore;
+  /** Another browser tab has the app's data: this page says so and starts nothing that reads or writes it. */
+  readonly elsewhere: boolean;
 }
 
 let started: Promise<StartedApp> | null = null;
+
+let beforeLettingGo: () => Promise<void> = async () => {};
+
+/** What the page does first when another tab asks for the data: the root view takes its pages down. */
+export function whenLettingGo(step: () => Promise<void>): void {
+  beforeLettingGo = step;
+}
 
 /**
  * The process entry: resolves the build configuration (a stg/prod build without an HTTPS API stops here and
@@ -43,9 +53,24 @@ export async function run(
   config: AppConfig,
   loadPrefs: () => Promise<PreferencesStore> = () => PreferencesStore.load(),
   reminders: (store: AppStore) => Promise<void> = reminderStartUp,
+  claim: () => Promise<boolean> = claimAppTab,
 ): Promise<StartedApp> {
+  const here = await claim();
   const prefs = await loadPrefs();
   const store = createAppStore({ prefs, config });
+  // The preferences are read only for the language of the other-tab message.
+  if (!here) return { config, store, elsewhere: true };
+  // Another tab asking for the data gets it once the pages are down (what they save on leaving is saved)
+  // and everything on its way is stored. The database's code loads only then: the first page needs none.
+  onAppTabAsked(async () => {
+    await beforeLettingGo();
+    const { appDbProvider } = await import('@/core/storage/db/app-db-provider');
+    await store
+      .get(appDbProvider)
+      .close()
+      .catch(() => {});
+    await prefs.flush();
+  });
   // Before the first frame: a signed-in state without its refresh token goes to the phone screen. The
   // session controller is loaded for a signed-in learner only; a signed-out one's first page needs none of it.
   if (store.get(sessionProvider).signedIn) {
@@ -54,5 +79,12 @@ export async function run(
   }
   // Not awaited, and never fails: the first frame must not wait for notification set-up.
   void reminders(store).catch(() => {});
-  return { config, store };
+  return { config, store, elsewhere: false };
+}
+
+/** This page takes the app's data from the tab that has it, then starts afresh over what that tab saved. */
+export async function startHere(): Promise<StartedApp> {
+  await takeOverAppTab();
+  started = null;
+  return main();
 }

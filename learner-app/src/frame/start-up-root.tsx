@@ -2,8 +2,9 @@ import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { lazyModule, useLazyModule } from '@/core/lazy/lazy-module';
 import './early-start';
-import { main, type StartedApp } from './main';
+import { main, type StartedApp, startHere, whenLettingGo } from './main';
 import { MorvaneApp } from './morvane-app';
+import { OtherTabRoot } from './other-tab-screen';
 
 // The syncs and the account's controllers (with the HTTP client, the models and the database they use) load
 // behind the first frame: the first page draws from small state modules of its own.
@@ -27,8 +28,25 @@ export function StartUpRoot() {
       live = false;
     };
   }, []);
+  // Another tab asked for the data: the pages go first (their own leaving saves what they hold), then the
+  // page lets go and reloads.
+  const [pagesDown, setPagesDown] = useState<(() => void) | null>(null);
+  useEffect(() => whenLettingGo(() => new Promise<void>((done) => setPagesDown(() => done))), []);
+  useEffect(() => pagesDown?.(), [pagesDown]);
   if (refused) throw refused.error;
-  if (!app) return null;
+  if (!app || pagesDown) return null;
+  if (app.elsewhere) {
+    const takeHere = () =>
+      startHere().then(
+        (a) => setApp(a),
+        (error: unknown) => setRefused({ error }),
+      );
+    return (
+      <Provider store={app.store}>
+        <OtherTabRoot onUseHere={takeHere} />
+      </Provider>
+    );
+  }
   return (
     <Provider store={app.store}>
       <MorvaneApp />

@@ -1,5 +1,5 @@
 jest.mock('@expo/vector-icons', () => require('../__fixtures__/icon-stub'));
-jest.mock('../main', () => ({ main: jest.fn() }));
+jest.mock('../main', () => ({ main: jest.fn(), startHere: jest.fn(), whenLettingGo: jest.fn() }));
 
 import { render, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';

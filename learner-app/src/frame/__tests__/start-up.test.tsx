@@ -1,7 +1,10 @@
 import { AppConfig, Flavor } from '@/core/config/app-config';
 import { appConfigProvider, sharedPreferencesProvider } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
-import { run } from '../main';
+import { appTabFake } from '@/core/platform/app-tab.fake';
+import { appDbProvider } from '@/core/storage/db/app-db-provider';
+import { keptPreferences } from '@/testing/kept-preferences';
+import { run, whenLettingGo } from '../main';
 import { clampTextScale } from '@/core/widgets/text-scale';
 
 describe('start-up', () => {
@@ -21,6 +24,36 @@ describe('start-up', () => {
     failReminders(new Error('no scheduler'));
     await new Promise((r) => setImmediate(r));
     expect(app.store.get(sharedPreferencesProvider)).toBe(prefs);
+  });
+
+  describe('one browser tab at a time', () => {
+    beforeEach(() => appTabFake.reset());
+
+    test('a page whose data another tab has reads only the language and starts nothing', async () => {
+      appTabFake.elsewhere = true;
+      const reminders = jest.fn(async () => {});
+      const app = await run(AppConfig.of(Flavor.dev), async () => PreferencesStore.inMemory({ locale: 'mr' }), reminders);
+      expect(app.elsewhere).toBe(true);
+      expect(reminders).not.toHaveBeenCalled();
+      expect(appTabFake.letGo).toBeNull();
+    });
+
+    test('asked by another tab, the page stores what is on its way and closes the database before it lets go', async () => {
+      const phone = keptPreferences();
+      const app = await run(AppConfig.of(Flavor.dev), () => phone.restart(), async () => {});
+      expect(app.elsewhere).toBe(false);
+      const db = app.store.get(appDbProvider);
+      await db.pendingCount();
+      // The pages go first, and what they save on leaving still reaches the database.
+      whenLettingGo(async () => {
+        await db.pendingCount();
+        void app.store.get(sharedPreferencesProvider).setString('support.lastRef', 'MRV-7');
+      });
+      await appTabFake.askToLetGo();
+      whenLettingGo(async () => {});
+      expect(phone.disk.get('support.lastRef')).toBe('"MRV-7"');
+      await expect(db.pendingCount()).rejects.toThrow('AppDb is closed');
+    });
   });
 
   test.each([
