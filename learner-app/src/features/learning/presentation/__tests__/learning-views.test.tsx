@@ -18,7 +18,11 @@ import { routerProvider } from '@/frame/router/app-router';
 import { COURSE_ID_KEY, planCacheKey } from '@/features/home/domain/plan-keys';
 import { chapter, plan, unit } from '@/features/home/presentation/testing/home-fixtures';
 import { QUIZ_KEY } from '@/features/quiz/domain/quiz-results';
-import { LearningScreen } from '../learning-screen';
+import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
+import { L10nX } from '@/core/l10n/l10n-x';
+import { levelItems } from '@/features/quiz/domain/quiz-items';
+import { cyclingUnits, planOf } from '@/features/quiz/testing/plans';
+import { LearningScreen, levelTestTitle } from '../learning-screen';
 import { UnitSheet } from '../unit-sheet';
 
 const COURSE = '01JCOURSE00000000000000001';
@@ -107,4 +111,40 @@ test('a chapter the server keeps locked reads "Locked" and takes no tap; the nex
   expect(go).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('learn:sheetChapter:2'));
   expect(go).toHaveBeenCalledWith('/player/L1-U02-C2');
+});
+
+test.each([
+  ['an attempt of eight questions', { best: 6, asked: 8, star: true }, 'Best 6 / 8'],
+  ['a record kept before the count asked was', { best: 4, star: true }, 'Best 4'],
+])("the quiz line's best is out of the questions that attempt asked: %s", (_what, stored, line) => {
+  const made = kitStore({
+    prefs: { [QUIZ_KEY]: JSON.stringify({ units: { '1': stored } }) },
+    overrides: [override(connectivityStreamProvider, streamOf('wifi'))],
+  });
+  render(
+    <KitScope store={made.store}>
+      <UnitSheet plan={thePlan} unit={1} go={() => {}} />
+    </KitScope>,
+  );
+  expect(screen.getByTestId('learn:sheetQuizResult').props.children).toBe(line);
+});
+
+describe('the level test row names the count of the test it opens', () => {
+  const en = L10nX.of(new AppLocalizationsEn());
+  const mr = L10nX.of(new AppLocalizationsMr());
+  const units = cyclingUnits(20);
+  test.each([
+    ['a test made on the phone over 20 units', planOf(units), levelItems(planOf(units), 1).length],
+    ['a level of one unit', planOf(cyclingUnits(1)), levelItems(planOf(cyclingUnits(1)), 1).length],
+  ])('%s', (_what, p, asked) => {
+    expect(asked).toBeLessThan(16);
+    expect(levelTestTitle(en, p, 1)).toBe(`Level test · ${asked} questions`);
+    expect(levelTestTitle(mr, p, 1)).toBe(`स्तर चाचणी · ${mr.n(asked)} प्रश्न`);
+  });
+
+  test("a server's test tells its count only when it is delivered", () => {
+    const p = planOf(units, { levelTestSets: new Map([[1, 'SET-L1']]) });
+    expect(levelTestTitle(en, p, 1)).toBe('Level test');
+    expect(levelTestTitle(mr, p, 1)).toBe('स्तर चाचणी');
+  });
 });

@@ -177,7 +177,7 @@ describe('a generated unit quiz', () => {
     await waitFor(() => expect(screen.getByTestId('quiz:score')).toHaveTextContent('4 / 5 · Star earned'));
     expect(screen.getByText('Well done, unit complete')).toBeTruthy();
     shows('quiz:result', 'icon:star');
-    expect(q.record().units.get(3)).toEqual({ best: 4, star: true });
+    expect(q.record().units.get(3)).toEqual({ best: 4, asked: 5, star: true });
     expect([...q.record().skills.values()].reduce((a, [, asked]) => a + asked, 0)).toBe(5);
     expect(q.repo.submit).not.toHaveBeenCalled();
     expect(q.plans.load).not.toHaveBeenCalled();
@@ -253,7 +253,7 @@ describe('a server unit quiz', () => {
     expect(q.repo.submit).toHaveBeenCalledWith('C1', serverQuiz(10), [0, 1, 2, 3, 0, 1, 2, 3, 0, 1]);
     // The view counts 5 right as a star; the record keeps the server's failed verdict.
     expect(screen.getByTestId('quiz:score')).toHaveTextContent('5 / 10 · Star earned');
-    expect(q.record().units.get(3)).toEqual({ best: 5, star: false });
+    expect(q.record().units.get(3)).toEqual({ best: 5, asked: 10, star: false });
     expect(q.record().skills.get('maths')).toEqual([5, 10]);
     expect(q.plans.load).toHaveBeenCalledWith('C1');
     expect(screen.queryByText('Check answer')).toBeNull();
@@ -276,7 +276,7 @@ describe('a server unit quiz', () => {
       [1, 2],
       [1, 2],
     ]);
-    expect(q.record().units.get(3)).toEqual({ best: 2, star: true });
+    expect(q.record().units.get(3)).toEqual({ best: 2, asked: 2, star: true });
   });
 
   test('a second tap while the submission runs sends nothing more and records once', async () => {
