@@ -158,7 +158,7 @@ function Level({ plan, level, filter }: { plan: CoursePlan; level: number; filte
             {x.t('Syllabus', 'अभ्यासक्रम सूची')}
           </AppText>
           <AppText style={styles.sub}>
-            {`${x.t('Level ', 'स्तर ')}${x.n(level)} ${levelName(x, level)}${x.t(' · 20 units', ' · २० एककं')}`}
+            {`${x.t('Level ', 'स्तर ')}${x.n(level)} ${levelName(x, level)} · ${x.count(Math.max(1, plan.unitsPerLevel), ['{n} unit', '{n} units'], ['{n} एकक', '{n} एककं'])}`}
           </AppText>
         </View>
         {hasChapters && (
@@ -172,6 +172,14 @@ function Level({ plan, level, filter }: { plan: CoursePlan; level: number; filte
             icon="download"
             title={x.t('No downloaded lessons yet', 'अजून एकही धडा डाउनलोड केलेला नाही')}
             body={x.t('Your next units download on Wi-Fi', 'वाय-फायवर पुढची एककं आपोआप डाउनलोड होतील')}
+          />
+        ) : filter === 'current' ? (
+          // Nothing left to do in this level: every unit of it is done.
+          <FinEmptyState
+            testID="learn:levelDone"
+            icon="emoji-events"
+            title={x.t('Every unit of this level is done', 'या स्तरातली सर्व एककं पूर्ण झाली')}
+            body={x.t('The finished units are under Done', 'पूर्ण झालेली एककं "पूर्ण" मध्ये आहेत')}
           />
         ) : (
           <FinEmptyState

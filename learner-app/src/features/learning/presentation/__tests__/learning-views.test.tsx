@@ -148,3 +148,23 @@ describe('the level test row names the count of the test it opens', () => {
     expect(levelTestTitle(mr, p, 1)).toBe('स्तर चाचणी');
   });
 });
+
+test.each([
+  ['en', 'Every unit of this level is done', 'Level 1 Beginning · 4 units'],
+  ['mr', 'या स्तरातली सर्व एककं पूर्ण झाली', 'स्तर १ प्रारंभिक · ४ एककं'],
+] as const)('%s: a level done to the last unit says so under Current, not that none is done; its size is the plan\'s', (lang, title, size) => {
+  const done = plan({ unitsPerLevel: 4, unitsDone: 4, chaptersDone: 12, currentUnit: 5, currentLevel: 2, totalUnits: 8, units: cyclingUnits(8) });
+  const made = kitStore({
+    lang,
+    prefs: { [COURSE_ID_KEY]: COURSE, [planCacheKey(COURSE)]: JSON.stringify(done.toJson()) },
+    overrides: [override(routerProvider, recordingRouter()), override(connectivityStreamProvider, streamOf('wifi'))],
+  });
+  render(
+    <KitScope store={made.store}>
+      <LearningScreen level={1} filter="current" />
+    </KitScope>,
+  );
+  expect(screen.getByTestId('learn:levelDone')).toHaveTextContent(new RegExp(title));
+  expect(screen.queryByTestId('learn:empty')).toBeNull();
+  expect(screen.getByText(size)).toBeTruthy();
+});
