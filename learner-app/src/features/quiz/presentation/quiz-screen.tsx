@@ -98,8 +98,9 @@ function applyCode(s: QuizState, code: string): QuizState {
 }
 
 /**
- * The subject every server question credits: for a unit quiz its first chapter's; for a level test the first
- * chapter of the level's first unit with chapters; science when there is none.
+ * The quiz's subject, which a server question credits when the server names none of its own: for a unit quiz
+ * its first chapter's; for a level test the first chapter of the level's first unit with chapters; science
+ * when there is none.
  */
 function serverSubject(store: AppStore, kind: QuizKind, n: number): QuizItem['subject'] {
   const plan = store.get(currentPlanProvider);
@@ -111,7 +112,7 @@ function serverSubject(store: AppStore, kind: QuizKind, n: number): QuizItem['su
 const serverItems = (quiz: ServerQuiz, subject: QuizItem['subject']): QuizItem[] =>
   quiz.items.map((q) => ({
     promptKind: PromptKind.subjectOf,
-    subject,
+    subject: q.subject ?? subject,
     options: q.options,
     correct: -1,
     unit: 0,

@@ -78,7 +78,7 @@ function foundation(extra: Partial<Parameters<typeof planOf>[1]> = {}, quizSet: 
 
 const serverQuiz = (count: number): ServerQuiz => ({
   itemSetId: 'SET3',
-  items: Array.from({ length: count }, (_, i) => ({ itemId: `I${i + 1}`, prompt: `प्रश्न ${i + 1}`, options: ['८६', '९६', '१०६', '११६'] })),
+  items: Array.from({ length: count }, (_, i) => ({ itemId: `I${i + 1}`, prompt: `प्रश्न ${i + 1}`, options: ['८६', '९६', '१०६', '११६'], subject: null })),
 });
 
 /** The row's text; rows with an icon also hold its glyph, so the text is matched as a part. */
@@ -212,6 +212,33 @@ describe('a generated unit quiz', () => {
 
 describe('a server unit quiz', () => {
   const plan = () => foundation({ unitsDone: 3 }, 'SET3');
+
+  test("each server question credits its own subject when the server names it, else the quiz's", async () => {
+    const q = mountQuiz({ plan: plan() });
+    const own: ServerQuiz = {
+      itemSetId: 'SET3',
+      items: [
+        { itemId: 'I1', prompt: '१२ × ८?', options: ['८६', '९६'], subject: 'maths' },
+        { itemId: 'I2', prompt: 'पाणी?', options: ['ढग', 'नदी'], subject: 'science' },
+        { itemId: 'I3', prompt: 'शब्द?', options: ['a', 'b'], subject: null },
+      ],
+    };
+    q.repo.deliver.mockResolvedValue(own);
+    q.repo.submit.mockResolvedValue({ passed: true, correct: [true, false, true] });
+    q.start();
+    await waitFor(() => expect(screen.getByTestId('quiz:prompt')).toHaveTextContent('१२ × ८?'));
+    shows('quiz:subject', 'Maths');
+    answer(1);
+    shows('quiz:subject', 'Science');
+    answer(0);
+    answer(0);
+    await waitFor(() => expect(screen.getByTestId('quiz:result')).toBeTruthy());
+    // Unit 3's first chapter is maths: the question without a subject of its own credits maths.
+    expect([...q.record().skills]).toEqual([
+      ['maths', [2, 2]],
+      ['science', [0, 1]],
+    ]);
+  });
 
   test('delivery failures: the three codes switch the state, any other leaves the empty state', async () => {
     for (const [code, shows] of [
