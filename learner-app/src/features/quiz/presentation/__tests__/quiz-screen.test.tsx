@@ -1,9 +1,10 @@
 // Icons draw as their names. The page sits outside a navigator here.
 jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
+const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/quiz/unit/3',
-  useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: () => {} }),
+  useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: mockReplace }),
 }));
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -207,6 +208,34 @@ describe('a generated unit quiz', () => {
     shows('quiz:option:0', 'विज्ञान');
     expect(screen.getByTestId('quiz:subject')).toHaveTextContent(/^(विज्ञान|गणित|इंग्रजी|समाज|जीवनकौशल्य)$/);
     expect(q.events()).toHaveLength(1);
+  });
+});
+
+describe('leaving', () => {
+  beforeEach(() => mockReplace.mockClear());
+
+  test('with an answer chosen, back asks first; staying keeps the question, leaving goes back', async () => {
+    const q = mountQuiz({ plan: foundation() });
+    q.start();
+    await waitFor(() => expect(screen.getByTestId('quiz:prompt')).toBeTruthy());
+    tap('quiz:option:1');
+    await act(async () => tap('quiz:back'));
+    expect(screen.getByTestId('quiz:leave:dialog')).toBeTruthy();
+    await act(async () => tap('quiz:leave:cancel'));
+    expect(mockReplace).not.toHaveBeenCalled();
+    shows('quiz:option:1', 'icon:radio-button-checked');
+    await act(async () => tap('quiz:back'));
+    await act(async () => tap('quiz:leave:confirm'));
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+  });
+
+  test('before any answer, back leaves without asking', async () => {
+    const q = mountQuiz({ plan: foundation() });
+    q.start();
+    await waitFor(() => expect(screen.getByTestId('quiz:prompt')).toBeTruthy());
+    await act(async () => tap('quiz:back'));
+    expect(screen.queryByTestId('quiz:leave:dialog')).toBeNull();
+    expect(mockReplace).toHaveBeenCalledTimes(1);
   });
 });
 
