@@ -211,3 +211,21 @@ test('Marathi practice: today\'s quiz checked by the server, done for the day; a
     await shot(page, testInfo, path.slice(6));
   }
 });
+
+for (const lang of ['en', 'mr'] as const) {
+  test(`${lang}: a mock reopened after a reload goes on at its first question without an answer`, async ({ page, request }) => {
+    await signIn(page, examLearner(lang));
+    await openMock(page);
+    const items = MOCK.sections.flatMap((s) => s.items);
+    await tap(page, 'mock:opt:1');
+    await tap(page, 'mock:next');
+    await expect(page.getByTestId(`mock:q:${items[1]!.itemId}`)).toBeVisible();
+    await tap(page, 'mock:opt:0');
+    await expect.poll(async () => puts(await recordedRequests(request, C)).map((b) => (b as { itemId: string }).itemId)).toEqual([items[0]!.itemId, items[1]!.itemId]);
+
+    await page.reload();
+    await expect(screen(page, 'LRN-071')).toBeVisible();
+    await expect(page.getByTestId(`mock:q:${items[2]!.itemId}`)).toBeVisible();
+    await expect(page.getByText(lang === 'en' ? 'Question 3 of 20' : 'प्रश्न ३/२०')).toBeVisible();
+  });
+}

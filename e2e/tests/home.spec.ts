@@ -207,8 +207,13 @@ for (const lang of ['en', 'mr'] as const) {
     expect(paths.filter((p) => p.endsWith('/select'))).toEqual([]);
     if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/search-other-course-player-mr.png' });
 
+    // Home as it was: the search still open; closing it puts the keyboard away and shows the same course.
     await byId(page, 'player:back').click();
     await byId(page, 'player:leave').click();
+    await expect(byId(page, 'home:search')).toHaveValue(titleMr);
+    await byId(page, 'home:search').focus();
+    await byId(page, 'home:searchClear').click();
+    await expect(byId(page, 'home:search')).not.toBeFocused();
     await expect(byId(page, 'home:courseTitle')).toHaveText(t('Foundation course', 'पायाभूत अभ्यासक्रम'));
     await expect(byId(page, 'home:progressLine')).toContainText(t('Unit 24 · Level 2 Primary', 'एकक २४ · स्तर २ प्राथमिक'));
   });

@@ -87,7 +87,7 @@ export interface QuizSet {
     nodeId: string;
     count: number;
     passMin: number;
-    items: Array<{ itemId: string; type: string; promptMr: string; options: string[] }>;
+    items: Array<{ itemId: string; type: string; promptMr: string; options: string[]; subjectCode: string }>;
   };
   /** The right option's position per item id. */
   readonly answers: ReadonlyMap<string, number>;
@@ -117,7 +117,7 @@ export function quizSetOf(source: QuizSetSource): QuizSet {
     used.set(subject, taken + 1);
     const question = table[(source.number * 3 + taken) % table.length];
     const itemId = `${source.itemSetId}-Q${i + 1}`;
-    items.push({ itemId, type: 'mcq', promptMr: question.prompt, options: [...question.options] });
+    items.push({ itemId, type: 'mcq', promptMr: question.prompt, options: [...question.options], subjectCode: SUBJECT_CODES[subject] });
     answers.set(itemId, question.answer);
   }
   return { delivery: { itemSetId: source.itemSetId, kind: source.kind, nodeId: source.nodeId, count: items.length, passMin, items }, answers };
@@ -134,6 +134,8 @@ export function withoutQuizSets<T extends { nodes: unknown[] }>(plan: T): T {
 }
 
 const SUBJECTS: Record<string, QuizSubject> = { SCI: 'science', MTH: 'maths', ENG: 'english', SOC: 'society', LIF: 'lifeskills' };
+/** The subject code each delivered question carries. */
+const SUBJECT_CODES: { readonly [S in QuizSubject]: string } = { science: 'SCI', maths: 'MTH', english: 'ENG', society: 'SOC', lifeskills: 'LIF' };
 
 const subjectsOf = (s: PlanShape, unit: number): QuizSubject[] =>
   Array.from({ length: s.chaptersPerUnit }, (_, i) => SUBJECTS[subjectOf(s, unit, i + 1)] ?? 'science');

@@ -5840,9 +5840,9 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
       return Object.freeze(out);
     };
   }],
-  QuizItemView: [704064970, (F, name) => {
+  QuizItemView: [381458270, (F, name) => {
     const c0 = list(s);
-    const fail = failures(name, ["itemId","type","promptMr","options"]);
+    const fail = failures(name, ["itemId","type","promptMr","options","subjectCode"], undefined, [4]);
     return (proto, json) => {
       if (!isJsonObject(json)) throw notAnObject(name, json);
       const out = Object.create(proto) as Record<string, unknown>;
@@ -5853,6 +5853,7 @@ export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
         at = 1; v = json.type; if (v === undefined) fail.need(json, 1); out.type = typeof v === 'string' ? v : T("string", v);
         at = 2; v = json.promptMr; if (v === undefined) fail.need(json, 2); out.promptMr = typeof v === 'string' ? v : T("string", v);
         at = 3; v = json.options; if (v === undefined) fail.need(json, 3); out.options = c0(v);
+        at = 4; v = json.subjectCode; out.subjectCode = v === null || v === undefined ? null : typeof v === 'string' ? v : T("string", v);
       } catch (error) {
         throw fail(json, error, at);
       }

@@ -116,7 +116,9 @@ export const courseDetails: Record<string, Record<string, unknown>> = {
       { type: 'Chapter', labelMr: 'धडा', labelEn: 'Chapter', count: 32 },
     ],
     languages: ['en', 'mr'],
-    action: 'enrol_free',
+    // Sold as the catalogue lists it: from ₹499.99.
+    plans: [plan('01JPLAN000000000000000212', 12, 49999, true)],
+    action: 'subscribe',
   },
   [STATE_PRELIMS]: {
     ...base,
@@ -130,7 +132,9 @@ export const courseDetails: Record<string, Record<string, unknown>> = {
     availability: 'published',
     eligibilityNote: 'पदवीधर उमेदवारांसाठी',
     languages: ['mr', 'en'],
-    action: 'enrol_free',
+    // Sold as the catalogue lists it: from ₹999.
+    plans: [plan('01JPLAN000000000000000612', 12, 99900, true)],
+    action: 'subscribe',
   },
   [COMPETITIVE]: {
     ...base,

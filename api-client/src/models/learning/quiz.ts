@@ -15,12 +15,13 @@ export const QuizDeliveryKindEnum = defineEnum(
 );
 export type QuizDeliveryKindEnum = EnumValue<typeof QuizDeliveryKindEnum>;
 
-/** One delivered item, without its answer. */
+/** One delivered item, without its answer; "subjectCode" (SCI, MTH, ENG, SOC, LIF) when the server names it. */
 export class QuizItemView extends defineModel('QuizItemView', {
   itemId: f.string(),
   type: f.string(),
   promptMr: f.string(),
   options: f.list(f.string()),
+  subjectCode: f.string().optional().nullable(),
 }) {}
 
 /** One item set as delivered for answering. */

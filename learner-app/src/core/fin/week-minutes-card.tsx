@@ -10,21 +10,26 @@ const OTHER_BAR = '#E2E7FF';
 const DAYS_EN = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 const DAYS_MR = ['सो', 'मं', 'बु', 'गु', 'शु', 'श', 'र'];
 
-/** The seven day totals the card draws: the plan's week when it holds exactly seven, else seven zeros. */
-export function weekOf(weekMinutes: readonly number[]): number[] {
-  return weekMinutes.length === 7 ? [...weekMinutes] : [0, 0, 0, 0, 0, 0, 0];
+/**
+ * The seven day totals the card draws: the plan's week when it holds exactly seven, else seven zeros. With
+ * today's own figure given, today's entry is that figure, so the card never shows a second "today".
+ */
+export function weekOf(weekMinutes: readonly number[], today?: { readonly weekday: number; readonly minutes: number }): number[] {
+  const week = weekMinutes.length === 7 ? [...weekMinutes] : [0, 0, 0, 0, 0, 0, 0];
+  if (today && today.weekday >= 1 && today.weekday <= 7) week[today.weekday - 1] = today.minutes;
+  return week;
 }
 
 /** Bar heights in points, 8 to 70: each day against the week's top value (at least 1). */
-export function barHeights(weekMinutes: readonly number[]): number[] {
-  const week = weekOf(weekMinutes);
+export function barHeights(weekMinutes: readonly number[], today?: { readonly weekday: number; readonly minutes: number }): number[] {
+  const week = weekOf(weekMinutes, today);
   const top = Math.max(1, ...week);
   return week.map((m) => (m * 62) / top + 8);
 }
 
 export interface WeekMinutesCardProps {
-  /** The plan whose week is drawn (its minutes, Monday first). */
-  readonly plan: { readonly weekMinutes: readonly number[] };
+  /** The plan whose week is drawn (its minutes, Monday first) and, when it has one, today's own figure. */
+  readonly plan: { readonly weekMinutes: readonly number[]; readonly todayMinutes?: number };
   /** Today in the device's local time, Monday 1 … Sunday 7. */
   readonly weekday: number;
   readonly title?: string;
@@ -36,8 +41,10 @@ export interface WeekMinutesCardProps {
 export function WeekMinutesCard({ plan, weekday, title, subtitle, pill }: WeekMinutesCardProps) {
   const weekMinutes = plan.weekMinutes;
   const x = useL10n();
-  const week = weekOf(weekMinutes);
-  const heights = barHeights(weekMinutes);
+  // Today's minutes are the plan's figure for today, the one home's hero and Progress show too.
+  const own = plan.todayMinutes == null ? undefined : { weekday, minutes: plan.todayMinutes };
+  const week = weekOf(weekMinutes, own);
+  const heights = barHeights(weekMinutes, own);
   const today = week[weekday - 1] ?? 0;
   const days = x.isMr ? DAYS_MR : DAYS_EN;
   return (

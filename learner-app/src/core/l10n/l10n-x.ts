@@ -35,6 +35,15 @@ export class L10nX {
   readonly money = (paise: number | bigint): string => ZovNumber.money(paise, this.locale);
   /** The Marathi literal when the Marathi localizations are in force, the English one otherwise. */
   readonly t = (en: string, mr: string): string => (this.isMr ? mr : en);
+  /**
+   * A count with its words, the one choice of singular and plural every screen makes: the first form for
+   * exactly one, the second for any other count, in the language in force; "{n}" stands for the count in
+   * locale digits. `x.count(1, ['{n} chapter', '{n} chapters'], ['{n} धडा', '{n} धडे'])` is "१ धडा" in Marathi.
+   */
+  readonly count = (value: number, en: readonly [one: string, other: string], mr: readonly [one: string, other: string]): string => {
+    const [one, other] = this.isMr ? mr : en;
+    return (value === 1 ? one : other).replaceAll('{n}', this.n(value));
+  };
 }
 
 /** The text functions of the nearest localization scope. */

@@ -22,3 +22,12 @@ export const legendOrder: readonly QuestionState[] = ['answered', 'marked', 'ski
 
 /** The border of the question on screen. */
 export const currentBorder = '#002413';
+
+/**
+ * Where a mock opens: at its first question without an answer, so a reopened attempt goes on where the
+ * learner stopped; at the first question when every one is answered (or there is none).
+ */
+export function openingIndex(questions: readonly Pick<MockQ, 'response'>[]): number {
+  const at = questions.findIndex((q) => q.response.length === 0);
+  return at < 0 ? 0 : at;
+}

@@ -24,7 +24,7 @@ import { examRepositoryProvider } from '../data/exam-repository-provider';
 import { type MockOutcome, type MockQ, type MockRun, copyMockQ, mockQ } from '../domain/exam-records';
 import { MockAutosave, unsentAnswersProvider } from '../domain/mock-autosave';
 import { MockCountdown, clockText } from '../domain/mock-clock';
-import { currentBorder, legendOrder, type QuestionState, questionState, stateColors } from '../domain/mock-palette';
+import { currentBorder, legendOrder, openingIndex, type QuestionState, questionState, stateColors } from '../domain/mock-palette';
 import { scoreText } from '../domain/score-text';
 import { CentredProgress, examTexts, useExamCalls, useLeave, useShown } from './exam-page';
 
@@ -169,11 +169,15 @@ export function MockTestScreen({ itemSetId, tickSeconds }: MockTestScreenProps) 
         if (!shown()) return;
         // States a previous visit could not send are newer than the server's: they are laid over its reply.
         const left = unsent.of(r.attemptId);
-        const qs = r.questions.map((q, i) => {
+        const laid = r.questions.map((q) => {
           const u = left.get(q.itemId);
-          const base = u ? mockQ({ ...q, response: u.state.response, marked: u.state.marked, visited: undefined }) : q;
-          return i === 0 ? copyMockQ(base, { visited: true }) : base;
+          return u ? mockQ({ ...q, response: u.state.response, marked: u.state.marked, visited: undefined }) : q;
         });
+        // A reopened attempt goes on at its first question without an answer.
+        const start = openingIndex(laid);
+        const qs = laid.map((q, i) => (i === start ? copyMockQ(q, { visited: true }) : q));
+        live.index = start;
+        setIndexState(start);
         live.run = r;
         live.saver = new MockAutosave({
           repository: () => store.get(examRepositoryProvider),

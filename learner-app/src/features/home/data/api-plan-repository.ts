@@ -1,18 +1,10 @@
 import type { GenericPlanState, MorvaneApi, PlanNode, ProgressPut, ProgressSaved, ProgressSummary } from '@morvane/api-client';
 import { ZovError } from '@/core/api/zov-error';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
-import { CoursePlan, FixtureChapter, FixtureUnit, type Subject } from '../domain/course-plan';
+import { CoursePlan, FixtureChapter, FixtureUnit, subjectOfCode } from '../domain/course-plan';
 
 /** The slug of the built-in foundation course; also the selected id of a learner who has chosen none. */
 export const FOUNDATION_SLUG = 'morvane-payabhut';
-
-const SUBJECT_BY_CODE: Readonly<Record<string, Subject>> = {
-  SCI: 'science',
-  MTH: 'maths',
-  ENG: 'english',
-  SOC: 'society',
-  LIF: 'lifeskills',
-};
 
 /** The first decimal number after `letter` in a stable key ("L2-U21" → 21 for "U"); 0 when there is none. */
 function keyNumber(stableKey: string, letter: 'L' | 'U'): number {
@@ -25,7 +17,7 @@ const quotient = (a: number, b: number) => Math.trunc(a / b);
 function chapterOf(node: PlanNode): FixtureChapter {
   return new FixtureChapter({
     number: node.order,
-    subject: (node.subjectCode != null ? SUBJECT_BY_CODE[node.subjectCode] : undefined) ?? 'science',
+    subject: subjectOfCode(node.subjectCode) ?? 'science',
     nodeId: node.id,
     titleMr: node.titleMr,
     hasLesson: node.packageId != null || node.format != null,

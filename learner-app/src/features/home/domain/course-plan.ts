@@ -17,6 +17,19 @@ export const Subject: { readonly [S in Subject]: S } = Object.freeze({
 
 export const isSubject = (v: unknown): v is Subject => typeof v === 'string' && (SUBJECTS as readonly string[]).includes(v);
 
+const SUBJECT_BY_CODE: Readonly<Record<string, Subject>> = {
+  SCI: 'science',
+  MTH: 'maths',
+  ENG: 'english',
+  SOC: 'society',
+  LIF: 'lifeskills',
+};
+
+/** The subject of a server subject code (SCI, MTH, ENG, SOC, LIF); null for none or another code. */
+export function subjectOfCode(code: string | null | undefined): Subject | null {
+  return code != null && Object.hasOwn(SUBJECT_BY_CODE, code) ? SUBJECT_BY_CODE[code]! : null;
+}
+
 /** The text form of a subject, "Subject." and the member name. */
 export const subjectText = (s: Subject): string => `Subject.${s}`;
 

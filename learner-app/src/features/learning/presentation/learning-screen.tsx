@@ -14,7 +14,7 @@ import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { FinRing } from '@/core/fin/fin-ring';
 import { hideSnack, showSnack } from '@/core/fin/fin-snack-host';
 import { FinTextButton } from '@/core/fin/fin-text-button';
-import { useL10n } from '@/core/l10n/l10n-x';
+import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
 import { AppText } from '@/core/widgets/app-text';
@@ -23,6 +23,7 @@ import { downloadsProvider } from '@/features/downloads/domain/downloads-control
 import { CoursePlan } from '@/features/home/domain/course-plan';
 import { fallbackCourseTitle, levelName, startFullCourseTexts, subjectLabel, unitName } from '@/features/home/domain/plan-labels';
 import { currentPlanProvider } from '@/features/home/domain/plan-providers';
+import { levelItems } from '@/features/quiz/domain/quiz-items';
 import { quizResultsProvider } from '@/features/quiz/domain/quiz-results';
 import {
   filterFor,
@@ -157,7 +158,7 @@ function Level({ plan, level, filter }: { plan: CoursePlan; level: number; filte
             {x.t('Syllabus', 'अभ्यासक्रम सूची')}
           </AppText>
           <AppText style={styles.sub}>
-            {`${x.t('Level ', 'स्तर ')}${x.n(level)} ${levelName(x, level)}${x.t(' · 20 units', ' · २० एककं')}`}
+            {`${x.t('Level ', 'स्तर ')}${x.n(level)} ${levelName(x, level)} · ${x.count(Math.max(1, plan.unitsPerLevel), ['{n} unit', '{n} units'], ['{n} एकक', '{n} एककं'])}`}
           </AppText>
         </View>
         {hasChapters && (
@@ -171,6 +172,14 @@ function Level({ plan, level, filter }: { plan: CoursePlan; level: number; filte
             icon="download"
             title={x.t('No downloaded lessons yet', 'अजून एकही धडा डाउनलोड केलेला नाही')}
             body={x.t('Your next units download on Wi-Fi', 'वाय-फायवर पुढची एककं आपोआप डाउनलोड होतील')}
+          />
+        ) : filter === 'current' ? (
+          // Nothing left to do in this level: every unit of it is done.
+          <FinEmptyState
+            testID="learn:levelDone"
+            icon="emoji-events"
+            title={x.t('Every unit of this level is done', 'या स्तरातली सर्व एककं पूर्ण झाली')}
+            body={x.t('The finished units are under Done', 'पूर्ण झालेली एककं "पूर्ण" मध्ये आहेत')}
           />
         ) : (
           <FinEmptyState
@@ -310,6 +319,15 @@ function UnitRow({ plan, n }: { plan: CoursePlan; n: number }) {
   );
 }
 
+/**
+ * The level test's title, with the count of the test it opens: a test made on the phone asks the questions
+ * `levelItems` gives; a server's test tells its count only when delivered, so its title names none.
+ */
+export function levelTestTitle(x: L10nX, plan: CoursePlan, level: number): string {
+  if (plan.levelTestSets.has(level)) return x.t('Level test', 'स्तर चाचणी');
+  return x.count(levelItems(plan, level).length, ['Level test · {n} question', 'Level test · {n} questions'], ['स्तर चाचणी · {n} प्रश्न', 'स्तर चाचणी · {n} प्रश्न']);
+}
+
 function LevelTestRow({ plan, level }: { plan: CoursePlan; level: number }) {
   const x = useL10n();
   const store = useStore();
@@ -336,7 +354,9 @@ function LevelTestRow({ plan, level }: { plan: CoursePlan; level: number }) {
             iconColor={open ? finColors.primary : finColors.outline}
           />
           <View style={styles.grow}>
-            <AppText style={styles.rowTitle}>{x.t('Level test · 15 questions', 'स्तर चाचणी · १५ प्रश्न')}</AppText>
+            <AppText testID="learn:levelTestTitle" style={styles.rowTitle}>
+              {levelTestTitle(x, plan, level)}
+            </AppText>
             <AppText testID="learn:levelTestLine" style={styles.sub}>
               {passed ? x.t('Level complete', 'स्तर पूर्ण') : open ? x.t('No time limit', 'वेळेचं बंधन नाही') : locked}
             </AppText>

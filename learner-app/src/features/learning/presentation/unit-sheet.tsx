@@ -88,7 +88,7 @@ export function UnitSheet({ plan, unit: n, go }: { plan: CoursePlan; unit: numbe
             <AppText style={styles.rowTitle}>{x.t('Quiz', 'उजळणी')}</AppText>
             <AppText testID="learn:sheetQuizResult" style={styles.sub}>
               {result
-                ? `${x.t('Best ', 'सर्वोत्तम ')}${x.n(result.best)} / ${x.n(5)}`
+                ? `${x.t('Best ', 'सर्वोत्तम ')}${x.n(result.best)}${result.asked != null ? ` / ${x.n(result.asked)}` : ''}`
                 : allDone
                   ? x.t('Not taken yet', 'अजून दिलेली नाही')
                   : x.t('Opens after the three chapters', 'तिन्ही धडे पूर्ण झाल्यावर उघडेल')}

@@ -32,6 +32,15 @@ export class WatchMeter {
     return Math.trunc(this._watchedMs) >= this.ratio * Math.trunc(durationMs);
   }
 
+  /**
+   * A move the lesson makes itself, from one question's cue to the next one's while the card is up: the
+   * learner skipped nothing, so the stretch counts as watched, and the next update goes on from there.
+   */
+  credit(fromMs: number, toMs: number): void {
+    if (toMs > fromMs) this._watchedMs += toMs - fromMs;
+    this.last = toMs;
+  }
+
   /** Starts from an earlier session's watched time; the count never goes down. */
   seed(watchedMs: number): void {
     this._watchedMs = Math.max(this._watchedMs, watchedMs);

@@ -343,7 +343,11 @@ export class MediaStageState {
     const position = player ? Math.trunc(player.value.positionMs / 1000) : 0;
     const next = chainedQuestion(this._questions, this._asked, closed, position);
     if (next?.atSec != null) {
-      if (player) void player.seek(next.atSec * 1000).catch(() => {});
+      if (player) {
+        // The lesson moves itself to the next question's cue: that stretch is no skip of the learner's.
+        this._meter.credit(player.value.positionMs, next.atSec * 1000);
+        void player.seek(next.atSec * 1000).catch(() => {});
+      }
       this._lastSecond = next.atSec;
       this._ask(next);
       return;

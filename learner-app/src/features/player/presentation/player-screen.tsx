@@ -21,6 +21,7 @@ import { levelDoneProvider, ScreenTimeNow, screenTimeNowProvider } from '@/featu
 import { CoursePlan, type FixtureChapter, type FixtureUnit, SUBJECTS, type Subject } from '@/features/home/domain/course-plan';
 import { subjectLabel, subjectMark, unitName } from '@/features/home/domain/plan-labels';
 import { currentPlanProvider, planOfCourse, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
+import { quizResultsProvider } from '@/features/quiz/domain/quiz-results';
 import { routerProvider } from '@/core/nav/app-router';
 import { usePageBack } from '@/core/nav/android-back';
 import { activeLessonVideo } from '../domain/active-lesson-video';
@@ -301,7 +302,10 @@ function PlayerBody({ nodeId, plan, course }: { nodeId: string; plan: CoursePlan
   const goNext = () => {
     const router = store.get(routerProvider);
     if (ScreenTimeNow.of(store).reachedToday(store.get(clockProvider)())) router.go('/rest');
-    else router.go(`/player/${place.nextId}${course ? `?course=${encodeURIComponent(course)}` : ''}`);
+    // Finishing a unit offers its quiz first when it has not been taken; the next unit comes after it.
+    else if (place.isLast && !course && place.matched && !store.get(quizResultsProvider).units.has(place.unitNumber)) {
+      router.go(`/quiz/unit/${place.unitNumber}`);
+    } else router.go(`/player/${place.nextId}${course ? `?course=${encodeURIComponent(course)}` : ''}`);
   };
 
   // Once the stage has saved the chapter complete, leaving asks nothing.

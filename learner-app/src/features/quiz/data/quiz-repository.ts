@@ -3,12 +3,15 @@ import { morvaneApiProvider } from '@/core/api/http-client';
 import { uuidV4 } from '@/core/ids/uuid-v4';
 import { overridableAtom } from '@/core/state/providers';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
+import { type Subject, subjectOfCode } from '@/features/home/domain/course-plan';
 
 /** One question of a server item set, as delivered: no right answer. */
 export interface ServerQuizItem {
   readonly itemId: string;
   readonly prompt: string;
   readonly options: readonly string[];
+  /** The question's own subject, when the server names it. */
+  readonly subject: Subject | null;
 }
 
 /** A delivered item set. */
@@ -38,7 +41,7 @@ export class QuizRepository {
     if (delivery == null) throw new Error('The item set reply had no body');
     return {
       itemSetId: delivery.itemSetId,
-      items: delivery.items.map((i) => ({ itemId: i.itemId, prompt: i.promptMr, options: i.options })),
+      items: delivery.items.map((i) => ({ itemId: i.itemId, prompt: i.promptMr, options: i.options, subject: subjectOfCode(i.subjectCode) })),
     };
   }
 

@@ -12,9 +12,13 @@ export const QUIZ_KEY = 'quiz.v1';
 export const UNIT_PASS_RIGHT = 4;
 export const LEVEL_PASS_PERCENT = 60;
 
-/** One unit quiz: the most answers right in any finished attempt, and whether it was ever passed. */
+/**
+ * One unit quiz: the most answers right in any finished attempt, how many questions that attempt asked
+ * (none in a record made before it was kept), and whether it was ever passed.
+ */
 export interface UnitResult {
   readonly best: number;
+  readonly asked?: number | null;
   readonly star: boolean;
 }
 
@@ -74,7 +78,9 @@ export function quizResultsFromStored(raw: string | null): QuizResults {
   if (!(root instanceof OrderedObject)) return emptyQuizResults;
   const units = numberedEntries<UnitResult>(root.get('units'), (o) => {
     const best = o.get('best');
-    return isInt(best) ? { best, star: o.get('star') === true } : null;
+    const asked = o.get('asked');
+    if (!isInt(best)) return null;
+    return isInt(asked) && asked >= best ? { best, asked, star: o.get('star') === true } : { best, star: o.get('star') === true };
   });
   const levels = numberedEntries<LevelResult>(root.get('levels'), (o) => {
     const best = o.get('best');
@@ -97,7 +103,7 @@ export function quizResultsFromStored(raw: string | null): QuizResults {
 export function quizResultsToStored(r: QuizResults): string {
   const object = <K, V>(map: ReadonlyMap<K, V>, value: (v: V) => unknown) =>
     `{${[...map].map(([k, v]) => `${JSON.stringify(String(k))}:${JSON.stringify(value(v))}`).join(',')}}`;
-  return `{"units":${object(r.units, (u) => ({ best: u.best, star: u.star }))},"levels":${object(r.levels, (l) => ({
+  return `{"units":${object(r.units, (u) => (u.asked == null ? { best: u.best, star: u.star } : { best: u.best, asked: u.asked, star: u.star }))},"levels":${object(r.levels, (l) => ({
     best: l.best,
     passed: l.passed,
     lastDay: l.lastDay,
@@ -143,8 +149,11 @@ export class QuizResultsController {
     const current = this.state;
     const previous = current.units.get(n) ?? { best: 0, star: false };
     const right = rightCount(correct);
+    // The count asked goes with the best: "best 6 of 8" is one attempt's, never two attempts' mixed.
+    const better = right > previous.best || (right === previous.best && previous.asked == null);
     const result: UnitResult = {
       best: Math.max(previous.best, right),
+      asked: better ? correct.length : (previous.asked ?? null),
       star: previous.star || (passed ?? right >= UNIT_PASS_RIGHT),
     };
     await this.commit({ units: new Map(current.units).set(n, result), levels: current.levels, skills: this.tally(items, correct) });

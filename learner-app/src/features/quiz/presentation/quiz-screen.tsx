@@ -13,7 +13,9 @@ import { FinIcon } from '@/core/fin/fin-icon';
 import { FinPill } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { useL10n } from '@/core/l10n/l10n-x';
-import { ScreenId } from '@/core/nav/back-navigation';
+import { BackArrowButton, ScreenId, useBackNavigation } from '@/core/nav/back-navigation';
+import { useFinConfirm } from '@/core/fin/fin-dialog';
+import { usePageBack } from '@/core/nav/android-back';
 import type { AppStore } from '@/core/state/providers';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
@@ -99,8 +101,9 @@ function applyCode(s: QuizState, code: string): QuizState {
 }
 
 /**
- * The subject every server question credits: for a unit quiz its first chapter's; for a level test the first
- * chapter of the level's first unit with chapters; science when there is none.
+ * The quiz's subject, which a server question credits when the server names none of its own: for a unit quiz
+ * its first chapter's; for a level test the first chapter of the level's first unit with chapters; science
+ * when there is none.
  */
 function serverSubject(store: AppStore, kind: QuizKind, n: number): QuizItem['subject'] {
   const plan = store.get(currentPlanProvider);
@@ -112,7 +115,7 @@ function serverSubject(store: AppStore, kind: QuizKind, n: number): QuizItem['su
 const serverItems = (quiz: ServerQuiz, subject: QuizItem['subject']): QuizItem[] =>
   quiz.items.map((q) => ({
     promptKind: PromptKind.subjectOf,
-    subject,
+    subject: q.subject ?? subject,
     options: q.options,
     correct: -1,
     unit: 0,
@@ -243,6 +246,32 @@ export function QuizScreen({ kind, n }: { kind: QuizKind; n: number }) {
     setS((p) => ({ ...p, selected: position }));
   };
 
+  // Leaving with answers given and no result yet asks first, as the lesson's exit does: they would be lost.
+  const { hasBack, goBack } = useBackNavigation();
+  const { dialog: leaveDialog, confirm } = useFinConfirm();
+  const asking = useRef(false);
+  const leave = async () => {
+    if (asking.current) return;
+    const begun = s.result == null && (s.selected != null || s.index > 0 || s.correct.length > 0);
+    if (begun) {
+      asking.current = true;
+      let go: boolean;
+      try {
+        go = await confirm({
+          key: 'quiz:leave',
+          title: x.t('Leave the quiz?', 'उजळणी सोडायची?'),
+          body: x.t('The answers you have given will not be kept', 'दिलेली उत्तरं राहणार नाहीत'),
+          confirmLabel: x.t('Leave', 'सोडा'),
+        });
+      } finally {
+        asking.current = false;
+      }
+      if (!go || !shown.current) return;
+    }
+    await goBack();
+  };
+  usePageBack(() => void leave());
+
   let body: ReactNode;
   if (s.locked) {
     body = <FinEmptyState testID="quiz:locked" icon="lock" title={quizTitle(x, kind, n)} body={lockedText(x, kind)} />;
@@ -279,7 +308,8 @@ export function QuizScreen({ kind, n }: { kind: QuizKind; n: number }) {
   return (
     <ScreenId id={SCREEN_IDS[kind]}>
       <View style={styles.page}>
-        <FinAppBar testID="quiz:bar" title={quizTitle(x, kind, n)} />
+        <FinAppBar testID="quiz:bar" title={quizTitle(x, kind, n)} leading={hasBack ? <BackArrowButton testID="quiz:back" onPress={() => void leave()} /> : undefined} />
+        {leaveDialog}
         <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
       </View>
     </ScreenId>

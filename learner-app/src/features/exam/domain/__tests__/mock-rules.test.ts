@@ -2,7 +2,7 @@ import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localiza
 import { L10nX } from '@/core/l10n/l10n-x';
 import { mockQ } from '../exam-records';
 import { MockCountdown, clockText } from '../mock-clock';
-import { questionState } from '../mock-palette';
+import { openingIndex, questionState } from '../mock-palette';
 import { scoreText } from '../score-text';
 
 const en = L10nX.of(new AppLocalizationsEn());
@@ -86,5 +86,18 @@ describe('question state', () => {
     ['never shown', q([], false, false), 'notVisited'],
   ])('%s', (_n, question, state) => {
     expect(questionState(question)).toBe(state);
+  });
+});
+
+describe('where a mock opens', () => {
+  const q = (response: string[]) => ({ response });
+  test.each([
+    ['a new attempt', [q([]), q([]), q([])], 0],
+    ['two answered', [q(['1']), q(['0']), q([]), q([])], 2],
+    ['a gap before the last answer', [q(['1']), q([]), q(['2'])], 1],
+    ['every one answered', [q(['1']), q(['2'])], 0],
+    ['no question', [], 0],
+  ])('%s: at question %p', (_what, questions, index) => {
+    expect(openingIndex(questions)).toBe(index);
   });
 });

@@ -331,7 +331,7 @@ describe('answers that did not reach the server', () => {
     expect(screen.queryByTestId('mock:pal:0:unsaved')).toBeNull();
   });
 
-  test('leaving keeps them; reopening lays them over the start reply, sends them, and starts at question 1', async () => {
+  test('leaving keeps them; reopening lays them over the start reply, sends them, and opens at the first question without an answer', async () => {
     const saves = heldSaves();
     const resumed = mockRun(3);
     const run = { ...resumed, questions: [question('q1', { response: ['0'] }), question('q2'), question('q3', { marked: true })] };
@@ -354,7 +354,8 @@ describe('answers that did not reach the server', () => {
     );
     await settle();
     expect(saves.sent().at(-1)).toEqual(['q2', ['3'], false]);
-    expect(screen.getByText('Question 1 of 3')).toBeTruthy();
+    // q1 answered on the server, q2 by the state laid over it: q3, marked but not answered, is where it goes on.
+    expect(screen.getByText('Question 3 of 3')).toBeTruthy();
     expect(tileFill(0).fill).toBe('#006D4340');
     expect(tileFill(1).fill).toBe('#006D4340');
     expect(tileFill(2).fill).toBe('#42070040');

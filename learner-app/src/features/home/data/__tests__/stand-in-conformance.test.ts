@@ -9,6 +9,7 @@ import {
   returningProgress,
   summaryReply,
 } from '@morvane/stand-in/src/plan-fixtures';
+import { courseDetails } from '@morvane/stand-in/src/handlers/course-detail';
 import { CatalogueCourse } from '../../domain/catalogue';
 import { type CoursePlan, planFromText, planToText } from '../../domain/course-plan';
 import { FOUNDATION_SLUG, toCoursePlan } from '../api-plan-repository';
@@ -93,3 +94,17 @@ test('the catalogue decodes, lists six courses and holds the foundation slug onc
     ['State services prelims practice', 'published'],
   ]);
 });
+
+test.each(catalogueReply().courses.map((c) => [c.id, c] as const))(
+  'course %s: the catalogue card and the course detail agree on whether and from what it is sold',
+  (id, course) => {
+    const detail = courseDetails[id] as { action: string; plans: Array<{ amountMinor: number }> } | undefined;
+    expect(detail).toBeDefined();
+    if (course.purchasable) {
+      expect(detail!.action).toBe('subscribe');
+      expect(Math.min(...detail!.plans.map((p) => p.amountMinor))).toBe(course.fromAmountMinor);
+    } else {
+      expect(detail!.action).not.toBe('subscribe');
+    }
+  },
+);

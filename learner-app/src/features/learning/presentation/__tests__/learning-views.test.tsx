@@ -22,7 +22,11 @@ import { chapter, plan, unit } from '@/features/home/presentation/testing/home-f
 import { QUIZ_KEY } from '@/features/quiz/domain/quiz-results';
 import type { ApiPlanRepository } from '@/features/home/data/api-plan-repository';
 import { apiPlanRepositoryProvider, PlanStore } from '@/features/home/domain/plan-providers';
-import { LearningScreen } from '../learning-screen';
+import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
+import { L10nX } from '@/core/l10n/l10n-x';
+import { levelItems } from '@/features/quiz/domain/quiz-items';
+import { cyclingUnits, planOf } from '@/features/quiz/testing/plans';
+import { LearningScreen, levelTestTitle } from '../learning-screen';
 import { SubjectScreen } from '../subject-screen';
 import { UnitSheet } from '../unit-sheet';
 
@@ -167,4 +171,60 @@ describe('unit rows for a screen reader', () => {
     }
     expect(opacities.filter((o) => o < 1)).toEqual([]);
   });
+});
+
+test.each([
+  ['an attempt of eight questions', { best: 6, asked: 8, star: true }, 'Best 6 / 8'],
+  ['a record kept before the count asked was', { best: 4, star: true }, 'Best 4'],
+])("the quiz line's best is out of the questions that attempt asked: %s", (_what, stored, line) => {
+  const made = kitStore({
+    prefs: { [QUIZ_KEY]: JSON.stringify({ units: { '1': stored } }) },
+    overrides: [override(connectivityStreamProvider, streamOf('wifi'))],
+  });
+  render(
+    <KitScope store={made.store}>
+      <UnitSheet plan={thePlan} unit={1} go={() => {}} />
+    </KitScope>,
+  );
+  expect(screen.getByTestId('learn:sheetQuizResult').props.children).toBe(line);
+});
+
+describe('the level test row names the count of the test it opens', () => {
+  const en = L10nX.of(new AppLocalizationsEn());
+  const mr = L10nX.of(new AppLocalizationsMr());
+  const units = cyclingUnits(20);
+  test.each([
+    ['a test made on the phone over 20 units', planOf(units), levelItems(planOf(units), 1).length],
+    ['a level of one unit', planOf(cyclingUnits(1)), levelItems(planOf(cyclingUnits(1)), 1).length],
+  ])('%s', (_what, p, asked) => {
+    expect(asked).toBeLessThan(16);
+    expect(levelTestTitle(en, p, 1)).toBe(`Level test · ${asked} questions`);
+    expect(levelTestTitle(mr, p, 1)).toBe(`स्तर चाचणी · ${mr.n(asked)} प्रश्न`);
+  });
+
+  test("a server's test tells its count only when it is delivered", () => {
+    const p = planOf(units, { levelTestSets: new Map([[1, 'SET-L1']]) });
+    expect(levelTestTitle(en, p, 1)).toBe('Level test');
+    expect(levelTestTitle(mr, p, 1)).toBe('स्तर चाचणी');
+  });
+});
+
+test.each([
+  ['en', 'Every unit of this level is done', 'Level 1 Beginning · 4 units'],
+  ['mr', 'या स्तरातली सर्व एककं पूर्ण झाली', 'स्तर १ प्रारंभिक · ४ एककं'],
+] as const)('%s: a level done to the last unit says so under Current, not that none is done; its size is the plan\'s', (lang, title, size) => {
+  const done = plan({ unitsPerLevel: 4, unitsDone: 4, chaptersDone: 12, currentUnit: 5, currentLevel: 2, totalUnits: 8, units: cyclingUnits(8) });
+  const made = kitStore({
+    lang,
+    prefs: { [COURSE_ID_KEY]: COURSE, [planCacheKey(COURSE)]: JSON.stringify(done.toJson()) },
+    overrides: [override(routerProvider, recordingRouter()), override(connectivityStreamProvider, streamOf('wifi'))],
+  });
+  render(
+    <KitScope store={made.store}>
+      <LearningScreen level={1} filter="current" />
+    </KitScope>,
+  );
+  expect(screen.getByTestId('learn:levelDone')).toHaveTextContent(new RegExp(title));
+  expect(screen.queryByTestId('learn:empty')).toBeNull();
+  expect(screen.getByText(size)).toBeTruthy();
 });

@@ -314,6 +314,29 @@ describe('watching', () => {
     w.stage.dispose();
   });
 
+  test('a watch through with its chained questions completes: the moves from cue to cue are no skips', async () => {
+    const q = (itemId: string, atSec: number) => ({ itemId, type: 'mcq_single', promptMr: '?', options: ['a', 'b'], atSec, answered: false, correct: null });
+    const w = world({
+      media: [videoMedia({ durationSec: 30, segments: [{ index: 0, titleMr: 'अ', startSec: 0, paragraphsMr: [] }], questions: [q('Q1', 2), q('Q2', 6), q('Q3', 9)] })],
+    });
+    await settle();
+    w.player().emit({ durationMs: 30_000 });
+    w.play(0, 2_250);
+    expect(w.stage._openQuestion?.itemId).toBe('Q1');
+    w.stage._closeQuestion();
+    expect(w.stage._openQuestion?.itemId).toBe('Q2');
+    w.stage._closeQuestion();
+    expect(w.stage._openQuestion?.itemId).toBe('Q3');
+    w.stage._closeQuestion();
+    expect(w.stage._openQuestion).toBeNull();
+    w.play(9_000, 30_000);
+    await settle();
+    expect(w.stage._watchNotice).toBe(false);
+    expect(w.stage._completed).toBe(true);
+    expect(w.completions).toHaveLength(1);
+    w.stage.dispose();
+  });
+
   test('the end without enough watching shows the notice; watching it through then completes once', async () => {
     // No questions: a card at a cue would pause the watching.
     const w = world({ media: [videoMedia({ segments: [{ index: 0, titleMr: 'अ', startSec: 0, paragraphsMr: [] }], questions: [] })] });

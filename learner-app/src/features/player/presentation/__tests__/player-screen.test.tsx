@@ -24,6 +24,7 @@ import { type CoursePlan, FixtureChapter, FixtureUnit, planToText, type Subject 
 import { ZovError } from '@/core/api/zov-error';
 import { planCacheKey } from '@/features/home/domain/plan-keys';
 import { apiPlanRepositoryProvider, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
+import { QUIZ_KEY } from '@/features/quiz/domain/quiz-results';
 import { cachedPlanPrefs, planOf } from '@/features/quiz/testing/plans';
 import { recordingRouter } from '@/core/nav/__fixtures__/recording-router';
 import { routerProvider } from '@/core/nav/app-router';
@@ -210,14 +211,17 @@ describe('the page', () => {
     });
   });
 
-  test('the last chapter of a unit finishes the unit and opens the next unit of the same level', async () => {
-    const { router } = mount('L2-U03-C3');
+  test.each([
+    ['its quiz not taken yet, offers the quiz first', {}, 'go /quiz/unit/3'],
+    ['its quiz taken, opens the next unit of the same level', { [QUIZ_KEY]: '{"units":{"3":{"best":2,"star":false}}}' }, 'go /player/L2-U04-C1'],
+  ])('the last chapter of a unit finishes the unit: %s', async (_what, prefs, route) => {
+    const { router } = mount('L2-U03-C3', { prefs });
     await settle();
     expect(screen.getByText('Finish unit')).toBeTruthy();
     // The chapter has no title of its own: the unit's name stands.
     expect(screen.getByText('Unit 3')).toBeTruthy();
     await tap('player:next');
-    expect(router.log).toEqual(['go /player/L2-U04-C1']);
+    expect(router.log).toEqual([route]);
   });
 
   test('the built-in lesson plays a part every 3 s: part 5 at 12 s, stopped 3 s later, each part stored', async () => {

@@ -32,9 +32,9 @@ const view = (itemId: string, promptMr: string, options: string[]) => ({ itemId,
 const quiz: ServerQuiz = {
   itemSetId: 'SET1',
   items: [
-    { itemId: 'I1', prompt: 'पाणी?', options: ['५०', '१००'] },
-    { itemId: 'I2', prompt: '१२ × ८?', options: ['८६', '९६', '१०६'] },
-    { itemId: 'I3', prompt: 'शब्द?', options: ['a', 'b'] },
+    { itemId: 'I1', prompt: 'पाणी?', options: ['५०', '१००'], subject: null },
+    { itemId: 'I2', prompt: '१२ × ८?', options: ['८६', '९६', '१०६'], subject: null },
+    { itemId: 'I3', prompt: 'शब्द?', options: ['a', 'b'], subject: null },
   ],
 };
 const attempt = (passed: boolean, items: unknown[]) => ({
@@ -50,13 +50,23 @@ const attempt = (passed: boolean, items: unknown[]) => ({
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('QuizRepository.deliver', () => {
-  test('maps the delivered questions in order, prompt from "promptMr"', async () => {
-    const { repo, sent } = backend([{ status: 200, body: delivery([view('I1', 'पाणी?', ['५०', '१००']), view('I2', 'दुसरा', ['x'])]) }]);
+  test('maps the delivered questions in order, prompt from "promptMr", subject from its code when named', async () => {
+    const { repo, sent } = backend([
+      {
+        status: 200,
+        body: delivery([
+          view('I1', 'पाणी?', ['५०', '१००']),
+          { ...view('I2', '१२ × ८?', ['x']), subjectCode: 'MTH' },
+          { ...view('I3', 'दुसरा', ['x']), subjectCode: 'XYZ' },
+        ]),
+      },
+    ]);
     await expect(repo.deliver('C1', 'SET1')).resolves.toEqual({
       itemSetId: 'SET1',
       items: [
-        { itemId: 'I1', prompt: 'पाणी?', options: ['५०', '१००'] },
-        { itemId: 'I2', prompt: 'दुसरा', options: ['x'] },
+        { itemId: 'I1', prompt: 'पाणी?', options: ['५०', '१००'], subject: null },
+        { itemId: 'I2', prompt: '१२ × ८?', options: ['x'], subject: 'maths' },
+        { itemId: 'I3', prompt: 'दुसरा', options: ['x'], subject: null },
       ],
     });
     expect(sent[0]).toMatchObject({ method: 'get', url: '/api/v1/me/courses/C1/item-sets/SET1' });

@@ -2,6 +2,7 @@ import { type GenericPlanState, type ProgressSummary, QuizDelivery, deserialize 
 import { COURSE_IDS, PLAN_SHAPES, planReply, returningProgress, summaryReply } from '@morvane/stand-in/src/plan-fixtures';
 import { findQuizSet, QUESTION_TABLES, withoutQuizSets } from '@morvane/stand-in/src/quiz-fixtures';
 import { toCoursePlan } from '@/features/home/data/api-plan-repository';
+import { subjectOfCode } from '@/features/home/domain/course-plan';
 
 // The stand-in's item sets, reached from the mapped foundation plan as the app reaches them, decoded by the
 // client's strict decoder.
@@ -24,6 +25,9 @@ test('every unit names its quiz: six questions following its chapters, English o
     const subjects = unit.chapters.map((c) => c.subject);
     delivery.items.forEach((item, i) => {
       expect(englishPrompts.has(item.promptMr)).toBe(subjects[i % subjects.length] === 'english');
+      // Each question names the subject of the chapter it follows, whose table it comes from.
+      expect(subjectOfCode(item.subjectCode)).toBe(subjects[i % subjects.length]);
+      expect(QUESTION_TABLES[subjectOfCode(item.subjectCode)!].some((q) => q.prompt === item.promptMr)).toBe(true);
       expect(set!.answers.get(item.itemId)).toEqual(expect.any(Number));
     });
     expect(new Set(delivery.items.map((i) => i.itemId)).size).toBe(6);

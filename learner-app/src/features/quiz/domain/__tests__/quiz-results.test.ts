@@ -25,7 +25,7 @@ describe('the stored record', () => {
     const asked = unitItems(plan, 1);
     await quiz.recordUnit(1, asked, [true, true, true, true, false]);
     expect(prefs.getString(QUIZ_KEY)).toBe(
-      '{"units":{"1":{"best":4,"star":true}},"levels":{},"skills":{"science":[2,3],"maths":[1,1],"society":[1,1]}}',
+      '{"units":{"1":{"best":4,"asked":5,"star":true}},"levels":{},"skills":{"science":[2,3],"maths":[1,1],"society":[1,1]}}',
     );
   });
 
@@ -36,7 +36,7 @@ describe('the stored record', () => {
     await quiz.recordLevel(2, items(5), answers(3, 5), new Date('2025-03-07T10:00:00Z'));
     const text = prefs.getString(QUIZ_KEY);
     expect(text).toBe(
-      '{"units":{"12":{"best":1,"star":false},"3":{"best":0,"star":false}},"levels":{"2":{"best":60,"passed":true,"lastDay":"2025-3-7"}},' +
+      '{"units":{"12":{"best":1,"asked":1,"star":false},"3":{"best":0,"asked":1,"star":false}},"levels":{"2":{"best":60,"passed":true,"lastDay":"2025-3-7"}},' +
         '"skills":{"maths":[1,1],"science":[3,6]}}',
     );
     expect(quizResultsToStored(quizResultsFromStored(text))).toBe(text);
@@ -52,6 +52,9 @@ describe('the stored record', () => {
       levels: new Map(),
       skills: new Map(),
     });
+    // The count asked is kept only when it can go with the best.
+    expect(quizResultsFromStored('{"units":{"4":{"best":6,"asked":8,"star":true}}}').units.get(4)).toEqual({ best: 6, asked: 8, star: true });
+    expect(quizResultsFromStored('{"units":{"4":{"best":6,"asked":5,"star":true}}}').units.get(4)).toEqual({ best: 6, star: true });
     expect(quizResultsFromStored('{"levels":{"1":{"best":40,"passed":false,"lastDay":null}}}').levels.get(1)).toEqual({
       best: 40,
       passed: false,
@@ -89,17 +92,21 @@ describe('the stored record', () => {
 
 describe('recording', () => {
   test.each([
-    // [earlier entry, right of asked, server verdict] → [best, star]
-    [null, 4, 5, undefined, 4, true],
-    [null, 3, 5, undefined, 3, false],
-    [null, 5, 5, false, 5, false],
-    [null, 2, 5, true, 2, true],
-    [{ best: 5, star: true }, 1, 5, false, 5, true],
-    [{ best: 2, star: false }, 3, 5, undefined, 3, false],
-  ])('unit: earlier %p, %p of %p, verdict %p → best %p, star %p', async (earlier, right, of, verdict, best, star) => {
+    // [earlier entry, right of asked, server verdict] → [best, asked with the best, star]
+    [null, 4, 5, undefined, 4, 5, true],
+    [null, 3, 5, undefined, 3, 5, false],
+    [null, 5, 5, false, 5, 5, false],
+    [null, 2, 5, true, 2, 5, true],
+    [null, 6, 8, undefined, 6, 8, true],
+    [{ best: 5, star: true }, 1, 5, false, 5, null, true],
+    [{ best: 5, asked: 8, star: true }, 1, 5, false, 5, 8, true],
+    [{ best: 2, star: false }, 3, 5, undefined, 3, 5, false],
+    [{ best: 3, asked: 8, star: false }, 3, 5, undefined, 3, 8, false],
+    [{ best: 3, star: false }, 3, 5, undefined, 3, 5, false],
+  ])('unit: earlier %p, %p of %p, verdict %p → best %p of %p, star %p', async (earlier, right, of, verdict, best, asked, star) => {
     const { quiz } = setUp(earlier ? JSON.stringify({ units: { '7': earlier } }) : undefined);
-    await expect(quiz.recordUnit(7, items(of), answers(right, of), verdict)).resolves.toEqual({ best, star });
-    expect(quiz.state.units.get(7)).toEqual({ best, star });
+    await expect(quiz.recordUnit(7, items(of), answers(right, of), verdict)).resolves.toEqual({ best, asked, star });
+    expect(quiz.state.units.get(7)).toEqual({ best, asked, star });
   });
 
   test.each([
@@ -167,6 +174,6 @@ describe('sign-out', () => {
     resetAccountState(store);
     expect(store.get(quizResultsProvider).units.size).toBe(0);
     await quiz.recordUnit(2, [item('maths')], [true]);
-    expect(prefs.getString(QUIZ_KEY)).toBe('{"units":{"2":{"best":1,"star":false}},"levels":{},"skills":{"maths":[1,1]}}');
+    expect(prefs.getString(QUIZ_KEY)).toBe('{"units":{"2":{"best":1,"asked":1,"star":false}},"levels":{},"skills":{"maths":[1,1]}}');
   });
 });

@@ -1,9 +1,10 @@
 // Icons draw as their names. The page sits outside a navigator here.
 jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
+const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
   router: {},
   usePathname: () => '/quiz/unit/3',
-  useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: () => {} }),
+  useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: mockReplace }),
 }));
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -78,7 +79,7 @@ function foundation(extra: Partial<Parameters<typeof planOf>[1]> = {}, quizSet: 
 
 const serverQuiz = (count: number): ServerQuiz => ({
   itemSetId: 'SET3',
-  items: Array.from({ length: count }, (_, i) => ({ itemId: `I${i + 1}`, prompt: `प्रश्न ${i + 1}`, options: ['८६', '९६', '१०६', '११६'] })),
+  items: Array.from({ length: count }, (_, i) => ({ itemId: `I${i + 1}`, prompt: `प्रश्न ${i + 1}`, options: ['८६', '९६', '१०६', '११६'], subject: null })),
 });
 
 /** The row's text; rows with an icon also hold its glyph, so the text is matched as a part. */
@@ -177,7 +178,7 @@ describe('a generated unit quiz', () => {
     await waitFor(() => expect(screen.getByTestId('quiz:score')).toHaveTextContent('4 / 5 · Star earned'));
     expect(screen.getByText('Well done, unit complete')).toBeTruthy();
     shows('quiz:result', 'icon:star');
-    expect(q.record().units.get(3)).toEqual({ best: 4, star: true });
+    expect(q.record().units.get(3)).toEqual({ best: 4, asked: 5, star: true });
     expect([...q.record().skills.values()].reduce((a, [, asked]) => a + asked, 0)).toBe(5);
     expect(q.repo.submit).not.toHaveBeenCalled();
     expect(q.plans.load).not.toHaveBeenCalled();
@@ -210,8 +211,63 @@ describe('a generated unit quiz', () => {
   });
 });
 
+describe('leaving', () => {
+  beforeEach(() => mockReplace.mockClear());
+
+  test('with an answer chosen, back asks first; staying keeps the question, leaving goes back', async () => {
+    const q = mountQuiz({ plan: foundation() });
+    q.start();
+    await waitFor(() => expect(screen.getByTestId('quiz:prompt')).toBeTruthy());
+    tap('quiz:option:1');
+    await act(async () => tap('quiz:back'));
+    expect(screen.getByTestId('quiz:leave:dialog')).toBeTruthy();
+    await act(async () => tap('quiz:leave:cancel'));
+    expect(mockReplace).not.toHaveBeenCalled();
+    shows('quiz:option:1', 'icon:radio-button-checked');
+    await act(async () => tap('quiz:back'));
+    await act(async () => tap('quiz:leave:confirm'));
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+  });
+
+  test('before any answer, back leaves without asking', async () => {
+    const q = mountQuiz({ plan: foundation() });
+    q.start();
+    await waitFor(() => expect(screen.getByTestId('quiz:prompt')).toBeTruthy());
+    await act(async () => tap('quiz:back'));
+    expect(screen.queryByTestId('quiz:leave:dialog')).toBeNull();
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a server unit quiz', () => {
   const plan = () => foundation({ unitsDone: 3 }, 'SET3');
+
+  test("each server question credits its own subject when the server names it, else the quiz's", async () => {
+    const q = mountQuiz({ plan: plan() });
+    const own: ServerQuiz = {
+      itemSetId: 'SET3',
+      items: [
+        { itemId: 'I1', prompt: '१२ × ८?', options: ['८६', '९६'], subject: 'maths' },
+        { itemId: 'I2', prompt: 'पाणी?', options: ['ढग', 'नदी'], subject: 'science' },
+        { itemId: 'I3', prompt: 'शब्द?', options: ['a', 'b'], subject: null },
+      ],
+    };
+    q.repo.deliver.mockResolvedValue(own);
+    q.repo.submit.mockResolvedValue({ passed: true, correct: [true, false, true] });
+    q.start();
+    await waitFor(() => expect(screen.getByTestId('quiz:prompt')).toHaveTextContent('१२ × ८?'));
+    shows('quiz:subject', 'Maths');
+    answer(1);
+    shows('quiz:subject', 'Science');
+    answer(0);
+    answer(0);
+    await waitFor(() => expect(screen.getByTestId('quiz:result')).toBeTruthy());
+    // Unit 3's first chapter is maths: the question without a subject of its own credits maths.
+    expect([...q.record().skills]).toEqual([
+      ['maths', [2, 2]],
+      ['science', [0, 1]],
+    ]);
+  });
 
   test('delivery failures: the three codes switch the state, any other leaves the empty state', async () => {
     for (const [code, shows] of [
@@ -253,7 +309,7 @@ describe('a server unit quiz', () => {
     expect(q.repo.submit).toHaveBeenCalledWith('C1', serverQuiz(10), [0, 1, 2, 3, 0, 1, 2, 3, 0, 1]);
     // The view counts 5 right as a star; the record keeps the server's failed verdict.
     expect(screen.getByTestId('quiz:score')).toHaveTextContent('5 / 10 · Star earned');
-    expect(q.record().units.get(3)).toEqual({ best: 5, star: false });
+    expect(q.record().units.get(3)).toEqual({ best: 5, asked: 10, star: false });
     expect(q.record().skills.get('maths')).toEqual([5, 10]);
     expect(q.plans.load).toHaveBeenCalledWith('C1');
     expect(screen.queryByText('Check answer')).toBeNull();
@@ -276,7 +332,7 @@ describe('a server unit quiz', () => {
       [1, 2],
       [1, 2],
     ]);
-    expect(q.record().units.get(3)).toEqual({ best: 2, star: true });
+    expect(q.record().units.get(3)).toEqual({ best: 2, asked: 2, star: true });
   });
 
   test('a second tap while the submission runs sends nothing more and records once', async () => {

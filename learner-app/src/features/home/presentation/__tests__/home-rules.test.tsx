@@ -7,7 +7,9 @@ import { countLabel, planLine } from '../course-detail-screen';
 import { planSizeLine, sheetCourses, unitsOfLine } from '../courses-sheet';
 import { coursePercent, greetingOf, homeVariant, startTargetOf, weekdayOf } from '../home-rules';
 import { chapterRouteOf, localHits, shownGroups } from '../home-search';
-import { barHeights } from '@/core/fin/week-minutes-card';
+import { screen } from '@testing-library/react-native';
+import { renderKit } from '@/core/fin/testing/kit-harness';
+import { barHeights, WeekMinutesCard, weekOf } from '@/core/fin/week-minutes-card';
 import { chapter, plan, unit } from '../testing/home-fixtures';
 import { PreferencesStore } from '@/core/storage/preferences';
 import { planCacheKey } from '../../domain/plan-keys';
@@ -73,6 +75,20 @@ test.each([
   [[10, 10, 10, 10, 10, 10], [8, 8, 8, 8, 8, 8, 8]],
 ])('week bars of %p', (week, heights) => {
   expect(barHeights(week)).toEqual(heights);
+});
+
+test.each([
+  // the week's own entry for Sunday says 25, the plan's today 26: the card draws 26, as the hero does
+  [[30, 45, 0, 20, 60, 15, 25], 7, 26, [30, 45, 0, 20, 60, 15, 26]],
+  [[30, 45, 0, 20, 60, 15, 25], 1, 0, [0, 45, 0, 20, 60, 15, 25]],
+  [[10, 10], 3, 12, [0, 0, 12, 0, 0, 0, 0]],
+])("today's entry of %p on weekday %p is the plan's today figure %p", (week, weekday, minutes, drawn) => {
+  expect(weekOf(week, { weekday, minutes })).toEqual(drawn);
+});
+
+test("the week card's today line shows the plan's today figure", () => {
+  renderKit(<WeekMinutesCard plan={{ weekMinutes: [30, 45, 0, 20, 60, 15, 25], todayMinutes: 26 }} weekday={7} />, { lang: 'mr' });
+  expect(screen.getByTestId('week:today')).toHaveTextContent('आज: २६ मिनिटं');
 });
 
 describe('local search', () => {
