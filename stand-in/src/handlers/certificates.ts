@@ -63,6 +63,13 @@ function certificateOf(req: Request, ctx: HandlerContext, level: number) {
   };
 }
 
+/** The day a level's certificate was issued (the foundation course's), or null while it is not issued. */
+export function levelIssuedOn(ctx: HandlerContext, level: number): string | null {
+  const control = controlOf(ctx);
+  const issued = (control.levels ?? [1, 2]).includes(level) && control.pending?.level !== level;
+  return issued ? (LEVELS[level]?.issuedOn ?? null) : null;
+}
+
 /** The issued levels this list reply carries, counting the request against a pending level. */
 function issuedLevels(ctx: HandlerContext): number[] {
   const control = controlOf(ctx);

@@ -61,20 +61,26 @@ interface GrowthState {
   dismissed: string[];
 }
 
+/**
+ * The rewards of a learner whose code twelve friends used and eight paid for, ₹100 each: three paid out on
+ * 4 October (₹300), three available now (₹300: two since, and the ₹100 of the refused November request back
+ * on the balance), two still in the refund window (₹200). The invite screen's count of people who used the
+ * code is `friendsJoined` of this record.
+ */
 const defaultRewards = (): Rewards => ({
   enabled: true,
   rewardMinor: 10_000,
   minRedeemMinor: 10_000,
   holdDays: 14,
-  availableMinor: 50_050,
+  availableMinor: 30_000,
   heldMinor: 20_000,
   paidMinor: 30_000,
-  friendsJoined: 5,
-  friendsPaid: 3,
+  friendsJoined: 12,
+  friendsPaid: 8,
   payouts: [
     {
       id: '01JPAYOUT00000000000000002',
-      amountMinor: 15_000,
+      amountMinor: 10_000,
       upiMasked: 'me••@okbank',
       status: 'rejected',
       utr: null,
@@ -180,8 +186,9 @@ const OFFER = {
 
 export function registerGrowth(api: Router, ctx: HandlerContext): void {
   api.get('/me/courses/:courseId/referral', (req, res) => {
-    if (!requireAccount(req, res, ctx)) return;
-    res.json({ code: OWN_REFERRAL, url: `${originOf(req)}/r/${OWN_REFERRAL}`, trialDays: 7, redeemed: 1234 });
+    const account = requireAccount(req, res, ctx);
+    if (!account) return;
+    res.json({ code: OWN_REFERRAL, url: `${originOf(req)}/r/${OWN_REFERRAL}`, trialDays: 7, redeemed: rewardsOf(ctx, account).friendsJoined });
   });
 
   api.post('/me/referrals/redeem', (req, res) => {
