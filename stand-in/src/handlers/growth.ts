@@ -2,6 +2,7 @@ import type { Request, Router } from 'express';
 import { sendError } from '../errors';
 import { COURSE_IDS } from '../plan-fixtures';
 import { requireAccount, serverId, type StandInAccount } from './auth';
+import { commerceOf } from './commerce';
 import type { HandlerContext } from './context';
 
 // Invites, referral rewards with UPI withdrawals, the agent link, mock leaderboards and the course offer,
@@ -184,6 +185,23 @@ const OFFER = {
   currency: 'INR',
 };
 
+/**
+ * Whether a running paid pass of the course is at least as long as the offer's plan: such a learner is offered
+ * nothing (a learner who has just bought three years is not sold one at a special price).
+ */
+function passCovers(ctx: HandlerContext, account: StandInAccount, courseId: string): boolean {
+  const now = Date.now();
+  return commerceOf(ctx).orders.some(
+    (o) =>
+      o.ownerPhone === account.phone10 &&
+      o.courseId === courseId &&
+      o.status === 'paid' &&
+      o.validityMonths >= OFFER.validityMonths &&
+      o.subscriptionEndsAt != null &&
+      Date.parse(o.subscriptionEndsAt) > now,
+  );
+}
+
 export function registerGrowth(api: Router, ctx: HandlerContext): void {
   api.get('/me/courses/:courseId/referral', (req, res) => {
     const account = requireAccount(req, res, ctx);
@@ -342,7 +360,7 @@ export function registerGrowth(api: Router, ctx: HandlerContext): void {
     const account = requireAccount(req, res, ctx);
     if (!account) return;
     const { courseId } = req.params;
-    if (growthState(ctx).dismissed.includes(`${account.id}:${courseId}:${OFFER.offerId}`)) {
+    if (growthState(ctx).dismissed.includes(`${account.id}:${courseId}:${OFFER.offerId}`) || passCovers(ctx, account, courseId)) {
       res.status(204).end();
       return;
     }

@@ -80,3 +80,21 @@ describe('badges and certificates', () => {
     expect((await care.badges(COURSE_IDS.foundation)).find((b) => b.key === 'first_level')?.earnedAt).toBeNull();
   });
 });
+
+describe('the offer after a purchase', () => {
+  const growth = () => new ApiGrowthRepository(api);
+  const buy = (planId: string) => session.client().post('/__stand-in/commerce/order', { courseId: COURSE_IDS.foundation, planId });
+  afterEach(() => {
+    delete (session.standIn.state.data.extra as Record<string, unknown>).commerce;
+  });
+
+  test.each([
+    ['no pass bought: the 12-month offer', null, true],
+    ['a 1-year pass just bought: the 12-month offer is covered', '01JPLAN000000000000000012', false],
+    ['a 3-year pass just bought: nothing is offered', '01JPLAN000000000000000036', false],
+  ])('%s', async (_what, planId, offered) => {
+    if (planId != null) await buy(planId);
+    const offer = await growth().offer(COURSE_IDS.foundation);
+    expect(offer != null).toBe(offered);
+  });
+});
