@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { MorvaneApi } from '@morvane/api-client';
 import { COURSE_IDS, levelIdOf, PLAN_SHAPES } from '@morvane/stand-in/src/plan-fixtures';
 import { ApiCareRepository } from '@/features/care/data/care-repository';
@@ -9,6 +11,9 @@ import { type StandInSession, signedInStandIn } from '../stand-in-session';
 // The figures a parent puts side by side, read by the app's own readers from the stand-in: the same fact
 // read from two screens must be the same number.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// The stand-in's printed certificates (made by stand-in/media/make-certificate-images.ts).
+const MEDIA = join(__dirname, '../../../../stand-in/media/certificates');
 
 let session: StandInSession;
 let api: MorvaneApi;
@@ -71,6 +76,22 @@ describe('badges and certificates', () => {
     const certificate = certificates.find((c) => c.levelId === levelOne);
     expect(certificate).toBeDefined();
     expect(badges.find((b) => b.key === 'first_level')?.earnedAt).toBe(certificate!.issuedOn);
+  });
+
+  test("each certificate's image is its own level's printed certificate, not one plain picture for all", async () => {
+    const care = new ApiCareRepository(api);
+    const certificates = await care.certificates(COURSE_IDS.foundation);
+    expect(certificates).toHaveLength(2);
+    const images = await Promise.all(
+      certificates.map(async (c) => {
+        const url = c.pngUrl.startsWith('/') ? c.pngUrl : new URL(c.pngUrl).pathname;
+        const reply = await session.client({ responseType: 'arraybuffer' }).get(url);
+        return Buffer.from(reply.data as ArrayBuffer);
+      }),
+    );
+    const printed = certificates.map((c) => readFileSync(join(MEDIA, `certificate-${c.verificationId}.png`)));
+    expect(images.map((b, i) => b.equals(printed[i]!))).toEqual([true, true]);
+    expect(images[0]!.equals(images[1]!)).toBe(false);
   });
 
   test('without the level-1 certificate the badge is not earned', async () => {
