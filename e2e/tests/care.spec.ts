@@ -25,7 +25,9 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(byId(page, 'home:hero')).toBeVisible();
     await open(page, '/badges');
     await expect(byId(page, 'badge:streak_7:state')).toHaveText(t('Earned · 15 November 2026', 'मिळाला · १५ नोव्हेंबर २०२६'));
-    await expect(byId(page, 'badge:first_level:state')).toHaveText(t('Not earned yet', 'अजून मिळायचा आहे'));
+    // Earned with the level-1 certificate, on its day.
+    await expect(byId(page, 'badge:first_level:state')).toHaveText(t('Earned · 20 November 2026', 'मिळाला · २० नोव्हेंबर २०२६'));
+    await expect(byId(page, 'badge:quiz_stars_5:state')).toHaveText(t('Not earned yet', 'अजून मिळायचा आहे'));
     const [badges] = await requestsTo(request, 'GET', `/api/v1/me/courses/${FOUNDATION}/badges`);
     expect(badges!.headers.authorization).toMatch(/^Bearer /);
     if (lang === 'mr') expect(badges!.headers['x-locale']).toBe('mr');

@@ -52,6 +52,11 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(screen(page, 'LRN-076')).toBeVisible();
     await page.getByTestId('agent:field').fill('agt1-2345');
     await tap(page, 'agent:add');
+    // Confirmed before it is linked, with the code as it will be sent.
+    await expect(page.getByTestId('agent:link:dialog')).toContainText('AGT12345');
+    expect((await recordedRequests(request, '/api/v1/me/agent')).filter((r) => r.method === 'PUT')).toEqual([]);
+    if (lang === 'mr') await page.screenshot({ path: shots(`agent-confirm-mr-${page.viewportSize()?.width}`) });
+    await tap(page, 'agent:link:confirm');
     await expect(page.getByTestId('agent:linked')).toContainText(t.linked);
     const puts = (await recordedRequests(request, '/api/v1/me/agent')).filter((r) => r.method === 'PUT');
     expect(puts.map((r) => r.body)).toEqual([{ code: 'AGT12345' }]);

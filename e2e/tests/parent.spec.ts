@@ -40,6 +40,9 @@ for (const lang of ['en', 'mr'] as const) {
     const t = texts[lang];
     await openParentView(page, lang);
     await expect(page.getByTestId('parent:noPin')).toBeVisible();
+    // The parent view is one of Profile's pages: Profile's tab is the one marked.
+    await expect(page.getByTestId('nav:tab:3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('nav:tab:2')).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByTestId(`parent:course:${FOUNDATION}`)).toBeVisible();
     await expect(page.getByTestId(`parent:course:${SPOKEN_ENGLISH}`)).toContainText(t.chip);
     // Published but neither selected nor cached: not listed.

@@ -7,7 +7,7 @@ import { expect, test } from '../support/test';
 // the fixed bottom bar, not under it: the refused code request of an account being deleted, the number's
 // lock, a wrong code, and the reminder to accept the notice.
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+test.use({ hasTouch: true, isMobile: true });
 
 const texts = {
   en: {
@@ -36,41 +36,48 @@ async function expectAboveBottomBar(page: Page, message: Locator): Promise<void>
     .toBe(true);
 }
 
-for (const lang of ['en', 'mr'] as const) {
-  test(`the phone screen's answers show above the bottom bar (${lang})`, async ({ page, request }) => {
-    const t = texts[lang];
-    await openOnPhoneScreen(page, lang);
-    await page.getByTestId('phone').fill('9000000004');
-    // Without the notice accepted: the reminder to accept it.
-    await page.getByTestId('auth:send').click();
-    await expectAboveBottomBar(page, page.getByTestId('auth:agreeFirst'));
-    await expect(page.getByTestId('auth:agreeFirst')).toHaveText(t.agreeFirst);
+for (const [width, height] of [
+  [360, 740],
+  [320, 568],
+] as const)
+  test.describe(`${width} × ${height}`, () => {
+    test.use({ viewport: { width, height } });
+    for (const lang of ['en', 'mr'] as const) {
+      test(`the phone screen's answers show above the bottom bar (${lang})`, async ({ page, request }) => {
+        const t = texts[lang];
+        await openOnPhoneScreen(page, lang);
+        await page.getByTestId('phone').fill('9000000004');
+        // Without the notice accepted: the reminder to accept it.
+        await page.getByTestId('auth:send').click();
+        await expectAboveBottomBar(page, page.getByTestId('auth:agreeFirst'));
+        await expect(page.getByTestId('auth:agreeFirst')).toHaveText(t.agreeFirst);
 
-    // The account being deleted: the code request is refused, and the parent sees why.
-    await page.getByTestId('privacy:box').click();
-    await page.getByTestId('auth:send').click();
-    await expect(page.getByTestId('failure:message')).toContainText(t.erasing);
-    await expectAboveBottomBar(page, page.getByTestId('failure:message'));
-    expect(await requestsTo(request, 'POST', '/api/v1/auth/otp/request')).toHaveLength(1);
-    if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/LRN-003-refused-mr-360.png' });
-  });
+        // The account being deleted: the code request is refused, and the parent sees why.
+        await page.getByTestId('privacy:box').click();
+        await page.getByTestId('auth:send').click();
+        await expect(page.getByTestId('failure:message')).toContainText(t.erasing);
+        await expectAboveBottomBar(page, page.getByTestId('failure:message'));
+        expect(await requestsTo(request, 'POST', '/api/v1/auth/otp/request')).toHaveLength(1);
+        if (lang === 'mr') await page.screenshot({ path: `test-results/screens/LRN-003-refused-mr-${width}.png` });
+      });
 
-  test(`the OTP screen's answers show above the bottom bar (${lang})`, async ({ page }) => {
-    const t = texts[lang];
-    await openOnPhoneScreen(page, lang);
-    await requestCode(page, '9000000011');
-    await typeOnKeypad(page, '111111');
-    await expect(page.getByTestId('failure:message')).toContainText(t.wrong);
-    await expectAboveBottomBar(page, page.getByTestId('failure:message'));
-  });
+      test(`the OTP screen's answers show above the bottom bar (${lang})`, async ({ page }) => {
+        const t = texts[lang];
+        await openOnPhoneScreen(page, lang);
+        await requestCode(page, '9000000011');
+        await typeOnKeypad(page, '111111');
+        await expect(page.getByTestId('failure:message')).toContainText(t.wrong);
+        await expectAboveBottomBar(page, page.getByTestId('failure:message'));
+      });
 
-  test(`the locked number's refusal shows above the bottom bar (${lang})`, async ({ page }) => {
-    const t = texts[lang];
-    await openOnPhoneScreen(page, lang);
-    await requestCode(page, '9000000003');
-    await typeOnKeypad(page, '123456');
-    await expect(page.getByTestId('failure:message')).toContainText(t.locked);
-    await expectAboveBottomBar(page, page.getByTestId('failure:message'));
-    if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/LRN-004-locked-mr-360.png' });
+      test(`the locked number's refusal shows above the bottom bar (${lang})`, async ({ page }) => {
+        const t = texts[lang];
+        await openOnPhoneScreen(page, lang);
+        await requestCode(page, '9000000003');
+        await typeOnKeypad(page, '123456');
+        await expect(page.getByTestId('failure:message')).toContainText(t.locked);
+        await expectAboveBottomBar(page, page.getByTestId('failure:message'));
+        if (lang === 'mr') await page.screenshot({ path: `test-results/screens/LRN-004-locked-mr-${width}.png` });
+      });
+    }
   });
-}

@@ -2,7 +2,9 @@ import type { Router } from 'express';
 import { sendError } from '../errors';
 import { requireAccount } from './auth';
 import type { HandlerContext } from './context';
+import { levelIssuedOn } from './certificates';
 import { learningOf } from './learning';
+import { COURSE_IDS } from '../plan-fixtures';
 
 // Badges, holiday mode, the daily screen-time limit and the notification settings of the signed-in learner.
 // State under extra.care (seedable with POST /__stand-in/seed {"extra": {"care": {…}}}); the holiday lives in
@@ -104,9 +106,12 @@ export function registerCare(api: Router, ctx: HandlerContext): void {
     const account = requireAccount(req, res, ctx);
     if (!account) return;
     const care = careOf(ctx);
+    // "First level done" is earned with the level-1 certificate: the certificate record holds the day.
+    const firstLevel = req.params.courseId === COURSE_IDS.foundation ? levelIssuedOn(ctx, 1) : null;
+    const earnedAt = (key: string) => care.badges[key] ?? (key === 'first_level' ? firstLevel : null);
     res.json({
       courseId: req.params.courseId,
-      items: BADGE_KEYS.map((key) => ({ key, earned: care.badges[key] != null, earnedAt: care.badges[key] ?? null })),
+      items: BADGE_KEYS.map((key) => ({ key, earned: earnedAt(key) != null, earnedAt: earnedAt(key) })),
     });
   });
 

@@ -24,11 +24,14 @@ export interface CertificatesControl {
 export const CERTIFICATE_NAME = 'आर्या पाटील';
 export const FILES_PATH = '/files/certificates';
 
-const LEVELS: Record<number, { nameMr: string; issuedOn: string; verificationId: string }> = {
-  1: { nameMr: 'स्तर १ : पाया पक्का', issuedOn: '2026-11-20', verificationId: 'MRV-C1-7Q4K2P' },
+const LEVELS: Record<number, { nameMr: string; issuedOn: string; dayMr: string; verificationId: string }> = {
+  1: { nameMr: 'स्तर १ : पाया पक्का', issuedOn: '2026-11-20', dayMr: '२० नोव्हेंबर २०२६', verificationId: 'MRV-C1-7Q4K2P' },
   // A date-time late on 24 December (UTC): the 25th in India.
-  2: { nameMr: 'स्तर २ : सराव आणि विस्तार', issuedOn: '2026-12-24T19:10:00Z', verificationId: 'MRV-C2-9T6W3M' },
+  2: { nameMr: 'स्तर २ : सराव आणि विस्तार', issuedOn: '2026-12-24T19:10:00Z', dayMr: '२५ डिसेंबर २०२६', verificationId: 'MRV-C2-9T6W3M' },
 };
+
+/** The levels as their printed images show them (`stand-in/media/make-certificate-images.ts`). */
+export const CERTIFICATE_LEVELS = Object.values(LEVELS);
 
 const foundation = PLAN_SHAPES[COURSE_IDS.foundation]!;
 const certificateId = (level: number) => `01JCERT0000000000000000${String(level).padStart(3, '0')}`;
@@ -39,7 +42,18 @@ const controlOf = (ctx: HandlerContext): CertificatesControl =>
 const FILES = join(MEDIA_DIR, 'certificates');
 let pngBytes: Buffer | null = null;
 let pdfBytes: Buffer | null = null;
-const png = () => (pngBytes ??= readFileSync(join(FILES, 'certificate.png')));
+const levelPngs = new Map<string, Buffer>();
+/** A level's printed image (its name, level and day drawn in) for "<verification id>.png"; the plain one else. */
+const png = (file: string) => {
+  const level = CERTIFICATE_LEVELS.find((l) => file === `${l.verificationId}.png`);
+  if (level == null) return (pngBytes ??= readFileSync(join(FILES, 'certificate.png')));
+  let bytes = levelPngs.get(level.verificationId);
+  if (!bytes) {
+    bytes = readFileSync(join(FILES, `certificate-${level.verificationId}.png`));
+    levelPngs.set(level.verificationId, bytes);
+  }
+  return bytes;
+};
 const pdf = () => (pdfBytes ??= readFileSync(join(FILES, 'certificate.pdf')));
 
 const originOf = (req: Request) => `https://${req.headers.host ?? '127.0.0.1'}`;
@@ -61,6 +75,13 @@ function certificateOf(req: Request, ctx: HandlerContext, level: number) {
     pngUrl: level === 1 ? `${file}.png` : `${originOf(req)}${file}.png`,
     pdfUrl: level === 1 ? `${file}.pdf` : `${originOf(req)}${file}.pdf`,
   };
+}
+
+/** The day a level's certificate was issued (the foundation course's), or null while it is not issued. */
+export function levelIssuedOn(ctx: HandlerContext, level: number): string | null {
+  const control = controlOf(ctx);
+  const issued = (control.levels ?? [1, 2]).includes(level) && control.pending?.level !== level;
+  return issued ? (LEVELS[level]?.issuedOn ?? null) : null;
 }
 
 /** The issued levels this list reply carries, counting the request against a pending level. */
@@ -128,7 +149,7 @@ export function registerCertificateFiles(site: Router, ctx: HandlerContext): voi
   });
   site.get(`${FILES_PATH}/:file`, (req, res) => {
     const file = req.params.file;
-    const bytes = file.endsWith('.png') ? png() : file.endsWith('.pdf') ? pdf() : null;
+    const bytes = file.endsWith('.png') ? png(file) : file.endsWith('.pdf') ? pdf() : null;
     if (!bytes) {
       res.status(404).end();
       return;

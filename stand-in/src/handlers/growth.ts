@@ -2,6 +2,7 @@ import type { Request, Router } from 'express';
 import { sendError } from '../errors';
 import { COURSE_IDS } from '../plan-fixtures';
 import { requireAccount, serverId, type StandInAccount } from './auth';
+import { commerceOf } from './commerce';
 import type { HandlerContext } from './context';
 
 // Invites, referral rewards with UPI withdrawals, the agent link, mock leaderboards and the course offer,
@@ -61,20 +62,26 @@ interface GrowthState {
   dismissed: string[];
 }
 
+/**
+ * The rewards of a learner whose code twelve friends used and eight paid for, ₹100 each: three paid out on
+ * 4 October (₹300), three available now (₹300: two since, and the ₹100 of the refused November request back
+ * on the balance), two still in the refund window (₹200). The invite screen's count of people who used the
+ * code is `friendsJoined` of this record.
+ */
 const defaultRewards = (): Rewards => ({
   enabled: true,
   rewardMinor: 10_000,
   minRedeemMinor: 10_000,
   holdDays: 14,
-  availableMinor: 50_050,
+  availableMinor: 30_000,
   heldMinor: 20_000,
   paidMinor: 30_000,
-  friendsJoined: 5,
-  friendsPaid: 3,
+  friendsJoined: 12,
+  friendsPaid: 8,
   payouts: [
     {
       id: '01JPAYOUT00000000000000002',
-      amountMinor: 15_000,
+      amountMinor: 10_000,
       upiMasked: 'me••@okbank',
       status: 'rejected',
       utr: null,
@@ -178,10 +185,28 @@ const OFFER = {
   currency: 'INR',
 };
 
+/**
+ * Whether a running paid pass of the course is at least as long as the offer's plan: such a learner is offered
+ * nothing (a learner who has just bought three years is not sold one at a special price).
+ */
+function passCovers(ctx: HandlerContext, account: StandInAccount, courseId: string): boolean {
+  const now = Date.now();
+  return commerceOf(ctx).orders.some(
+    (o) =>
+      o.ownerPhone === account.phone10 &&
+      o.courseId === courseId &&
+      o.status === 'paid' &&
+      o.validityMonths >= OFFER.validityMonths &&
+      o.subscriptionEndsAt != null &&
+      Date.parse(o.subscriptionEndsAt) > now,
+  );
+}
+
 export function registerGrowth(api: Router, ctx: HandlerContext): void {
   api.get('/me/courses/:courseId/referral', (req, res) => {
-    if (!requireAccount(req, res, ctx)) return;
-    res.json({ code: OWN_REFERRAL, url: `${originOf(req)}/r/${OWN_REFERRAL}`, trialDays: 7, redeemed: 1234 });
+    const account = requireAccount(req, res, ctx);
+    if (!account) return;
+    res.json({ code: OWN_REFERRAL, url: `${originOf(req)}/r/${OWN_REFERRAL}`, trialDays: 7, redeemed: rewardsOf(ctx, account).friendsJoined });
   });
 
   api.post('/me/referrals/redeem', (req, res) => {
@@ -335,7 +360,7 @@ export function registerGrowth(api: Router, ctx: HandlerContext): void {
     const account = requireAccount(req, res, ctx);
     if (!account) return;
     const { courseId } = req.params;
-    if (growthState(ctx).dismissed.includes(`${account.id}:${courseId}:${OFFER.offerId}`)) {
+    if (growthState(ctx).dismissed.includes(`${account.id}:${courseId}:${OFFER.offerId}`) || passCovers(ctx, account, courseId)) {
       res.status(204).end();
       return;
     }

@@ -11,7 +11,8 @@ export function tabFor(path: string): number {
   if (startsWithAny(path, ['/player/', '/book/', '/quiz/']) || ['/subjects', '/recap', '/downloads'].includes(path)) {
     return TabIndex.learning;
   }
-  if (['/badges', '/certificates', '/parent'].includes(path)) return TabIndex.progress;
+  // The parent view opens from Profile (its only entry), so it falls through to Profile's tab.
+  if (['/badges', '/certificates'].includes(path)) return TabIndex.progress;
   if (
     path === '/subscribe' ||
     path === '/rest' ||

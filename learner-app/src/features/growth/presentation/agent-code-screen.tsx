@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
+import { useFinConfirm } from '@/core/fin/fin-dialog';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { showSnack } from '@/core/fin/fin-snack-host';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
@@ -59,8 +60,20 @@ export function AgentCodeScreen() {
   }, [store, shown]);
 
   const code = normalisedAgentCode(field);
+  const { dialog, confirm } = useFinConfirm();
 
+  // A code can be added only once: the parent sees the code as it will be sent and says yes first.
   const add = async () => {
+    const sure = await confirm({
+      key: 'agent:link',
+      title: x.t('Add this agent code?', 'हा एजंट कोड जोडायचा?'),
+      body: x.t(
+        `${code} will be linked to your account. It cannot be changed later.`,
+        `${code} हा कोड तुमच्या खात्याला जोडला जाईल. नंतर तो बदलता येणार नाही.`,
+      ),
+      confirmLabel: x.t('Add', 'जोडा'),
+    });
+    if (!sure || !shown()) return;
     setBusy(true);
     setError(null);
     try {
@@ -149,6 +162,7 @@ export function AgentCodeScreen() {
             )}
           </AppText>
           {content}
+          {dialog}
     </GrowthPage>
   );
 }

@@ -14,6 +14,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { guarded, useShown } from '@/core/widgets/shown';
 import { routerProvider } from '@/core/nav/app-router';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
+import { subscriptionEndsProvider } from '@/features/subscribe/domain/entitlements';
 import { selectedPlanProvider } from '@/features/subscribe/domain/order-controller';
 import { notAvailableLabel, planLengthLabel, priceLabel } from '@/features/subscribe/domain/plan-labels';
 import { payableAmount, sellableLength } from '@/features/subscribe/domain/subscription';
@@ -32,8 +33,11 @@ export function OfferCard() {
   const courseId = useAtomValue(selectedCourseIdProvider);
   const locale = useAtomValue(localeProvider);
   const setPlan = useSetAtom(selectedPlanProvider);
+  // A purchase changes the course's pass: the offer is asked for again, since the pass may now cover it.
+  const passEnds = useAtomValue(subscriptionEndsProvider(courseId));
   const [shownOffer, setOffer] = useState<{ course: string; offer: OfferInfo } | null>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new pass end is a reason to ask again, not a value the load reads
   useEffect(() => {
     setOffer(null);
     let current = true;
@@ -48,7 +52,7 @@ export function OfferCard() {
     return () => {
       current = false;
     };
-  }, [store, courseId, shown]);
+  }, [store, courseId, shown, passEnds]);
 
   if (shownOffer == null || shownOffer.course !== courseId) return null;
   const { offer } = shownOffer;

@@ -51,8 +51,10 @@ export function whenText(x: L10nX, t: DateTime): string {
 export function stepDetail(x: L10nX, step: ShipmentStage, s: OrderState): string {
   if (step === 'ordered' && s.placedAt != null) return `${standardDetail(x, step)} · ${localDay(x, s.placedAt)}`;
   if (step === 'packed' && s.pickupAt != null) return `${x.t('Pickup: ', 'पिकअप: ')}${whenText(x, s.pickupAt)}`;
-  if (step === 'delivered' && s.stage !== 'delivered' && s.eta != null) {
-    return `${x.t('Expected by ', 'अपेक्षित पोहोच: ')}${localDay(x, s.eta)}`;
+  if (step === 'delivered' && s.stage !== 'delivered') {
+    // Not there yet: the expected day when the courier gave one, never "reached".
+    if (s.eta != null) return `${x.t('Expected by ', 'अपेक्षित पोहोच: ')}${localDay(x, s.eta)}`;
+    return x.t('The set will reach your address', 'संच तुमच्या पत्त्यावर पोहोचेल');
   }
   if (step === 'shipped' && s.courier != null && s.trackingRef != null) {
     return `${s.courier}${x.t(' · tracking number ', ' · मागोवा क्रमांक ')}${s.trackingRef}`;

@@ -13,7 +13,8 @@ describe('tabFor', () => {
     ['/downloads', 1],
     ['/badges', 2],
     ['/certificates', 2],
-    ['/parent', 2],
+    // Opened from Profile: Profile's tab, not Progress.
+    ['/parent', 3],
     ['/subscribe', 0],
     ['/subscribe/pay', 0],
     ['/order/confirmed', 0],

@@ -5,12 +5,14 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: () => {}, replace: () => {}, push: () => {} }),
 }));
 
+import { DateTime } from '@morvane/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { morvaneApiProvider } from '@/core/api/http-client';
 import { ZovError } from '@/core/api/zov-error';
 import { override } from '@/core/state/providers';
 import { recordingBackend } from '@/testing/recording-backend';
 import { SelectedCourse } from '@/features/home/domain/plan-providers';
+import { EntitlementsController } from '@/features/subscribe/domain/entitlements';
 import { selectedPlanProvider } from '@/features/subscribe/domain/order-controller';
 import type { LeaderBoard, OfferInfo } from '../../domain/growth-repository';
 import { fakeGrowth, GROWTH_COURSE, mountGrowth } from '../../testing/growth-harness';
@@ -136,6 +138,16 @@ describe('offer card', () => {
     mountGrowth(<OfferCard />, { repo: fakeGrowth({ offer: jest.fn(async () => offer()) }), lang: null });
     expect(await screen.findByText('खास सवलत')).toBeTruthy();
     expect(screen.getByText('See the plan')).toBeTruthy();
+  });
+
+  test('a purchase asks for the offer again: one the new pass covers is no longer drawn', async () => {
+    const answers = [offer(), null];
+    const repo = fakeGrowth({ offer: jest.fn(async () => answers.shift() ?? null) });
+    const { store } = mountGrowth(<OfferCard />, { repo });
+    expect(await screen.findByTestId('home:offer')).toBeTruthy();
+    await act(async () => EntitlementsController.of(store).grantFromPurchase(GROWTH_COURSE, DateTime.parse('2029-12-27T10:00:00Z')));
+    expect(repo.offer).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('home:offer')).toBeNull();
   });
 
   test('no offer draws nothing', async () => {

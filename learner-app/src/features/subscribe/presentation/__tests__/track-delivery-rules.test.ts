@@ -4,7 +4,7 @@
 import { DateTime } from '@morvane/api-client';
 import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
 import { L10nX } from '@/core/l10n/l10n-x';
-import { orderFromText, orderState, type ShipmentStage, type TrackingEvent } from '../../domain/subscription';
+import { type OrderState, orderFromText, orderState, type ShipmentStage, type TrackingEvent } from '../../domain/subscription';
 import { puneAddress } from '../../testing/subscription-fixtures';
 import {
   addressChangeable,
@@ -99,6 +99,17 @@ describe('step details', () => {
       'Expected by 19 March 2026',
       'अपेक्षित पोहोच: १९ मार्च २०२६',
     ],
+    // Before delivery, with no expected day: what will happen, not what has.
+    ...(['ordered', 'packed', 'shipped'] as const).map(
+      (stage) =>
+        [`not delivered yet (${stage}), no expected day`, 'delivered', { stage }, 'The set will reach your address', 'संच तुमच्या पत्त्यावर पोहोचेल'] as [
+          string,
+          ShipmentStage,
+          Partial<OrderState>,
+          string,
+          string,
+        ],
+    ),
     [
       'no expected day once delivered',
       'delivered',
