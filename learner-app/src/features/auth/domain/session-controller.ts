@@ -78,8 +78,6 @@ const signOutCount = atom(0);
 // Raised when a sign-out has finished.
 const signOutsDone = atom(0);
 
-provideExpiredSignOut((store) => void SessionController.of(store).signOut({ expired: true }).catch(() => {}));
-
 provideSession({
   signedIn: (store) => store.get(sessionProvider).signedIn,
   signOut: (store) => SessionController.of(store).signOut(),
@@ -382,3 +380,6 @@ class StepRunner {
     if (this.first) throw this.first.error;
   }
 }
+
+// Last, once the controller's class exists: a call that waited for it runs at once.
+provideExpiredSignOut((store) => void SessionController.of(store).signOut({ expired: true }).catch(() => {}));
