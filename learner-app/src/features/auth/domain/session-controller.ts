@@ -16,6 +16,8 @@ import {
   resetOnSignOut,
   type StoreAccess,
 } from '@/features/account-clearing/account-clearing';
+// Its sign-out resets (the consent given in this run) must be in place before any sign-out runs.
+import '@/features/onboarding/domain/consent-controller';
 import { adoptServerPin } from '@/features/pin/domain/pin-controller';
 import { ApiAuthRepository } from '../data/api-auth-repository';
 import { zovErrorOf } from '../data/transport-failure';
