@@ -11,7 +11,7 @@
 //
 // Usage: node scripts/split-first-common.mjs <export folder>
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const exportDir = resolve(process.argv[2] ?? '');
