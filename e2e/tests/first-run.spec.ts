@@ -15,8 +15,14 @@ async function seedAuthControl(request: APIRequestContext, control: Record<strin
 
 /** Fresh install to the language screen: web-order question, three slides, welcome, onboarding 1–3. */
 async function throughOnboarding(page: Page): Promise<void> {
+  // The splash may give way to the next page before a check could see it: the page records that it was drawn.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen:LRN-001"]')) sessionStorage.setItem('splash.drawn', '1');
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  await expect(screen(page, 'LRN-001')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('splash.drawn'))).toBe('1');
   await expect(screen(page, 'S01b')).toBeVisible();
   await tap(page, 'webOrder:no');
   await expect(screen(page, 'S02')).toBeVisible();

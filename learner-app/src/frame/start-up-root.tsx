@@ -55,8 +55,24 @@ export function StartUpRoot() {
   );
 }
 
-/** The account services once their code has arrived; a failed fetch is tried again a few seconds later. */
+/**
+ * The account services once their code has arrived, asked for when the page is next idle (on the web the
+ * first page's own files go first); a failed fetch is tried again a few seconds later.
+ */
 function LateServices() {
+  const [asked, setAsked] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      setAsked(true);
+      return;
+    }
+    const idle = requestIdleCallback(() => setAsked(true), { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
+  return asked ? <AccountServicesLoaded /> : null;
+}
+
+function AccountServicesLoaded() {
   const { module, failure, retry } = useLazyModule(accountServices);
   useEffect(() => {
     if (failure == null) return;

@@ -17,6 +17,8 @@ import {
   resetOnSignOut,
   type StoreAccess,
 } from '@/features/account-clearing/account-clearing';
+// Its sign-out resets (the consent given in this run) must be in place before any sign-out runs.
+import '@/features/onboarding/domain/consent-controller';
 import { learnPinState, learnServerPin } from '@/features/pin/domain/pin-controller';
 import { ApiAuthRepository } from '../data/api-auth-repository';
 import { zovErrorOf } from '../data/transport-failure';
@@ -78,8 +80,6 @@ const signOutTail = atom<{ readonly done: Promise<void> }>({ done: Promise.resol
 const signOutCount = atom(0);
 // Raised when a sign-out has finished.
 const signOutsDone = atom(0);
-
-provideExpiredSignOut((store) => void SessionController.of(store).signOut({ expired: true }).catch(() => {}));
 
 provideSession({
   signedIn: (store) => store.get(sessionProvider).signedIn,
@@ -391,3 +391,6 @@ class StepRunner {
     if (this.first) throw this.first.error;
   }
 }
+
+// Last, once the controller's class exists: a call that waited for it runs at once.
+provideExpiredSignOut((store) => void SessionController.of(store).signOut({ expired: true }).catch(() => {}));

@@ -35,8 +35,6 @@ resetOnSignOut((store) => {
   store.set(consentGenerationProvider, (n) => n + 1);
 });
 
-provideNoticeRefresh((store) => void NoticeController.of(store).refresh());
-
 /** The notice number of a tag: "v12" gives 12. A tag that does not parse raises. */
 export function noticeNumber(tag: string): number {
   const digits = tag.replace('v', '');
@@ -144,3 +142,6 @@ export class NoticeController {
     this.access.set(noticeSetProvider, info);
   }
 }
+
+// Last, once the controller's class exists: a call that waited for it runs at once.
+provideNoticeRefresh((store) => void NoticeController.of(store).refresh());
