@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useUpgradeRequired } from '../api/use-signal';
 import { useL10n } from '../l10n/l10n-x';
-import { focusView } from '../platform/screen-reader-focus';
+import { focusView, nameEnclosingModal } from '../platform/screen-reader-focus';
 import { finColors } from '../theme/fin-colors';
 import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
@@ -45,9 +45,10 @@ export function FinDialog({ open, title, body, children, actions, onDismiss, tes
   // biome-ignore lint/correctness/useExhaustiveDependencies: one claim per opening, not per render.
   const claimTitle = useMemo<HeadingClaim>(() => {
     let claimed = false;
-    return (view) => {
+    return (view, text) => {
       if (claimed) return;
       claimed = true;
+      nameEnclosingModal(view, text);
       focusView(view);
     };
   }, [visible]);

@@ -4,7 +4,7 @@ import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUpgradeRequired } from '../api/use-signal';
 import type { AppStore } from '../state/providers';
-import { focusView } from '../platform/screen-reader-focus';
+import { focusView, nameEnclosingModal } from '../platform/screen-reader-focus';
 import { finColors } from '../theme/fin-colors';
 import { type HeadingClaim, HeadingSlot } from '../widgets/heading-slot';
 
@@ -84,6 +84,7 @@ export function FinSheetHost({ children }: { children?: ReactNode }) {
       if (claimed) return;
       claimed = true;
       setTitle({ id: sheetId, text });
+      nameEnclosingModal(view, text);
       focusView(view);
     };
   }, [sheetId]);

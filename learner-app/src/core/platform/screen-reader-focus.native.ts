@@ -5,3 +5,5 @@ export function focusView(view: unknown): void {
   const tag = view == null ? null : findNodeHandle(view as any);
   if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
 }
+
+export function nameEnclosingModal(_view: unknown, _name: string): void {}

@@ -4,3 +4,13 @@ export function focusView(view: unknown): void {
   if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
   view.focus();
 }
+
+export function nameEnclosingModal(view: unknown, name: string): void {
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+  // React Native Web's modal is a dialog element without a name: it takes its heading's text.
+  for (let el = view.parentElement; el != null; el = el.parentElement) {
+    if (el.getAttribute('role') === 'dialog' && el.getAttribute('aria-modal') === 'true') {
+      el.setAttribute('aria-label', name);
+    }
+  }
+}

@@ -7,7 +7,7 @@ import { awaitSheet, closeSheet, FinSheetHost, showSheet } from '../fin-sheet-ho
 import { FinSnackHost, hideSnack, showSnack, SNACK_MS } from '../fin-snack-host';
 import { useFinConfirm, type FinConfirmTexts } from '../fin-dialog';
 import { renderKit } from '../testing/kit-harness';
-import { focusedTestIds, focusedViews } from '../../platform/screen-reader-focus.fake';
+import { focusedTestIds, focusedViews, namedModals } from '../../platform/screen-reader-focus.fake';
 import { AppText } from '../../widgets/app-text';
 
 // The modal layers of the kit: the snack bar, the awaited sheet and the yes-or-no dialog.
@@ -185,6 +185,7 @@ describe('sheets and dialogs for screen readers', () => {
 
   beforeEach(() => {
     focusedViews.length = 0;
+    namedModals.length = 0;
   });
 
   test('a sheet is named after its first heading and starts on it; a replacing sheet does the same', () => {
@@ -196,6 +197,8 @@ describe('sheets and dialogs for screen readers', () => {
     act(() => showSheet(store, <TitledSheet title="भाषा" />));
     expect(a11yOf('sheet:panel').label).toBe('भाषा');
     expect(focusedTestIds()).toEqual(['title', 'title']);
+    // The modal layer around the sheet (the browser's dialog element) takes the same names.
+    expect(namedModals).toEqual(['तुमचे कोर्स', 'भाषा']);
   });
 
   test('a dialog is named by its title, which takes the focus at every opening', () => {
