@@ -2,11 +2,12 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useUpgradeRequired } from '../api/use-signal';
 import { useL10n } from '../l10n/l10n-x';
-import { focusView, nameEnclosingModal } from '../platform/screen-reader-focus';
+import { focusView } from '../platform/screen-reader-focus';
 import { finColors } from '../theme/fin-colors';
 import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
 import { type HeadingClaim, HeadingSlot } from '../widgets/heading-slot';
+import { modalName } from './fin-sheet-host';
 import { FinTextButton } from './fin-text-button';
 
 export interface FinDialogAction {
@@ -45,15 +46,14 @@ export function FinDialog({ open, title, body, children, actions, onDismiss, tes
   // biome-ignore lint/correctness/useExhaustiveDependencies: one claim per opening, not per render.
   const claimTitle = useMemo<HeadingClaim>(() => {
     let claimed = false;
-    return (view, text) => {
+    return (view) => {
       if (claimed) return;
       claimed = true;
-      nameEnclosingModal(view, text);
       focusView(view);
     };
   }, [visible]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...modalName(title)}>
       <View style={styles.scrim}>
         <Pressable
           testID={testID != null ? `${testID}:scrim` : undefined}

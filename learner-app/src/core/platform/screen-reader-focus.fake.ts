@@ -9,10 +9,3 @@ export function focusView(view: unknown): void {
 export function focusedTestIds(): Array<string | undefined> {
   return focusedViews.map((v) => (v as { props?: { testID?: string } } | null)?.props?.testID);
 }
-
-/** The names given to the modal layers around headings, in order. */
-export const namedModals: string[] = [];
-
-export function nameEnclosingModal(_view: unknown, name: string): void {
-  namedModals.push(name);
-}

@@ -5,5 +5,3 @@ export function focusView(view: unknown): void {
   const tag = view == null ? null : findNodeHandle(view as any);
   if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
 }
-
-export function nameEnclosingModal(_view: unknown, _name: string): void {}

@@ -8,11 +8,3 @@
 export function focusView(_view: unknown): void {
   throw new Error('No screen reader focus on this platform: the bundler should have picked a platform file');
 }
-
-/**
- * Names the modal layer around `view` (the browser's dialog element of a modal) `name`, as its heading reads;
- * the device's modal is a window of its own and needs nothing.
- */
-export function nameEnclosingModal(_view: unknown, _name: string): void {
-  throw new Error('No screen reader focus on this platform: the bundler should have picked a platform file');
-}

@@ -1,5 +1,5 @@
-// A view drawn in a modal is attached to the page only after the modal's own effects have run: both steps
-// wait for the next frame.
+// A view drawn in a modal is attached to the page only after the modal's own effects have run: the focus
+// waits for the next frame.
 
 export function focusView(view: unknown): void {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
@@ -8,15 +8,5 @@ export function focusView(view: unknown): void {
     // A heading or a text is no tab stop: it takes the focus from the page only, and Tab goes on from there.
     if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
     view.focus();
-  });
-}
-
-export function nameEnclosingModal(view: unknown, name: string): void {
-  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
-  requestAnimationFrame(() => {
-    // React Native Web's modal is a dialog element without a name: it takes its heading's text.
-    for (let el = view.parentElement; el != null; el = el.parentElement) {
-      if (el.getAttribute('role') === 'dialog' && el.getAttribute('aria-modal') === 'true') el.setAttribute('aria-label', name);
-    }
   });
 }

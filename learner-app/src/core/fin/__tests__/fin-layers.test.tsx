@@ -1,13 +1,13 @@
 jest.mock('@expo/vector-icons', () => require('../testing/icon-stub'));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { upgradeRequiredProvider } from '../../api/transport-signals';
-import { awaitSheet, closeSheet, FinSheetHost, showSheet } from '../fin-sheet-host';
+import { awaitSheet, closeSheet, FinSheetHost, modalName, showSheet } from '../fin-sheet-host';
 import { FinSnackHost, hideSnack, showSnack, SNACK_MS } from '../fin-snack-host';
 import { useFinConfirm, type FinConfirmTexts } from '../fin-dialog';
 import { renderKit } from '../testing/kit-harness';
-import { focusedTestIds, focusedViews, namedModals } from '../../platform/screen-reader-focus.fake';
+import { focusedTestIds, focusedViews } from '../../platform/screen-reader-focus.fake';
 import { AppText } from '../../widgets/app-text';
 
 // The modal layers of the kit: the snack bar, the awaited sheet and the yes-or-no dialog.
@@ -185,7 +185,6 @@ describe('sheets and dialogs for screen readers', () => {
 
   beforeEach(() => {
     focusedViews.length = 0;
-    namedModals.length = 0;
   });
 
   test('a sheet is named after its first heading and starts on it; a replacing sheet does the same', () => {
@@ -197,8 +196,19 @@ describe('sheets and dialogs for screen readers', () => {
     act(() => showSheet(store, <TitledSheet title="भाषा" />));
     expect(a11yOf('sheet:panel').label).toBe('भाषा');
     expect(focusedTestIds()).toEqual(['title', 'title']);
-    // The modal layer around the sheet (the browser's dialog element) takes the same names.
-    expect(namedModals).toEqual(['तुमचे कोर्स', 'भाषा']);
+  });
+
+  test.each([
+    ['web', { 'aria-label': 'भाषा' }],
+    ['android', {}],
+  ] as const)("on %s the modal layer's own props for its name: %p", (os, props) => {
+    const restore = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      expect(modalName('भाषा')).toEqual(props);
+      expect(modalName(undefined)).toEqual({});
+    } finally {
+      restore.restore();
+    }
   });
 
   test('a dialog is named by its title, which takes the focus at every opening', () => {
