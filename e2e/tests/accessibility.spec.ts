@@ -85,7 +85,7 @@ for (const lang of ['en', 'mr'] as const) {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('sheet:panel')).toHaveCount(0);
     await page.goto('/subscribe');
-    await expect(page.getByTestId('sub:hero')).toBeVisible();
+    await expect(page.getByTestId('sub:plan:12')).toBeVisible();
     await expectClean(page, 'subscription');
     await page.goto('/subscribe/address');
     await expect(page.getByTestId('addr:confirm')).toBeVisible();
@@ -94,6 +94,7 @@ for (const lang of ['en', 'mr'] as const) {
     await expectClean(page, 'address after a refused confirm');
     await page.goto('/inbox');
     await expect(screen(page, 'LRN-038')).toBeVisible();
+    await expect(page.getByTestId('inbox:loading')).toHaveCount(0);
     await expectClean(page, 'inbox');
   });
 }

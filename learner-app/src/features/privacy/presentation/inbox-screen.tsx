@@ -17,7 +17,7 @@ import { popOrGo, routerProvider } from '@/frame/router/app-router';
 import { usePageBack } from '@/frame/shell/android-back';
 import type { InboxEntry } from '../data/privacy-repository';
 import { InboxController, inboxProvider } from '../domain/inbox-controller';
-import { noticeIcon, noticeLabel, noticeTap, noticeText } from '../domain/inbox-notice';
+import { noticeIcon, noticeTap, noticeText } from '../domain/inbox-notice';
 
 /** The light green accent at 25 %: the card of an unread notice. */
 const UNREAD_TINT = 'rgba(86, 251, 171, 0.25)';
@@ -110,7 +110,6 @@ function NoticeCard({ entry, onPress }: { entry: InboxEntry; onPress: () => void
     <Pressable
       testID={`inbox:${entry.id}`}
       role="button"
-      aria-label={noticeLabel(x, entry, date)}
       onPress={onPress}
       style={({ pressed }) => [styles.card, unread && styles.unread, pressed && styles.pressed]}
     >
@@ -119,7 +118,8 @@ function NoticeCard({ entry, onPress }: { entry: InboxEntry; onPress: () => void
         <AppText style={FinTheme.role(unread ? 'titleSmall' : 'bodyMedium')}>{x.t(en, mr)}</AppText>
         <AppText style={FinTheme.role('bodySmall')}>{date}</AppText>
       </View>
-      {unread && <View testID={`inbox:${entry.id}:unread`} style={styles.dot} />}
+      {/* The dot is named, so the card is heard as unread as it is seen. */}
+      {unread && <View testID={`inbox:${entry.id}:unread`} role="img" aria-label={x.t('Unread', 'न वाचलेली')} style={styles.dot} />}
     </Pressable>
   );
 }
