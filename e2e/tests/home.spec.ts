@@ -132,7 +132,10 @@ for (const lang of ['en', 'mr'] as const) {
     if (lang === 'mr') await page.screenshot({ path: 'test-results/screens/catalogue-mr.png', fullPage: true });
     await byId(page, 'catalogue:track:higher_secondary').click();
     await byId(page, 'catalogue:lang:mr').click();
-    await expect(byId(page, 'catalogue:empty')).toBeVisible();
+    // A filter that keeps no course says so, online as here; the internet text is for a catalogue never loaded.
+    await expect(byId(page, 'catalogue:noMatch')).toContainText(t('No course matches these filters', 'या निवडीशी जुळणारा अभ्यासक्रम नाही'));
+    await expect(byId(page, 'catalogue:empty')).toHaveCount(0);
+    await expect(byId(page, 'catalogue:track:higher_secondary')).toHaveAttribute('aria-checked', 'true');
     await byId(page, 'catalogue:track:all').click();
     await expect(byId(page, `catalogue:card:${CLASS_8}`)).toBeVisible();
 

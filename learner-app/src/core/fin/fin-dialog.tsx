@@ -7,6 +7,7 @@ import { finColors } from '../theme/fin-colors';
 import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
 import { type HeadingClaim, HeadingSlot } from '../widgets/heading-slot';
+import { modalName } from './fin-sheet-host';
 import { FinTextButton } from './fin-text-button';
 
 export interface FinDialogAction {
@@ -52,7 +53,7 @@ export function FinDialog({ open, title, body, children, actions, onDismiss, tes
     };
   }, [visible]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...modalName(title)}>
       <View style={styles.scrim}>
         <Pressable
           testID={testID != null ? `${testID}:scrim` : undefined}

@@ -17,13 +17,16 @@ export interface FinOutlinedButtonProps {
    * the chosen option's look, a light green fill under the outline.
    */
   readonly selected?: boolean;
+  /** A checked option: "wrong" draws it in the error colours with a cross, "right" with a check mark. */
+  readonly verdict?: 'right' | 'wrong' | null;
   readonly testID?: string;
 }
 
 /** A second-rank action: a rounded outline around an optional icon and the label, at least 48 high. */
-export function FinOutlinedButton({ label, onPress, icon, wide = false, selected, testID }: FinOutlinedButtonProps) {
+export function FinOutlinedButton({ label, onPress, icon, wide = false, selected, verdict = null, testID }: FinOutlinedButtonProps) {
   const { enabled, ...action } = selected == null ? actionProps(onPress) : choiceProps('radio', selected, onPress);
-  const tint = enabled ? finColors.primary : finColors.outline;
+  const tint = verdict === 'wrong' ? finColors.error : enabled || verdict === 'right' ? finColors.primary : finColors.outline;
+  const mark: FinIconName | undefined = verdict === 'wrong' ? 'cancel' : verdict === 'right' ? 'check-circle' : icon;
   return (
     <Pressable
       testID={testID}
@@ -33,11 +36,13 @@ export function FinOutlinedButton({ label, onPress, icon, wide = false, selected
         styles.button,
         wide && styles.wide,
         { borderColor: enabled ? finColors.outline : finColors.outlineVariant },
-        selected === true && styles.selected,
+        selected === true && verdict == null && styles.selected,
+        verdict === 'right' && styles.selected,
+        verdict === 'wrong' && styles.wrong,
         pressed && styles.pressed,
       ]}
     >
-      {icon != null && <FinIcon name={icon} size={18} color={tint} />}
+      {mark != null && <FinIcon name={mark} size={18} color={tint} />}
       <AppText style={[FinTheme.role('labelLarge', { color: tint }), labelButton.label]}>{label}</AppText>
     </Pressable>
   );
@@ -53,5 +58,6 @@ const styles = StyleSheet.create({
   },
   wide: { alignSelf: 'stretch' },
   selected: { backgroundColor: finColors.primaryFixed, borderColor: finColors.primary },
+  wrong: { backgroundColor: finColors.errorContainer, borderColor: finColors.error },
   pressed: { backgroundColor: finColors.surfaceContainer },
 });

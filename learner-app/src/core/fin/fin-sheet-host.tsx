@@ -1,6 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { Fragment, type ReactNode, useMemo, useRef, useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUpgradeRequired } from '../api/use-signal';
 import type { AppStore } from '../state/providers';
@@ -63,6 +63,14 @@ export function awaitSheet<T>(store: Pick<AppStore, 'set'>, build: (done: (value
 const DRAG_TO_CLOSE = 80;
 
 /**
+ * The browser's modal layer is a dialog element of its own: it takes the name too (the device's modal is a
+ * window, named by the dialog inside it).
+ */
+export function modalName(name: string | undefined): object {
+  return Platform.OS === 'web' && name != null ? { 'aria-label': name } : {};
+}
+
+/**
  * Draws the open sheet: a scroll-controlled bottom sheet that may grow to the full height, with a drag
  * handle; dragging it down or tapping outside it closes it. The root view holds one host around its pages.
  * For screen readers the sheet is a modal dialog named after its first heading, where the focus starts; the
@@ -98,7 +106,13 @@ export function FinSheetHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <Modal visible={sheet != null && !blocked} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={sheet != null && !blocked}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        {...modalName(title != null && title.id === sheetId ? title.text : undefined)}
+      >
         <View style={styles.fill}>
           <Pressable
             testID="sheet:scrim"

@@ -1,6 +1,12 @@
+// A view drawn in a modal is attached to the page only after the modal's own effects have run: the focus
+// waits for the next frame.
+
 export function focusView(view: unknown): void {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
-  // A heading or a text is no tab stop: it takes the focus from the page only, and Tab goes on from there.
-  if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
-  view.focus();
+  requestAnimationFrame(() => {
+    if (!view.isConnected) return;
+    // A heading or a text is no tab stop: it takes the focus from the page only, and Tab goes on from there.
+    if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
+    view.focus();
+  });
 }

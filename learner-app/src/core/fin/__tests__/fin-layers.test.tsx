@@ -1,9 +1,9 @@
 jest.mock('@expo/vector-icons', () => require('../testing/icon-stub'));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { upgradeRequiredProvider } from '../../api/transport-signals';
-import { awaitSheet, closeSheet, FinSheetHost, showSheet } from '../fin-sheet-host';
+import { awaitSheet, closeSheet, FinSheetHost, modalName, showSheet } from '../fin-sheet-host';
 import { FinSnackHost, hideSnack, showSnack, SNACK_MS } from '../fin-snack-host';
 import { useFinConfirm, type FinConfirmTexts } from '../fin-dialog';
 import { renderKit } from '../testing/kit-harness';
@@ -196,6 +196,19 @@ describe('sheets and dialogs for screen readers', () => {
     act(() => showSheet(store, <TitledSheet title="भाषा" />));
     expect(a11yOf('sheet:panel').label).toBe('भाषा');
     expect(focusedTestIds()).toEqual(['title', 'title']);
+  });
+
+  test.each([
+    ['web', { 'aria-label': 'भाषा' }],
+    ['android', {}],
+  ] as const)("on %s the modal layer's own props for its name: %p", (os, props) => {
+    const restore = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      expect(modalName('भाषा')).toEqual(props);
+      expect(modalName(undefined)).toEqual({});
+    } finally {
+      restore.restore();
+    }
   });
 
   test('a dialog is named by its title, which takes the focus at every opening', () => {

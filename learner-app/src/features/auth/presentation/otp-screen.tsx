@@ -192,7 +192,8 @@ export function OtpScreen() {
     <View key="5" style={styles.resend}>
       {left >= 1 ? (
         <View key="6" testID="otp:countdown" style={styles.countdown}>
-          <ActivityIndicator size="small" color={finColors.secondary} />
+          {/* The countdown beside it says what is awaited: the spinner is only for the eye. */}
+          <ActivityIndicator size="small" color={finColors.secondary} aria-hidden />
           <AppText style={FinTheme.role('bodyMedium')}>
             {x.t(`Resend code in ${countdownText(x, left)}`, `${countdownText(x, left)} नंतर पुन्हा पाठवा`)}
           </AppText>

@@ -134,6 +134,8 @@ function PracticeCard(props: {
             label={option}
             wide
             selected={chosen === String(i)}
+            // After the check the chosen option shows its result: never the chosen look beside "Wrong".
+            verdict={chosen === String(i) && results.length > 0 ? (results.every((r) => r.correct) ? 'right' : 'wrong') : null}
             onPress={onChoose == null ? null : () => onChoose(i)}
           />
         ))}

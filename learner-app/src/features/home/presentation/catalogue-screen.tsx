@@ -102,7 +102,8 @@ export function CatalogueScreen() {
             selected={filter.lang}
             onSelect={(lang) => setFilter((f) => ({ ...f, lang }))}
           />
-          {shown.length === 0 && (
+          {/* No catalogue at all means none has loaded yet; a filter that keeps none says so, and undoes itself. */}
+          {courses.length === 0 ? (
             <FinEmptyState
               testID="catalogue:empty"
               icon="bookmarks"
@@ -112,6 +113,17 @@ export function CatalogueScreen() {
                 'अभ्यासक्रम दिसत नाहीत. इंटरनेट सुरू करून पुन्हा पाहा.',
               )}
             />
+          ) : (
+            shown.length === 0 && (
+              <FinEmptyState
+                testID="catalogue:noMatch"
+                icon="filter-list-off"
+                title={x.t('No course matches these filters', 'या निवडीशी जुळणारा अभ्यासक्रम नाही')}
+                body={x.t('Choose another type or language.', 'दुसरा प्रकार किंवा भाषा निवडा.')}
+                actionLabel={x.t('Show all courses', 'सर्व अभ्यासक्रम दाखवा')}
+                onAction={() => setFilter({ track: null, lang: null })}
+              />
+            )
           )}
           {shown.map((c) => (
             <Card key={c.id} course={c} />

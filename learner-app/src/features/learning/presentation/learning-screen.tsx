@@ -265,9 +265,6 @@ function UnitRow({ plan, n }: { plan: CoursePlan; n: number }) {
   const name = unitName(x, unit, n);
   const subjects = unit == null ? null : unit.chapters.map((c) => subjectLabel(x, c.subject)).join(' · ');
   const count = `${x.n(s.chaptersDone)} / ${x.n(s.chapters)}${x.t(' chapters', ' धडे')}`;
-  // The small line says "पुढे" of a locked unit and its lock is only drawn: the name says it is locked.
-  const heardState = s.locked ? x.t('Locked', 'कुलूपबंद') : stateText;
-  const label = [`${x.t('Unit ', 'एकक ')}${x.n(n)} · ${heardState}`, name, subjects, count].filter((t) => t != null).join(', ');
   return (
     <View testID={`learn:unit:${n}`}>
       {/* The row is the button; the current unit's Continue sits beside it in the card, never inside it. */}
@@ -275,14 +272,20 @@ function UnitRow({ plan, n }: { plan: CoursePlan; n: number }) {
         background={s.locked ? finColors.surfaceContainerLow : undefined}
         border={s.current ? { color: finColors.secondary, width: 1.5 } : undefined}
       >
-        <Pressable testID={`learn:unitTap:${n}`} role="button" aria-label={label} onPress={tap}>
+        <Pressable testID={`learn:unitTap:${n}`} role="button" onPress={tap}>
           <View style={styles.rowLine}>
-            <FinIconTile
-              icon={s.done ? 'check-circle' : s.current ? 'bolt' : 'lock'}
-              size={40}
-              background={s.locked ? finColors.surfaceContainer : finColors.primaryFixed}
-              iconColor={s.locked ? finColors.onSurfaceVariant : finColors.primary}
-            />
+            {/* The small line says "पुढे" of a locked unit: its lock is an image named "locked", read with the row. */}
+            <View
+              testID={`learn:unitLock:${n}`}
+              {...(s.locked ? { role: 'img' as const, 'aria-label': x.t('Locked', 'कुलूपबंद') } : {})}
+            >
+              <FinIconTile
+                icon={s.done ? 'check-circle' : s.current ? 'bolt' : 'lock'}
+                size={40}
+                background={s.locked ? finColors.surfaceContainer : finColors.primaryFixed}
+                iconColor={s.locked ? finColors.onSurfaceVariant : finColors.primary}
+              />
+            </View>
             <View style={styles.grow}>
               <AppText style={styles.small}>{`${x.t('Unit ', 'एकक ')}${x.n(n)} · ${stateText}`}</AppText>
               <AppText style={styles.rowTitle}>{name}</AppText>

@@ -71,7 +71,7 @@ export function UnitSheet({ plan, unit: n, go }: { plan: CoursePlan; unit: numbe
               {`${x.t('Chapter ', 'धडा ')}${x.n(c.number)} · ${subjectLabel(x, c.subject)}`}
             </AppText>
             {isDownloaded && (
-              <View testID={`learn:tray:${c.number}`} accessible accessibilityLabel={x.t('Downloaded', 'डाउनलोड झालं')}>
+              <View testID={`learn:tray:${c.number}`} role="img" accessibilityLabel={x.t('Downloaded', 'डाउनलोड झालं')}>
                 <FinIcon name="download-done" size={20} color={finColors.secondary} />
               </View>
             )}

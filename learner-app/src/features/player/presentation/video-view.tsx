@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, type LayoutChangeEvent, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
@@ -184,6 +184,9 @@ function ControlButton({ testID, icon, label, onPress }: { testID: string; icon:
   );
 }
 
+const SEEK_STEP_MS = 10_000;
+const SEEK_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
 /** The played part in the accent colour over the buffered part; a tap or a drag moves the video there. */
 function SeekBar({
   positionMs,
@@ -201,10 +204,27 @@ function SeekBar({
   const at = (locationX: number) => (width > 0 && durationMs > 0 ? Math.round((Math.min(Math.max(locationX, 0), width) / width) * durationMs) : null);
   const share = (ms: number) => (durationMs > 0 ? `${Math.min(100, (ms / durationMs) * 100)}%` : '0%');
   const shownMs = dragMs ?? positionMs;
+  const x = useL10n();
+  // For a screen reader the bar is a slider in seconds with the time as text; a swipe up or down (the arrow
+  // keys on the web) moves the video ten seconds.
+  const step = (sign: 1 | -1) => {
+    if (durationMs <= 0) return;
+    onSeek(Math.min(durationMs, Math.max(0, positionMs + sign * SEEK_STEP_MS)));
+  };
+  const keys = Platform.OS === 'web' ? { onKeyDown: (e: { key: string }) => (e.key === 'ArrowRight' || e.key === 'ArrowUp' ? step(1) : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? step(-1) : undefined) } : {};
   return (
     <View
       testID="player:seek"
-      accessibilityRole="adjustable"
+      role="slider"
+      aria-label={x.t('Video position', 'व्हिडिओतील जागा')}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(durationMs / 1000)}
+      aria-valuenow={Math.round(Math.min(shownMs, durationMs) / 1000)}
+      aria-valuetext={x.t(`${videoTime(shownMs, x)} of ${videoTime(durationMs, x)}`, `${videoTime(durationMs, x)} पैकी ${videoTime(shownMs, x)}`)}
+      accessibilityActions={SEEK_ACTIONS}
+      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      focusable
+      {...keys}
       style={styles.seek}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}

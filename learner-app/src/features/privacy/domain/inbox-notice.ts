@@ -76,11 +76,3 @@ export function bellLabel(x: L10nX, unread: number): string {
   if (unread < 1) return x.t('Notifications', 'सूचना');
   return x.t(`Notifications, ${x.n(unread)} unread`, `सूचना, ${x.n(unread)} न वाचलेल्या`);
 }
-
-/** A notice card's name for screen readers: an unread one says so before its text, as the tint and dot show. */
-export function noticeLabel(x: L10nX, entry: Pick<InboxEntry, 'type' | 'templateKey' | 'readAt'>, date: string): string {
-  const [en, mr] = noticeText(entry);
-  const text = x.t(en, mr);
-  const dated = date === '' ? text : `${text}, ${date}`;
-  return entry.readAt == null ? `${x.t('Unread', 'न वाचलेली')}: ${dated}` : dated;
-}

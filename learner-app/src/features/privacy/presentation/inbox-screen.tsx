@@ -18,7 +18,7 @@ import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { usePageBack } from '@/core/nav/android-back';
 import type { InboxEntry } from '../data/privacy-repository';
 import { InboxController, inboxProvider } from '../domain/inbox-controller';
-import { linkFailedTexts, noticeIcon, noticeLabel, noticeTap, noticeText } from '../domain/inbox-notice';
+import { linkFailedTexts, noticeIcon, noticeTap, noticeText } from '../domain/inbox-notice';
 
 /** The light green accent at 25 %: the card of an unread notice. */
 const UNREAD_TINT = 'rgba(86, 251, 171, 0.25)';
@@ -111,7 +111,6 @@ function NoticeCard({ entry, onPress }: { entry: InboxEntry; onPress: () => void
     <Pressable
       testID={`inbox:${entry.id}`}
       role="button"
-      aria-label={noticeLabel(x, entry, date)}
       onPress={onPress}
       style={({ pressed }) => [styles.card, unread && styles.unread, pressed && styles.pressed]}
     >
@@ -120,7 +119,8 @@ function NoticeCard({ entry, onPress }: { entry: InboxEntry; onPress: () => void
         <AppText style={FinTheme.role(unread ? 'titleSmall' : 'bodyMedium')}>{x.t(en, mr)}</AppText>
         <AppText style={FinTheme.role('bodySmall')}>{date}</AppText>
       </View>
-      {unread && <View testID={`inbox:${entry.id}:unread`} style={styles.dot} />}
+      {/* The dot is named, so the card is heard as unread as it is seen. */}
+      {unread && <View testID={`inbox:${entry.id}:unread`} role="img" aria-label={x.t('Unread', 'न वाचलेली')} style={styles.dot} />}
     </Pressable>
   );
 }

@@ -148,7 +148,7 @@ export function ProfileScreen({ views }: { views: ProfileViews }) {
           <FinBrandRow caption={x.t('My profile', 'माझी माहिती')} />
           <FinHeroCard testID="profile:hero">
             <View style={styles.heroRow}>
-              <View style={styles.avatar} accessibilityLabel={x.t(AVATARS[avatar]?.en ?? '', AVATARS[avatar]?.mr ?? '')}>
+              <View style={styles.avatar} role="img" accessibilityLabel={x.t(AVATARS[avatar]?.en ?? '', AVATARS[avatar]?.mr ?? '')}>
                 <FinIcon name={(AVATARS[avatar] ?? AVATARS[0]).icon} size={34} color={DARK} />
               </View>
               <View style={styles.grow}>
@@ -231,7 +231,7 @@ function Row({ entry, x, pinSet, onPress }: { entry: ProfileEntry; x: L10nX; pin
         onPress != null && (
           <>
             {entry.badge && pinSet && (
-              <View testID={`profile:${entry.id}:lock`} accessible accessibilityLabel={x.t('Protected by PIN', 'पिनने संरक्षित')}>
+              <View testID={`profile:${entry.id}:lock`} role="img" accessibilityLabel={x.t('Protected by PIN', 'पिनने संरक्षित')}>
                 <FinIcon name="lock-outline" size={18} color={finColors.onSurfaceVariant} />
               </View>
             )}

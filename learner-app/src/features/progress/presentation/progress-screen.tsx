@@ -183,8 +183,8 @@ function LevelRow({ plan, figures, onPress }: { plan: CoursePlan; figures: Level
   return (
     <Pressable
       testID={`journey:level:${level}`}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows: the title, then the lock or the count, and "You are here" on the current level.
+      role="button"
       onPress={onPress}
       style={[styles.levelRow, { backgroundColor: locked ? PALE_ROW : '#EAF7EE' }]}
     >
@@ -197,7 +197,7 @@ function LevelRow({ plan, figures, onPress }: { plan: CoursePlan; figures: Level
         />
         <AppText style={styles.levelTitle}>{title}</AppText>
         {locked ? (
-          <View accessible accessibilityLabel={x.t('Opens after the previous level', 'आधीचा स्तर पूर्ण झाल्यावर उघडेल')}>
+          <View testID={`journey:lock:${level}`} role="img" aria-label={x.t('Opens after the previous level', 'आधीचा स्तर पूर्ण झाल्यावर उघडेल')}>
             <FinIcon name="lock" size={20} color={finColors.outline} />
           </View>
         ) : (
@@ -207,7 +207,7 @@ function LevelRow({ plan, figures, onPress }: { plan: CoursePlan; figures: Level
       <View style={styles.dots}>
         {figures.units.map((u) =>
           u === plan.currentUnit ? (
-            <View key={u} testID="journey:marker" accessible accessibilityLabel={x.t('You are here', 'तुम्ही इथे आहात')} style={styles.marker}>
+            <View key={u} testID="journey:marker" role="img" aria-label={x.t('You are here', 'तुम्ही इथे आहात')} style={styles.marker}>
               <FinIcon name="person" size={14} color={finColors.onPrimary} />
             </View>
           ) : (

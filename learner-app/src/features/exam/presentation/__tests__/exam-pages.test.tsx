@@ -5,8 +5,10 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: () => {}, replace: () => {} }),
 }));
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
+import { finColors } from '@/core/theme/fin-colors';
 import { MockListScreen } from '../mock-list-screen';
 import { PracticeScreen } from '../practice-screen';
 import { PyqScreen } from '../pyq-screen';
@@ -124,6 +126,13 @@ describe('practice', () => {
     expect(screen.getByTestId('practice:p2:result')).toHaveTextContent('चूक');
     expect(screen.getByText('कलम १७ अस्पृश्यता नष्ट करते.')).toBeTruthy();
     expect(enabled('practice:p2:0')).toBe(false);
+    // The chosen options show their result: the wrong one in the error colours with a cross, never the
+    // chosen look; the right one with a check.
+    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(look('practice:p2:1')).toMatchObject({ borderColor: finColors.error, backgroundColor: finColors.errorContainer });
+    expect(within(screen.getByTestId('practice:p2:1')).getByText('icon:cancel', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(screen.getByTestId('practice:p1:2')).getByText('icon:check-circle', { includeHiddenElements: true })).toBeTruthy();
+    expect(look('practice:p2:0').borderColor).not.toBe(finColors.error);
   });
 
   test('a set of no questions can be checked at once', async () => {

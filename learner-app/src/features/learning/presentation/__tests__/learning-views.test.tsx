@@ -148,12 +148,13 @@ test('a chapter the server keeps locked reads "Locked" and takes no tap; the nex
 
 describe('unit rows for a screen reader', () => {
   test.each([
-    ['en', 3, 'Unit 3 · Locked, '],
-    ['mr', 3, 'एकक ३ · कुलूपबंद, '],
-    ['en', 2, 'Unit 2 · In progress, '],
-  ] as const)('in %s unit %p is heard as %p…', (lang, n, start) => {
+    ['en', 3, 'Locked'],
+    ['mr', 3, 'कुलूपबंद'],
+    ['en', 2, undefined],
+  ] as const)('in %s unit %p is read with a lock named %p inside its button', (lang, n, name) => {
     mount(<LearningScreen />, false, lang);
-    expect(screen.getByTestId(`learn:unitTap:${n}`).props.accessibilityLabel).toMatch(new RegExp(`^${start}`));
+    const lock = within(screen.getByTestId(`learn:unitTap:${n}`)).getByTestId(`learn:unitLock:${n}`).props;
+    expect([lock.role, lock['aria-label']]).toEqual(name == null ? [undefined, undefined] : ['img', name]);
   });
 
   test("the current unit's Continue is no button inside the row's button", () => {

@@ -104,4 +104,28 @@ describe('VideoView', () => {
     await press('player:fullscreenToggle');
     expect(onFullscreen).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['en', 'Video position', '1:05 of 10:00'],
+    ['mr', 'व्हिडिओतील जागा', '१०:०० पैकी १:०५'],
+  ] as const)('in %s the seek bar is a named slider at the position, its time as text', (lang, name, text) => {
+    const player = initialised({ positionMs: 65_000 });
+    renderKit(<VideoView controller={player} onFullscreen={() => {}} fullscreen={false} />, { lang });
+    const seek = screen.getByTestId('player:seek').props;
+    expect([seek.role, seek['aria-label'] ?? seek.accessibilityLabel]).toEqual(['slider', name]);
+    expect(seek.accessibilityValue ?? { min: seek['aria-valuemin'], max: seek['aria-valuemax'], now: seek['aria-valuenow'], text: seek['aria-valuetext'] }).toEqual({ min: 0, max: 600, now: 65, text });
+  });
+
+  test.each([
+    ['increment', 65_000, 'seek 75000'],
+    ['decrement', 65_000, 'seek 55000'],
+    ['decrement', 4_000, 'seek 0'],
+    ['increment', 595_000, 'seek 600000'],
+  ])('the screen reader\'s %s at %i ms moves the video ten seconds: %s', (actionName, positionMs, call) => {
+    const player = initialised({ positionMs });
+    renderView(player);
+    act(() => fireEvent(screen.getByTestId('player:seek'), 'accessibilityAction', { nativeEvent: { actionName } }));
+    expect(player.calls).toEqual([call]);
+  });
+
 });

@@ -1,7 +1,7 @@
 import { lookupAppLocalizations } from '@/core/i18n/app-localizations';
 import { enIN, mrIN } from '@/core/i18n/locale';
 import { L10nX } from '@/core/l10n/l10n-x';
-import { bellLabel, noticeIcon, noticeLabel, noticeTap, noticeText } from '../inbox-notice';
+import { bellLabel, noticeIcon, noticeTap, noticeText } from '../inbox-notice';
 
 const API = 'https://api.morvane.example';
 
@@ -45,7 +45,7 @@ describe('where a tap leads', () => {
   });
 });
 
-describe('what a screen reader hears of unread notices', () => {
+describe('what a screen reader hears of the bell', () => {
   const en = L10nX.of(lookupAppLocalizations(enIN));
   const mr = L10nX.of(lookupAppLocalizations(mrIN));
 
@@ -56,15 +56,5 @@ describe('what a screen reader hears of unread notices', () => {
     [mr, 12, 'सूचना, १२ न वाचलेल्या'],
   ])('the bell with %#: %p unread is named %p', (x, unread, label) => {
     expect(bellLabel(x, unread)).toBe(label);
-  });
-
-  const receipt = { type: 'receipt', templateKey: 'receipt.ready' };
-  test.each([
-    [en, null, '5 Mar 2025', 'Unread: Your receipt is ready, 5 Mar 2025'],
-    [en, '2025-03-06T06:00:00Z', '5 Mar 2025', 'Your receipt is ready, 5 Mar 2025'],
-    [mr, null, '', 'न वाचलेली: तुमची पावती तयार आहे'],
-    [mr, '2025-03-06T06:00:00Z', '', 'तुमची पावती तयार आहे'],
-  ])('a notice read at %#: %p is named %p', (x, readAt, date, label) => {
-    expect(noticeLabel(x, { ...receipt, readAt }, date)).toBe(label);
   });
 });

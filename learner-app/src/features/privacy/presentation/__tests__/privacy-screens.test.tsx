@@ -101,12 +101,12 @@ describe('inbox screen', () => {
       markRead,
       markAllRead: () => new Promise<void>(() => {}),
     });
-    const unreadNamed = await screen.findAllByRole('button', { name: /^Unread: Your receipt is ready/ });
-    expect(unreadNamed).toEqual([screen.getByTestId('inbox:a'), screen.getByTestId('inbox:b')]);
-    expect(screen.getByTestId('inbox:c').props.accessibilityLabel).toMatch(/^Your receipt is ready/);
+    // An unread card carries a dot named "Unread", heard with the card's text; a read card has none.
+    const dot = (await screen.findByTestId('inbox:a:unread')).props;
+    expect([dot.role, dot['aria-label']]).toEqual(['img', 'Unread']);
+    expect(screen.queryByTestId('inbox:c:unread')).toBeNull();
     fireEvent.press(screen.getByTestId('inbox:a'));
     expect(markRead).toHaveBeenCalledWith('a');
-    expect(screen.getByTestId('inbox:a').props.accessibilityLabel).toMatch(/^Your receipt is ready/);
     expect(screen.queryByTestId('inbox:a:unread')).toBeNull();
     expect(router.log).toEqual([]);
     fireEvent.press(screen.getByTestId('inbox:readAll'));

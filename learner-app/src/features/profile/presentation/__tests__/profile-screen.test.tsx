@@ -173,7 +173,7 @@ describe('profile screen', () => {
 
     const locked = mount({ prefs: { [PIN_KEY]: '{"set":true,"fails":0}' } });
     await settle();
-    expect(screen.getByTestId('profile:privacy:lock')).toBeTruthy();
+    expect(screen.getByTestId('profile:privacy:lock').props.role).toBe('img');
     expect(screen.queryByTestId('profile:deleteAccount:lock')).toBeNull();
     await press('profile:parent');
     expect(screen.getByTestId('sheet:panel')).toBeTruthy();

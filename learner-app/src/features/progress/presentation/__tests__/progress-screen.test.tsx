@@ -6,7 +6,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: () => {} }),
 }));
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EVENTS_QUEUE_KEY } from '@/core/analytics/events-queue';
 import { renderKit } from '@/core/fin/testing/kit-harness';
 import { connectivityStreamProvider } from '@/core/net/connectivity';
@@ -52,6 +52,9 @@ test('no plan: the order card alone, no footnote', () => {
   expect(screen.queryByText('These figures are for this course only')).toBeNull();
 });
 
+/** The name a screen reader hears of a view, given either way React Native takes it. */
+const nameOf = (props: { 'aria-label'?: string; accessibilityLabel?: string }) => props['aria-label'] ?? props.accessibilityLabel;
+
 test('nothing done: the start card and the journey map only, then the footnote', () => {
   const { router } = mount(planOf([], { courseId: 'C1', totalUnits: 8, unitsPerLevel: 4 }), 'mr');
   fireEvent.press(screen.getByText('एकक १ सुरू करा'));
@@ -68,7 +71,7 @@ test('a returning learner in Marathi: figures in Devanagari, the marker on the c
   expect(screen.getByTestId('progress:meta').props.children).toBe('४/१२ एकक · १३/३६ धडे');
   expect(screen.getByTestId('journey:caption').props.children).toBe('४/१२ पूर्ण · ३३ %');
   expect(screen.getByText('एकूण १९५ मिनिटं')).toBeTruthy();
-  expect(screen.getByTestId('journey:marker').props.accessibilityLabel).toBe('तुम्ही इथे आहात');
+  expect(nameOf(screen.getByTestId('journey:marker').props)).toBe('तुम्ही इथे आहात');
   expect(screen.getByTestId('progress:levelState:1').props.children).toBe('स्तर चाचणी बाकी');
   expect(screen.queryByTestId('progress:certificate:1')).toBeNull();
   expect(screen.queryByTestId('progress:levelState:2')).toBeNull();
@@ -101,4 +104,17 @@ test('a quiz recorded while the tab is shown appears in the skill map', async ()
   });
   expect(screen.getByTestId('progress:skill:science').props.children).toBe('Science · 100 %');
   expect(screen.getByTestId('progress:skill:maths').props.children).toBe('Maths · 0 %');
+});
+
+test.each([
+  ['en', 'Opens after the previous level', 'You are here'],
+  ['mr', 'आधीचा स्तर पूर्ण झाल्यावर उघडेल', 'तुम्ही इथे आहात'],
+] as const)('in %s a level row is read from what it shows: its lock and the marker are named images inside it', (lang, lock, here) => {
+  mount(returning, lang);
+  // No name of its own on the row, which would hide the lock and the marker from the screen reader.
+  expect(nameOf(screen.getByTestId('journey:level:2').props)).toBeUndefined();
+  const marker = within(screen.getByTestId('journey:level:2')).getByTestId('journey:marker').props;
+  expect([marker.role, nameOf(marker)]).toEqual(['img', here]);
+  const locked = within(screen.getByTestId('journey:level:3')).getByTestId('journey:lock:3').props;
+  expect([locked.role, nameOf(locked)]).toEqual(['img', lock]);
 });
