@@ -55,10 +55,9 @@ for (const lang of ['en', 'mr'] as const) {
     await tap(page, 'mock:next');
     await tap(page, 'mock:opt:3');
     await expect(byId(page, 'mock:unsaved')).toContainText(t.unsaved);
-    await expect.poll(async () => Object.values((await storedRecord(page, 'mock.unsent.v1')) ?? {}).map((items) => Object.keys(items as object))).toEqual([[
-      q1.itemId,
-      q2.itemId,
-    ]]);
+    // Kept on the phone the moment they were given: one attempt, its two questions.
+    const keptQuestions = async () => Object.values((await storedRecord(page, 'mock.unsent.v1')) ?? {}).map((items) => Object.keys(items as object));
+    await expect.poll(keptQuestions).toEqual([[q1.itemId, q2.itemId]]);
     await page.close();
 
     await context.setOffline(false);
