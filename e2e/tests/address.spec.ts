@@ -32,7 +32,7 @@ async function openFromPlans(page: Page): Promise<void> {
   await tap(page, 'home:subscribe');
   await expect(screen(page, 'S14')).toBeVisible();
   await tap(page, 'sub:plan:24');
-  await expect(page.getByTestId('sub:plan:24')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('sub:plan:24')).toHaveAttribute('aria-checked', 'true');
   await tap(page, 'sub:continue');
   await expect(screen(page, 'S15')).toBeVisible();
   await expect(page).toHaveURL(/\/subscribe\/address$/);
@@ -48,8 +48,8 @@ test('English: the website checkout fills the form, the type stays "home", and a
   const filled = { name: 'Demo Parent', phone: '9822012345', pincode: '411038', line1: 'Flat 12, Ganesh Nagar, Kothrud', landmark: '', city: 'Pune', district: 'Pune', state: 'Maharashtra' };
   for (const [key, value] of Object.entries(filled)) await expect(field(page, key)).toHaveValue(value);
   // The website's "school" is not taken over.
-  await expect(page.getByTestId('addr:type:home')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('addr:type:school')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('addr:type:home')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('addr:type:school')).toHaveAttribute('aria-checked', 'false');
   const asked = await recordedRequests(request, '/api/v1/me/web-checkout');
   expect(asked.length).toBeGreaterThan(0);
   expect(asked[0]!.headers.authorization).toMatch(/^Bearer \S+$/);

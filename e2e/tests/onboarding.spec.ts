@@ -69,8 +69,8 @@ test('in English: splash, web-order, intro, welcome, the three pages and the lan
 
   await expect(screen(page, 'LRN-002')).toBeVisible();
   expect(await storedPref(page, 'welcome.seen')).toBe(true);
-  await expect(page.getByTestId('lang:en')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('lang:mr')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('lang:en')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('lang:mr')).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('lang:confirm').click();
 
   await expect(screen(page, 'LRN-003')).toBeVisible();
@@ -97,7 +97,7 @@ test('in Marathi: the welcome chip switches the language, the pages follow it an
   await throughOnboarding(page, ['पायरी १ / ४', 'पायरी २ / ४', 'पायरी ३ / ४']);
 
   await expect(screen(page, 'LRN-002')).toBeVisible();
-  await expect(page.getByTestId('lang:mr')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('lang:mr')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('lang:confirm')).toContainText('भाषा निश्चित करा');
   await page.getByTestId('lang:confirm').click();
 
@@ -129,7 +129,7 @@ test('the language screen keeps its selection to itself until confirmed', async 
   await expect(screen(page, 'LRN-002')).toBeVisible();
   await page.getByTestId('lang:mr').click();
   await page.getByTestId('lang:hi').click({ force: true });
-  await expect(page.getByTestId('lang:mr')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('lang:mr')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('lang:confirm')).toContainText('Confirm & continue');
   expect(await storedPref(page, 'locale')).toBeNull();
   await page.getByTestId('lang:skip').click();

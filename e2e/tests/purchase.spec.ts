@@ -77,7 +77,7 @@ for (const lang of ['en', 'mr'] as const) {
     if (lang === 'en') {
       await expect(page.getByTestId('address:fromWebsite')).toBeVisible();
       await expect(page.getByTestId('addr:name')).toHaveValue('Demo Parent');
-      await expect(page.getByTestId('addr:type:home')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('addr:type:home')).toHaveAttribute('aria-checked', 'true');
     } else {
       await expect(page.getByTestId('addr:phone')).toHaveValue('९८७६५४३२१०');
       await page.getByTestId('addr:name').fill('सुनीता पाटील');

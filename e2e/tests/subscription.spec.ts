@@ -38,10 +38,10 @@ for (const lang of ['en', 'mr'] as const) {
     for (const [i, months] of [12, 24, 36].entries()) {
       await expect(page.getByTestId(`sub:plan:${months}`)).toContainText(t.plans[i]!);
     }
-    await expect(page.getByTestId('sub:plan:12')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('sub:plan:12')).toHaveAttribute('aria-checked', 'true');
     await tap(page, 'sub:plan:24');
-    await expect(page.getByTestId('sub:plan:24')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('sub:plan:12')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('sub:plan:24')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('sub:plan:12')).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('sub:planTitle')).toHaveText(t.heading);
     await expect(page.getByTestId('sub:price')).toHaveText(t.price);
     await expect(page.getByTestId('renew:card')).toHaveCount(0);

@@ -1,12 +1,14 @@
 import { MaterialIcons } from '../fin/material-icons';
 import { usePathname, useRouter } from 'expo-router';
 import { useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../i18n/app-localizations-scope';
 import { signOutOf } from '../state/account-state';
 import type { AppStore } from '../state/providers';
+import { focusView } from '../platform/screen-reader-focus';
 import { finColors } from '../theme/fin-colors';
+import { type HeadingClaim, HeadingSlot } from '../widgets/heading-slot';
 import { backTarget } from './back-map';
 
 /** What the back step needs of the router: the current path, popping a pushed page, going somewhere. */
@@ -94,9 +96,19 @@ export function ZovBackButton() {
 
 /** Every screen's root: keys its content "screen:" followed by the screen id. */
 export function ScreenId({ id, children }: { id: string; children: ReactNode }) {
+  // A new page takes the screen reader to its first heading, so the page's title is read as it opens (a
+  // field that took the focus itself, such as the OTP field, keeps it).
+  const claimHeading = useMemo<HeadingClaim>(() => {
+    let claimed = false;
+    return (view) => {
+      if (claimed) return;
+      claimed = true;
+      focusView(view, { keepField: true });
+    };
+  }, []);
   return (
     <View testID={`screen:${id}`} style={styles.screen}>
-      {children}
+      <HeadingSlot.Provider value={claimHeading}>{children}</HeadingSlot.Provider>
     </View>
   );
 }

@@ -4,7 +4,12 @@
 // page's focus, which the browser's screen reader follows); this file only gives the shape. jest maps this
 // module to the recording `screen-reader-focus.fake.ts`.
 
+export interface FocusOptions {
+  /** Leaves the focus where it is when a text field has it (the web's keyboard focus). */
+  readonly keepField?: boolean;
+}
+
 /** Moves the screen reader's focus, and on the web the keyboard's, to the view `view` (a host view's ref). */
-export function focusView(_view: unknown): void {
+export function focusView(_view: unknown, _options: FocusOptions = {}): void {
   throw new Error('No screen reader focus on this platform: the bundler should have picked a platform file');
 }

@@ -327,7 +327,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   control: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   time: { ...FinTheme.role('labelMedium', { color: '#FFFFFF' }), flex: 1, marginHorizontal: 4 },
-  seek: { height: SEEK_HEIGHT, justifyContent: 'center', marginHorizontal: 8 },
+  // A 48-high touch area whose upper part lies over the picture: the controls keep their 28-high row.
+  seek: { height: MIN_TOUCH, marginTop: SEEK_HEIGHT - MIN_TOUCH, justifyContent: 'flex-end', paddingBottom: (SEEK_HEIGHT - 4) / 2, marginHorizontal: 8 },
   track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', overflow: 'hidden' },
   buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.5)' },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: finColors.secondaryFixedDim },
