@@ -230,7 +230,7 @@ function Hero({ plan, level }: { plan: CoursePlan; level: number }) {
         </FinRing>
         <View style={styles.grow}>
           <AppText testID="learn:chapters" style={styles.heroStrong}>
-            {`${x.n(plan.chaptersDone)} / ${x.n(plan.totalChapters)}${x.t(' chapters', ' धडे')}`}
+            {`${x.n(plan.chaptersDone)} / ${x.count(plan.totalChapters, ['{n} chapter', '{n} chapters'], ['{n} धडा', '{n} धडे'])}`}
           </AppText>
           <AppText style={styles.heroQuiet}>
             {plan.currentLevel < level
@@ -287,7 +287,7 @@ function UnitRow({ plan, n }: { plan: CoursePlan; n: number }) {
                 <FinIcon name="star" size={20} color="#E8A317" />
               </View>
             )}
-            <AppText style={styles.count}>{`${x.n(s.chaptersDone)} / ${x.n(s.chapters)}${x.t(' chapters', ' धडे')}`}</AppText>
+            <AppText style={styles.count}>{`${x.n(s.chaptersDone)} / ${x.count(s.chapters, ['{n} chapter', '{n} chapters'], ['{n} धडा', '{n} धडे'])}`}</AppText>
           </View>
           {s.current && (
             <View style={styles.currentBox}>
