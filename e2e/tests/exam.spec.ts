@@ -116,15 +116,16 @@ test('never lost: offline answers stay marked, go out when back online, also aft
   release();
   await expect.poll(() => saved()[items[2].itemId]).toEqual({ response: ['2'], marked: true });
 
-  // Leaving and opening again shows what the server kept, from question 1.
+  // Leaving and opening again shows what the server kept, from the first question without an answer.
   await page.getByTestId('mock:bar').getByTestId('zov:back').click();
   await expect(screen(page, 'LRN-070')).toBeVisible();
   await tap(page, `mock:${MOCK.itemSetId}`);
-  await expect(page.getByText('Question 1 of 20')).toBeVisible();
+  await expect(page.getByText('Question 4 of 20')).toBeVisible();
   await expect(page.getByTestId('mock:pal:0')).toHaveAttribute('aria-label', '1 Answered');
   await expect(page.getByTestId('mock:pal:1')).toHaveAttribute('aria-label', '2 Answered');
   await expect(page.getByTestId('mock:pal:2')).toHaveAttribute('aria-label', '3 Marked');
-  await expect(page.getByTestId('mock:pal:3')).toHaveAttribute('aria-label', '4 Not visited');
+  await expect(page.getByTestId('mock:pal:3')).toHaveAttribute('aria-label', '4 Skipped');
+  await expect(page.getByTestId('mock:pal:4')).toHaveAttribute('aria-label', '5 Not visited');
   await tap(page, 'mock:pal:2');
   await expect(page.getByTestId('mock:mark')).toContainText('Remove mark');
 });

@@ -59,7 +59,7 @@ for (const lang of ['en', 'mr'] as const) {
   });
 
   test(`${lang}: the unit sheet, its quiz line and its offline rows`, async ({ page, context }) => {
-    await signIn(page, { lang, prefs: { 'quiz.v1': JSON.stringify({ units: { '23': { best: 4, star: true } } }) } });
+    await signIn(page, { lang, prefs: { 'quiz.v1': JSON.stringify({ units: { '23': { best: 4, asked: 6, star: true } } }) } });
     await expect(byId(page, 'home:hero')).toBeVisible();
     await open(page, '/learn');
     await byId(page, 'learn:unitTap:24').click();
@@ -86,7 +86,7 @@ for (const lang of ['en', 'mr'] as const) {
     await byId(page, 'learn:filter:done').click();
     await expect(byId(page, 'learn:star:23')).toBeVisible();
     await byId(page, 'learn:unitTap:23').click();
-    await expect(byId(page, 'learn:sheetQuizResult')).toHaveText(t('Best 4 / 5', 'सर्वोत्तम ४ / ५'));
+    await expect(byId(page, 'learn:sheetQuizResult')).toHaveText(t('Best 4 / 6', 'सर्वोत्तम ४ / ६'));
     await context.setOffline(true);
     await expect(byId(page, 'learn:sheetChapter:1')).toBeDisabled();
     await expect(byId(page, 'learn:sheetBook')).toBeEnabled();

@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
   },
   handleArea: { alignItems: 'center', paddingVertical: 12 },
-  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: finColors.outline },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: finColors.outline },
 });

@@ -62,7 +62,7 @@ export function WeekMinutesCard({ plan, weekday, title, subtitle, pill }: WeekMi
         />
       </View>
       <AppText style={styles.today} testID="week:today">
-        {x.t(`Today: ${x.n(today)} min`, `आज: ${x.n(today)} मिनिटं`)}
+        {x.count(today, ['Today: {n} min', 'Today: {n} min'], ['आज: {n} मिनिट', 'आज: {n} मिनिटं'])}
       </AppText>
       <View style={styles.strip} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {heights.map((h, i) => (

@@ -1,7 +1,7 @@
 jest.mock('@expo/vector-icons', () => require('../testing/icon-stub'));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { upgradeRequiredProvider } from '../../api/transport-signals';
 import { awaitSheet, closeSheet, FinSheetHost, modalName, showSheet } from '../fin-sheet-host';
 import { FinSnackHost, hideSnack, showSnack, SNACK_MS } from '../fin-snack-host';
@@ -80,6 +80,13 @@ describe('awaitSheet', () => {
     act(() => finish!('again'));
     // The late call neither settles again nor closes the newer sheet.
     expect(screen.getByTestId('later')).toBeOnTheScreen();
+  });
+
+  test('the drag handle is drawn 40 × 4', () => {
+    const { store } = renderLayers();
+    act(() => showSheet(store, <Text>body</Text>));
+    const bar = screen.getByTestId('sheet:handle').children[0] as unknown as { props: { style: unknown } };
+    expect(StyleSheet.flatten(bar.props.style as never)).toMatchObject({ width: 40, height: 4 });
   });
 
   test.each([

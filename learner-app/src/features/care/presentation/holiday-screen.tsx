@@ -117,7 +117,7 @@ export function HolidayScreen() {
                       <FinChoiceChip
                         key={d}
                         testID={`holiday:days:${d}`}
-                        label={x.t(`${x.n(d)} days`, `${x.n(d)} दिवसांसाठी`)}
+                        label={x.count(d, ['{n} day', '{n} days'], ['{n} दिवसासाठी', '{n} दिवसांसाठी'])}
                         selected={d === days}
                         onPress={() => setDays(d)}
                       />

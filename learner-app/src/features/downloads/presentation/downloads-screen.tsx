@@ -51,9 +51,10 @@ function UnitCard({ unit, x, onRemove }: { unit: DownloadedUnit; x: L10nX; onRem
         <View style={styles.grow}>
           <AppText style={FinTheme.role('titleSmall')}>{x.t(`Unit ${x.n(unit.unitNumber)}`, `एकक ${x.n(unit.unitNumber)}`)}</AppText>
           <AppText style={FinTheme.role('bodySmall')}>
-            {x.t(
-              `Chapters: ${x.n(unit.chapters)} · ${mb} MB · last synced ${when}`,
-              `${x.n(unit.chapters)} धडे · ${mb} एमबी · शेवटचं ${when}`,
+            {x.count(
+              unit.chapters,
+              [`Chapters: {n} · ${mb} MB · last synced ${when}`, `Chapters: {n} · ${mb} MB · last synced ${when}`],
+              [`{n} धडा · ${mb} एमबी · शेवटचं ${when}`, `{n} धडे · ${mb} एमबी · शेवटचं ${when}`],
             )}
           </AppText>
         </View>
@@ -123,9 +124,10 @@ export function DownloadsScreen() {
           <View style={styles.grow}>
             <AppText style={FinTheme.role('titleSmall')}>{levelTitle}</AppText>
             <AppText testID="dl:levelSize" style={FinTheme.role('bodySmall')}>
-              {x.t(
-                `Chapters: ${x.n(chapters)} · ${x.n(megabytes(bytes))} MB`,
-                `${x.n(chapters)} धडे · ${x.n(megabytes(bytes))} एमबी`,
+              {x.count(
+                chapters,
+                [`Chapters: {n} · ${x.n(megabytes(bytes))} MB`, `Chapters: {n} · ${x.n(megabytes(bytes))} MB`],
+                [`{n} धडा · ${x.n(megabytes(bytes))} एमबी`, `{n} धडे · ${x.n(megabytes(bytes))} एमबी`],
               )}
             </AppText>
           </View>
@@ -161,9 +163,10 @@ export function DownloadsScreen() {
         <AppText testID="dl:progressText" style={FinTheme.role('bodySmall')}>
           {state.paused
             ? x.t('Download paused. Finished chapters stay on the phone.', 'डाउनलोड थांबवलं. झालेले धडे फोनवर राहतील.')
-            : x.t(
-                `${x.n(state.done)} of ${x.n(state.total)} chapters downloaded`,
-                `${x.n(state.done)} / ${x.n(state.total)} धडे डाउनलोड झाले`,
+            : x.count(
+                state.total,
+                [`${x.n(state.done)} of {n} chapter downloaded`, `${x.n(state.done)} of {n} chapters downloaded`],
+                [`${x.n(state.done)} / {n} धडा डाउनलोड झाला`, `${x.n(state.done)} / {n} धडे डाउनलोड झाले`],
               )}
         </AppText>
       </View>,

@@ -29,5 +29,5 @@ export const currentBorder = '#002413';
  */
 export function openingIndex(questions: readonly Pick<MockQ, 'response'>[]): number {
   const at = questions.findIndex((q) => q.response.length === 0);
-  return at < 0 ? 0 : at;
+  return Math.max(0, at);
 }

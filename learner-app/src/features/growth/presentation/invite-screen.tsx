@@ -137,9 +137,10 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
                   {invite.code}
                 </AppText>
                 <AppText style={FinTheme.role('bodyMedium', onLight)}>
-                  {x.t(
-                    `A new learner who uses your code gets free access for ${x.n(invite.trialDays)} days.`,
-                    `तुमचा कोड वापरणाऱ्या नवीन शिकणाऱ्याला ${x.n(invite.trialDays)} दिवसांसाठी मोफत प्रवेश मिळतो.`,
+                  {x.count(
+                    invite.trialDays,
+                    ['A new learner who uses your code gets free access for {n} day.', 'A new learner who uses your code gets free access for {n} days.'],
+                    ['तुमचा कोड वापरणाऱ्या नवीन शिकणाऱ्याला {n} दिवसासाठी मोफत प्रवेश मिळतो.', 'तुमचा कोड वापरणाऱ्या नवीन शिकणाऱ्याला {n} दिवसांसाठी मोफत प्रवेश मिळतो.'],
                   )}
                 </AppText>
                 {invite.redeemed > 0 && (

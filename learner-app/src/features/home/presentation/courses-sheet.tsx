@@ -129,9 +129,11 @@ export function CoursesSheet({ done }: { done: (action: SheetAction) => void }) 
 /** "6 levels · 120 units · 360 chapters" / "६ स्तर · १२० एकक · ३६० धडे". */
 export function planSizeLine(x: L10nX, plan: CoursePlan): string {
   const levels = Math.trunc(plan.totalUnits / Math.max(1, plan.unitsPerLevel));
-  return x.isMr
-    ? `${x.n(levels)} स्तर · ${x.n(plan.totalUnits)} एकक · ${x.n(plan.totalChapters)} धडे`
-    : `${x.n(levels)} levels · ${x.n(plan.totalUnits)} units · ${x.n(plan.totalChapters)} chapters`;
+  return [
+    x.count(levels, ['{n} level', '{n} levels'], ['{n} स्तर', '{n} स्तर']),
+    x.count(plan.totalUnits, ['{n} unit', '{n} units'], ['{n} एकक', '{n} एकक']),
+    x.count(plan.totalChapters, ['{n} chapter', '{n} chapters'], ['{n} धडा', '{n} धडे']),
+  ].join(' · ');
 }
 
 /** "30 of 120 units" / "१२० पैकी ३० एककं" (Marathi names the total first). */

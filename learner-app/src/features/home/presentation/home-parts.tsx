@@ -37,7 +37,7 @@ export function Hero({ plan, onCourseChip }: { plan: CoursePlan; onCourseChip: (
   const target = startTargetOf(plan, lastPosition);
   const percent = coursePercent(plan);
   const line = started
-    ? `${x.t('Unit ', 'एकक ')}${x.n(plan.currentUnit)} · ${x.t('Level ', 'स्तर ')}${x.n(plan.currentLevel)} ${levelName(x, plan.currentLevel)} · ${x.n(plan.todayMinutes)}${x.t(' min', ' मिनिटं')}`
+    ? `${x.t('Unit ', 'एकक ')}${x.n(plan.currentUnit)} · ${x.t('Level ', 'स्तर ')}${x.n(plan.currentLevel)} ${levelName(x, plan.currentLevel)} · ${x.count(plan.todayMinutes, ['{n} min', '{n} min'], ['{n} मिनिट', '{n} मिनिटं'])}`
     : `${x.n(0)}/${x.n(plan.totalUnits)}${x.t(' done · ', ' पूर्ण · ')}${x.pct(0)}`;
   const start = () => {
     store.get(eventsProvider).track('hero_cta_clicked', { course_id: plan.courseId, node_id: target, screen: 'LRN-010' });

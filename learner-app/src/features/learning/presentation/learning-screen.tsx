@@ -230,7 +230,7 @@ function Hero({ plan, level }: { plan: CoursePlan; level: number }) {
         </FinRing>
         <View style={styles.grow}>
           <AppText testID="learn:chapters" style={styles.heroStrong}>
-            {`${x.n(plan.chaptersDone)} / ${x.n(plan.totalChapters)}${x.t(' chapters', ' धडे')}`}
+            {`${x.n(plan.chaptersDone)} / ${x.count(plan.totalChapters, ['{n} chapter', '{n} chapters'], ['{n} धडा', '{n} धडे'])}`}
           </AppText>
           <AppText style={styles.heroQuiet}>
             {plan.currentLevel < level
@@ -264,7 +264,7 @@ function UnitRow({ plan, n }: { plan: CoursePlan; n: number }) {
   };
   const name = unitName(x, unit, n);
   const subjects = unit == null ? null : unit.chapters.map((c) => subjectLabel(x, c.subject)).join(' · ');
-  const count = `${x.n(s.chaptersDone)} / ${x.n(s.chapters)}${x.t(' chapters', ' धडे')}`;
+  const count = `${x.n(s.chaptersDone)} / ${x.count(s.chapters, ['{n} chapter', '{n} chapters'], ['{n} धडा', '{n} धडे'])}`;
   return (
     <View testID={`learn:unit:${n}`}>
       {/* The row is the button; the current unit's Continue sits beside it in the card, never inside it. */}

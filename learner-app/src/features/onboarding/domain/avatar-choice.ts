@@ -14,12 +14,12 @@ export const AVATARS = [
 
 const chosen = atom<number | null>(null);
 
-/** The chosen avatar index; 0 while none is stored. A stored value outside 0 to 3 shows as 0. */
+/** The chosen avatar index; 0 while none is stored. A stored value outside 0 to 3 is clamped: 7 shows the star, -1 the face. */
 export const avatarProvider = atom<number>((get) => {
   const made = get(chosen);
   if (made != null) return made;
   const stored = get(sharedPreferencesProvider).getInt(AVATAR_KEY);
-  return stored != null && stored >= 0 && stored < AVATARS.length ? stored : 0;
+  return stored == null ? 0 : Math.min(Math.max(stored, 0), AVATARS.length - 1);
 });
 avatarProvider.debugLabel = 'avatarProvider';
 

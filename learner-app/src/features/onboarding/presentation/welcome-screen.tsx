@@ -36,7 +36,7 @@ function PlanHero({ done, total }: { done: number; total: number }) {
             {x.t("Today's plan", 'आजची योजना').toUpperCase()}
           </AppText>
           <AppText style={FinTheme.role('displaySmall', { color: '#FFFFFF' })}>
-            {`${x.n(done)}/${x.n(total)}${x.t(' chapters', ' धडे')}`}
+            {`${x.n(done)}/${x.count(total, ['{n} chapter', '{n} chapters'], ['{n} धडा', '{n} धडे'])}`}
           </AppText>
         </View>
         <FinIconTile icon="insights" size={48} background={withOpacity('#FFFFFF', 0.12)} iconColor={finColors.secondaryFixed} />
@@ -46,7 +46,7 @@ function PlanHero({ done, total }: { done: number; total: number }) {
           {x.t("Today's target: one unit", 'आजचं ध्येय: एक एकक')}
         </AppText>
         <AppText style={FinTheme.role('labelMedium', { color: finColors.secondaryFixed })}>
-          {`${x.n(done)}${x.t(' chapters done', ' धडे पूर्ण')}`}
+          {x.count(done, ['{n} chapter done', '{n} chapters done'], ['{n} धडा पूर्ण', '{n} धडे पूर्ण'])}
         </AppText>
       </View>
       <ShareBar share={done / total} height={8} fill={finColors.secondaryFixed} track={withOpacity('#FFFFFF', 0.16)} />

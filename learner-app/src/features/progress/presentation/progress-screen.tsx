@@ -73,7 +73,6 @@ export function ProgressScreen() {
       </>
     );
   } else {
-    const total = x.n(plan.weekTotal);
     body = (
       <>
         <Overall plan={plan} />
@@ -82,7 +81,7 @@ export function ProgressScreen() {
           weekday={weekdayOf(now)}
           title={x.t('Minutes this week', 'या आठवड्यातील मिनिटं')}
           subtitle={footnote(x)}
-          pill={x.t(`${total} min in total`, `एकूण ${total} मिनिटं`)}
+          pill={x.count(plan.weekTotal, ['{n} min in total', '{n} min in total'], ['एकूण {n} मिनिट', 'एकूण {n} मिनिटं'])}
         />
         <JourneyMap plan={plan} />
         <Levels plan={plan} results={results} />
@@ -126,7 +125,7 @@ function Overall({ plan }: { plan: CoursePlan }) {
           </AppText>
         </FinRing>
         <AppText testID="progress:meta" style={styles.heroMeta}>
-          {`${x.n(plan.unitsDone)}/${x.n(plan.totalUnits)}${x.t(' units · ', ' एकक · ')}${x.n(plan.chaptersDone)}/${x.n(plan.totalChapters)}${x.t(' chapters', ' धडे')}`}
+          {`${x.n(plan.unitsDone)}/${x.count(plan.totalUnits, ['{n} unit', '{n} units'], ['{n} एकक', '{n} एकक'])} · ${x.n(plan.chaptersDone)}/${x.count(plan.totalChapters, ['{n} chapter', '{n} chapters'], ['{n} धडा', '{n} धडे'])}`}
         </AppText>
       </View>
       <View style={styles.stats}>

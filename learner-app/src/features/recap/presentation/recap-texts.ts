@@ -7,7 +7,7 @@ export const recapTexts = (x: L10nX) => ({
   hint: x.t('Think of the answer', 'उत्तर मनात ठरवा'),
   next: x.t('Next', 'पुढे'),
   done: x.t('Done', 'पूर्ण'),
-  minutes: (n: number) => `${x.n(n)}${x.t(' min', ' मिनिटं')}`,
+  minutes: (n: number) => x.count(n, ['{n} min', '{n} min'], ['{n} मिनिट', '{n} मिनिटं']),
 });
 
 /** The card's minutes: the length to the nearest minute, halves away from zero. */

@@ -4,6 +4,7 @@ import { Availability, CatalogueCourse } from '../../domain/catalogue';
 import type { ChapterHit } from '../../domain/plan-providers';
 import { agesLine, cardStateOf, filterCatalogue, fromPrice } from '../catalogue-screen';
 import { countLabel, planLine } from '../course-detail-screen';
+import { recapTexts } from '@/features/recap/presentation/recap-texts';
 import { planSizeLine, sheetCourses, unitsOfLine } from '../courses-sheet';
 import { coursePercent, greetingOf, homeVariant, startTargetOf, weekdayOf } from '../home-rules';
 import { chapterRouteOf, localHits, shownGroups } from '../home-search';
@@ -86,9 +87,12 @@ test.each([
   expect(weekOf(week, { weekday, minutes })).toEqual(drawn);
 });
 
-test("the week card's today line shows the plan's today figure", () => {
-  renderKit(<WeekMinutesCard plan={{ weekMinutes: [30, 45, 0, 20, 60, 15, 25], todayMinutes: 26 }} weekday={7} />, { lang: 'mr' });
-  expect(screen.getByTestId('week:today')).toHaveTextContent('आज: २६ मिनिटं');
+test.each([
+  [26, 'आज: २६ मिनिटं'],
+  [1, 'आज: १ मिनिट'],
+])("the week card's today line shows the plan's today figure %p", (todayMinutes, line) => {
+  renderKit(<WeekMinutesCard plan={{ weekMinutes: [30, 45, 0, 20, 60, 15, 25], todayMinutes }} weekday={7} />, { lang: 'mr' });
+  expect(screen.getByTestId('week:today')).toHaveTextContent(line);
 });
 
 describe('local search', () => {
@@ -218,5 +222,22 @@ describe('courses sheet', () => {
     expect(unitsOfLine(en, p)).toBe('30 of 120 units');
     expect(unitsOfLine(mr, p)).toBe('१२० पैकी ३० एककं');
     expect(planSizeLine(en, plan({ unitsPerLevel: 0, totalUnits: 0, totalChapters: 0 }))).toBe('0 levels · 0 units · 0 chapters');
+  });
+
+  test.each([
+    // a course of one unit of one chapter: each count in the singular
+    [plan({ unitsPerLevel: 1, totalUnits: 1, totalChapters: 1 }), '1 level · 1 unit · 1 chapter', '१ स्तर · १ एकक · १ धडा'],
+    [plan({ unitsPerLevel: 1, totalUnits: 2, totalChapters: 6 }), '2 levels · 2 units · 6 chapters', '२ स्तर · २ एकक · ६ धडे'],
+  ])('a plan line counts in the singular only for one: %#', (p, english, marathi) => {
+    expect(planSizeLine(en, p)).toBe(english);
+    expect(planSizeLine(mr, p)).toBe(marathi);
+  });
+
+  test.each([
+    [1, '1 min', '१ मिनिट'],
+    [5, '5 min', '५ मिनिटं'],
+  ])('recap minutes %p', (n, english, marathi) => {
+    expect(recapTexts(en).minutes(n)).toBe(english);
+    expect(recapTexts(mr).minutes(n)).toBe(marathi);
   });
 });

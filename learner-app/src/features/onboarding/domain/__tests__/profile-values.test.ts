@@ -31,7 +31,8 @@ describe('avatar choice', () => {
   test.each([
     [{}, 0],
     [{ [AVATAR_KEY]: 2 }, 2],
-    [{ [AVATAR_KEY]: 7 }, 0],
+    [{ [AVATAR_KEY]: 3 }, 3],
+    [{ [AVATAR_KEY]: 7 }, 3],
     [{ [AVATAR_KEY]: -1 }, 0],
   ])('stored %p shows avatar %p', (values, index) => {
     expect(storeWith(values).store.get(avatarProvider)).toBe(index);

@@ -95,8 +95,15 @@ describe('lessons of the plan fixture', () => {
     expect(await db.allDownloads()).toEqual([]);
   });
 
+  test('a playlist naming its segments in a folder downloads, each segment kept under its bare name', async () => {
+    expect(await cache.download(F, node(foundation, 22, 3), 'U22')).toBe(true);
+    const local = (await cache.local(F, node(foundation, 22, 3)))!;
+    const text = await files.readText(local.playlist);
+    expect(text).not.toContain('clips/');
+    expect(text).toContain('seg_000.ts\n');
+  });
+
   test.each([
-    ['a playlist naming its segments in a folder', 22, 3, { code: 'CONTENT_NOT_PUBLISHED', status: 422 }],
     ['a locked chapter', 30, 1, { code: 'PLAN_CHAPTER_LOCKED', status: 403 }],
   ])('%s is refused', async (_what, unit, chapter, failure) => {
     await expect(cache.download(F, node(foundation, unit, chapter), `U${unit}`)).rejects.toMatchObject(failure);

@@ -137,7 +137,7 @@ const press = async (id: string) => {
 };
 
 describe('profile screen', () => {
-  test('the hero and figures follow the stored account and plan; an avatar out of range shows the face', async () => {
+  test('the hero and figures follow the stored account and plan; an avatar index past the last shows the last, the star', async () => {
     mount({
       lang: 'mr',
       prefs: { 'account.nickname': 'आशा', 'account.phone4': '3210', 'account.avatar': 7, ...cachedPlanPrefs(plan({ chaptersDone: 12, streakDays: 4 })) },
@@ -149,7 +149,7 @@ describe('profile screen', () => {
     expect(screen.getByTestId('profile:stat:chapters')).toHaveTextContent(/१२/);
     expect(screen.getByTestId('profile:stat:streak')).toHaveTextContent(/४/);
     expect(screen.getByTestId('profile:level')).toHaveTextContent(/^MORVĀNE लर्निंग लायब्ररी · स्तर १ /);
-    expect(screen.getByLabelText('विद्यार्थी')).toBeTruthy();
+    expect(screen.getByLabelText('तारा')).toBeTruthy();
   });
 
   test('without a plan there is no level pill and no figures', async () => {
