@@ -85,7 +85,7 @@ describe('awaitSheet', () => {
   test('the drag handle is drawn 40 × 4', () => {
     const { store } = renderLayers();
     act(() => showSheet(store, <Text>body</Text>));
-    const bar = screen.getByTestId('sheet:handle').children[0] as unknown as { props: { style: unknown } };
+    const bar = screen.getByTestId('sheet:handle', { includeHiddenElements: true }).children[0] as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(bar.props.style as never)).toMatchObject({ width: 40, height: 4 });
   });
 
