@@ -46,7 +46,10 @@ const levelPngs = new Map<string, Buffer>();
 /** A level's printed image (its name, level and day drawn in) for "<verification id>.png"; the plain one else. */
 const png = (file: string) => {
   const level = CERTIFICATE_LEVELS.find((l) => file === `${l.verificationId}.png`);
-  if (level == null) return (pngBytes ??= readFileSync(join(FILES, 'certificate.png')));
+  if (level == null) {
+    pngBytes ??= readFileSync(join(FILES, 'certificate.png'));
+    return pngBytes;
+  }
   let bytes = levelPngs.get(level.verificationId);
   if (!bytes) {
     bytes = readFileSync(join(FILES, `certificate-${level.verificationId}.png`));
