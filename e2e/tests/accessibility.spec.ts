@@ -81,6 +81,8 @@ for (const lang of ['en', 'mr'] as const) {
     await expectClean(page, 'profile');
     await tap(page, 'profile:language');
     await expect(page.getByTestId('sheet:panel')).toBeVisible();
+    // React Native Web gives its modal layer the dialog role once the opening slide has run: the sheet as it rests.
+    await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
     await expectClean(page, 'language sheet');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('sheet:panel')).toHaveCount(0);
