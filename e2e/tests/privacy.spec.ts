@@ -148,8 +148,10 @@ for (const lang of ['en', 'mr'] as const) {
     expect(file.status()).toBe(200);
     expect(file.headers()['content-disposition']).toBe('attachment; filename="morvane-data-01JEXPORT0000000000000001.json"');
     expect(((await file.json()) as { account: { phone: string } }).account.phone).toBe('+919876543210');
-    const reads = (await recordedRequests(request, '/api/v1/me/notifications/')).filter((r) => r.path.endsWith('/read'));
-    expect(reads.map((r) => r.path)).toEqual([1, 2, 7, 8].map((n) => `/api/v1/me/notifications/${notice(n).slice(6)}/read`));
+    // A notice turns read on screen at once; its request reaches the stand-in a moment later.
+    await expect
+      .poll(async () => (await recordedRequests(request, '/api/v1/me/notifications/')).filter((r) => r.path.endsWith('/read')).map((r) => r.path))
+      .toEqual([1, 2, 7, 8].map((n) => `/api/v1/me/notifications/${notice(n).slice(6)}/read`));
 
     // A certificate without a link opens the certificates page.
     await page.getByTestId(notice(3)).click();
@@ -160,7 +162,7 @@ for (const lang of ['en', 'mr'] as const) {
     await tap(page, 'inbox:readAll');
     await expect(page.getByTestId('inbox:readAll')).toHaveCount(0);
     await expect(page.locator('[data-testid$=":unread"]')).toHaveCount(0);
-    expect(await requestsTo(request, 'POST', '/api/v1/me/notifications/read-all')).toHaveLength(1);
+    await expect.poll(async () => (await requestsTo(request, 'POST', '/api/v1/me/notifications/read-all')).length).toBe(1);
   });
 
   test(`deletion: an OTP, the erasure date, and sign-out (${lang})`, async ({ page, request }) => {
