@@ -86,7 +86,7 @@ test('English, quiz sets off: a failed generated quiz, "Try again", then the sta
   await expect(page.getByText('Well done, unit complete')).toBeVisible();
 
   expect(await storedQuiz(page)).toBe(
-    '{"units":{"3":{"best":4,"star":true}},"levels":{},"skills":{"maths":[3,6],"english":[0,2],"society":[1,2]}}',
+    '{"units":{"3":{"best":4,"asked":5,"star":true}},"levels":{},"skills":{"maths":[3,6],"english":[0,2],"society":[1,2]}}',
   );
   expect(await recordedRequests(request, ITEM_SETS)).toEqual([]);
   // The start events go out with the next sync, here the next start.
