@@ -46,10 +46,16 @@ async function lookAt(page: Page, name: string): Promise<void> {
 
 const storedQuiz = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('quiz.v1') ?? 'null') as string | null);
 
-/** The events that reached the stand-in's batch route, by name. */
+/**
+ * The events that reached the stand-in's batch route, by name, each once: a send that a reload cuts off after
+ * the server took it is sent again with the next start (the queue delivers at least once), and the copy
+ * carries the same name and time.
+ */
 async function sentEvents(request: Parameters<typeof recordedRequests>[0]): Promise<string[]> {
   const batches = await recordedRequests(request, '/api/v1/events/batch');
-  return batches.flatMap((b) => ((b.body as { events: Array<{ name: string }> }).events ?? []).map((e) => e.name));
+  const events = batches.flatMap((b) => (b.body as { events: Array<{ name: string; occurredAt?: string }> }).events ?? []);
+  const seen = new Map(events.map((e) => [`${e.name}|${e.occurredAt ?? ''}`, e.name]));
+  return [...seen.values()];
 }
 
 const attemptPosts = async (request: Parameters<typeof recordedRequests>[0]): Promise<RecordedRequest[]> =>
@@ -89,10 +95,12 @@ test('English, quiz sets off: a failed generated quiz, "Try again", then the sta
     '{"units":{"3":{"best":4,"asked":5,"star":true}},"levels":{},"skills":{"maths":[3,6],"english":[0,2],"society":[1,2]}}',
   );
   expect(await recordedRequests(request, ITEM_SETS)).toEqual([]);
-  // The start events go out with the next sync, here the next start.
-  await page.reload();
-  await expect.poll(() => sentEvents(request), { timeout: 20_000 }).toEqual(expect.arrayContaining(['unit_quiz_started']));
-  expect((await sentEvents(request)).filter((n) => n === 'unit_quiz_started')).toHaveLength(2);
+  // The start events go out with the next sync, here the next start, on home (a start on the quiz's own
+  // address would open the quiz, and count a start, once more).
+  await page.goto('/home');
+  await expect
+    .poll(async () => (await sentEvents(request)).filter((n) => n === 'unit_quiz_started').length, { timeout: 20_000 })
+    .toBe(2);
 });
 
 test('Marathi, server unit 3: a failed submission, its retry under a new key, the plan reloaded', { tag: SMALL_SCREENS }, async ({ page, request }) => {
