@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn } from '../support/sign-in';
 import { recordedRequests } from '../support/stand-in';
-import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
+import { expectAtRest, expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
 import { expect, test } from '../support/test';
 
 // My learning, the unit sheet and the subject screen for the fixture learner: level 1 done, unit 24 of
@@ -69,7 +69,11 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(byId(page, 'learn:sheetChapter:2')).toContainText(t('Start', 'सुरू करा'));
     // The third chapter opens after the second, as home shows it: locked here too, and it takes no tap.
     await expect(byId(page, 'learn:sheetState:3')).toHaveText(t('Locked', 'कुलूपबंद'));
-    await byId(page, 'learn:sheetChapter:3').click({ force: true });
+    const third = byId(page, 'learn:sheetChapter:3');
+    await expect(third).toBeDisabled();
+    // A forced tap skips the wait for a still box: the sheet must have finished sliding in first.
+    await expectAtRest(third);
+    await third.click({ force: true });
     await expect(sheet).toBeVisible();
     await expect(page).toHaveURL(/\/learn$/);
     await expect(byId(page, 'learn:sheetQuizResult')).toHaveText(t('Opens after the three chapters', 'तिन्ही धडे पूर्ण झाल्यावर उघडेल'));

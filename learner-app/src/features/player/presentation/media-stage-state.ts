@@ -97,6 +97,11 @@ export class MediaStageState {
   _part = 0;
   _reachedBeat = -1;
   _completed = false;
+  /**
+   * The completing beat is in the queue (sent or kept for the next connection) and not refused: only
+   * then does the page say "saved" and leave without asking.
+   */
+  _saved = false;
   /** The server's refusal of the completion, shown in place of the saved note. */
   _refusal: ZovError | null = null;
   _videoFailed = false;
@@ -425,8 +430,10 @@ export class MediaStageState {
     }
     // A completion the server refused is not sent again; the page shows the refusal, never the saved note.
     if (outcome?.kind === 'refused') this._refusal = outcome.failure;
+    else this._saved = true;
+    // The callback first: by the time the saved note is drawn, back already leaves without asking.
+    if (this._saved) this.onComplete();
     this.rebuild();
-    if (this._refusal == null) this.onComplete();
   }
 
   // ---- full screen

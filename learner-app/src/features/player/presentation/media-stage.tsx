@@ -222,7 +222,7 @@ function LoadedStage({ stage, view, store }: { stage: MediaStageState; view: Sta
         </AppText>
       )}
       {stage._refusal != null && <FailureMessage failure={appFailureOf(stage._refusal)} />}
-      {stage._completed && stage._refusal == null && (
+      {stage._saved && (
         <AppText testID="player:saved" style={FinTheme.role('bodyMedium', { color: finColors.secondary })}>
           {x.t('Lesson complete. Progress saved.', 'धडा पूर्ण झाला. प्रगती जतन झाली.')}
         </AppText>

@@ -116,6 +116,8 @@ interface Mount {
   readonly course?: string;
   /** The plan repository's answer for another course. */
   readonly load?: (courseId: string) => Promise<CoursePlan | null>;
+  /** How the progress queue answers a beat (at once by default). */
+  readonly answer?: (beat: SaveBeat) => Promise<unknown>;
 }
 
 function AndroidBack() {
@@ -125,7 +127,7 @@ function AndroidBack() {
 
 function mount(
   nodeId: string,
-  { lang = 'en', plan = thePlan, prefs = {}, screenTime, web = scriptedWeb(), canPop = false, androidBack = false, course, load }: Mount = {},
+  { lang = 'en', plan = thePlan, prefs = {}, screenTime, web = scriptedWeb(), canPop = false, androidBack = false, course, load, answer }: Mount = {},
 ) {
   const router = { ...recordingRouter(), canPop: () => canPop };
   const saves: SaveBeat[] = [];
@@ -137,7 +139,12 @@ function mount(
       override(connectivityStreamProvider, { listen: () => () => {} }),
       override(morvaneApiProvider, new MorvaneApi(axios.create({ baseURL: BASE, adapter: web.adapter }))),
       override(httpClientSettingsProvider, { apiBaseUrl: BASE, appVersion: '1.0.0', flavor: 'dev' } as never),
-      override(progressSyncProvider, { save: async (beat: SaveBeat) => void saves.push(beat) } as never),
+      override(progressSyncProvider, {
+        save: async (beat: SaveBeat) => {
+          saves.push(beat);
+          return answer?.(beat);
+        },
+      } as never),
       override(clockProvider, () => new Date('2026-12-27T10:30:00Z')),
       ...(load ? [override(apiPlanRepositoryProvider, { load: jest.fn(load) } as never)] : []),
     ],
@@ -396,7 +403,14 @@ describe('leaving', () => {
     expect(prefs.getInt('player.pos.abc')).toBe(2);
   });
 
-  test('once a reading is finished, back leaves without asking', async () => {
+  test.each([
+    ['at once', false],
+    ['after the queue has held the completing beat a while', true],
+  ])('once a reading is finished and saved (%s), back leaves without asking', async (_, held) => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const web = scriptedWeb();
     const media: Script = {
       body: {
@@ -411,7 +425,8 @@ describe('leaving', () => {
       },
     };
     web.on('GET', `${BASE}/api/v1/me/courses/C1/nodes/N-READ/media`, media);
-    const { router, saves } = mount('L2-U24-C2', { web, canPop: true });
+    const answer = async (beat: SaveBeat) => (held && beat.complete ? gate : undefined);
+    const { router, saves, rerender } = mount('L2-U24-C2', { web, canPop: true, answer });
     await settle();
     await tap('player:finishReading');
     await settle();
@@ -419,6 +434,18 @@ describe('leaving', () => {
       [0, false],
       [0, true],
     ]);
+    if (held) {
+      // Not saved yet, even when the page draws again meanwhile (a banner, the plan): no saved note, and
+      // back still asks.
+      rerender('L2-U24-C2');
+      expect(screen.queryByTestId('player:saved')).toBeNull();
+      await tap('player:back');
+      expect(screen.getByTestId('player:exitSheet')).toBeTruthy();
+      await tap('player:stay');
+      await act(async () => release());
+      await settle();
+    }
+    expect(screen.getByTestId('player:saved')).toBeTruthy();
     await tap('player:back');
     expect(screen.queryByTestId('player:exitSheet')).toBeNull();
     expect(router.log).toEqual(['pop']);
