@@ -62,6 +62,10 @@ for (const lang of ['en', 'mr'] as const) {
     const opening = (await recordedRequests(request)).length;
     await byId(page, 'home:start').click();
     await expect(page).toHaveURL(/\/player\/L2-U24-C2$/);
+    // The chapter has loaded once its first beat is sent: left before that, it has nothing to save.
+    await expect
+      .poll(async () => apiPaths(await recordedRequests(request)).slice(opening).some((p) => p.startsWith('PUT ') && p.endsWith('/progress')))
+      .toBe(true);
     await page.goBack();
     await expect(byId(page, 'screen:LRN-010')).toBeVisible();
     // Leaving the player saves its progress, and the accepted save reloads the plan: count from when that
