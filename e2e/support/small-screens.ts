@@ -172,6 +172,13 @@ async function visibleBottom(page: Page): Promise<number> {
 }
 
 /**
+ * How long a screen may take to settle before it is measured: as long as any expectation waits. A busy
+ * machine draws a long list's rows in several frames, each moving what comes after; what still overlaps
+ * once that time has passed is a fault of the layout, not of the timing.
+ */
+const SETTLE_MS = 10_000;
+
+/**
  * The element lies whole inside the viewport and above the footer: after the test scrolls it into view as
  * a learner would (`scroll`), or else as the screen itself shows it, once the screen's own scrolling has
  * settled. One that cannot be brought there (it sits under the footer or beyond the page) fails.
@@ -191,7 +198,7 @@ export async function expectReachable(page: Page, locator: Locator, what: string
   };
   await expect
     .configure({ soft: true })
-    .poll(placement, { message: `${what} inside the viewport above the footer`, timeout: 3000 })
+    .poll(placement, { message: `${what} inside the viewport above the footer`, timeout: SETTLE_MS })
     .toEqual({ left: true, right: true, top: true, aboveFooter: true });
 }
 
@@ -227,7 +234,7 @@ export interface ScreenFit {
 export async function expectFitsScreen(page: Page, screen: string, fit: ScreenFit = {}): Promise<void> {
   // Each check waits for the screen to settle (a page still sliding in is measured again), then holds.
   const poll = <T>(probe: () => Promise<T>, message: string) =>
-    expect.configure({ soft: true }).poll(probe, { message: `${screen}: ${message}`, timeout: 3000 });
+    expect.configure({ soft: true }).poll(probe, { message: `${screen}: ${message}`, timeout: SETTLE_MS });
   await poll(async () => {
     const o = await pageOverflow(page);
     return { wider: o.document > o.viewport, stickingOut: o.scrollArea > 0 };
