@@ -43,7 +43,6 @@ export interface FinPageScrollProps<T> {
   /** The space between two parts of the page. */
   readonly gap: number;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
-  readonly testID?: string;
 }
 
 /** The parts of a page as children, each keyed by its place. */
@@ -54,7 +53,7 @@ const NO_ITEMS: readonly never[] = [];
  * A page that scrolls as one `FlatList`: the parts above the list as its header, the list's items as its
  * rows, the parts below as its footer. Never a list inside a `ScrollView`, which would draw all of it.
  */
-export function FinPageScroll<T>({ above, list, below = [], gap, contentContainerStyle, testID }: FinPageScrollProps<T>) {
+export function FinPageScroll<T>({ above, list, below = [], gap, contentContainerStyle }: FinPageScrollProps<T>) {
   const items = list?.items ?? NO_ITEMS;
   const card = list?.card;
   const cardDrawn = card != null && (items.length > 0 || card.empty != null);
@@ -92,7 +91,6 @@ export function FinPageScroll<T>({ above, list, below = [], gap, contentContaine
   );
   return (
     <FlatList
-      testID={testID}
       style={styles.grow}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"
