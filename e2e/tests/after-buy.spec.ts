@@ -74,6 +74,7 @@ const texts = {
     pickup: 'Pickup: 16 March 2026 · 09:05',
     shipped: 'Sahyadri Express · tracking number SX4081276455',
     firstUpdate: '19 March 2026 · 14:42 · Kothrud, Pune',
+    receiptsHeading: 'Receipts',
     receipts: ['15 March 2026 · ₹1,499', '20 March 2026 · ₹2,599'],
     draft: 'Draft receipt · not a tax invoice',
     failed: "Couldn't open the receipt. Try again.",
@@ -86,6 +87,7 @@ const texts = {
     pickup: 'पिकअप: १६ मार्च २०२६ · ०९:०५',
     shipped: 'Sahyadri Express · मागोवा क्रमांक SX4081276455',
     firstUpdate: '१९ मार्च २०२६ · १४:४२',
+    receiptsHeading: 'पावत्या',
     receipts: ['१५ मार्च २०२६ · ₹१,४९९', '२० मार्च २०२६ · ₹२,५९९'],
     draft: 'मसुदा पावती · करपावती नाही',
     failed: 'पावती उघडता आली नाही. पुन्हा प्रयत्न करा.',
@@ -203,7 +205,9 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(approved).not.toContainText(t.draft);
     await approved.scrollIntoViewIfNeeded();
     await expectFitsScreen(page, `receipts (${lang})`, { reachable: { draft } });
-    if (lang === 'mr') await page.getByTestId('sub:receipts').screenshot({ path: `test-results/after-buy/mr-receipts-${page.viewportSize()!.width}.png` });
+    // The receipts are rows of the page's list, the card's heading at their top.
+    await expect(page.getByTestId('sub:receipts')).toHaveText(t.receiptsHeading);
+    if (lang === 'mr') await page.screenshot({ path: `test-results/after-buy/mr-receipts-${page.viewportSize()!.width}.png` });
 
     const download = page.waitForEvent('download');
     await approved.click();

@@ -9,6 +9,9 @@ import {
   type RawAxiosHeaders,
 } from 'axios';
 import { deserialize } from '../deserialize';
+import { modelRegistry } from '../registry';
+import { DeclarationFault } from '../runtime/errors';
+import { readListReply } from '../runtime/list-reply';
 import { type ApiResponse, replyOf } from './http-reply';
 import { HttpFailure, HttpFailureKind, toHttpFailure } from './http-failure';
 import { bearerEntry } from './request-options';
@@ -34,6 +37,12 @@ export interface OperationSpec {
   readonly reply: string;
   /** Whether the operation's security list holds the bearer entry. */
   readonly bearer?: boolean;
+  /**
+   * The reply model's list field that can hold tens of thousands of rows: the reply is then read as text and
+   * its rows parsed and decoded a slice at a time, the event loop running between slices (`readListReply`).
+   * The decoded reply, and every failure, are those of the plain reading.
+   */
+  readonly listInSlices?: string;
 }
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;
@@ -105,29 +114,78 @@ export async function sendOperation<T>(client: AxiosInstance, op: OperationSpec)
     }
   }
 
+  const sliced = op.listInSlices !== undefined;
   let raw: AxiosResponse;
   try {
-    raw = await client.request({ ...options, url: path, data, params: op.query, responseType: 'json' });
+    raw = await client.request({
+      ...options,
+      url: path,
+      data,
+      params: op.query,
+      ...(sliced ? { responseType: 'text', transformResponse: errorRepliesAsJson(client) } : { responseType: 'json' }),
+    });
   } catch (e) {
     if (isAxiosError(e)) throw toHttpFailure(e);
     throw e;
   }
 
   // axios gives an empty body as "" and a JSON null as null: both are no data.
+  let body: unknown = raw.data;
   let decoded: T | null = null;
-  if (raw.data !== '' && raw.data != null) {
+  if (sliced && typeof body === 'string' && body !== '') {
+    decoded = (await readListReply(body, replyModel(op.reply), op.listInSlices!)) as T | null;
+    // Any other text is read whole, as the client reads every JSON reply.
+    if (decoded === null) {
+      try {
+        body = readAsJson(client, { ...raw.config, response: raw } as InternalAxiosRequestConfig, body, raw.headers, raw.status);
+      } catch (e) {
+        if (isAxiosError(e)) throw toHttpFailure(e);
+        throw e;
+      }
+    }
+  }
+  if (decoded === null && body !== '' && body != null) {
     try {
-      decoded = deserialize<T>(raw.data, op.reply, true);
+      decoded = deserialize<T>(body, op.reply, true);
     } catch (error) {
       throw new HttpFailure({
         kind: HttpFailureKind.unknown,
         requestOptions: raw.config,
         error,
-        response: replyOf(raw, raw.data),
+        response: replyOf(raw, body),
       });
     }
   }
   return replyOf(raw, decoded);
+}
+
+function replyModel(name: string) {
+  const known = modelRegistry().get(name);
+  if (known?.kind !== 'model') throw new DeclarationFault(`${name} is no model`);
+  return known.model;
+}
+
+type ResponseTransform = (this: InternalAxiosRequestConfig, data: unknown, headers: unknown, status?: number) => unknown;
+
+/** A reply body through the client's own reply transforms, as they read a reply asked for as JSON. */
+function readAsJson(client: AxiosInstance, config: InternalAxiosRequestConfig, data: unknown, headers: unknown, status?: number): unknown {
+  const own = client.defaults.transformResponse;
+  const transforms = (own == null ? [] : Array.isArray(own) ? own : [own]) as ResponseTransform[];
+  const asJson = { ...config, responseType: 'json' } as InternalAxiosRequestConfig;
+  return transforms.reduce((d, t) => t.call(asJson, d, headers, status), data);
+}
+
+/**
+ * The reply transform of a reply asked for as text: a success stays text, and an error reply is read as
+ * JSON, as every other reply, so that interceptors and failures see the body they always see.
+ */
+function errorRepliesAsJson(client: AxiosInstance): ResponseTransform {
+  return function transform(this: InternalAxiosRequestConfig, data, headers, status) {
+    // As axios settles a reply: no status, or no check, or one it passes, is a success.
+    const validate = this.validateStatus;
+    if (!status || !validate || validate(status)) return data;
+    return readAsJson(client, this, data, headers, status);
+  };
 }
 
 /** The options axios would compose for a request that is never sent: the client's defaults, the operation's options, the path. */

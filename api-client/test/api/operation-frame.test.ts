@@ -1,7 +1,7 @@
 import { Agent } from 'node:https';
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import * as decoder from '../../src/deserialize';
-import { HttpFailure, HttpFailureKind, MorvaneApi, ModelDecodingError, type ProgressPut, type JsonBody } from '../../src';
+import { HttpFailure, HttpFailureKind, Leaderboard, MorvaneApi, ModelDecodingError, type ProgressPut, type JsonBody, sendOperation } from '../../src';
 import { type HttpsTestServer, startHttpsTestServer } from './support/https-test-server';
 import { minimalJson, minimalModel } from './support/minimal-json';
 
@@ -188,5 +188,62 @@ describe('transport failures of a client without interceptors', () => {
     expect(failure.response?.statusCode).toBe(503);
     expect(failure.response?.data).toEqual({ code: 'MAINTENANCE' });
     expect(failure.error).toBeUndefined();
+  });
+});
+
+describe('a reply with a long list, read in slices (the leaderboard)', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ rank: i + 1, nickname: `N${i + 1}`, score: 5, maxScore: 10, you: false }));
+  const board = (n: number) => ({ itemSetId: 'S4', optedIn: true, entries: rows(n), participants: n });
+  const PATH = '/api/v1/me/courses/C1/mocks/S4/leaderboard';
+  // The same operation read whole, as every other reply is.
+  const readWhole = (over: AxiosInstance) => sendOperation(over, { method: 'GET', path: PATH, reply: 'Leaderboard' });
+  // The app's client reads JSON strictly (its own transitional options leave out the silent parsing).
+  const strict = () =>
+    axios.create({ baseURL: server.url, adapter: 'http', httpsAgent: new Agent({ ca: server.cert }), transitional: { clarifyTimeoutError: true } });
+
+  afterEach(() => {
+    delete (globalThis as { scheduler?: unknown }).scheduler;
+  });
+
+  it('decodes ten thousand rows as the whole reading does, the event loop let run between slices', async () => {
+    const yields = jest.fn(async () => {});
+    (globalThis as { scheduler?: unknown }).scheduler = { yield: yields };
+    server.respond(() => ({ body: board(10_000) }));
+    const sliced = await api.getGrowthApi().mockLeaderboard('C1', 'S4');
+    expect(yields.mock.calls.length).toBeGreaterThanOrEqual(2);
+    const whole = await readWhole(client);
+    expect(sliced.data?.toJson()).toEqual((whole.data as Leaderboard).toJson());
+    expect(sliced.data).toBeInstanceOf(Leaderboard);
+    expect(sliced.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['an error status with a JSON body', { status: 404, body: { code: 'LEADERBOARD_NOT_AVAILABLE' } }],
+    ['an error status with plain text', { status: 502, body: 'Bad gateway' }],
+    ['a row that does not decode', { status: 200, body: { ...board(2), entries: [...rows(1), { rank: 'x' }] } }],
+    ['a key missing', { status: 200, body: { ...board(2), participants: undefined } }],
+    ['plain text', { status: 200, body: 'all good' }],
+    ['text cut short', { status: 200, body: JSON.stringify(board(3)).slice(0, 60) }],
+  ])('%s fails as the whole reading fails, for a lenient client and a strict one', async (_n, reply) => {
+    for (const over of [client, strict()]) {
+      server.respond(() => reply);
+      const sliced = await failureOf(new MorvaneApi(over).getGrowthApi().mockLeaderboard('C1', 'S4'));
+      const whole = await failureOf(readWhole(over));
+      expect([sliced.kind, sliced.error?.constructor, String(sliced.error), sliced.response?.statusCode]).toEqual([
+        whole.kind,
+        whole.error?.constructor,
+        String(whole.error),
+        whole.response?.statusCode,
+      ]);
+      expect(sliced.response?.data).toEqual(whole.response?.data);
+    }
+  });
+
+  it.each([
+    ['an empty body', { status: 200 }],
+    ['a JSON null', { status: 200, body: 'null' }],
+  ])('%s gives no data', async (_n, reply) => {
+    server.respond(() => reply);
+    expect((await api.getGrowthApi().mockLeaderboard('C1', 'S4')).data).toBeNull();
   });
 });

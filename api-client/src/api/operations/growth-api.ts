@@ -72,6 +72,8 @@ export class GrowthApi extends OperationGroup {
       path: '/api/v1/me/courses/{courseId}/mocks/{itemSetId}/leaderboard',
       pathParams: { courseId, itemSetId },
       reply: 'Leaderboard',
+      // A board can rank a hundred thousand first attempts.
+      listInSlices: 'entries',
     });
   }
 

@@ -1,5 +1,5 @@
-import { Fragment, type ReactElement, useMemo, type ReactNode, type RefObject } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackArrowButton, ScreenId, useBackNavigation } from '../nav/back-navigation';
 import { useL10n } from '../l10n/l10n-x';
@@ -7,20 +7,9 @@ import { finColors } from '../theme/fin-colors';
 import { tracking } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
 import { FinIcon } from './fin-icon';
+import { type FinPageList, FinPageScroll, keyed } from './fin-page-list';
 import { FinPill } from './fin-pill';
 import { PersonBadge } from './person-badge';
-
-/**
- * A list that can grow without bound (notices, devices, downloaded units) at the end of a page's body: the
- * page scrolls as one, but draws only the items near the screen.
- */
-export interface FinPageList<T> {
-  readonly items: readonly T[];
-  readonly keyOf: (item: T) => string;
-  readonly render: (item: T) => ReactElement;
-  /** The space between two items; the body's own by default. */
-  readonly gap?: number;
-}
 
 export interface FinFormPageProps<T = never> {
   readonly screenId: string;
@@ -28,6 +17,8 @@ export interface FinFormPageProps<T = never> {
   readonly body: readonly ReactNode[];
   /** Drawn under the body, only what is near the screen of it. */
   readonly list?: FinPageList<T>;
+  /** The body's parts under the list. */
+  readonly footer?: readonly ReactNode[];
   readonly bottomActions?: readonly ReactNode[];
   /** Defaults to the app's back step. */
   readonly onBack?: () => void;
@@ -35,10 +26,10 @@ export interface FinFormPageProps<T = never> {
   readonly scrollRef?: RefObject<ScrollView | null>;
 }
 
-const keyed = (views: readonly ReactNode[]) => views.map((v, i) => <Fragment key={i}>{v}</Fragment>);
+const BODY_GAP = 16;
 
 /** The frame of form-like screens: a secure-connection header, a scrolling body, an optional action bar. */
-export function FinFormPage<T = never>({ screenId, title, body, list, bottomActions = [], onBack, scrollRef }: FinFormPageProps<T>) {
+export function FinFormPage<T = never>({ screenId, title, body, list, footer = [], bottomActions = [], onBack, scrollRef }: FinFormPageProps<T>) {
   const x = useL10n();
   const { goBack } = useBackNavigation();
   return (
@@ -67,10 +58,10 @@ export function FinFormPage<T = never>({ screenId, title, body, list, bottomActi
         </View>
         {list == null ? (
           <ScrollView ref={scrollRef} style={styles.grow} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {keyed(body)}
+            {keyed([...body, ...footer])}
           </ScrollView>
         ) : (
-          <PageList body={body} list={list} />
+          <FinPageScroll above={body} list={list} below={footer} gap={BODY_GAP} contentContainerStyle={styles.listBody} />
         )}
         {bottomActions.length > 0 && (
           <View testID="form:actions" style={styles.actions}>
@@ -79,29 +70,6 @@ export function FinFormPage<T = never>({ screenId, title, body, list, bottomActi
         )}
       </SafeAreaView>
     </ScreenId>
-  );
-}
-
-const BODY_GAP = 16;
-
-function PageList<T>({ body, list }: { body: readonly ReactNode[]; list: FinPageList<T> }) {
-  const gap = list.gap ?? BODY_GAP;
-  const Separator = useMemo(() => () => <View style={{ height: gap }} />, [gap]);
-  return (
-    <FlatList
-      style={styles.grow}
-      contentContainerStyle={styles.listBody}
-      keyboardShouldPersistTaps="handled"
-      data={list.items}
-      keyExtractor={list.keyOf}
-      renderItem={({ item }) => list.render(item)}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={
-        body.length === 0 ? null : (
-          <View style={[styles.listHeader, list.items.length > 0 && styles.listHeaderAbove]}>{keyed(body)}</View>
-        )
-      }
-    />
   );
 }
 
@@ -115,8 +83,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   body: { padding: 20, gap: BODY_GAP },
   listBody: { padding: 20 },
-  listHeader: { gap: BODY_GAP },
-  listHeaderAbove: { marginBottom: BODY_GAP },
   actions: {
     gap: 12,
     padding: 16,

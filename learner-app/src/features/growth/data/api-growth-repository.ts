@@ -133,10 +133,8 @@ export class ApiGrowthRepository implements GrowthRepository {
   leaderboard(courseId: string, itemSetId: string): Promise<LeaderBoard> {
     return this.call(async () => {
       const b = body(await this.g.mockLeaderboard(courseId, itemSetId));
-      return {
-        participants: b.participants,
-        rows: b.entries.map((e) => ({ rank: e.rank, nickname: e.nickname, score: e.score, maxScore: e.maxScore, you: e.you })),
-      };
+      // Each entry is a row as it is: a board of a hundred thousand is not copied again in one go.
+      return { participants: b.participants, rows: b.entries };
     });
   }
 

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
+import { type FinPageList, FinPageScroll } from '@/core/fin/fin-page-list';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
@@ -10,15 +11,22 @@ import { finColors } from '@/core/theme/fin-colors';
 
 // What the growth views share: the page frame, the code field, the spinner and the field look.
 
-/** A growth page: the app bar with its back button and title over a scrolling column. */
-export function GrowthPage({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+/**
+ * A growth page: the app bar with its back button and title over a scrolling column; with a list, the column
+ * is the list's header and only the items near the screen are drawn.
+ */
+export function GrowthPage<T = never>({ id, title, children, list }: { id: string; title: string; children: ReactNode; list?: FinPageList<T> }) {
   return (
     <ScreenId id={id}>
       <SafeAreaView style={styles.page}>
         <FinAppBar title={title} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
+        {list == null ? (
+          <ScrollView contentContainerStyle={[styles.body, styles.column]} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        ) : (
+          <FinPageScroll above={Children.toArray(children)} list={list} gap={COLUMN_GAP} contentContainerStyle={styles.body} />
+        )}
       </SafeAreaView>
     </ScreenId>
   );
@@ -54,8 +62,11 @@ export function Spinner() {
 /** The look of the growth screens' one-line text fields. */
 export const growthStyles = { input: outlinedField.field, inputError: outlinedField.refused };
 
+const COLUMN_GAP = 16;
+
 const styles = StyleSheet.create({
   centred: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: finColors.surface },
-  body: { padding: 16, gap: 16, paddingBottom: 32 },
+  body: { padding: 16, paddingBottom: 32 },
+  column: { gap: COLUMN_GAP },
 });

@@ -20,7 +20,7 @@ import { growthRepositoryProvider } from '../data/growth-repository-provider';
 import type { InviteLink } from '../domain/growth-repository';
 import { codeText } from '@/core/l10n/code-text';
 import { CodeField, GrowthPage, Spinner } from './growth-parts';
-import { RewardsCard } from './rewards-card';
+import { useRewardsCard } from './rewards-card';
 
 /** The shortest code the server hands out. */
 export const MIN_CODE = 8;
@@ -58,6 +58,8 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
   const [busy, setBusy] = useState(false);
   const [redeemed, setRedeemed] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  // The rewards close the page: their withdrawals are its list.
+  const rewards = useRewardsCard(askPin);
 
   useEffect(() => {
     // Once per opening, for the course selected now.
@@ -120,7 +122,7 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
 
   const onLight = { color: finColors.onPrimary };
   return (
-    <GrowthPage id="LRN-075" title={x.t('Refer and earn', 'आमंत्रण आणि बक्षीस')}>
+    <GrowthPage id="LRN-075" title={x.t('Refer and earn', 'आमंत्रण आणि बक्षीस')} list={rewards.withdrawals}>
           <FinHeroCard>
             <AppText style={FinTheme.role('labelLarge', onLight)}>{x.t('Your invite code', 'तुमचा आमंत्रण कोड')}</AppText>
             {invite == null ? (
@@ -188,7 +190,7 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
               )}
             </View>
           </FinCard>
-          <RewardsCard askPin={askPin} />
+          {rewards.above}
     </GrowthPage>
   );
 }

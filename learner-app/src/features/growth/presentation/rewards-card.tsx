@@ -1,8 +1,9 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { uuidV4 } from '@/core/ids/uuid-v4';
 import { FinCard } from '@/core/fin/fin-card';
+import type { FinPageList } from '@/core/fin/fin-page-list';
 import { FinPill } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { awaitSheet } from '@/core/fin/fin-sheet-host';
@@ -172,8 +173,19 @@ export function WithdrawSheet({ amountMinor, onDone }: { amountMinor: number; on
   );
 }
 
-/** The referral earnings with the withdrawal to UPI and the list of withdrawals. */
-export function RewardsCard({ askPin }: { askPin: (context: SheetContext) => Promise<boolean> }) {
+/** The rewards card as parts of its page: the earnings card and heading above, the withdrawals as the page's list. */
+export interface RewardsParts {
+  readonly above: readonly ReactNode[];
+  readonly withdrawals: FinPageList<PayoutInfo>;
+}
+
+const NO_PAYOUTS: readonly PayoutInfo[] = [];
+
+/**
+ * The referral earnings with the withdrawal to UPI and the list of withdrawals, laid out as parts of the page
+ * that holds them, so that only the withdrawals near the screen are drawn however many there are.
+ */
+export function useRewardsCard(askPin: (context: SheetContext) => Promise<boolean>): RewardsParts {
   const x = useL10n();
   const l10n = useAppLocalizations();
   const store = useStore();
@@ -196,11 +208,14 @@ export function RewardsCard({ askPin }: { askPin: (context: SheetContext) => Pro
   }, [store, shown]);
 
   if (rewards == null) {
-    return (
-      <FinCard testID="earn:card">
-        {loadFailed ? <AppText style={FinTheme.role('bodyMedium')}>{loadFailedText(x)}</AppText> : <Spinner />}
-      </FinCard>
-    );
+    return {
+      above: [
+        <FinCard key="earn" testID="earn:card">
+          {loadFailed ? <AppText style={FinTheme.role('bodyMedium')}>{loadFailedText(x)}</AppText> : <Spinner />}
+        </FinCard>,
+      ],
+      withdrawals: { items: NO_PAYOUTS, keyOf: payoutKey, render: renderPayout },
+    };
   }
 
   const withdraw = async (amountMinor: number) => {
@@ -218,9 +233,9 @@ export function RewardsCard({ askPin }: { askPin: (context: SheetContext) => Pro
 
   const r = rewards;
   const note = rewardsNote(x, r);
-  return (
-    <View testID="earn:card" style={styles.column}>
-      <FinCard>
+  return {
+    above: [
+      <FinCard key="earn" testID="earn:card">
         <View style={styles.column}>
           <AppText accessibilityRole="header" style={FinTheme.role('titleMedium')}>
             {x.t('Your earnings', 'तुमची कमाई')}
@@ -268,24 +283,26 @@ export function RewardsCard({ askPin }: { askPin: (context: SheetContext) => Pro
             </AppText>
           )}
         </View>
-      </FinCard>
-      <AppText accessibilityRole="header" style={FinTheme.role('titleMedium')}>
+      </FinCard>,
+      <AppText key="heading" accessibilityRole="header" style={FinTheme.role('titleMedium')}>
         {x.t('Withdrawals', 'पैसे काढण्याच्या विनंत्या')}
-      </AppText>
-      <FinCard testID="earn:history">
-        {r.payouts.length === 0 ? (
-          <AppText style={FinTheme.role('bodyMedium')}>{x.t('No withdrawals yet', 'अजून एकही विनंती नाही')}</AppText>
-        ) : (
-          <View style={styles.column}>
-            {r.payouts.map((p) => (
-              <PayoutRow key={p.id} payout={p} />
-            ))}
-          </View>
-        )}
-      </FinCard>
-    </View>
-  );
+      </AppText>,
+    ],
+    withdrawals: {
+      items: r.payouts,
+      keyOf: payoutKey,
+      render: renderPayout,
+      card: {
+        testID: 'earn:history',
+        gap: 10,
+        empty: <AppText style={FinTheme.role('bodyMedium')}>{x.t('No withdrawals yet', 'अजून एकही विनंती नाही')}</AppText>,
+      },
+    },
+  };
 }
+
+const payoutKey = (p: PayoutInfo) => p.id;
+const renderPayout = (p: PayoutInfo) => <PayoutRow payout={p} />;
 
 const styles = StyleSheet.create({
   column: { gap: 10 },

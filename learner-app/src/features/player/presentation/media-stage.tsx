@@ -19,7 +19,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { videoCacheProvider } from '../data/cache-providers';
 import { progressSyncProvider } from '../data/progress-sync-provider';
 import { MediaStageState, type StageView } from './media-stage-state';
-import { StageQuestionList, StageQuestionOverlay, stageQuestionCard } from './stage-questions';
+import { StageQuestionOverlay, stageQuestionCard } from './stage-questions';
 import { closeVideoFullscreen, pushVideoFullscreen, VideoFullscreenHost, VideoView } from './video-view';
 
 /** The seconds the stream-limit text asks the learner to wait; the server's retry-after is not used. */
@@ -52,25 +52,42 @@ export function mediaStageStateOf(store: AppStore, props: MediaStageProps): Medi
   });
 }
 
+const noChange = () => () => {};
+const noVersion = () => 0;
+
 /**
- * A video or reading chapter: loads its media (or the downloaded copy), plays it with its parts, keeps the
- * lease, the resume point and the real watching time, and reports progress; shows every failure itself.
+ * The stage of a video or reading chapter (none for a chapter of another stage): made when the page opens
+ * the chapter, disposed when it leaves it. The page is drawn again at each change of the stage, as it draws
+ * the stage's question list among its own parts.
  */
-export function MediaStage(props: MediaStageProps) {
+export function useMediaStage(chapter: { courseId: string; nodeId: string } | null, onComplete: () => void): MediaStageState | null {
   const store = useStore();
   const [stage, setStage] = useState<MediaStageState | null>(null);
-  const onComplete = props.onComplete;
   const latest = useLatest(onComplete);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the stage's inputs never change during its life
+  const courseId = chapter?.courseId ?? null;
+  const nodeId = chapter?.nodeId ?? null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a stage lives as long as its chapter
   useEffect(() => {
-    const s = mediaStageStateOf(store, { courseId: props.courseId, nodeId: props.nodeId, onComplete: () => latest.current() });
+    if (courseId == null || nodeId == null) return;
+    const s = mediaStageStateOf(store, { courseId, nodeId, onComplete: () => latest.current() });
     setStage(s);
     return () => {
       closeVideoFullscreen(store, s._controller);
       s.dispose();
     };
-  }, [store]);
+  }, [store, courseId, nodeId]);
+  useSyncExternalStore(stage?.subscribe ?? noChange, stage?.getVersion ?? noVersion);
+  // Until the effect has run, a stage left from another chapter is not this one's.
+  return stage != null && stage.courseId === courseId && stage.nodeId === nodeId ? stage : null;
+}
 
+/**
+ * A video or reading chapter: loads its media (or the downloaded copy), plays it with its parts, keeps the
+ * lease, the resume point and the real watching time, and reports progress; shows every failure itself.
+ * Its question list is the page's (`stageQuestionList`).
+ */
+export function MediaStage({ stage }: { stage: MediaStageState | null }) {
+  const store = useStore();
   return (
     <View testID="player:media" style={styles.stage}>
       {stage ? <StageBody stage={stage} store={store} /> : <LoadingBox />}
@@ -227,7 +244,6 @@ function LoadedStage({ stage, view, store }: { stage: MediaStageState; view: Sta
           {x.t('Lesson complete. Progress saved.', 'धडा पूर्ण झाला. प्रगती जतन झाली.')}
         </AppText>
       )}
-      {!view.reading && stage._questions.length > 0 && <StageQuestionList stage={stage} />}
       <VideoFullscreenHost />
     </View>
   );

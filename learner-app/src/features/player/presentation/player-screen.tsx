@@ -1,8 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinNetBanner } from '@/core/fin/fin-net-banner';
+import { FinPageScroll } from '@/core/fin/fin-page-list';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { FinPill } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
@@ -25,8 +26,9 @@ import { quizResultsProvider } from '@/features/quiz/domain/quiz-results';
 import { routerProvider } from '@/core/nav/app-router';
 import { usePageBack } from '@/core/nav/android-back';
 import { activeLessonVideo } from '../domain/active-lesson-video';
-import { MediaStage } from './media-stage';
+import { MediaStage, useMediaStage } from './media-stage';
 import { CheckpointCard, LESSON_PARTS, LessonPictureCard, PlayerSheet } from './player-parts';
+import { stageQuestionList } from './stage-questions';
 import { VideoComingCard } from './video-coming-card';
 import { WorksheetStage } from './worksheet-stage';
 
@@ -312,6 +314,7 @@ function PlayerBody({ nodeId, plan, course }: { nodeId: string; plan: CoursePlan
   const onStageComplete = () => {
     stageDoneRef.current = true;
   };
+  const media = useMediaStage(stage === 'media' && plan && chapter?.nodeId ? { courseId: plan.courseId, nodeId: chapter.nodeId } : null, onStageComplete);
 
   const title = playerTitle(x, place);
   const mark = chapter ? subjectMark(chapter.subject) : null;
@@ -324,62 +327,68 @@ function PlayerBody({ nodeId, plan, course }: { nodeId: string; plan: CoursePlan
             {title}
           </AppText>
         </View>
-        <ScrollView contentContainerStyle={styles.content}>
-          <FinNetBanner />
-          {stage === 'worksheet' && plan && chapter?.nodeId ? (
-            <WorksheetStage courseId={plan.courseId} nodeId={chapter.nodeId} />
-          ) : stage === 'media' && plan && chapter?.nodeId ? (
-            <MediaStage key={`${plan.courseId}/${chapter.nodeId}`} courseId={plan.courseId} nodeId={chapter.nodeId} onComplete={onStageComplete} />
-          ) : stage === 'coming' ? (
-            <VideoComingCard />
-          ) : (
-            <LessonPictureCard part={part} playing={playing} onToggle={toggle} />
-          )}
-
-          <FinCard testID="player:info">
-            <View style={styles.column}>
-              <View style={styles.pills}>
-                <FinPill icon="schedule" text={x.t('Short lesson', 'छोटा धडा')} background={finColors.surfaceContainer} foreground={finColors.onSurfaceVariant} />
-                {chapter && mark && (
-                  <FinPill testID="player:subject" text={subjectLabel(x, chapter.subject)} background={mark.background} foreground={mark.ink} />
-                )}
+        {/* One scrolling list: the stage above, its questions (a lesson may ask many) as the rows, the rest below. */}
+        <FinPageScroll
+          above={[
+            <FinNetBanner key="net" />,
+            stage === 'worksheet' && plan && chapter?.nodeId ? (
+              <WorksheetStage key="stage" courseId={plan.courseId} nodeId={chapter.nodeId} />
+            ) : stage === 'media' ? (
+              <MediaStage key={media ? `${media.courseId}/${media.nodeId}` : 'stage'} stage={media} />
+            ) : stage === 'coming' ? (
+              <VideoComingCard key="stage" />
+            ) : (
+              <LessonPictureCard key="stage" part={part} playing={playing} onToggle={toggle} />
+            ),
+          ]}
+          list={stageQuestionList(media, x)}
+          below={[
+            <FinCard key="info" testID="player:info">
+              <View style={styles.column}>
+                <View style={styles.pills}>
+                  <FinPill icon="schedule" text={x.t('Short lesson', 'छोटा धडा')} background={finColors.surfaceContainer} foreground={finColors.onSurfaceVariant} />
+                  {chapter && mark && (
+                    <FinPill testID="player:subject" text={subjectLabel(x, chapter.subject)} background={mark.background} foreground={mark.ink} />
+                  )}
+                </View>
+                <AppText accessibilityRole="header" style={FinTheme.role('titleMedium')}>
+                  {chapter?.titleMr ?? (unit ? unitName(x, unit, unit.number) : title)}
+                </AppText>
+                <AppText style={FinTheme.role('bodyMedium', { color: finColors.onSurfaceVariant })}>
+                  {x.t(
+                    'Pictures, narration and small questions — a lesson you finish in one sitting.',
+                    'चित्रं, निवेदन आणि छोटे प्रश्न — एकाच बैठकीत पूर्ण होणारा धडा.',
+                  )}
+                </AppText>
               </View>
-              <AppText accessibilityRole="header" style={FinTheme.role('titleMedium')}>
-                {chapter?.titleMr ?? (unit ? unitName(x, unit, unit.number) : title)}
-              </AppText>
-              <AppText style={FinTheme.role('bodyMedium', { color: finColors.onSurfaceVariant })}>
-                {x.t(
-                  'Pictures, narration and small questions — a lesson you finish in one sitting.',
-                  'चित्रं, निवेदन आणि छोटे प्रश्न — एकाच बैठकीत पूर्ण होणारा धडा.',
-                )}
-              </AppText>
-            </View>
-          </FinCard>
-
-          {stage === 'lesson' && (
-            <CheckpointCard
-              options={checkpointOptions(chapter)}
-              choice={choice}
-              correct={answerCorrect}
-              onPick={(s) => {
-                setChoice(s);
-                setAnswerCorrect(null);
-              }}
-              onSubmit={() => setAnswerCorrect(chapter == null || choice === chapter.subject)}
-            />
-          )}
-
-          <View style={styles.bottom}>
-            <FinOutlinedButton testID="player:offline" icon="download" label={x.t('Offline', 'ऑफलाइन')} onPress={null} />
-            <View style={styles.next}>
-              <FinPrimaryButton
-                testID="player:next"
-                label={place.isLast ? x.t('Finish unit', 'एकक पूर्ण') : x.t('Next chapter', 'पुढचा धडा')}
-                onPress={goNext}
+            </FinCard>,
+            stage === 'lesson' && (
+              <CheckpointCard
+                key="checkpoint"
+                options={checkpointOptions(chapter)}
+                choice={choice}
+                correct={answerCorrect}
+                onPick={(s) => {
+                  setChoice(s);
+                  setAnswerCorrect(null);
+                }}
+                onSubmit={() => setAnswerCorrect(chapter == null || choice === chapter.subject)}
               />
-            </View>
-          </View>
-        </ScrollView>
+            ),
+            <View key="bottom" style={styles.bottom}>
+              <FinOutlinedButton testID="player:offline" icon="download" label={x.t('Offline', 'ऑफलाइन')} onPress={null} />
+              <View style={styles.next}>
+                <FinPrimaryButton
+                  testID="player:next"
+                  label={place.isLast ? x.t('Finish unit', 'एकक पूर्ण') : x.t('Next chapter', 'पुढचा धडा')}
+                  onPress={goNext}
+                />
+              </View>
+            </View>,
+          ]}
+          gap={16}
+          contentContainerStyle={styles.content}
+        />
       </View>
     </ScreenId>
   );
@@ -389,7 +398,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4, minHeight: 56 },
   title: { flex: 1, flexShrink: 1, paddingRight: 12 },
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16 },
   column: { gap: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -2,8 +2,9 @@ import type { LessonQuestion } from '@morvane/api-client';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FinIcon } from '@/core/fin/fin-icon';
+import type { FinPageList } from '@/core/fin/fin-page-list';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
-import { useL10n } from '@/core/l10n/l10n-x';
+import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
@@ -31,34 +32,48 @@ export function StageQuestionOverlay({ stage }: { stage: MediaStageState }) {
   return open ? stageQuestionCard(stage, open) : null;
 }
 
-/** The lesson's questions under the video, with how each was answered and where it is asked; a row opens it. */
-export function StageQuestionList({ stage }: { stage: MediaStageState }) {
+/**
+ * The lesson's questions under the video, with how each was answered and where it is asked, as the page's
+ * list (a lesson may ask many); a row opens its question. None until a video with questions has loaded.
+ */
+export function stageQuestionList(stage: MediaStageState | null, x: L10nX): FinPageList<LessonQuestion> | undefined {
+  if (stage == null || stage.load.state !== 'loaded' || stage.load.view.reading || stage._questions.length === 0) return undefined;
+  return {
+    items: stage._questions,
+    keyOf: (q) => q.itemId,
+    render: (q) => <QuestionRow stage={stage} question={q} />,
+    card: {
+      testID: 'player:questions',
+      top: (
+        <AppText accessibilityRole="header" style={FinTheme.role('titleMedium', { color: finColors.onSurface })}>
+          {x.t('Questions in this lesson', 'या धड्यातील प्रश्न')}
+        </AppText>
+      ),
+      gap: 4,
+      padding: 12,
+      radius: 16,
+      background: '#FFFFFF',
+    },
+  };
+}
+
+function QuestionRow({ stage, question: q }: { stage: MediaStageState; question: LessonQuestion }) {
   const x = useL10n();
   const player = stage._controller;
   return (
-    <View testID="player:questions" style={styles.list}>
-      <AppText accessibilityRole="header" style={FinTheme.role('titleMedium', { color: finColors.onSurface })}>
-        {x.t('Questions in this lesson', 'या धड्यातील प्रश्न')}
+    <Pressable
+      testID={`player:questionRow:${q.itemId}`}
+      accessibilityRole="button"
+      disabled={!player}
+      onPress={player ? () => stage._ask(q) : undefined}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <QuestionMark question={q} />
+      <AppText numberOfLines={2} ellipsizeMode="tail" style={[FinTheme.role('bodyMedium', { color: finColors.onSurface }), styles.prompt]}>
+        {q.promptMr}
       </AppText>
-      {stage._questions.map((q) => (
-        <Pressable
-          key={q.itemId}
-          testID={`player:questionRow:${q.itemId}`}
-          accessibilityRole="button"
-          disabled={!player}
-          onPress={player ? () => stage._ask(q) : undefined}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <QuestionMark question={q} />
-          <AppText numberOfLines={2} ellipsizeMode="tail" style={[FinTheme.role('bodyMedium', { color: finColors.onSurface }), styles.prompt]}>
-            {q.promptMr}
-          </AppText>
-          {q.atSec != null && (
-            <AppText style={FinTheme.role('labelMedium', { color: finColors.onSurfaceVariant })}>{cueLabel(q.atSec, x)}</AppText>
-          )}
-        </Pressable>
-      ))}
-    </View>
+      {q.atSec != null && <AppText style={FinTheme.role('labelMedium', { color: finColors.onSurfaceVariant })}>{cueLabel(q.atSec, x)}</AppText>}
+    </Pressable>
   );
 }
 
@@ -81,14 +96,6 @@ function QuestionMark({ question }: { question: LessonQuestion }) {
 }
 
 const styles = StyleSheet.create({
-  list: {
-    gap: 4,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: finColors.outlineVariant,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH, paddingVertical: 6, borderRadius: 8 },
   pressed: { backgroundColor: finColors.surfaceContainerLow },
   mark: { width: 28, alignItems: 'center' },

@@ -1,9 +1,9 @@
-import { useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { FinCard } from '@/core/fin/fin-card';
 import { FinIcon } from '@/core/fin/fin-icon';
+import type { FinPageList } from '@/core/fin/fin-page-list';
 import { showSnack } from '@/core/fin/fin-snack-host';
 import { touchArea } from '@/core/fin/touch-area';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
@@ -19,17 +19,21 @@ import { receiptsProvider, receiptsRepositoryProvider } from '../domain/receipts
 
 // A failed list reads like an empty one: the card never shows an error of its own.
 const receiptsLoad = loadable(receiptsProvider);
+// What a page without the card reads: nothing is asked of the server.
+const noReceipts = atom({ state: 'hasData' as const, data: [] as Receipt[] });
 
 /**
- * The learner's receipts by date and amount, drafts marked. A tap opens one: its PDF is written to a file
- * and handed to the share sheet (on the web, a download). While one opens, row taps wait; the download
- * buttons of the other rows stay live.
+ * The receipts card as a list of its page, so that only the receipts near the screen are drawn however many
+ * there are: the learner's receipts by date and amount, drafts marked. A tap opens one: its PDF is written to
+ * a file and handed to the share sheet (on the web, a download). While one opens, row taps wait; the download
+ * buttons of the other rows stay live. The receipts are asked for while `shown` holds, anew each time it
+ * starts to.
  */
-export function ReceiptsCard() {
+export function useReceiptsCard(shown: boolean): FinPageList<Receipt> {
   const x = useL10n();
   const store = useStore();
-  const shown = useShown();
-  const load = useAtomValue(receiptsLoad);
+  const live = useShown();
+  const load = useAtomValue(shown ? receiptsLoad : noReceipts);
   const [opening, setOpening] = useState<string | null>(null);
   // The same as `opening`, read by taps that come before the next render.
   const openingNow = useRef<string | null>(null);
@@ -46,35 +50,38 @@ export function ReceiptsCard() {
     } finally {
       // Whichever open ends first clears the spinner.
       openingNow.current = null;
-      if (shown()) setOpening(null);
+      if (live()) setOpening(null);
     }
   };
 
-  const receipts = load.state === 'hasData' ? load.data : [];
-  return (
-    <FinCard testID="sub:receipts">
-      <AppText accessibilityRole="header" style={[FinTheme.role('titleMedium'), styles.heading]}>
-        {x.t('Receipts', 'पावत्या')}
-      </AppText>
-      {receipts.length === 0 ? (
-        <AppText style={FinTheme.role('bodyMedium')}>{x.t('Your receipt appears here after you pay.', 'पैसे भरल्यावर पावती इथे दिसेल.')}</AppText>
-      ) : (
-        receipts.map((r) => (
-          <ReceiptRow
-            key={r.id}
-            x={x}
-            receipt={r}
-            opening={opening === r.id}
-            onRowPress={() => {
-              if (openingNow.current == null) void open(r.id);
-            }}
-            onOpen={() => void open(r.id)}
-          />
-        ))
-      )}
-    </FinCard>
-  );
+  const receipts = load.state === 'hasData' ? load.data : NO_RECEIPTS;
+  return {
+    items: receipts,
+    keyOf: (r) => r.id,
+    render: (r) => (
+      <ReceiptRow
+        x={x}
+        receipt={r}
+        opening={opening === r.id}
+        onRowPress={() => {
+          if (openingNow.current == null) void open(r.id);
+        }}
+        onOpen={() => void open(r.id)}
+      />
+    ),
+    card: {
+      testID: 'sub:receipts',
+      top: (
+        <AppText accessibilityRole="header" style={[FinTheme.role('titleMedium'), styles.heading]}>
+          {x.t('Receipts', 'पावत्या')}
+        </AppText>
+      ),
+      empty: <AppText style={FinTheme.role('bodyMedium')}>{x.t('Your receipt appears here after you pay.', 'पैसे भरल्यावर पावती इथे दिसेल.')}</AppText>,
+    },
+  };
 }
+
+const NO_RECEIPTS: readonly Receipt[] = [];
 
 interface ReceiptRowProps {
   readonly x: L10nX;

@@ -20,7 +20,7 @@ import { reloadFailedPlans } from '../domain/order-controller';
 import { passLabel, planLengthLabel, priceLabel } from '../domain/plan-labels';
 import { chosenPlanViewProvider } from '../domain/plans-view';
 import { PlanPicker } from './plan-picker';
-import { ReceiptsCard } from './receipts-card';
+import { useReceiptsCard } from './receipts-card';
 import { RenewCard } from './renew-card';
 
 export interface SubscribeAction {
@@ -55,6 +55,7 @@ export function SubscriptionScreen() {
   const plan = useAtomValue(chosenPlanViewProvider);
   const now = store.get(clockProvider)();
   const renewing = renewStateOf(end, now) !== 'none';
+  const receipts = useReceiptsCard(entitled);
 
   useEffect(() => {
     reloadFailedPlans(store);
@@ -92,7 +93,9 @@ export function SubscriptionScreen() {
       </FinCard>
     ),
     <RenewCard key="renew" courseId={courseId} now={now} />,
-    entitled && <ReceiptsCard key="receipts" />,
+  ];
+  // The receipts are the page's list, however many there are; what follows them is the list's footer.
+  const footer = [
     entitled && end != null && (
       <AppText key="endsOn" testID="sub:endsOn" style={FinTheme.role('bodyMedium')}>
         {x.t(`Digital learning active until ${x.date(end.toDate())}`, `डिजिटल शिक्षण ${x.date(end.toDate())} पर्यंत चालू`)}
@@ -154,6 +157,8 @@ export function SubscriptionScreen() {
       screenId="S14"
       title={x.t('Order books', 'पुस्तकं मागवा')}
       body={body.filter(Boolean)}
+      list={entitled ? receipts : undefined}
+      footer={footer.filter(Boolean)}
       bottomActions={actions}
       onBack={() => popOrGo(router, '/home')}
     />

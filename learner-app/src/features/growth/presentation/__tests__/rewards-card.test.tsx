@@ -1,11 +1,16 @@
 jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
+jest.mock('expo-router', () => ({
+  router: {},
+  usePathname: () => '/invite',
+  useRouter: () => ({ canGoBack: () => true, back: () => {}, replace: () => {}, push: () => {} }),
+}));
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { closeSheet } from '@/core/fin/fin-sheet-host';
 import { type RewardsInfo, upiPattern } from '../../domain/growth-repository';
 import { fakeGrowth, mountGrowth, payout, rewardsInfo } from '../../testing/growth-harness';
-import { RewardsCard } from '../rewards-card';
+import { InviteScreen } from '../invite-screen';
 
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 const PIN_SET = { 'pin.v1': '{"set":true}' };
@@ -13,7 +18,8 @@ const PIN_SET = { 'pin.v1': '{"set":true}' };
 function open(rewards: RewardsInfo, opts: { lang?: 'en' | 'mr'; withdraw?: jest.Mock; pin?: boolean; askPin?: jest.Mock } = {}) {
   const repo = fakeGrowth({ rewards: jest.fn(async () => rewards), ...(opts.withdraw ? { withdraw: opts.withdraw } : {}) });
   const askPin = opts.askPin ?? jest.fn(async () => true);
-  const made = mountGrowth(<RewardsCard askPin={askPin} />, { repo, lang: opts.lang, prefs: opts.pin ? PIN_SET : {} });
+  // The card stands at the foot of the invite page; the invite itself stays on its way.
+  const made = mountGrowth(<InviteScreen askPin={askPin} />, { repo, lang: opts.lang, prefs: opts.pin ? PIN_SET : {} });
   return { ...made, repo, askPin };
 }
 
@@ -77,9 +83,23 @@ describe('the card', () => {
     expect(screen.queryByTestId('earn:payoutUpi:B')).toBeNull();
   });
 
+  test('a long list of withdrawals draws those at the top, not all of them', async () => {
+    const payouts = Array.from({ length: 2000 }, (_, i) => payout({ id: `P${i + 1}`, state: 'paid' }));
+    open(rewardsInfo({ payouts }));
+    expect(await screen.findByTestId('earn:payout:P1')).toHaveTextContent(/^₹300.*Paid$/);
+    expect(screen.getAllByTestId(/^earn:payout:/).length).toBeLessThan(100);
+    expect(screen.queryByTestId('earn:payout:P2000')).toBeNull();
+  });
+
+  test('no withdrawals yet: the history card says so', async () => {
+    open(rewardsInfo({ payouts: [] }));
+    expect(await screen.findByTestId('earn:history')).toBeTruthy();
+    expect(screen.getByText('No withdrawals yet')).toBeTruthy();
+  });
+
   test('a failed load shows the failure text in the card', async () => {
     const repo = fakeGrowth({ rewards: jest.fn(async () => Promise.reject(new ZovError('OFFLINE', 0))) });
-    mountGrowth(<RewardsCard askPin={jest.fn()} />, { repo });
+    mountGrowth(<InviteScreen askPin={jest.fn()} />, { repo });
     expect(await screen.findByText('Could not load this right now. Try again.')).toBeTruthy();
   });
 });

@@ -274,6 +274,39 @@ describe('the page', () => {
     await tap('quiz:submit');
     expect(textOf('quiz:feedback')).toBe('बरोबर!');
   });
+
+  test('a video of many questions draws the rows near the top, not all of them, with the chapter card and the way on under them', async () => {
+    const web = scriptedWeb();
+    const questions = Array.from({ length: 2000 }, (_, i) => ({
+      itemId: `Q${i + 1}`,
+      type: 'mcq_single',
+      promptMr: `प्रश्न ${i + 1}`,
+      options: ['अ', 'ब'],
+      atSec: i,
+      answered: false,
+      correct: null,
+    }));
+    web.on('GET', `${BASE}/api/v1/me/courses/C1/nodes/N-READ/media`, {
+      body: {
+        courseId: 'C1',
+        nodeId: 'N-READ',
+        format: 'video',
+        titleMr: 'पाण्याचे चक्र',
+        durationSec: 2400,
+        playlistUrl: null,
+        segments: [{ index: 0, titleMr: 'सुरुवात', startSec: 0, paragraphsMr: [] }],
+        questions,
+      },
+    });
+    mount('L2-U24-C2', { web });
+    await settle();
+    expect(screen.getByTestId('player:questions')).toHaveTextContent(/^Questions in this lesson$/);
+    expect(screen.getByTestId('player:questionRow:Q1')).toHaveTextContent(/प्रश्न 1at 0:00$/);
+    expect(screen.getAllByTestId(/^player:questionRow:/).length).toBeLessThan(100);
+    expect(screen.queryByTestId('player:questionRow:Q2000')).toBeNull();
+    expect(screen.getByTestId('player:info')).toBeTruthy();
+    expect(screen.getByTestId('player:next')).toBeTruthy();
+  });
 });
 
 describe('the resume question', () => {

@@ -3,13 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { ZovError } from '@/core/api/zov-error';
 import type { TokenStore } from '@/core/api/token-store';
+import { FinPageScroll } from '@/core/fin/fin-page-list';
 import { renderKit } from '@/core/fin/testing/kit-harness';
+import { useL10n } from '@/core/l10n/l10n-x';
 import { type FakeLessonVideo, openedVideos, resetFakeVideos } from '@/core/platform/lesson-video.fake';
 import { PreferencesStore } from '@/core/storage/preferences';
 import type { ProgressSync } from '../../data/progress-sync';
 import type { VideoCache } from '../../data/video-cache';
 import { MediaStageState } from '../media-stage-state';
-import { StageQuestionList } from '../stage-questions';
+import { stageQuestionList } from '../stage-questions';
+
+/** The list as the lesson page draws it: the rows of its scrolling list. */
+function StageQuestionList({ stage }: { stage: MediaStageState }) {
+  const x = useL10n();
+  return <FinPageScroll above={[]} list={stageQuestionList(stage, x)} gap={16} />;
+}
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,13 +1,19 @@
 jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FinPageScroll } from '@/core/fin/fin-page-list';
 import { KitHostsScope, kitStore } from '@/core/fin/testing/kit-harness';
 import { sharedFiles } from '@/core/platform/share-file.fake';
 import { override } from '@/core/state/providers';
 import { ZovError } from '@/core/api/zov-error';
 import type { Receipt, ReceiptsRepository } from '../../domain/receipts';
 import { receiptsRepositoryProvider } from '../../domain/receipts-providers';
-import { ReceiptsCard } from '../receipts-card';
+import { useReceiptsCard } from '../receipts-card';
+
+/** The card as its page draws it: the receipts as the page's list. */
+function ReceiptsCard() {
+  return <FinPageScroll above={[]} list={useReceiptsCard(true)} gap={16} />;
+}
 
 const A = '01JPKQ7W3N8R5T2V6X9Z4B1C0D';
 const B = '01JPKQ7W3N8R5T2V6X9Z4B1C0E';

@@ -7,6 +7,9 @@ jest.mock('expo-router', () => ({
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZovError } from '@/core/api/zov-error';
+import { override } from '@/core/state/providers';
+import type { Receipt, ReceiptsRepository } from '../../domain/receipts';
+import { receiptsRepositoryProvider } from '../../domain/receipts-providers';
 import { fakeSubscriptions, mountSubscribe, SUB_COURSE, SUB_NOW, subPlan, THREE_PLANS } from '../../testing/subscribe-harness';
 import { selectedPlanProvider } from '../../domain/order-controller';
 import { RenewCard } from '../renew-card';
@@ -154,6 +157,35 @@ describe('entitled lines', () => {
     expect(screen.getByTestId('renew:title')).toHaveTextContent('Your digital learning has ended');
     expect(screen.queryByTestId('sub:active')).toBeNull();
     expect(screen.queryByTestId('sub:endsOn')).toBeNull();
+  });
+});
+
+describe('receipts', () => {
+  const receipts = (n: number): Receipt[] =>
+    Array.from({ length: n }, (_, i) => ({ id: `R${i + 1}`, issuedAt: new Date(2026, 2, 1 + (i % 28), 12), amountMinor: 149_900, draft: false }));
+  const withReceipts = (list: ReceiptsRepository['list'], entitled: boolean) =>
+    openScreen({ entitled, overrides: [override(receiptsRepositoryProvider, { list: jest.fn(list), download: jest.fn() })] });
+
+  test('a long list draws the receipts at the top, not all of them, with the plans after them', async () => {
+    withReceipts(async () => receipts(2000), true);
+    expect(await screen.findByTestId('sub:receipt:R1')).toHaveTextContent('1 March 2026 · ₹1,499', { exact: false });
+    expect(screen.getByTestId('sub:receipts')).toHaveTextContent(/^Receipts$/);
+    expect(screen.getAllByTestId(/^sub:receipt:/).length).toBeLessThan(100);
+    expect(screen.queryByTestId('sub:receipt:R2000')).toBeNull();
+    expect(await screen.findByTestId('sub:plan:12')).toBeTruthy();
+    expect(screen.getByTestId('sub:planCard')).toBeTruthy();
+  });
+
+  test.each([
+    ['entitled, with none yet: the card says where they will appear', true, 1],
+    ['not entitled: no card, and nothing asked', false, 0],
+  ])('%s', async (_n, entitled, asked) => {
+    const list = jest.fn(async () => [] as Receipt[]);
+    withReceipts(list, entitled);
+    await screen.findByTestId('sub:plan:12');
+    expect(screen.queryByText('Your receipt appears here after you pay.') != null).toBe(entitled);
+    expect(screen.queryByTestId('sub:receipts') != null).toBe(entitled);
+    expect(list).toHaveBeenCalledTimes(asked);
   });
 });
 

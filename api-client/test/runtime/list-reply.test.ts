@@ -1,0 +1,104 @@
+import fc from 'fast-check';
+import { DeclarationFault, type FieldsSpec, Leaderboard, type ModelClass, modelRegistry } from '../../src';
+import { readListReply } from '../../src/runtime/list-reply';
+import { sameValue, validJson } from './arbitraries';
+
+// A long list read in slices gives what the whole text parsed and decoded gives, or leaves the text to be
+// read whole.
+
+const row = (rank: number, nickname = `N${rank}`) => ({ rank, nickname, score: 7.5, maxScore: 10, you: rank === 2 });
+const board = (rows: number) => ({ itemSetId: 'S1', optedIn: true, entries: Array.from({ length: rows }, (_, i) => row(i + 1)), participants: rows });
+const noPause = async () => {};
+const read = (text: string, rowsPerSlice = 2) =>
+  readListReply(text, Leaderboard as unknown as ModelClass<FieldsSpec>, 'entries', { rowsPerSlice, pause: noPause });
+const plain = (text: string) => Leaderboard.fromJson(JSON.parse(text));
+
+describe('a text of the usual shape', () => {
+  test.each([
+    ['a few rows', JSON.stringify(board(5))],
+    ['rows a whole number of slices', JSON.stringify(board(6))],
+    ['one row', JSON.stringify(board(1))],
+    ['no rows', JSON.stringify(board(0))],
+    ['white space everywhere', JSON.stringify(board(5), null, 2).replace(/,/g, ' ,\n\t').replace(/\[/g, '[ \r\n')],
+    ['the list first, unknown keys with lists and objects around it', `{"entries":${JSON.stringify(board(3).entries)},"x":[1,[2,{"a":"]"}]],"itemSetId":"S1","optedIn":false,"participants":3,"y":{"entries":7}}`],
+    ['rows with unknown keys holding commas and brackets', JSON.stringify({ ...board(0), entries: [{ ...row(1), more: [1, { b: [2, 3] }, '},{'] }, row(2)] })],
+    ['names with quotes, backslashes, commas and brackets', JSON.stringify({ ...board(0), entries: [row(1, 'a","b'), row(2, 'c\\'), row(3, '\\"],[{'), row(4, 'मराठी , नाव')] })],
+    ['an escaped key', JSON.stringify(board(3)).replace('"entries"', '"entr\\u0069es"')],
+    ['escapes inside names', '{"itemSetId":"S1","optedIn":true,"entries":[{"rank":1,"nickname":"\\u0022,\\\\","score":1,"maxScore":2,"you":false}],"participants":1}'],
+  ])('%s: the same reply as the plain reading', async (_n, text) => {
+    const sliced = await read(text);
+    expect(sliced).toBeInstanceOf(Leaderboard);
+    expect(sameValue(sliced, plain(text))).toBe(true);
+  });
+
+  test('ten rows in slices of three: four slices, the event loop let run between them, the rows in order', async () => {
+    const pause = jest.fn(async () => {});
+    const sliced = (await readListReply(JSON.stringify(board(10)), Leaderboard as unknown as ModelClass<FieldsSpec>, 'entries', {
+      rowsPerSlice: 3,
+      pause,
+    })) as Leaderboard;
+    expect(pause).toHaveBeenCalledTimes(3);
+    expect(sliced.entries.map((e) => e.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+});
+
+describe('a text left to be read whole', () => {
+  const ok = JSON.stringify(board(4));
+  test.each([
+    ['no JSON: a comma too many in the list', ok.replace('},{', '},,{')],
+    ['no JSON: a comma after the last row', ok.replace('}],', '},],')],
+    ['no JSON: a comma before the first row', ok.replace('[{', '[,{')],
+    ['no JSON: cut short in the list', ok.slice(0, ok.indexOf('"rank":3'))],
+    ['no JSON: cut short in a name', ok.slice(0, ok.indexOf('N3') + 1)],
+    ['no JSON: something after the object', `${ok} x`],
+    ['no JSON: an unclosed list', ok.replace(/\],"participants"/, ',"participants"')],
+    ['no object at the top', JSON.stringify([board(1)])],
+    ['JSON null', 'null'],
+    ['no such list', JSON.stringify({ ...board(1), entries: undefined })],
+    ['the list null', JSON.stringify({ ...board(1), entries: null })],
+    ['the key twice', ok.replace('"participants"', '"entries":[],"participants"')],
+    ['a row that does not decode', JSON.stringify({ ...board(0), entries: [row(1), { ...row(2), rank: 'two' }] })],
+    ['a row that is no object', JSON.stringify({ ...board(0), entries: [row(1), 7] })],
+    ['another key that does not decode', JSON.stringify({ ...board(2), participants: 'many' })],
+  ])('%s', async (_n, text) => {
+    expect(await read(text)).toBeNull();
+  });
+
+  test('a field that is no list of models is a fault of the declaration', async () => {
+    await expect(readListReply('{}', Leaderboard as unknown as ModelClass<FieldsSpec>, 'participants')).rejects.toThrow(DeclarationFault);
+  });
+});
+
+// Every registered model with a list of models, whatever JSON it is given: the plain reading's value, or
+// left to the plain reading (always so when the plain reading fails).
+const withLists = [...modelRegistry().models.values()].flatMap((model) =>
+  Object.entries(model.fields)
+    .filter(([, field]) => field.spec.kind === 'list' && field.spec.elem?.spec.kind === 'model')
+    .map(([name]) => [`${model.modelName}.${name}`, model, name] as const),
+);
+
+describe.each(withLists)('%s', (_n, model, field) => {
+  test('reads as the plain reading does', async () => {
+    const key = model.fields[field]!.spec.wireKey ?? field;
+    const json = fc.oneof(
+      validJson(model),
+      fc.tuple(validJson(model), fc.jsonValue({ maxDepth: 2 })).map(([j, other]) => ({ ...j, [key]: [...((j[key] as unknown[]) ?? []), other] })),
+    );
+    await fc.assert(
+      fc.asyncProperty(json, fc.constantFrom(0, 1, 2), fc.integer({ min: 1, max: 3 }), async (value, indent, rowsPerSlice) => {
+        const text = JSON.stringify(value, null, indent);
+        const sliced = await readListReply(text, model, field, { rowsPerSlice, pause: noPause });
+        let whole: unknown;
+        try {
+          whole = model.fromJson(JSON.parse(text));
+        } catch {
+          expect(sliced).toBeNull();
+          return;
+        }
+        if (sliced !== null) expect(sameValue(sliced, whole)).toBe(true);
+        else expect(Array.isArray((JSON.parse(text) as Record<string, unknown>)[key])).toBe(false);
+      }),
+      { numRuns: 25 },
+    );
+  });
+});
