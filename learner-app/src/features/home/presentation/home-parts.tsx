@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   tileValue: { color: onHero, fontSize: 18, fontWeight: '700' },
   subjects: { flexDirection: 'row', gap: 8 },
   subject: { flex: 1, minHeight: 76, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 6, gap: 4 },
-  subjectLabel: { fontSize: 11, fontWeight: '600', color: finColors.onSurface, textAlign: 'center' },
+  subjectLabel: { fontSize: 12, fontWeight: '600', color: finColors.onSurface, textAlign: 'center' },
   queue: { gap: 10 },
   queueHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 18, fontWeight: '800', color: finColors.onSurface },
