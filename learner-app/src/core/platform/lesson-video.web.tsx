@@ -72,6 +72,8 @@ class WebLessonVideo implements LessonVideo {
   private readonly cell = new ValueCell();
   private hls: Hls | null = null;
   private disposed = false;
+  /** Ends an initialisation still waiting for the metadata: a player disposed meanwhile never gets it. */
+  private abortInitialise: (() => void) | null = null;
   /** Stopped at the end by `endIfStalledAtEnd`, until the next seek. */
   private atEnd = false;
 
@@ -155,13 +157,18 @@ class WebLessonVideo implements LessonVideo {
     await new Promise<void>((resolve, reject) => {
       const done = () => {
         v.removeEventListener('loadedmetadata', done);
+        this.abortInitialise = null;
         resolve();
       };
+      const fail = (error: Error) => {
+        v.removeEventListener('loadedmetadata', done);
+        this.abortInitialise = null;
+        reject(error);
+      };
+      this.abortInitialise = () => fail(new Error('the player was disposed'));
       v.addEventListener('loadedmetadata', done);
       hls.on(Hls.Events.ERROR, (_event, data) => {
-        if (!data.fatal) return;
-        v.removeEventListener('loadedmetadata', done);
-        reject(new Error(`video failed: ${data.details}`));
+        if (data.fatal) fail(new Error(`video failed: ${data.details}`));
       });
       hls.attachMedia(v);
       hls.loadSource(this.source.uri);
@@ -193,6 +200,7 @@ class WebLessonVideo implements LessonVideo {
 
   dispose(): void {
     this.disposed = true;
+    this.abortInitialise?.();
     this.cell.clear();
     this.hls?.destroy();
     this.hls = null;
