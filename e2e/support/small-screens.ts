@@ -258,6 +258,29 @@ export async function expectFitsScreen(page: Page, screen: string, fit: ScreenFi
 }
 
 /**
+ * Every word of the texts inside `locator` is drawn on one line: a label may wrap between its words, never
+ * inside one ("जीवनकौशल्य" cut into "जीवनकौश" and "ल्य" on a narrow tile).
+ */
+export async function expectWordsWhole(locator: Locator, what: string): Promise<void> {
+  const broken = () =>
+    locator.evaluate((root) => {
+      const out: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+          if (lines.size > 1) out.push(word[0]);
+        }
+      }
+      return out;
+    });
+  await expect.configure({ soft: true }).poll(broken, { message: `${what}: words broken inside themselves`, timeout: 3000 }).toEqual([]);
+}
+
+/**
  * Waits until `locator` has come to rest: its box is the same over two painted frames (a sheet that has
  * finished sliding in, a scrim that has finished fading), so that what is measured or photographed next is
  * the final layout.

@@ -142,7 +142,7 @@ test('a failing segment stops the level with the failure line; units already on 
 });
 
 for (const lang of ['en', 'mr'] as const) {
-  test(`${lang}: a level whose lesson keeps its segments in a folder downloads to the end and plays offline`, async ({ page, context, request }) => {
+  test(`${lang}: a level whose lesson keeps its segments in a folder downloads to the end, and its lessons play offline`, async ({ page, context, request }) => {
     // The foundation course's level 2: unit 22's third chapter names its segments under "clips/".
     const foundation = PLAN_SHAPES[COURSE_IDS.foundation]!;
     const inFolder = chapterIdOf(foundation, 22, 3);
@@ -174,14 +174,24 @@ for (const lang of ['en', 'mr'] as const) {
     for (const s of copy!.segments) expect(s).toMatch(/^[A-Za-z0-9_-]+\.ts$/);
     for (const size of copy!.sizes) expect(size).toBeGreaterThan(0);
 
-    // Offline, the chapter opens from the phone's copy.
+    // Offline, each downloaded chapter opens from the phone's copy and plays: the one with its segments in a
+    // folder, and a plain one (the long clip). Nothing of the player is fetched on the way.
     await page.goto('/learn');
     await byId(page, 'learn:filter:done').click();
     await expect(byId(page, 'learn:unitTap:22')).toBeVisible();
     await context.setOffline(true);
-    await byId(page, 'learn:unitTap:22').click();
-    await byId(page, 'learn:sheetChapter:3').click();
-    await expect(byId(page, 'player:fromPhone')).toBeVisible();
+    for (const chapter of [3, 1]) {
+      await byId(page, 'learn:unitTap:22').click();
+      await byId(page, `learn:sheetChapter:${chapter}`).click();
+      await expect(byId(page, 'player:fromPhone')).toBeVisible();
+      await byId(page, 'player:toggle').click();
+      await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+      await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
+      await expect(byId(page, 'player:videoFailed')).toHaveCount(0);
+      await byId(page, 'player:back').click();
+      await byId(page, 'player:leave').click();
+      await expect(byId(page, 'screen:LRN-019')).toBeVisible();
+    }
     await context.setOffline(false);
   });
 }

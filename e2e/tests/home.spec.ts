@@ -62,6 +62,10 @@ for (const lang of ['en', 'mr'] as const) {
     const opening = (await recordedRequests(request)).length;
     await byId(page, 'home:start').click();
     await expect(page).toHaveURL(/\/player\/L2-U24-C2$/);
+    // The lesson belongs to My learning: the bar under it marks that tab, not home's.
+    const shownTab = (i: number) => page.locator(`[data-testid="nav:tab:${i}"]:visible`);
+    await expect(shownTab(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(shownTab(0)).toHaveAttribute('aria-selected', 'false');
     // The chapter has loaded once its first beat is sent: left before that, it has nothing to save.
     await expect
       .poll(async () => apiPaths(await recordedRequests(request)).slice(opening).some((p) => p.startsWith('PUT ') && p.endsWith('/progress')))

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn } from '../support/sign-in';
 import { recordedRequests } from '../support/stand-in';
-import { expectAtRest, expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
+import { expectAtRest, expectFitsScreen, expectReachable, expectWordsWhole, SMALL_SCREENS } from '../support/small-screens';
 import { expect, test } from '../support/test';
 
 // My learning, the unit sheet and the subject screen for the fixture learner: level 1 done, unit 24 of
@@ -127,6 +127,14 @@ test('Marathi on small phones: home, the courses sheet, catalogue, detail, learn
   await expect(byId(page, 'home:hero')).toBeVisible();
   await expectFitsScreen(page, 'home', { reachable: { start: byId(page, 'home:start') } });
   await page.screenshot({ path: `test-results/screens/home-mr-${test.info().project.name}.png` });
+  // Each subject's name whole on its tile ("जीवनकौशल्य" the longest), every tile brought into the screen by
+  // the row's own scrolling where five do not fit.
+  for (const s of ['science', 'maths', 'english', 'society', 'lifeskills']) {
+    const tile = byId(page, `home:subject:${s}`);
+    await expectWordsWhole(tile, `the ${s} tile`);
+    await expectReachable(page, tile, `the ${s} tile`);
+  }
+  await page.screenshot({ path: `test-results/screens/home-subjects-mr-${test.info().project.name}.png` });
   await byId(page, 'home:courseChip').click();
   await expect(byId(page, 'screen:S20')).toBeVisible();
   await expectFitsScreen(page, 'courses sheet', { reachable: { close: byId(page, 'courses:close') } });
@@ -138,6 +146,8 @@ test('Marathi on small phones: home, the courses sheet, catalogue, detail, learn
   await expectFitsScreen(page, 'course detail', { reachable: { open: byId(page, 'detail:open') } });
   await open(page, '/learn');
   await expect(byId(page, 'learn:hero')).toBeVisible();
+  // A tab root: no back arrow.
+  await expect(page.locator('[data-testid="zov:back"]:visible')).toHaveCount(0);
   await expectFitsScreen(page, 'learning', { reachable: { continue: byId(page, 'learn:continue') } });
   await page.screenshot({ path: `test-results/screens/learning-mr-${test.info().project.name}.png` });
   await byId(page, 'learn:unitTap:24').click();

@@ -59,11 +59,18 @@ test.describe('a finished learner', () => {
   });
 
   test('keeps each tab at its last location when switching tabs; re-tapping a tab resets it', async ({ page }) => {
+    // The bottom bar reaches the tab roots: none of them draws a back arrow.
+    const noBackArrow = () => expect(page.locator('[data-testid="zov:back"]:visible')).toHaveCount(0);
     await page.goto('/learn?level=2');
     await expect(screen(page, 'LRN-019')).toBeVisible();
+    await noBackArrow();
     await tab(page, 2).click();
     await expect(screen(page, 'LRN-029')).toBeVisible();
     await expect(page).toHaveURL(/\/progress$/);
+    await noBackArrow();
+    await tab(page, 3).click();
+    await expect(screen(page, 'LRN-036')).toBeVisible();
+    await noBackArrow();
     await tab(page, 0).click();
     await expect(screen(page, 'LRN-010')).toBeVisible();
     await tab(page, 1).click();

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expectFitsScreen, SMALL_SCREENS } from '../support/small-screens';
+import { expectFitsScreen, expectReachable, SMALL_SCREENS } from '../support/small-screens';
 import { seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
@@ -62,8 +62,20 @@ for (const lang of ['en', 'mr'] as const) {
 
     await expect(screen(page, 'LRN-004')).toBeVisible();
     const keypad = page.getByTestId('otp:keypad');
-    // The page opens scrolled so that the whole keypad is above the footer, and scrolls to it after a failure.
-    await expectFitsScreen(page, 'otp', { primary: page.getByTestId('otp:verify'), inView: { keypad } });
+    // The page opens at its top, its title and the number in view, with the focus in the code field (for a
+    // keyboard, a paste, the SMS autofill); the keypad is reached by scrolling, and after a failure the page
+    // scrolls to it itself.
+    await expect(page.getByTestId('otp')).toBeFocused();
+    const scrolledBy = () =>
+      keypad.evaluate((el) => {
+        let area: HTMLElement | null = el.parentElement;
+        while (area != null && !/auto|scroll/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+        return area?.scrollTop ?? -1;
+      });
+    expect(await scrolledBy()).toBe(0);
+    await expectReachable(page, page.getByText(mr ? '६ अंकी कोड तपासा' : 'Verify 6-digit code'), 'otp: the title in view', false);
+    if (mr) await shot(page, testInfo, 'otp-mr');
+    await expectFitsScreen(page, 'otp', { primary: page.getByTestId('otp:verify'), reachable: { keypad } });
     for (const d of '654321') await tap(page, `key:${d}`);
     const failure = page.getByTestId('failure:message');
     await expect(failure).toBeVisible();

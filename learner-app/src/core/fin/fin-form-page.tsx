@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 8 },
   titles: { flex: 1, gap: 2 },
   captionLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  caption: { fontFamily: 'Inter', fontSize: 9, lineHeight: 12, fontWeight: '700', color: finColors.secondary, flexShrink: 1 },
+  caption: { fontFamily: 'Inter', fontSize: 12, lineHeight: 16, fontWeight: '700', color: finColors.secondary, flexShrink: 1 },
   title: { fontFamily: 'Plus Jakarta Sans', fontWeight: '700', fontSize: 18, lineHeight: 24, color: finColors.onSurface },
   grow: { flex: 1 },
   body: { padding: 20, gap: BODY_GAP },

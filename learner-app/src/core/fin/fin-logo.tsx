@@ -24,10 +24,10 @@ export function FinLogo({ size }: { size: number }) {
 
 /** The back button when there is a way back, the logo, and the product name over a caption. */
 export function FinBrandRow({ caption }: { caption?: string }) {
-  const { hasBack } = useBackNavigation();
+  const { showsArrow } = useBackNavigation();
   return (
     <View style={styles.row}>
-      {hasBack && <ZovBackButton />}
+      {showsArrow && <ZovBackButton />}
       <FinLogo size={40} />
       <View style={styles.names}>
         <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.product}>

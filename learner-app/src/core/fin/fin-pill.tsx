@@ -13,9 +13,12 @@ export interface FinPillProps {
   readonly testID?: string;
 }
 
+// The smallest size at which Devanagari stays readable: a compact pill is smaller by its padding only.
+const TEXT_SIZE = 12;
+
 /** A fully rounded label as narrow as its content. */
 export function FinPill({ text, background, foreground, icon, dotColor, compact = false, testID }: FinPillProps) {
-  const size = compact ? 10 : 12;
+  const size = TEXT_SIZE;
   return (
     <View testID={testID} style={[styles.pill, compact ? styles.compact : styles.regular, { backgroundColor: background }]}>
       {dotColor != null && <View style={[styles.dot, { backgroundColor: dotColor }]} />}

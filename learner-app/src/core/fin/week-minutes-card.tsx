@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   strip: { height: 96, flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   bar: { width: 18, borderRadius: 9 },
-  day: { fontSize: 11, color: finColors.onSurfaceVariant },
+  day: { fontSize: 12, color: finColors.onSurfaceVariant },
 });

@@ -10,6 +10,10 @@ import { useEffect, useState } from 'react';
 //
 // Declare the lazy module once, at the top of the screen's module, with the import() written out in full:
 // the bundler splits the chunk only where it sees the import() with a literal path.
+//
+// A module that a screen needs without a connection (the lesson player's library, which plays downloaded
+// lessons) is declared `{ offline: true }`: the web build fetches it behind the first page, together with
+// the routes opened offline (`loadOfflineModules`), so that it is at hand when the connection is gone.
 
 export interface LazyModule<T> {
   /** The module, fetched on the first call; a failed fetch is tried again on the next call. */
@@ -18,10 +22,12 @@ export interface LazyModule<T> {
   peek(): T | null;
 }
 
-export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
+const offlineModules: LazyModule<unknown>[] = [];
+
+export function lazyModule<T>(importer: () => Promise<T>, options: { readonly offline?: boolean } = {}): LazyModule<T> {
   let loaded: { readonly module: T } | null = null;
   let pending: Promise<T> | null = null;
-  return {
+  const lazy: LazyModule<T> = {
     load() {
       if (loaded !== null) return Promise.resolve(loaded.module);
       pending ??= importer().then(
@@ -40,6 +46,16 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
     },
     peek: () => (loaded === null ? null : loaded.module),
   };
+  if (options.offline) offlineModules.push(lazy);
+  return lazy;
+}
+
+/**
+ * Fetches every module declared for offline use so far (those of the modules that have run). Settles once
+ * each has arrived or failed; a failed one is fetched again by its own next load.
+ */
+export async function loadOfflineModules(): Promise<void> {
+  await Promise.all(offlineModules.map((m) => m.load().catch(() => undefined)));
 }
 
 export interface LazyState<T> {

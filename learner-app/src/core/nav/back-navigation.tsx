@@ -10,6 +10,7 @@ import { focusView } from '../platform/screen-reader-focus';
 import { finColors } from '../theme/fin-colors';
 import { type HeadingClaim, HeadingSlot } from '../widgets/heading-slot';
 import { backTarget } from './back-map';
+import { shellBranches } from './route-table';
 
 /** What the back step needs of the router: the current path, popping a pushed page, going somewhere. */
 export interface BackNavigator {
@@ -27,6 +28,17 @@ export function hasBackOn(nav: BackNavigator | null): boolean {
   if (nav.canPop()) return true;
   if (nav.path == null) return false;
   return backTarget(nav.path) != null;
+}
+
+const tabRoots: ReadonlySet<string> = new Set(shellBranches.map((b) => b.path));
+
+/**
+ * True when the page draws a back arrow: a back step exists and the page is none of the four tab roots
+ * (home, My learning, Progress, Profile), which the bottom bar reaches. Android back still takes its step
+ * from them.
+ */
+export function showsBackArrowOn(nav: BackNavigator | null): boolean {
+  return hasBackOn(nav) && !(nav?.path != null && tabRoots.has(nav.path));
 }
 
 /**
@@ -63,11 +75,11 @@ export function useBackNavigator(): BackNavigator {
   };
 }
 
-/** `hasBack` and `goBack` for the current screen. */
-export function useBackNavigation(): { hasBack: boolean; goBack: () => Promise<void> } {
+/** `hasBack`, whether the page draws its back arrow (`showsArrow`), and `goBack` for the current screen. */
+export function useBackNavigation(): { hasBack: boolean; showsArrow: boolean; goBack: () => Promise<void> } {
   const nav = useBackNavigator();
   const store = useStore();
-  return { hasBack: hasBackOn(nav), goBack: () => goBackOn(nav, store) };
+  return { hasBack: hasBackOn(nav), showsArrow: showsBackArrowOn(nav), goBack: () => goBackOn(nav, store) };
 }
 
 /** The rounded back arrow used by the back button and the page frames. */
@@ -87,10 +99,10 @@ export function BackArrowButton({ onPress, testID }: { onPress: () => void; test
   );
 }
 
-/** The back button ("zov:back"): nothing when there is no way back. */
+/** The back button ("zov:back"): nothing when there is no way back, or on a tab root. */
 export function ZovBackButton() {
-  const { hasBack, goBack } = useBackNavigation();
-  if (!hasBack) return <View />;
+  const { showsArrow, goBack } = useBackNavigation();
+  if (!showsArrow) return <View />;
   return <BackArrowButton testID="zov:back" onPress={() => void goBack()} />;
 }
 

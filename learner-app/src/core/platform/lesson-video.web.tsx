@@ -1,10 +1,11 @@
-// The browser's lesson video: hls.js (its light build, loaded only when a player initialises) over a <video>
+// The browser's lesson video: hls.js (its light build, a chunk of its own fetched behind the first page) over a <video>
 // element the player owns. The browser's own HLS support sends no request headers and cannot read the
 // origin-private file system, so every source goes through hls.js: the headers are added per request, and
 // only on their origin; an "opfs:///" copy is read from OPFS by a loader of its own. The surface mounts the
 // element into its box, so moving to the full-screen page moves the playing element without a stop.
 import { type ReactElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { lazyModule } from '../lazy/lazy-module';
 import { fileStore } from './file-store';
 import {
 
@@ -21,6 +22,10 @@ export const headersGoEverywhere = false;
 
 type HlsClass = typeof import('hls.js').default;
 type Hls = InstanceType<HlsClass>;
+
+// Downloaded lessons play without a connection, so the library is fetched behind the first page (see
+// `loadOfflineModules`), not only when a player first initialises.
+const hlsLight = lazyModule(() => import('hls.js/light'), { offline: true });
 
 const ms = (seconds: number) => (Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0);
 
@@ -67,6 +72,8 @@ class WebLessonVideo implements LessonVideo {
   private readonly cell = new ValueCell();
   private hls: Hls | null = null;
   private disposed = false;
+  /** Ends an initialisation still waiting for the metadata: a player disposed meanwhile never gets it. */
+  private abortInitialise: (() => void) | null = null;
   /** Stopped at the end by `endIfStalledAtEnd`, until the next seek. */
   private atEnd = false;
 
@@ -135,7 +142,7 @@ class WebLessonVideo implements LessonVideo {
   }
 
   async initialise(): Promise<void> {
-    const { default: Hls } = await import('hls.js/light');
+    const { default: Hls } = await hlsLight.load();
     if (this.disposed) throw new Error('the player was disposed');
     const { headers, headerOrigin } = this.source;
     const hls = new Hls({
@@ -150,13 +157,18 @@ class WebLessonVideo implements LessonVideo {
     await new Promise<void>((resolve, reject) => {
       const done = () => {
         v.removeEventListener('loadedmetadata', done);
+        this.abortInitialise = null;
         resolve();
       };
+      const fail = (error: Error) => {
+        v.removeEventListener('loadedmetadata', done);
+        this.abortInitialise = null;
+        reject(error);
+      };
+      this.abortInitialise = () => fail(new Error('the player was disposed'));
       v.addEventListener('loadedmetadata', done);
       hls.on(Hls.Events.ERROR, (_event, data) => {
-        if (!data.fatal) return;
-        v.removeEventListener('loadedmetadata', done);
-        reject(new Error(`video failed: ${data.details}`));
+        if (data.fatal) fail(new Error(`video failed: ${data.details}`));
       });
       hls.attachMedia(v);
       hls.loadSource(this.source.uri);
@@ -188,6 +200,7 @@ class WebLessonVideo implements LessonVideo {
 
   dispose(): void {
     this.disposed = true;
+    this.abortInitialise?.();
     this.cell.clear();
     this.hls?.destroy();
     this.hls = null;

@@ -31,7 +31,7 @@ export const typeScale = {
   bodySmall: { spec: spec(12, 18, 400, 0.01), display: false, color: finColors.onSurfaceVariant },
   labelLarge: { spec: spec(14, 20, 600, 0.01), display: false, color: finColors.onSurface },
   labelMedium: { spec: spec(12, 16, 600, 0.02), display: false, color: finColors.onSurface },
-  labelSmall: { spec: spec(11, 14, 500, 0.03), display: false, color: finColors.onSurfaceVariant },
+  labelSmall: { spec: spec(12, 16, 500, 0.03), display: false, color: finColors.onSurfaceVariant },
 } as const;
 
 export type TextRole = keyof typeof typeScale;

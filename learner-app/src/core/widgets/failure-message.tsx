@@ -21,25 +21,31 @@ function serverMessage(x: L10nX, f: AppFailure): string | null {
 
 /** The sentence for a failure, in the language in force. Never fails. */
 export function failureText(x: L10nX, f: AppFailure): string {
-  const minutes = x.n(f.minutes ?? 15);
-  const seconds = x.n(f.seconds ?? 60);
+  const minutes = f.minutes ?? 15;
+  const seconds = f.seconds ?? 60;
   switch (f.code) {
     case FailureCode.authOtpInvalid:
       return x.t('That OTP does not match. Check the SMS and try again.', 'हा कोड जुळत नाही. एसएमएस तपासून पुन्हा प्रयत्न करा.');
     case FailureCode.authOtpExpired:
       return x.t('This OTP has expired. Request a new one.', 'हा कोड कालबाह्य झाला आहे. नवीन कोड मागवा.');
     case FailureCode.authOtpLimit:
-      return x.t(
-        `OTP limit reached for this number. Try again in ${minutes} minutes.`,
-        `या क्रमांकासाठी कोडची मर्यादा संपली. ${minutes} मिनिटांनी पुन्हा प्रयत्न करा.`,
+      return x.count(
+        minutes,
+        ['OTP limit reached for this number. Try again in {n} minute.', 'OTP limit reached for this number. Try again in {n} minutes.'],
+        ['या क्रमांकासाठी कोडची मर्यादा संपली. {n} मिनिटाने पुन्हा प्रयत्न करा.', 'या क्रमांकासाठी कोडची मर्यादा संपली. {n} मिनिटांनी पुन्हा प्रयत्न करा.'],
       );
     case FailureCode.authAccountLocked:
-      return x.t(
-        `Too many attempts. Try again after ${minutes} minutes or contact support.`,
-        `बरेच प्रयत्न झाले. ${minutes} मिनिटांनी पुन्हा प्रयत्न करा किंवा मदत केंद्राशी संपर्क करा.`,
+      return x.count(
+        minutes,
+        ['Too many attempts. Try again after {n} minute or contact support.', 'Too many attempts. Try again after {n} minutes or contact support.'],
+        ['बरेच प्रयत्न झाले. {n} मिनिटाने पुन्हा प्रयत्न करा किंवा मदत केंद्राशी संपर्क करा.', 'बरेच प्रयत्न झाले. {n} मिनिटांनी पुन्हा प्रयत्न करा किंवा मदत केंद्राशी संपर्क करा.'],
       );
     case FailureCode.authOtpResendTooSoon:
-      return x.t(`Please wait ${seconds} seconds before requesting another OTP.`, `नवीन कोडसाठी ${seconds} सेकंद थांबा.`);
+      return x.count(
+        seconds,
+        ['Please wait {n} second before requesting another OTP.', 'Please wait {n} seconds before requesting another OTP.'],
+        ['नवीन कोडसाठी {n} सेकंद थांबा.', 'नवीन कोडसाठी {n} सेकंद थांबा.'],
+      );
     case FailureCode.authDeviceLimit: {
       const devices = x.n(DEVICE_LIMIT);
       return x.t(

@@ -1,4 +1,5 @@
 import { ctx } from 'expo-router/_ctx';
+import { loadOfflineModules } from '@/core/lazy/lazy-module';
 
 // The web build fetches each route's code when the route first opens. The first pages' routes are fetched
 // during start-up, so that no page waits for its code after another: the launch location's (the entry "/"
@@ -7,8 +8,10 @@ import { ctx } from 'expo-router/_ctx';
 // finished one) behind them, as soon as the preferences tell which, while the splash is up. Only those
 // pages' code runs before the first frame. Once the first page after the splash is built, the others are
 // fetched in the background, two at a time so that the page's own requests keep their turn, and those a
-// learner opens without a connection (the downloads and the player) first: a screen opened later, offline
-// too, then needs no fetch. A fetch that fails is left for the route's own opening.
+// learner opens without a connection (the downloads and the player) first, then the modules those screens
+// load by themselves that must work offline (the player's library, which plays downloaded lessons): a
+// screen opened later, offline too, then needs no fetch. A fetch that fails is left for the route's own
+// opening.
 
 const OFFLINE_FIRST = ['./downloads.tsx', './player/[nodeId].tsx'];
 const AT_ONCE = 2;
@@ -70,15 +73,27 @@ export function warmUpRoutes(): void {
 
 async function fetchAll(): Promise<void> {
   const keys: string[] = ctx.keys();
-  const queue = [...OFFLINE_FIRST.filter((key) => keys.includes(key)), ...keys.filter((key) => !OFFLINE_FIRST.includes(key))];
-  const next = async (): Promise<void> => {
-    for (let key = queue.shift(); key !== undefined; key = queue.shift()) {
-      try {
-        await ctx(key);
-      } catch {
-        // Offline or refused: the route fetches its code again when it opens.
-      }
+  const offline = OFFLINE_FIRST.filter((key) => keys.includes(key));
+  const fetchRoute = async (key: string) => {
+    try {
+      await ctx(key);
+    } catch {
+      // Offline or refused: the route fetches its code again when it opens.
     }
+  };
+  let offlineLeft = offline.length;
+  const queue: Array<() => Promise<void>> = [
+    ...offline.map((key) => async () => {
+      await fetchRoute(key);
+      // The offline routes' modules declare their offline modules as they run: those go next, once every
+      // offline route is in.
+      if (--offlineLeft === 0) queue.unshift(loadOfflineModules);
+    }),
+    ...keys.filter((key) => !OFFLINE_FIRST.includes(key)).map((key) => () => fetchRoute(key)),
+  ];
+  if (offline.length === 0) queue.unshift(loadOfflineModules);
+  const next = async (): Promise<void> => {
+    for (let step = queue.shift(); step !== undefined; step = queue.shift()) await step();
   };
   await Promise.all(Array.from({ length: AT_ONCE }, next));
 }

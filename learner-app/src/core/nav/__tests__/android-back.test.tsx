@@ -53,15 +53,19 @@ function open(initialUrl: string, underSheet = false) {
 }
 
 describe('the Android back button', () => {
-  test('follows the back map', async () => {
-    open('/reminder');
+  // A tab root draws no back arrow, but Android back still leads from it to home.
+  test.each([
+    ['/reminder', '/profile', 'profile'],
+    ['/profile', '/home', 'home'],
+  ])('follows the back map from %p to %p', async (from, to, text) => {
+    open(from);
     let handled = false;
     await act(async () => {
       handled = await pressBack();
     });
     expect(handled).toBe(true);
-    await waitFor(() => expect(screen).toHavePathname('/profile'));
-    expect(screen.getByText('profile')).toBeTruthy();
+    await waitFor(() => expect(screen).toHavePathname(to));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   test.each([

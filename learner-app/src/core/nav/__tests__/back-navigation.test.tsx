@@ -63,7 +63,8 @@ describe('the back button', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
-  test.each(['/home', '/splash', '/web-order'])('is not shown on %p', (path) => {
+  // The four tab roots are reached by the bottom bar: no back arrow on any of them.
+  test.each(['/home', '/splash', '/web-order', '/learn', '/progress', '/profile'])('is not shown on %p', (path) => {
     open(path);
     expect(screen.queryByTestId('zov:back')).toBeNull();
     expect(screen.getByText('page')).toBeTruthy();

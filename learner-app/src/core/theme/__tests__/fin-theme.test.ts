@@ -5,12 +5,12 @@ import { FinTheme, tracking, typeScale } from '../fin-theme';
 import { fontFaceFor, packagedWeight } from '../fonts';
 
 describe('FinTheme.style', () => {
-  test('the 11 / 14 / 500 / 0.03 type style', () => {
+  test('the 12 / 16 / 500 / 0.03 type style', () => {
     const s = FinTheme.style(typeScale.labelSmall.spec);
-    expect(s.fontSize).toBe(11);
+    expect(s.fontSize).toBe(12);
     expect(s.fontWeight).toBe('500');
-    expect(s.letterSpacing).toBeCloseTo(0.33, 10);
-    expect((s.lineHeight ?? 0) / 11).toBeCloseTo(14 / 11, 10);
+    expect(s.letterSpacing).toBeCloseTo(0.36, 10);
+    expect((s.lineHeight ?? 0) / 12).toBeCloseTo(16 / 12, 10);
     expect(s.fontFamily).toBe('Inter');
     expect(s.color).toBe('#131B2E');
   });

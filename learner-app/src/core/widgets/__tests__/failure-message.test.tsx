@@ -26,6 +26,10 @@ describe('failureText', () => {
     [FailureCode.authAccountLocked, { minutes: 0 }, 'Too many attempts. Try again after 0 minutes or contact support.', 'बरेच प्रयत्न झाले. ० मिनिटांनी पुन्हा प्रयत्न करा किंवा मदत केंद्राशी संपर्क करा.'],
     [FailureCode.authOtpResendTooSoon, {}, 'Please wait 60 seconds before requesting another OTP.', 'नवीन कोडसाठी ६० सेकंद थांबा.'],
     [FailureCode.authOtpResendTooSoon, { seconds: 45 }, 'Please wait 45 seconds before requesting another OTP.', 'नवीन कोडसाठी ४५ सेकंद थांबा.'],
+    // One minute and one second in the singular.
+    [FailureCode.authOtpLimit, { minutes: 1 }, 'OTP limit reached for this number. Try again in 1 minute.', 'या क्रमांकासाठी कोडची मर्यादा संपली. १ मिनिटाने पुन्हा प्रयत्न करा.'],
+    [FailureCode.authAccountLocked, { minutes: 1 }, 'Too many attempts. Try again after 1 minute or contact support.', 'बरेच प्रयत्न झाले. १ मिनिटाने पुन्हा प्रयत्न करा किंवा मदत केंद्राशी संपर्क करा.'],
+    [FailureCode.authOtpResendTooSoon, { seconds: 1 }, 'Please wait 1 second before requesting another OTP.', 'नवीन कोडसाठी १ सेकंद थांबा.'],
     [FailureCode.authDeviceLimit, {}, 'This account is already signed in on 2 devices. Remove one to sign in on this phone.', 'हे खातं आधीच २ उपकरणांवर सुरू आहे. या फोनवर प्रवेश करण्यासाठी एक उपकरण काढा.'],
     [FailureCode.accountErasureInProgress, {}, 'This account is being deleted. Once that finishes you can start a new account with this number.', 'हे खातं हटवण्याचं काम सुरू आहे. ते पूर्ण झाल्यावर याच क्रमांकाने नवं खातं सुरू करता येईल.'],
     [FailureCode.offline, {}, 'Nothing has changed; try again.', 'काहीही बदललेलं नाही, पुन्हा प्रयत्न करा.'],

@@ -57,7 +57,6 @@ export function OtpScreen() {
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const scroller = useRef<ScrollView>(null);
-  const keypadShown = useRef(false);
   const field = useRef<TextInput>(null);
   const sessionController = () => SessionController.of(store);
 
@@ -98,12 +97,6 @@ export function OtpScreen() {
     const frame = requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
     return () => cancelAnimationFrame(frame);
   }, [failure]);
-  // On a short screen the keypad starts under the footer; the page opens scrolled so that it is whole.
-  const keypadLaidOut = () => {
-    if (keypadShown.current) return;
-    keypadShown.current = true;
-    scroller.current?.scrollToEnd({ animated: false });
-  };
   // The code field keeps the focus, so that a hardware keyboard and a paste reach it after a keypad tap.
   const keepFocus = () => focusWithoutScrolling(field.current);
 
@@ -208,7 +201,7 @@ export function OtpScreen() {
       )}
     </View>,
     failure ? <FailureMessage key="failure" failure={failure} /> : null,
-    <Keypad key="8" onLayout={keypadLaidOut} onKey={key} onBackspace={backspace} />,
+    <Keypad key="8" onKey={key} onBackspace={backspace} />,
   ];
 
   return (
@@ -240,10 +233,14 @@ function focusWithoutScrolling(input: TextInput | null): void {
 
 /**
  * Six boxes under an invisible field that takes the typed, pasted or autofilled code (no system keyboard).
- * The field has the focus from the start, so a hardware keyboard or a paste works before any tap.
+ * The field has the focus from the start, so a hardware keyboard or a paste works before any tap; it takes
+ * it without scrolling, so the page opens at its top, with its title and the number the code went to (the
+ * keypad below is reached by scrolling on a short screen).
  */
 function OtpBoxes({ code, field, onChanged }: { code: string; field: RefObject<TextInput | null>; onChanged: (code: string) => void }) {
   const x = useL10n();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the field is focused once, when the page opens
+  useEffect(() => focusWithoutScrolling(field.current), []);
   // The field holds the code in the screen's digits, so a screen reader reads "१२३" on a Marathi screen; an
   // edit (a key, a paste, the SMS autofill in ASCII) is read back into the ASCII code.
   const shownCode = x.digits(code);
@@ -257,7 +254,6 @@ function OtpBoxes({ code, field, onChanged }: { code: string; field: RefObject<T
         ref={field}
         value={shownCode}
         aria-label={x.t(`${x.n(6)}-digit code`, `${x.n(6)} अंकी कोड`)}
-        autoFocus
         onChangeText={(text) => onChanged(codeAfterEdit(shownCode, text))}
         keyboardType="number-pad"
         caretHidden
@@ -308,15 +304,14 @@ const KEY_ROWS = [
 ] as const;
 
 interface KeypadProps {
-  readonly onLayout: () => void;
   readonly onKey: (digit: string) => void;
   readonly onBackspace: () => void;
 }
 
-function Keypad({ onLayout, onKey, onBackspace }: KeypadProps) {
+function Keypad({ onKey, onBackspace }: KeypadProps) {
   const x = useL10n();
   return (
-    <View onLayout={onLayout} testID="otp:keypad" style={styles.keypad}>
+    <View testID="otp:keypad" style={styles.keypad}>
       {KEY_ROWS.map((row) => (
         <View key={row.join()} style={styles.keyRow}>
           {row.map((k) =>

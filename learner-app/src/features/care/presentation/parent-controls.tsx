@@ -17,12 +17,12 @@ import { LoadState, type Loaded, saveFailedEn, saveFailedMr } from './care-parts
 export const LIMIT_CHOICES = [0, 15, 30, 45, 60] as const;
 
 export const limitLabel = (x: L10nX, min: number): string =>
-  min === 0 ? x.t('Off', 'बंद') : x.t(`${x.n(min)} min`, `${x.n(min)} मिनिटं`);
+  min === 0 ? x.t('Off', 'बंद') : x.count(min, ['{n} min', '{n} min'], ['{n} मिनिट', '{n} मिनिटं']);
 
 export const limitConfirmation = (x: L10nX, min: number): string =>
   min === 0
     ? x.t('Time limit turned off', 'वेळ मर्यादा बंद केली')
-    : x.t(`Daily limit set to ${x.n(min)} min`, `दररोजची मर्यादा ${x.n(min)} मिनिटं ठेवली`);
+    : x.count(min, ['Daily limit set to {n} min', 'Daily limit set to {n} min'], ['दररोजची मर्यादा {n} मिनिट ठेवली', 'दररोजची मर्यादा {n} मिनिटं ठेवली']);
 
 interface Controls {
   readonly screenTime: ScreenTimeInfo;

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinFormPage } from '@/core/fin/fin-form-page';
 import type { FinPageList } from '@/core/fin/fin-page-list';
@@ -39,6 +39,42 @@ function IconAction({ icon, label, onPress, testID }: { icon: FinIconName; label
     >
       <FinIcon name={icon} size={26} color={finColors.primary} />
     </Pressable>
+  );
+}
+
+/**
+ * The level download's bar: filled to done ÷ total once the total is known; while the total is not known
+ * and the download runs, a segment that moves along the track, with no value for screen readers, only its
+ * name and its busy state.
+ */
+export function DownloadProgressBar({ done, total, running }: { done: number; total: number; running: boolean }) {
+  const x = useL10n();
+  const known = total > 0;
+  const moving = running && !known;
+  const along = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!moving) return;
+    along.setValue(0);
+    const loop = Animated.loop(Animated.timing(along, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.quad), useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [moving, along]);
+  const fill = known
+    ? { width: `${Math.min(1, done / total) * 100}%` as const }
+    : moving
+      ? [styles.moving, { left: along.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] }) }]
+      : { width: 0 };
+  return (
+    <View
+      testID="dl:progress"
+      accessibilityRole="progressbar"
+      accessibilityLabel={running ? x.t('Downloading the level', 'स्तर डाउनलोड होत आहे') : x.t('Download paused', 'डाउनलोड थांबवलं')}
+      accessibilityValue={known ? { min: 0, max: total, now: Math.min(done, total) } : undefined}
+      aria-busy={moving}
+      style={styles.track}
+    >
+      <Animated.View testID="dl:progressFill" style={[styles.bar, fill]} />
+    </View>
   );
 }
 
@@ -150,17 +186,9 @@ export function DownloadsScreen() {
   }
 
   if (state.busy || state.paused) {
-    const fraction = state.total > 0 ? Math.min(1, state.done / state.total) : null;
     body.push(
       <View key="progress" style={styles.progress}>
-        <View
-          testID="dl:progress"
-          accessibilityRole="progressbar"
-          accessibilityValue={fraction == null ? undefined : { min: 0, max: state.total, now: state.done }}
-          style={styles.track}
-        >
-          <View style={[styles.bar, fraction == null ? styles.moving : { width: `${fraction * 100}%` }]} />
-        </View>
+        <DownloadProgressBar done={state.done} total={state.total} running={state.busy} />
         <AppText testID="dl:progressText" style={FinTheme.role('bodySmall')}>
           {state.paused
             ? x.t('Download paused. Finished chapters stay on the phone.', 'डाउनलोड थांबवलं. झालेले धडे फोनवर राहतील.')
@@ -242,7 +270,7 @@ const styles = StyleSheet.create({
   progress: { gap: 6 },
   track: { height: 6, borderRadius: 3, backgroundColor: finColors.surfaceContainerHigh, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3, backgroundColor: finColors.primary },
-  moving: { width: '30%' },
+  moving: { position: 'absolute', top: 0, width: '30%' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4, marginTop: 8 },
   error: { color: finColors.error },
   perLevel: { gap: 4 },

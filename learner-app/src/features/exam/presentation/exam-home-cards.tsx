@@ -93,7 +93,7 @@ export function ExamHomeCards() {
         subtitle={
           daily.quizDone
             ? x.t(`Done · ${x.n(daily.quizScore ?? 0)}/${count} right`, `पूर्ण · ${x.n(daily.quizScore ?? 0)}/${count} बरोबर`)
-            : x.t(`${count} questions`, `${count} प्रश्न`)
+            : x.count(daily.quizCount, ['{n} question', '{n} questions'], ['{n} प्रश्न', '{n} प्रश्न'])
         }
         onPress={daily.quizDone ? null : () => openAndReload('/exam/practice/daily')}
       />,
@@ -122,7 +122,11 @@ export function ExamHomeCards() {
         testID="home:revision"
         icon="replay"
         title={x.t('Revision', 'उजळणी')}
-        subtitle={x.t(`${x.n(due)} questions to practise again`, `${x.n(due)} प्रश्न पुन्हा सोडवायचे आहेत`)}
+        subtitle={x.count(
+          due,
+          ['{n} question to practise again', '{n} questions to practise again'],
+          ['{n} प्रश्न पुन्हा सोडवायचा आहे', '{n} प्रश्न पुन्हा सोडवायचे आहेत'],
+        )}
         onPress={() => openAndReload('/exam/practice/revision')}
       />,
     );

@@ -35,7 +35,8 @@ export const examTexts = (x: L10nX) => ({
     'आत्ता उघडता आलं नाही. इंटरनेट सुरू करून पुन्हा प्रयत्न करा.',
   ),
   tryAgain: x.t('Try again', 'पुन्हा प्रयत्न करा'),
-  questionsDot: x.t(' questions · ', ' प्रश्न · '),
+  /** "12 questions" / "१२ प्रश्न", "1 question" for one. */
+  questions: (n: number) => x.count(n, ['{n} question', '{n} questions'], ['{n} प्रश्न', '{n} प्रश्न']),
   done: x.t('Done', 'झालं'),
   pyq: x.t('Previous-year questions', 'मागील वर्षांचे प्रश्न'),
 });

@@ -33,7 +33,7 @@ export function MockListScreen() {
     body = <FinEmptyState testID="mocks:empty" icon="quiz" title={t.mockTests} body={x.t('No mock tests in this course yet', 'या अभ्यासक्रमात अजून सराव परीक्षा नाही')} />;
   } else {
     body = items.map((m) => {
-      let line = `${x.n(m.questionCount)}${t.questionsDot}${x.count(m.durationMin, ['{n} min', '{n} min'], ['{n} मिनिट', '{n} मिनिटं'])}`;
+      let line = `${t.questions(m.questionCount)} · ${x.count(m.durationMin, ['{n} min', '{n} min'], ['{n} मिनिट', '{n} मिनिटं'])}`;
       if (m.lastScore != null) line += ` · ${x.t('Last score: ', 'मागील गुण: ')}${scoreText(x, m.lastScore)}`;
       return (
         <Pressable

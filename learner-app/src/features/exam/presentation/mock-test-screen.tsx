@@ -42,8 +42,33 @@ const stateName = (x: L10nX, s: QuestionState) =>
     notVisited: x.t('Not visited', 'न पाहिलेलं'),
   })[s];
 
-const unsavedLine = (x: L10nX, n: number) =>
-  x.t(`${x.n(n)} answers not saved yet`, `${x.n(n)} उत्तरं अजून जतन झाली नाहीत`);
+export const unsavedLine = (x: L10nX, n: number) =>
+  x.count(n, ['{n} answer not saved yet', '{n} answers not saved yet'], ['{n} उत्तर अजून जतन झालं नाही', '{n} उत्तरं अजून जतन झाली नाहीत']);
+
+/** The submit question's text: how many of the questions are answered, and the answers not saved yet. */
+export function submitQuestion(x: L10nX, answered: number, total: number, unsaved: number): string {
+  const done = x.n(answered);
+  const body = x.count(
+    total,
+    [`${done} of {n} answered. You can't change answers after submitting.`, `${done} of {n} answered. You can't change answers after submitting.`],
+    [`${done}/{n} प्रश्नाचं उत्तर दिलं. जमा केल्यावर बदल करता येणार नाही.`, `${done}/{n} प्रश्नांची उत्तरं दिली. जमा केल्यावर बदल करता येणार नाही.`],
+  );
+  if (unsaved <= 0) return body;
+  const warning = x.count(
+    unsaved,
+    ["{n} answer is not saved yet and won't count if you submit now.", "{n} answers are not saved yet and won't count if you submit now."],
+    ['{n} उत्तर अजून जतन झालं नाही; आत्ता जमा केल्यास ते मोजलं जाणार नाही.', '{n} उत्तरं अजून जतन झाली नाहीत; आत्ता जमा केल्यास ती मोजली जाणार नाहीत.'],
+  );
+  return `${body}\n\n${warning}`;
+}
+
+/** The result's line on the answers that never reached the server. */
+export const notSavedLine = (x: L10nX, n: number) =>
+  x.count(
+    n,
+    ['{n} answer was not saved and did not count', '{n} answers were not saved and did not count'],
+    ['{n} उत्तर जतन झालं नाही, ते मोजलं गेलं नाही', '{n} उत्तरं जतन झाली नाहीत, ती मोजली गेली नाहीत'],
+  );
 
 /** What the timer, the saves and the submission read between renders. */
 interface Live {
@@ -233,17 +258,8 @@ export function MockTestScreen({ itemSetId, tickSeconds }: MockTestScreenProps) 
   const confirmSubmit = async () => {
     const answered = live.questions.filter((q) => q.response.length > 0).length;
     const total = live.questions.length;
-    let body = x.t(
-      `${x.n(answered)} of ${x.n(total)} answered. You can't change answers after submitting.`,
-      `${x.n(answered)}/${x.n(total)} प्रश्नांची उत्तरं दिली. जमा केल्यावर बदल करता येणार नाही.`,
-    );
     const unsaved = live.run == null ? 0 : unsent.failedCount(live.run.attemptId);
-    if (unsaved > 0) {
-      body += `\n\n${x.t(
-        `${x.n(unsaved)} answers are not saved yet and won't count if you submit now.`,
-        `${x.n(unsaved)} उत्तरं अजून जतन झाली नाहीत; आत्ता जमा केल्यास ती मोजली जाणार नाहीत.`,
-      )}`;
-    }
+    const body = submitQuestion(x, answered, total, unsaved);
     const yes = await confirm({
       title: x.t('Submit the test?', 'परीक्षा जमा करायची?'),
       body,
@@ -437,7 +453,7 @@ function ResultView(props: { x: L10nX; outcome: MockOutcome; notSaved: number; o
       )}
       {notSaved > 0 && (
         <AppText testID="mock:notSaved" style={FinTheme.role('bodyMedium', { color: finColors.error })}>
-          {x.t(`${x.n(notSaved)} answers were not saved and did not count`, `${x.n(notSaved)} उत्तरं जतन झाली नाहीत, ती मोजली गेली नाहीत`)}
+          {notSavedLine(x, notSaved)}
         </AppText>
       )}
       {o.sections.map((s, i) => (

@@ -44,7 +44,7 @@ export function PyqScreen() {
             <View style={styles.texts}>
               <AppText style={FinTheme.role('titleMedium')}>{topic.topic}</AppText>
               <AppText style={FinTheme.role('bodySmall')}>
-                {`${x.n(topic.count)}${t.questionsDot}${topic.years.map((y) => x.digits(String(y))).join(', ')}`}
+                {`${t.questions(topic.count)} · ${topic.years.map((y) => x.digits(String(y))).join(', ')}`}
               </AppText>
             </View>
             <FinIcon name="chevron-right" size={24} color={finColors.onSurfaceVariant} />

@@ -27,6 +27,10 @@ export const MIN_CODE = 8;
 /** The longest invite code the field takes, from a link too. */
 export const INVITE_CODE_MAX = 12;
 
+/** How many learners have used the learner's invite code. */
+export const redeemedLine = (x: L10nX, redeemed: number): string =>
+  x.count(redeemed, ['{n} person used your code', '{n} people used your code'], ['{n} जणाने तुमचा कोड वापरला', '{n} जणांनी तुमचा कोड वापरला']);
+
 function redeemFailure(x: L10nX, code: string): string {
   switch (code) {
     case 'REFERRAL_CODE_INVALID':
@@ -147,7 +151,7 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
                 </AppText>
                 {invite.redeemed > 0 && (
                   <AppText style={FinTheme.role('bodySmall', onLight)}>
-                    {x.t(`${x.n(invite.redeemed)} people used your code`, `${x.n(invite.redeemed)} जणांनी तुमचा कोड वापरला`)}
+                    {redeemedLine(x, invite.redeemed)}
                   </AppText>
                 )}
                 <View style={styles.pair}>

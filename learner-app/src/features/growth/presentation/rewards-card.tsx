@@ -43,6 +43,14 @@ export function rewardsNote(x: L10nX, r: RewardsInfo): string | null {
   return null;
 }
 
+/** "3 friends used your code · 1 subscribed": the friends who joined, then those who paid. */
+export const friendsLine = (x: L10nX, joined: number, paid: number): string =>
+  x.count(
+    joined,
+    [`{n} friend used your code · ${x.n(paid)} subscribed`, `{n} friends used your code · ${x.n(paid)} subscribed`],
+    [`{n} मित्राने कोड वापरला · ${x.n(paid)} सदस्य झाले`, `{n} मित्रांनी कोड वापरला · ${x.n(paid)} सदस्य झाले`],
+  );
+
 const pillOf: Record<PayoutState, { en: string; mr: string; background: string; foreground: string }> = {
   requested: { en: 'Requested', mr: 'विनंती मिळाली', background: finColors.surfaceContainerHigh, foreground: finColors.onSurface },
   processing: { en: 'Processing', mr: 'प्रक्रियेत', background: finColors.surfaceContainerHigh, foreground: finColors.onSurface },
@@ -266,10 +274,7 @@ export function useRewardsCard(askPin: (context: SheetContext) => Promise<boolea
             </AppText>
           )}
           <AppText style={FinTheme.role('bodySmall')}>
-            {x.t(
-              `${x.n(r.friendsJoined)} friends used your code · ${x.n(r.friendsPaid)} subscribed`,
-              `${x.n(r.friendsJoined)} मित्रांनी कोड वापरला · ${x.n(r.friendsPaid)} सदस्य झाले`,
-            )}
+            {friendsLine(x, r.friendsJoined, r.friendsPaid)}
           </AppText>
           <FinTonalButton
             testID="earn:withdraw"

@@ -136,9 +136,11 @@ export function planSizeLine(x: L10nX, plan: CoursePlan): string {
   ].join(' · ');
 }
 
-/** "30 of 120 units" / "१२० पैकी ३० एककं" (Marathi names the total first). */
-export const unitsOfLine = (x: L10nX, plan: CoursePlan): string =>
-  x.isMr ? `${x.n(plan.totalUnits)} पैकी ${x.n(plan.unitsDone)} एककं` : `${x.n(plan.unitsDone)} of ${x.n(plan.totalUnits)} units`;
+/** "30 of 120 units" / "१२० पैकी ३० एककं" (Marathi names the total first; the words follow the total). */
+export const unitsOfLine = (x: L10nX, plan: CoursePlan): string => {
+  const done = x.n(plan.unitsDone);
+  return x.count(plan.totalUnits, [`${done} of {n} unit`, `${done} of {n} units`], [`{n} पैकी ${done} एकक`, `{n} पैकी ${done} एककं`]);
+};
 
 function CourseCard(props: {
   course: CatalogueCourse;

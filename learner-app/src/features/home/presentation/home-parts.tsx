@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinFeatureRow } from '@/core/fin/fin-feature-row';
 import { FinHeroCard } from '@/core/fin/fin-hero-card';
@@ -92,30 +93,58 @@ function Tile({ icon, label, value }: { icon: 'view-module' | 'menu-book'; label
   );
 }
 
-/** The five subjects as tiles, in subject order. */
+const TILE_PADDING = 6;
+
+/**
+ * The five subjects as tiles of equal width, in subject order. A label wraps between its words only: every
+ * tile is at least as wide as the widest word of the five labels (measured as drawn, so a larger text scale
+ * counts too), and when five such tiles are wider than the screen the row scrolls sideways.
+ */
 export function SubjectRow() {
   const x = useL10n();
   const router = useAtomValue(routerProvider);
+  const labels = SUBJECTS.map((s) => subjectLabel(x, s));
+  const words = [...new Set(labels.flatMap((label) => label.split(' ')))];
+  const [wordWidths, setWordWidths] = useState<Readonly<Record<string, number>>>({});
+  const widest = Math.max(0, ...words.map((w) => wordWidths[w] ?? 0));
+  const measured = (word: string) => (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    setWordWidths((known) => (known[word] === width ? known : { ...known, [word]: width }));
+  };
   return (
-    <View style={styles.subjects}>
-      {SUBJECTS.map((s) => {
-        const mark = subjectMark(s);
-        return (
-          <Pressable
-            key={s}
-            testID={`home:subject:${s}`}
-            accessibilityRole="button"
-            accessibilityLabel={subjectLabel(x, s)}
-            onPress={() => router.push(`/subjects?s=${s}`)}
-            style={({ pressed }) => [styles.subject, { backgroundColor: mark.background }, pressed && styles.pressed]}
-          >
-            <FinIcon name={mark.icon} size={22} color={mark.color} />
-            <AppText numberOfLines={2} style={styles.subjectLabel}>
-              {subjectLabel(x, s)}
-            </AppText>
-          </Pressable>
-        );
-      })}
+    <View>
+      {/* Each word once, drawn as the labels draw it but out of sight, for its width. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {words.map((w) => (
+          <AppText key={w} onLayout={measured(w)} style={styles.subjectLabel}>
+            {w}
+          </AppText>
+        ))}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.subjects}>
+        {SUBJECTS.map((s, i) => {
+          const mark = subjectMark(s);
+          return (
+            <Pressable
+              key={s}
+              testID={`home:subject:${s}`}
+              accessibilityRole="button"
+              accessibilityLabel={labels[i]}
+              onPress={() => router.push(`/subjects?s=${s}`)}
+              style={({ pressed }) => [
+                styles.subject,
+                { minWidth: Math.ceil(widest) + 2 * TILE_PADDING, backgroundColor: mark.background },
+                pressed && styles.pressed,
+              ]}
+            >
+              <FinIcon name={mark.icon} size={22} color={mark.color} />
+              <AppText numberOfLines={2} style={styles.subjectLabel}>
+                {labels[i]}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }
@@ -264,9 +293,20 @@ const styles = StyleSheet.create({
   tile: { flex: 1, padding: 12, borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.1)', gap: 2 },
   tileLabel: { color: onHeroQuiet, fontSize: 12 },
   tileValue: { color: onHero, fontSize: 18, fontWeight: '700' },
-  subjects: { flexDirection: 'row', gap: 8 },
-  subject: { flex: 1, minHeight: 76, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 6, gap: 4 },
-  subjectLabel: { fontSize: 11, fontWeight: '600', color: finColors.onSurface, textAlign: 'center' },
+  subjects: { flexGrow: 1, gap: 8 },
+  subject: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minHeight: 76,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: TILE_PADDING,
+    gap: 4,
+  },
+  // No height: the words are laid out (and measured) but never drawn, so they lie under no tile.
+  measure: { position: 'absolute', top: 0, left: 0, height: 0, overflow: 'hidden', opacity: 0, alignItems: 'flex-start' },
+  subjectLabel: { fontSize: 12, fontWeight: '600', color: finColors.onSurface, textAlign: 'center' },
   queue: { gap: 10 },
   queueHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 18, fontWeight: '800', color: finColors.onSurface },

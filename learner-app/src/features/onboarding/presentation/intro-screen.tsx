@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   brandLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   productSmall: { fontFamily: 'Plus Jakarta Sans', fontWeight: '800', fontSize: 16, color: '#FFFFFF' },
-  caption: { fontSize: 10, fontWeight: '700', color: finColors.secondaryFixed },
+  caption: { fontSize: 12, fontWeight: '700', color: finColors.secondaryFixed },
   brandBlock: { alignItems: 'center', gap: 6, marginTop: 12 },
   productLarge: { fontFamily: 'Plus Jakarta Sans', fontWeight: '800', fontSize: 28, color: finColors.primary },
   motto: { fontSize: 12, fontWeight: '800', color: finColors.secondary },

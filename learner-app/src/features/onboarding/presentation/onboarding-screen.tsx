@@ -356,7 +356,7 @@ const styles = StyleSheet.create({
   centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   textButton: { minHeight: 48 },
   heroHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heroCaption: { fontSize: 11, fontWeight: '700', color: finColors.primaryFixedDim },
+  heroCaption: { fontSize: 12, fontWeight: '700', color: finColors.primaryFixedDim },
   segments: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, height: 8, borderRadius: 4 },
   segmentLabels: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -74,7 +74,9 @@ export function dayLines(x: L10nX, d: DayDetail): string[] {
   if (d.minutes === 0 && d.chaptersCompleted === 0 && d.quizzes.length === 0) {
     return [x.t('No learning this day', 'या दिवशी अभ्यास नाही')];
   }
-  const lines = [`${x.n(d.minutes)}${x.t(' min', ' मिनिटं')} · ${x.n(d.chaptersCompleted)}${x.t(' chapters done', ' धडे पूर्ण')}`];
+  const minutes = x.count(d.minutes, ['{n} min', '{n} min'], ['{n} मिनिट', '{n} मिनिटं']);
+  const chapters = x.count(d.chaptersCompleted, ['{n} chapter done', '{n} chapters done'], ['{n} धडा पूर्ण', '{n} धडे पूर्ण']);
+  const lines = [`${minutes} · ${chapters}`];
   for (const q of d.quizzes) {
     const name = x.locale.languageCode === 'en' && q.titleEn ? q.titleEn : q.titleMr;
     const score = x.n(roundHalfAway(q.score));

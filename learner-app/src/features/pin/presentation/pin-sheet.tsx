@@ -78,6 +78,14 @@ export function PinField({ value, onChange, testID, label }: { value: string; on
   );
 }
 
+/** The locked sheet's message: the minutes until the next try, or the reset by OTP. */
+export const lockedMessage = (x: L10nX, minutes: number): string =>
+  x.count(
+    minutes,
+    ['Too many wrong tries. Try again in {n} minute or reset the PIN with an OTP', 'Too many wrong tries. Try again in {n} minutes or reset the PIN with an OTP'],
+    ['बरेच चुकीचे प्रयत्न झाले. {n} मिनिटाने पुन्हा प्रयत्न करा किंवा कोडने पिन बदला', 'बरेच चुकीचे प्रयत्न झाले. {n} मिनिटांनी पुन्हा प्रयत्न करा किंवा कोडने पिन बदला'],
+  );
+
 function PinSheet({ onAccepted, onForgot }: { onAccepted: () => void; onForgot: () => void }) {
   const x = useL10n();
   const store = useStore();
@@ -118,13 +126,7 @@ function PinSheet({ onAccepted, onForgot }: { onAccepted: () => void; onForgot: 
     if (answer === PinCheck.invalid) {
       setMessage(x.t("That PIN doesn't match. Try again", 'हा पिन जुळत नाही. पुन्हा प्रयत्न करा'));
     } else {
-      const minutes = x.n(pin.minutesLeft());
-      setMessage(
-        x.t(
-          `Too many wrong tries. Try again in ${minutes} minutes or reset the PIN with an OTP`,
-          `बरेच चुकीचे प्रयत्न झाले. ${minutes} मिनिटांनी पुन्हा प्रयत्न करा किंवा कोडने पिन बदला`,
-        ),
-      );
+      setMessage(lockedMessage(x, pin.minutesLeft()));
     }
   };
 

@@ -74,5 +74,5 @@ export const linkFailedTexts = ["Couldn't open this right now. Connect to the in
 /** The bell's name for screen readers: what it opens and, when some are unread, how many. */
 export function bellLabel(x: L10nX, unread: number): string {
   if (unread < 1) return x.t('Notifications', 'सूचना');
-  return x.t(`Notifications, ${x.n(unread)} unread`, `सूचना, ${x.n(unread)} न वाचलेल्या`);
+  return x.count(unread, ['Notifications, {n} unread', 'Notifications, {n} unread'], ['सूचना, {n} न वाचलेली', 'सूचना, {n} न वाचलेल्या']);
 }

@@ -93,7 +93,9 @@ export function profileGroups(x: L10nX, f: ProfileFacts): ProfileGroup[] {
       'time',
       'schedule',
       x.t('Learning time', 'शिकण्याचा वेळ'),
-      plan == null ? null : x.t(`${x.n(plan.weekTotal)} min this week`, `या आठवड्यात ${x.n(plan.weekTotal)} मिनिटं`),
+      plan == null
+        ? null
+        : x.count(plan.weekTotal, ['{n} min this week', '{n} min this week'], ['या आठवड्यात {n} मिनिट', 'या आठवड्यात {n} मिनिटं']),
       { kind: 'go', route: '/progress' },
     ),
     entry('courses', 'library-books', x.t('My courses', 'माझे अभ्यासक्रम'), null, { kind: 'courses' }),

@@ -290,7 +290,7 @@ function SkillMap() {
                   <View testID={`progress:skillBar:${r.subject}`} style={[styles.bar, { width: `${r.share * 100}%`, backgroundColor: mark.color }]} />
                 </View>
                 <AppText style={styles.caption}>
-                  {x.t(`From ${x.n(r.answered)} questions`, `${x.n(r.answered)} प्रश्नांवरून`)}
+                  {x.count(r.answered, ['From {n} question', 'From {n} questions'], ['{n} प्रश्नावरून', '{n} प्रश्नांवरून'])}
                 </AppText>
               </View>
             </View>

@@ -12,10 +12,8 @@ export function planLengthLabel(x: L10nX, months: number): string {
       return x.t('2 years', '२ वर्षे');
     case 36:
       return x.t('3 years', '३ वर्षे');
-    case 1:
-      return x.t('1 month', '१ महिना');
     default:
-      return x.t(`${x.n(months)} months`, `${x.n(months)} महिने`);
+      return x.count(months, ['{n} month', '{n} months'], ['{n} महिना', '{n} महिने']);
   }
 }
 

@@ -134,3 +134,27 @@ test('a route that fails to load does not stop the others', async () => {
   await settle();
   expect(mockCalls).toEqual(['./downloads.tsx', './player/[nodeId].tsx', './_layout.tsx', './help.tsx', './splash.tsx', './intro.tsx']);
 });
+
+test('what the offline routes declare for offline use (the player library) comes next once those routes are in', async () => {
+  await started();
+  // The player's route, as it runs, declares the library it plays downloaded lessons with.
+  const { lazyModule } = require('@/core/lazy/lazy-module') as typeof import('@/core/lazy/lazy-module');
+  let arrive: () => void = () => {};
+  lazyModule(() => {
+    mockCalls.push('player library');
+    return new Promise<void>((done) => (arrive = done));
+  }, { offline: true });
+  finish('./player/[nodeId].tsx');
+  await settle();
+  expect(mockCalls).toEqual(['./downloads.tsx', './player/[nodeId].tsx', './_layout.tsx']);
+  finish('./downloads.tsx');
+  await settle();
+  // The worker the downloads route leaves takes the library, before any other route.
+  expect(mockCalls.slice(3)).toEqual(['player library']);
+  finish('./_layout.tsx');
+  await settle();
+  expect(mockCalls.slice(4)).toEqual(['./help.tsx']);
+  arrive();
+  await settle();
+  expect(mockCalls.slice(5)).toEqual(['./splash.tsx']);
+});

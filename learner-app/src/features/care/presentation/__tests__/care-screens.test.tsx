@@ -9,6 +9,8 @@ jest.mock('expo-router', () => ({
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { ZovError } from '@/core/api/zov-error';
+import { AppLocalizationsMr } from '@/core/i18n/app-localizations';
+import { L10nX } from '@/core/l10n/l10n-x';
 import { FinSheetHost } from '@/core/fin/fin-sheet-host';
 import { FinSnackHost } from '@/core/fin/fin-snack-host';
 import { KitScope, kitStore } from '@/core/fin/testing/kit-harness';
@@ -23,7 +25,7 @@ import { type CareRepository, careRepositoryProvider, defaultPrefs, noHoliday, t
 import { screenTimeNowProvider } from '../../domain/screen-time';
 import { HolidayScreen } from '../holiday-screen';
 import { NotificationsScreen, pickerStart } from '../notifications-screen';
-import { ParentControls } from '../parent-controls';
+import { limitConfirmation, limitLabel, ParentControls } from '../parent-controls';
 import { RestBody } from '../rest-screen';
 
 const st = (limitMin: number) => ({ limitMin, usedTodayMin: 10, overrideToday: false, reached: false, restAtMin: null });
@@ -95,6 +97,14 @@ describe('parent controls', () => {
   test('Marathi writes the minutes in Devanagari digits; the key keeps ASCII', async () => {
     await mount(<ParentControls />, fakeRepo(), { lang: 'mr' });
     expect(screen.getByTestId('parent:limit:45')).toHaveTextContent('४५ मिनिटं');
+  });
+
+  test.each([
+    [1, '१ मिनिट', 'दररोजची मर्यादा १ मिनिट ठेवली'],
+    [45, '४५ मिनिटं', 'दररोजची मर्यादा ४५ मिनिटं ठेवली'],
+  ])('a limit of %p minute(s) in Marathi: the chip and the confirmation', (min, chip, confirmation) => {
+    const mr = L10nX.of(new AppLocalizationsMr());
+    expect([limitLabel(mr, min), limitConfirmation(mr, min)]).toEqual([chip, confirmation]);
   });
 
   test('a failed load shows a failure card, not made-up settings; "Try again" loads them', async () => {

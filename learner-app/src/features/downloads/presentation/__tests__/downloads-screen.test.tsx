@@ -6,6 +6,7 @@ jest.mock('expo-router', () => ({
 }));
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { AppLocalizationsEn, AppLocalizationsMr } from '@/core/i18n/app-localizations';
 import { L10nX } from '@/core/l10n/l10n-x';
@@ -21,7 +22,7 @@ import { COURSE_ID_KEY, planCacheKey } from '@/features/home/domain/plan-keys';
 import { planOf } from '@/features/quiz/testing/plans';
 import { openAppConnection } from '@/testing/open-connection';
 import { chapterDownloaderProvider, DownloadsController, freeBytesProvider } from '../../domain/downloads-controller';
-import { downloadFailureText, DownloadsScreen, megabytes } from '../downloads-screen';
+import { DownloadProgressBar, downloadFailureText, DownloadsScreen, megabytes } from '../downloads-screen';
 
 const C = 'COURSE-D';
 
@@ -294,5 +295,36 @@ describe('following a download', () => {
     await eventually(() => expect(screen.getByTestId('dl:unit:U4')).toBeTruthy());
     expect(asked.length).toBe(12);
     expect(screen.queryByTestId('dl:lowSpace')).toBeNull();
+  });
+});
+
+describe('the progress bar', () => {
+  const fillOf = () => StyleSheet.flatten(screen.getByTestId('dl:progressFill').props.style);
+
+  test.each([
+    // done, total, running: spoken name, value, busy, the fill's width
+    [0, 0, true, 'Downloading the level', undefined, true, '30%'],
+    [3, 12, true, 'Downloading the level', { min: 0, max: 12, now: 3 }, false, '25%'],
+    [2, 12, false, 'Download paused', { min: 0, max: 12, now: 2 }, false, `${(2 / 12) * 100}%`],
+    [0, 0, false, 'Download paused', undefined, false, 0],
+  ] as const)('%p of %p, running %p: %p', (done, total, running, name, value, busy, width) => {
+    renderKit(<DownloadProgressBar done={done} total={total} running={running} />);
+    const bar = screen.getByTestId('dl:progress');
+    expect([bar.props.accessibilityLabel, bar.props.accessibilityValue, bar.props['aria-busy']]).toEqual([name, value, busy]);
+    expect(fillOf().width).toBe(width);
+  });
+
+  test('without a total, the running bar moves along the track; once the total is known it stands at the share', () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = renderKit(<DownloadProgressBar done={0} total={0} running />);
+      const first = fillOf().left;
+      act(() => jest.advanceTimersByTime(700));
+      expect(fillOf().left).not.toEqual(first);
+      rerender(<DownloadProgressBar done={1} total={4} running />);
+      expect([fillOf().width, fillOf().left]).toEqual(['25%', undefined]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -103,10 +103,21 @@ describe('the texts', () => {
     ['done without a score', 'en', { quizDone: true }, 'Done · 0/10 right'],
     ['done, in Marathi', 'mr', { quizDone: true, quizScore: 7 }, 'पूर्ण · ७/१० बरोबर'],
     ['not done, in Marathi', 'mr', {}, '१० प्रश्न'],
+    ['of one question', 'en', { quizCount: 1 }, '1 question'],
   ])('the daily quiz %s', async (_what, lang, more, text) => {
     const repo = fakeRepository({ revision: jest.fn(async () => ({ due: 3, skills: [] })), daily: jest.fn(async () => daily(more)) });
     mount(EXAM, repo, lang);
     await waitFor(() => expect(subtitle('home:daily')).toBe(text));
+  });
+
+  test.each([
+    [1, 'mr', '१ प्रश्न पुन्हा सोडवायचा आहे'],
+    [1, 'en', '1 question to practise again'],
+    [2, 'en', '2 questions to practise again'],
+  ] as const)('revision of %p question(s) in %p', async (due, lang, text) => {
+    const repo = fakeRepository({ revision: jest.fn(async () => ({ due, skills: [] })), daily: jest.fn(async () => daily()) });
+    mount(EXAM, repo, lang);
+    await waitFor(() => expect(subtitle('home:revision')).toBe(text));
   });
 
   test('current affairs in plain text with its source; revision in Marathi digits', async () => {

@@ -294,7 +294,7 @@ describe('submitting', () => {
     await saves.calls[0].fail(new ZovError('MOCK_TIME_UP', 409));
     expect(repo.mockResult).toHaveBeenCalledWith(EXAM_COURSE, 'AT1');
     expect(screen.getByTestId('mock:result')).toBeTruthy();
-    expect(screen.getByTestId('mock:notSaved')).toHaveTextContent('1 answers were not saved and did not count');
+    expect(screen.getByTestId('mock:notSaved')).toHaveTextContent('1 answer was not saved and did not count');
   });
 
   test('a failed start shows the failure card, whose action leaves', async () => {
@@ -316,10 +316,10 @@ describe('answers that did not reach the server', () => {
     await settle();
     await press('mock:opt:2');
     await saves.calls[0].fail(ZovError.offline);
-    expect(screen.getByTestId('mock:unsaved')).toHaveTextContent('1 answers not saved yet', { exact: false });
+    expect(screen.getByTestId('mock:unsaved')).toHaveTextContent('1 answer not saved yet', { exact: false });
     expect(screen.getByTestId('mock:pal:0:unsaved')).toBeTruthy();
     await press('mock:submit');
-    expect(screen.getByText("1 answers are not saved yet and won't count if you submit now.", { exact: false })).toBeTruthy();
+    expect(screen.getByText("1 answer is not saved yet and won't count if you submit now.", { exact: false })).toBeTruthy();
     await press('mock:submit:cancel');
     await act(async () => net.report(['wifi']));
     expect(saves.sent()).toEqual([
@@ -378,6 +378,6 @@ describe('answers that did not reach the server', () => {
     expect(submitMock).not.toHaveBeenCalled();
     await saves.calls[1].fail(ZovError.offline);
     expect(submitMock).toHaveBeenCalled();
-    expect(screen.getByTestId('mock:notSaved')).toHaveTextContent('1 answers were not saved and did not count');
+    expect(screen.getByTestId('mock:notSaved')).toHaveTextContent('1 answer was not saved and did not count');
   });
 });

@@ -233,6 +233,12 @@ describe('courses sheet', () => {
     expect(planSizeLine(mr, p)).toBe(marathi);
   });
 
+  test('a course of one unit: the units line follows the total', () => {
+    const p = plan({ unitsPerLevel: 1, totalUnits: 1, totalChapters: 3, unitsDone: 0 });
+    expect(unitsOfLine(en, p)).toBe('0 of 1 unit');
+    expect(unitsOfLine(mr, p)).toBe('१ पैकी ० एकक');
+  });
+
   test.each([
     [1, '1 min', '१ मिनिट'],
     [5, '5 min', '५ मिनिटं'],

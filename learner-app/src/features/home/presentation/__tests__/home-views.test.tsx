@@ -2,6 +2,7 @@ jest.mock('@expo/vector-icons', () => require('@/core/fin/testing/icon-stub'));
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { FinSheetHost } from '@/core/fin/fin-sheet-host';
 import { FinSnackHost } from '@/core/fin/fin-snack-host';
@@ -15,7 +16,7 @@ import { Availability, CATALOGUE_KEY, CatalogueCourse, catalogueToText } from '.
 import { COURSE_ID_KEY, planCacheKey } from '../../domain/plan-keys';
 import { SelectedCourse, selectedCourseIdProvider } from '../../domain/plan-providers';
 import { showCoursesSheet } from '../courses-sheet';
-import { Queue } from '../home-parts';
+import { Queue, SubjectRow } from '../home-parts';
 import { SEARCH_DEBOUNCE_MS, SearchResults } from '../home-search';
 import { chapter, plan, unit } from '../testing/home-fixtures';
 
@@ -159,6 +160,21 @@ test('two taps on a locked chapter leave one snack bar; an open one goes to the 
   expect(router.log).toEqual(['push /player/L1-U01-C2']);
   // one chapter done: the quiz waits for the three
   expect(screen.getByTestId('home:quizLocked')).toBeTruthy();
+});
+
+test('every subject tile is as wide as the widest word of the five labels as drawn, so no word breaks inside itself', () => {
+  mount(<SubjectRow />);
+  const hidden = { includeHiddenElements: true };
+  // The words are measured once each, out of sight; "Life skills" may wrap between its words.
+  const layout = (word: string, width: number) =>
+    fireEvent(screen.getAllByText(word, hidden)[0]!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
+  layout('skills', 31.5);
+  layout('Science', 47.2);
+  const widths = ['science', 'maths', 'english', 'society', 'lifeskills'].map(
+    (s) => StyleSheet.flatten(screen.getByTestId(`home:subject:${s}`).props.style).minWidth,
+  );
+  // The widest word, rounded up, with the tile's padding on both sides.
+  expect(widths).toEqual([60, 60, 60, 60, 60]);
 });
 
 test('choosing another course closes the sheet at once; the switch runs on after it', async () => {

@@ -51,7 +51,9 @@ describe('day cards', () => {
     ['a 7.5 of 10 rounds up', en, day({ minutes: 25, chaptersCompleted: 2, quizzes: [quiz(7.5, 10, true)] }), ['25 min · 2 chapters done', 'Unit 2 quiz: 8/10 · passed']],
     ['a quiz on a day of no minutes keeps both zeros', en, day({ quizzes: [quiz(2.5, 9.5, false)] }), ['0 min · 0 chapters done', 'Unit 2 quiz: 3/10 · to retry']],
     ['no English title: the Marathi one', en, day({ minutes: 5, quizzes: [quiz(4.49, 5, true, null)] }), ['5 min · 0 chapters done', 'एकक २ चाचणी: 4/5 · passed']],
-    ['Marathi', mr, day({ minutes: 12, chaptersCompleted: 1, quizzes: [quiz(16, 20, false)] }), ['१२ मिनिटं · १ धडे पूर्ण', 'एकक २ चाचणी: १६/२० · पुन्हा करायची']],
+    ['Marathi: one chapter in the singular', mr, day({ minutes: 12, chaptersCompleted: 1, quizzes: [quiz(16, 20, false)] }), ['१२ मिनिटं · १ धडा पूर्ण', 'एकक २ चाचणी: १६/२० · पुन्हा करायची']],
+    ['Marathi: one minute in the singular', mr, day({ minutes: 1, chaptersCompleted: 3 }), ['१ मिनिट · ३ धडे पूर्ण']],
+    ['English: one chapter in the singular', en, day({ minutes: 1, chaptersCompleted: 1 }), ['1 min · 1 chapter done']],
   ])('%s', (_what, x, d, lines) => {
     expect(dayLines(x, d)).toEqual(lines);
   });

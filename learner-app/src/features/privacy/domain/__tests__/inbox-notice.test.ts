@@ -54,6 +54,7 @@ describe('what a screen reader hears of the bell', () => {
     [en, 12, 'Notifications, 12 unread'],
     [mr, 0, 'सूचना'],
     [mr, 12, 'सूचना, १२ न वाचलेल्या'],
+    [mr, 1, 'सूचना, १ न वाचलेली'],
   ])('the bell with %#: %p unread is named %p', (x, unread, label) => {
     expect(bellLabel(x, unread)).toBe(label);
   });

@@ -90,6 +90,7 @@ describe('profile entries', () => {
       { plan: plan(), reminder: { on: true, label: '07:05' }, order: { orderId: 'MV-1', stage: 'shipped' } },
       { progress: '३७ %', time: 'या आठवड्यात ४५ मिनिटं', reminder: '०७:०५', delivery: 'पाठवलं', language: 'मराठी' },
     ],
+    ['one minute this week, in the singular', mr, { plan: plan({ weekMinutes: [0, 1, 0, 0, 0, 0, 0] }) }, { time: 'या आठवड्यात १ मिनिट' }],
   ])('%s', (_what, x, f, expected) => {
     const shown = listed(x, facts(f));
     for (const [id, subtitle] of Object.entries(expected)) expect([id, shown[id]]).toEqual([id, subtitle]);

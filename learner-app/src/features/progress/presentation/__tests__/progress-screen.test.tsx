@@ -104,6 +104,9 @@ test('a quiz recorded while the tab is shown appears in the skill map', async ()
   });
   expect(screen.getByTestId('progress:skill:science').props.children).toBe('Science · 100 %');
   expect(screen.getByTestId('progress:skill:maths').props.children).toBe('Maths · 0 %');
+  // The count under each row: one question in the singular.
+  expect(screen.getByText('From 2 questions')).toBeTruthy();
+  expect(screen.getByText('From 1 question')).toBeTruthy();
 });
 
 test.each([
