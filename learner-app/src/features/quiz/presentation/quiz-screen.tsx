@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { ListenButton } from '@/core/audio/listen-button';
 import type { AudioAssetPath } from '@/core/audio/audio-assets';
@@ -38,6 +38,7 @@ import {
   type UnitResult,
 } from '../domain/quiz-results';
 import { lockedText, optionText, type Outcome, outcomeTexts, promptText, quizTitle } from './quiz-texts';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 const SCREEN_IDS: Record<QuizKind, string> = { unit: 'LRN-027', level: 'LRN-028' };
 
@@ -287,7 +288,7 @@ export function QuizScreen({ kind, n }: { kind: QuizKind; n: number }) {
   } else if (s.loading) {
     body = (
       <View testID="quiz:loading" style={styles.loading}>
-        <ActivityIndicator size="large" color={finColors.primary} />
+        <FinSpinner size="large" />
       </View>
     );
   } else if (s.items.length === 0) {

@@ -7,7 +7,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: mockReplace }),
 }));
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { ZovError } from '@/core/api/zov-error';
@@ -292,7 +292,8 @@ describe('a server unit quiz', () => {
     q.repo.deliver.mockResolvedValue(serverQuiz(10));
     q.repo.submit.mockResolvedValue({ passed: false, correct: [true, true, true, true, true, false, false, false, false, false] });
     q.start();
-    expect(screen.getByTestId('quiz:loading')).toBeTruthy();
+    // The set on its way is announced, not a nameless progress bar.
+    expect(within(screen.getByTestId('quiz:loading')).getByLabelText('Loading…')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('quiz:prompt')).toHaveTextContent('प्रश्न 1'));
     shows('quiz:option:1', '९६');
     for (let i = 0; i < 9; i++) {
