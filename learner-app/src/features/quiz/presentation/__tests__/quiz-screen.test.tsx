@@ -160,6 +160,8 @@ describe('a generated unit quiz', () => {
     shows('quiz:action', 'Check answer');
     answer(UNIT3_RIGHT[0]);
     expect(screen.getByTestId('quiz:feedback')).toHaveTextContent('Right answer');
+    expect(screen.getByTestId(`quiz:option:${UNIT3_RIGHT[0]}:verdict`)).toHaveTextContent('Right answer');
+    expect(screen.queryAllByTestId(/^quiz:option:\d+:verdict$/)).toHaveLength(1);
     shows('quiz:action', 'Next question');
     // Marked rows take no taps.
     tap('quiz:option:3');
@@ -167,9 +169,12 @@ describe('a generated unit quiz', () => {
     tap('quiz:action');
     answer(0);
     expect(screen.getByTestId('quiz:feedback')).toHaveTextContent('Not this one. The answer is: False');
-    // The right option is marked right; the wrong choice keeps the chosen look.
+    // The right option says so in colour and words; the wrong choice is drawn wrong, never merely chosen.
     shows('quiz:option:1', 'icon:check-circle');
-    shows('quiz:option:0', 'icon:radio-button-checked');
+    expect(screen.getByTestId('quiz:option:1:verdict')).toHaveTextContent('Right answer');
+    shows('quiz:option:0', 'icon:cancel');
+    expect(screen.getByTestId('quiz:option:0:verdict')).toHaveTextContent('Not right');
+    expect(screen.getByTestId('quiz:option:0')).toBeChecked();
     tap('quiz:action');
     for (const right of UNIT3_RIGHT.slice(2, 4)) answerGenerated(right);
     answer(UNIT3_RIGHT[4]);
