@@ -29,6 +29,21 @@ async function expectClean(page: Page, state: string): Promise<void> {
   expect(await findings(page), state).toEqual([]);
 }
 
+/**
+ * The screen reader's focus (the document's active element, which it follows) is on the first heading of the
+ * page shown, never left on the page body or on the page that went.
+ */
+async function expectHeadingFocused(page: Page, id: string, step: string): Promise<void> {
+  const firstHeading = () =>
+    page.evaluate((screenId) => {
+      const active = document.activeElement;
+      const heading = document.querySelector(`[data-testid="screen:${screenId}"] [role="heading"]`);
+      return active != null && active === heading ? `${screenId}: ${heading.textContent}` : `${active?.tagName.toLowerCase()}: ${active?.textContent?.slice(0, 40)}`;
+    }, id);
+  const heading = screen(page, id).getByRole('heading').first();
+  await expect.poll(firstHeading, { message: step }).toBe(`${id}: ${await heading.textContent()}`);
+}
+
 for (const lang of ['en', 'mr'] as const) {
   test(`the first-run screens, sign-in and home pass the accessibility engine (${lang})`, async ({ page }) => {
     await seedPreferences(page, { locale: lang });
@@ -70,6 +85,19 @@ for (const lang of ['en', 'mr'] as const) {
     await page.goto('/home');
     await expect(screen(page, 'LRN-010')).toBeVisible();
     await expectClean(page, 'home');
+    // Every page change takes the screen reader to the new page's heading: a tab first opened, a tab kept and
+    // shown again, a pushed page, and the kept page back under it.
+    await expectHeadingFocused(page, 'LRN-010', 'home opened');
+    await tap(page, 'nav:tab:1');
+    await expectHeadingFocused(page, 'LRN-019', 'my learning, a tab first opened');
+    await tap(page, 'nav:tab:0');
+    await expectHeadingFocused(page, 'LRN-010', 'home, a tab shown again');
+    await tap(page, 'home:bell');
+    await expectHeadingFocused(page, 'LRN-038', 'the inbox, pushed');
+    await screen(page, 'LRN-038').getByTestId('zov:back').click();
+    await expectHeadingFocused(page, 'LRN-010', 'home, back from the inbox');
+    await tap(page, 'nav:tab:1');
+    await expectHeadingFocused(page, 'LRN-019', 'my learning, shown again');
     await page.goto('/learn');
     await expect(screen(page, 'LRN-019')).toBeVisible();
     await expectClean(page, 'my learning');

@@ -1,8 +1,13 @@
 jest.mock('@expo/vector-icons', () => require('../../fin/testing/icon-stub'));
 
 import { act } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import Tabs from 'expo-router/js-tabs';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { type ReactElement, useState } from 'react';
+import { Pressable } from 'react-native';
 import { showSheet, FinSheetHost } from '../../fin/fin-sheet-host';
-import { renderKit } from '../../fin/testing/kit-harness';
+import { KitScope, kitStore, renderKit } from '../../fin/testing/kit-harness';
 import { focusedTestIds, focusedViews, focusOptions } from '../../platform/screen-reader-focus.fake';
 import { AppText } from '../../widgets/app-text';
 import { ScreenId } from '../back-navigation';
@@ -49,5 +54,90 @@ describe('the heading of a new page', () => {
       ),
     );
     expect(focusedTestIds()).toEqual(['page:title', 'sheet:title']);
+  });
+});
+
+/** A page with its heading, as every screen draws it under its screen id. */
+function page(name: string) {
+  return function Page() {
+    return (
+      <ScreenId id={name}>
+        <AppText testID={`${name}:title`} accessibilityRole="header">
+          {name}
+        </AppText>
+      </ScreenId>
+    );
+  };
+}
+
+/** A page whose heading is replaced while it is shown: a loading title, then the loaded one. */
+function LoadingPage() {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <ScreenId id="list">
+      {loaded ? (
+        <AppText key="loaded" testID="list:loaded" accessibilityRole="header">
+          सूचना
+        </AppText>
+      ) : (
+        <AppText key="loading" testID="list:loading" accessibilityRole="header">
+          लोड होत आहे
+        </AppText>
+      )}
+      <Pressable testID="list:load" onPress={() => setLoaded(true)} />
+    </ScreenId>
+  );
+}
+
+function withScope(Layout: () => ReactElement) {
+  const { store } = kitStore();
+  return function Root() {
+    return <KitScope store={store}>{Layout()}</KitScope>;
+  };
+}
+
+const StackLayout = withScope(() => <Stack screenOptions={{ headerShown: false }} />);
+const TabsLayout = withScope(() => <Tabs backBehavior="none" screenOptions={{ headerShown: false }} />);
+
+async function at(path: string, move: () => void) {
+  act(move);
+  await waitFor(() => expect(screen).toHavePathname(path));
+}
+
+// A page kept by its navigator and shown again takes the screen reader to its heading again, as a new one does.
+describe('the heading of a page shown again', () => {
+  beforeEach(() => {
+    focusedViews.length = 0;
+    focusOptions.length = 0;
+  });
+
+  test('the page under a popped one', async () => {
+    renderRouter({ _layout: StackLayout, first: page('first'), second: page('second') }, { initialUrl: '/first' });
+    await waitFor(() => expect(focusedTestIds()).toEqual(['first:title']));
+    await at('/second', () => router.push('/second'));
+    await at('/first', () => router.back());
+    await waitFor(() => expect(focusedTestIds()).toEqual(['first:title', 'second:title', 'first:title']));
+    // A field that took the focus itself still keeps it there.
+    expect(focusOptions.every((o) => o.keepField === true)).toBe(true);
+  });
+
+  test('a tab switched back to, built once', async () => {
+    renderRouter({ _layout: TabsLayout, home: page('home'), profile: page('profile') }, { initialUrl: '/home' });
+    await waitFor(() => expect(focusedTestIds()).toEqual(['home:title']));
+    await at('/profile', () => router.navigate('/profile'));
+    await at('/home', () => router.navigate('/home'));
+    await at('/profile', () => router.navigate('/profile'));
+    await waitFor(() => expect(focusedTestIds()).toEqual(['home:title', 'profile:title', 'home:title', 'profile:title']));
+  });
+
+  test('a page whose heading was replaced goes back to the heading it shows now, without moving the focus as it changes', async () => {
+    renderRouter({ _layout: StackLayout, list: LoadingPage, other: page('other') }, { initialUrl: '/list' });
+    await waitFor(() => expect(focusedTestIds()).toEqual(['list:loading']));
+    fireEvent.press(screen.getByTestId('list:load'));
+    await waitFor(() => expect(screen.getByTestId('list:loaded')).toBeTruthy());
+    expect(focusedTestIds()).toEqual(['list:loading']);
+    await at('/other', () => router.push('/other'));
+    await at('/list', () => router.back());
+    await waitFor(() => expect(focusedTestIds()).toEqual(['list:loading', 'other:title', 'list:loaded']));
   });
 });
