@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { cachePlan, foundationPlanText } from '../support/plan-cache';
 import { requestCode, signIn, TEST_OTP, typeOnKeypad } from '../support/sign-in';
+import { expectHeadingFocused } from '../support/screen-reader';
 import { seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
@@ -27,21 +28,6 @@ async function findings(page: Page): Promise<string[]> {
 
 async function expectClean(page: Page, state: string): Promise<void> {
   expect(await findings(page), state).toEqual([]);
-}
-
-/**
- * The screen reader's focus (the document's active element, which it follows) is on the first heading of the
- * page shown, never left on the page body or on the page that went.
- */
-async function expectHeadingFocused(page: Page, id: string, step: string): Promise<void> {
-  const firstHeading = () =>
-    page.evaluate((screenId) => {
-      const active = document.activeElement;
-      const heading = document.querySelector(`[data-testid="screen:${screenId}"] [role="heading"]`);
-      return active != null && active === heading ? `${screenId}: ${heading.textContent}` : `${active?.tagName.toLowerCase()}: ${active?.textContent?.slice(0, 40)}`;
-    }, id);
-  const heading = screen(page, id).getByRole('heading').first();
-  await expect.poll(firstHeading, { message: step }).toBe(`${id}: ${await heading.textContent()}`);
 }
 
 for (const lang of ['en', 'mr'] as const) {

@@ -95,6 +95,9 @@ export function ZovBackButton() {
   return <BackArrowButton testID="zov:back" onPress={() => void goBack()} />;
 }
 
+// A field that took the focus keeps it, and the page stays scrolled as it is (at its top when it opens).
+const FOCUS_HEADING = { keepField: true, keepScroll: true } as const;
+
 /**
  * Every screen's root: keys its content "screen:" followed by the screen id, and takes the screen reader to
  * the page's first heading whenever the page comes into view — when it is built, and again each time it is
@@ -113,7 +116,7 @@ export function ScreenId({ id, children }: { id: string; children: ReactNode }) 
       heading.current = view;
       if (!focused) {
         focused = true;
-        focusView(view, { keepField: true });
+        focusView(view, FOCUS_HEADING);
       }
       return () => {
         if (heading.current === view) heading.current = null;
@@ -133,7 +136,7 @@ export function ScreenId({ id, children }: { id: string; children: ReactNode }) 
     const offFocus = navigation.addListener('focus', () => {
       if (!away) return;
       away = false;
-      if (heading.current != null) focusView(heading.current, { keepField: true });
+      if (heading.current != null) focusView(heading.current, FOCUS_HEADING);
     });
     return () => {
       offBlur();

@@ -4,10 +4,11 @@ import { act } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import Tabs from 'expo-router/js-tabs';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { type ReactElement, useState } from 'react';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { showSheet, FinSheetHost } from '../../fin/fin-sheet-host';
 import { KitScope, kitStore, renderKit } from '../../fin/testing/kit-harness';
+import type { AppStore } from '../../state/providers';
 import { focusedTestIds, focusedViews, focusOptions } from '../../platform/screen-reader-focus.fake';
 import { AppText } from '../../widgets/app-text';
 import { ScreenId } from '../back-navigation';
@@ -32,7 +33,7 @@ describe('the heading of a new page', () => {
       </ScreenId>,
     );
     expect(focusedTestIds()).toEqual(['page:title']);
-    expect(focusOptions).toEqual([{ keepField: true }]);
+    expect(focusOptions).toEqual([{ keepField: true, keepScroll: true }]);
   });
 
   test("a sheet over the page starts on the sheet's own title", () => {
@@ -58,17 +59,20 @@ describe('the heading of a new page', () => {
 });
 
 /** A page with its heading, as every screen draws it under its screen id. */
-function page(name: string) {
-  return function Page() {
-    return (
-      <ScreenId id={name}>
-        <AppText testID={`${name}:title`} accessibilityRole="header">
-          {name}
-        </AppText>
-      </ScreenId>
-    );
-  };
+function HeadedPage({ name }: { name: string }) {
+  return (
+    <ScreenId id={name}>
+      <AppText testID={`${name}:title`} accessibilityRole="header">
+        {name}
+      </AppText>
+    </ScreenId>
+  );
 }
+const First = () => <HeadedPage name="first" />;
+const Second = () => <HeadedPage name="second" />;
+const Home = () => <HeadedPage name="home" />;
+const Profile = () => <HeadedPage name="profile" />;
+const Other = () => <HeadedPage name="other" />;
 
 /** A page whose heading is replaced while it is shown: a loading title, then the loaded one. */
 function LoadingPage() {
@@ -89,15 +93,21 @@ function LoadingPage() {
   );
 }
 
-function withScope(Layout: () => ReactElement) {
-  const { store } = kitStore();
-  return function Root() {
-    return <KitScope store={store}>{Layout()}</KitScope>;
-  };
+let scope: AppStore;
+function StackLayout() {
+  return (
+    <KitScope store={scope}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </KitScope>
+  );
 }
-
-const StackLayout = withScope(() => <Stack screenOptions={{ headerShown: false }} />);
-const TabsLayout = withScope(() => <Tabs backBehavior="none" screenOptions={{ headerShown: false }} />);
+function TabsLayout() {
+  return (
+    <KitScope store={scope}>
+      <Tabs backBehavior="none" screenOptions={{ headerShown: false }} />
+    </KitScope>
+  );
+}
 
 async function at(path: string, move: () => void) {
   act(move);
@@ -109,20 +119,21 @@ describe('the heading of a page shown again', () => {
   beforeEach(() => {
     focusedViews.length = 0;
     focusOptions.length = 0;
+    scope = kitStore().store;
   });
 
   test('the page under a popped one', async () => {
-    renderRouter({ _layout: StackLayout, first: page('first'), second: page('second') }, { initialUrl: '/first' });
+    renderRouter({ _layout: StackLayout, first: First, second: Second }, { initialUrl: '/first' });
     await waitFor(() => expect(focusedTestIds()).toEqual(['first:title']));
     await at('/second', () => router.push('/second'));
     await at('/first', () => router.back());
     await waitFor(() => expect(focusedTestIds()).toEqual(['first:title', 'second:title', 'first:title']));
-    // A field that took the focus itself still keeps it there.
-    expect(focusOptions.every((o) => o.keepField === true)).toBe(true);
+    // A field that took the focus itself still keeps it there, and the page keeps its scroll.
+    expect(focusOptions.every((o) => o.keepField === true && o.keepScroll === true)).toBe(true);
   });
 
   test('a tab switched back to, built once', async () => {
-    renderRouter({ _layout: TabsLayout, home: page('home'), profile: page('profile') }, { initialUrl: '/home' });
+    renderRouter({ _layout: TabsLayout, home: Home, profile: Profile }, { initialUrl: '/home' });
     await waitFor(() => expect(focusedTestIds()).toEqual(['home:title']));
     await at('/profile', () => router.navigate('/profile'));
     await at('/home', () => router.navigate('/home'));
@@ -131,7 +142,7 @@ describe('the heading of a page shown again', () => {
   });
 
   test('a page whose heading was replaced goes back to the heading it shows now, without moving the focus as it changes', async () => {
-    renderRouter({ _layout: StackLayout, list: LoadingPage, other: page('other') }, { initialUrl: '/list' });
+    renderRouter({ _layout: StackLayout, list: LoadingPage, other: Other }, { initialUrl: '/list' });
     await waitFor(() => expect(focusedTestIds()).toEqual(['list:loading']));
     fireEvent.press(screen.getByTestId('list:load'));
     await waitFor(() => expect(screen.getByTestId('list:loaded')).toBeTruthy());
