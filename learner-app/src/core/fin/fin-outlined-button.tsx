@@ -57,8 +57,10 @@ export function FinOutlinedButton({ label, onPress, icon, wide = false, selected
 }
 
 const styles = StyleSheet.create({
+  // Never wider than its line: a long label wraps by words inside the outline.
   button: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     gap: 8,
     paddingHorizontal: 20,
     paddingVertical: 10,
