@@ -8,8 +8,19 @@ import { expect } from './test';
  */
 export const SMALL_SCREENS = '@small-screens';
 
-/** The smallest touch area a learner's finger is given, in CSS pixels. */
+/** The smallest touch area a learner's finger is given, in CSS pixels of the unzoomed page. */
 export const MIN_TOUCH = 48;
+
+/**
+ * 200 % page zoom on a 360 × 640 phone, as the browser does it: the page is laid out in a CSS viewport of half
+ * the phone's width and height (180 × 320) and every CSS pixel is drawn as two (`devicePixelRatio` 2). Every
+ * project runs at a pixel ratio of 1, so the ratio is the zoom. A describe takes it with
+ * `test.use(ZOOM_200_AT_360)`.
+ */
+export const ZOOM_200_AT_360 = { viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 } as const;
+
+/** The page's zoom: the pixel ratio, which is 1 in every project without zoom. */
+const zoomOf = (page: Page): Promise<number> => page.evaluate(() => window.devicePixelRatio);
 
 interface Rect {
   readonly left: number;
@@ -115,7 +126,10 @@ export async function coveredTexts(page: Page): Promise<string[]> {
       }
       return { left, top, right, bottom };
     };
+    // A page kept behind the one shown (another tab's) is hidden from everyone, its texts and controls too.
+    const hidden = (el: Element) => el.closest('[aria-hidden="true"]') != null;
     const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) => {
+      if (hidden(el)) return false;
       const style = getComputedStyle(el);
       return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0 && el.getBoundingClientRect().width > 0;
     });
@@ -123,7 +137,7 @@ export async function coveredTexts(page: Page): Promise<string[]> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
       const owner = node.parentElement;
-      if (owner == null || !node.textContent?.trim()) continue;
+      if (owner == null || !node.textContent?.trim() || hidden(owner)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const line of Array.from(range.getClientRects())) {
@@ -145,6 +159,48 @@ export async function coveredTexts(page: Page): Promise<string[]> {
     }
     return [...new Set(out)];
   }, TAPPABLE);
+}
+
+/**
+ * Words broken across lines inside `root`, as a name drawn one letter per line on a narrow screen or
+ * "जीवनकौशल्य" cut into "जीवनकौश" and "ल्य" on a narrow tile: every visible word of two letters or more must
+ * stay on one line. Texts hidden from view (a kept page of another tab) are left out. Runs in the page.
+ */
+function brokenWordsIn(root: Node): string[] {
+  const out: string[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const owner = node.parentElement;
+    if (owner == null || owner.closest('[aria-hidden="true"]') || getComputedStyle(owner).visibility === 'hidden') continue;
+    for (const word of text.matchAll(/\S{2,}/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const lines = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (lines.size > 1) out.push(`"${word[0]}" of "${text.trim().slice(0, 40)}" on ${lines.size} lines`);
+    }
+  }
+  return out;
+}
+
+/** The words the page breaks across lines (`brokenWordsIn`). */
+export async function brokenWords(page: Page): Promise<string[]> {
+  return page.locator('body').evaluate(brokenWordsIn);
+}
+
+/** The texts inside `scope` that are cut short (an ellipsis, or lines left out), by their full text. */
+export async function cutTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const out: string[] = [];
+    for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+      const style = getComputedStyle(el);
+      const clamps = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (!clamps || el.getClientRects().length === 0) continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) out.push(el.textContent ?? '');
+    }
+    return out;
+  });
 }
 
 async function rectOf(locator: Locator): Promise<Rect> {
@@ -239,8 +295,10 @@ export async function expectFitsScreen(page: Page, screen: string, fit: ScreenFi
     const o = await pageOverflow(page);
     return { wider: o.document > o.viewport, stickingOut: o.scrollArea > 0 };
   }, 'nothing wider than the viewport or sticking out sideways').toEqual({ wider: false, stickingOut: false });
-  // Before anything is scrolled: what the screen shows first.
-  await poll(() => smallTouchTargets(page), 'touch areas under 48×48').toEqual([]);
+  // Before anything is scrolled: what the screen shows first. A touch area is as large as the finger finds it:
+  // at 200 % zoom a box of 24 CSS pixels covers as much of the glass as one of 48 unzoomed.
+  const zoom = await zoomOf(page);
+  await poll(() => smallTouchTargets(page, MIN_TOUCH / zoom), 'touch areas under 48×48').toEqual([]);
   await poll(() => coveredTexts(page), 'texts under a control').toEqual([]);
   for (const [what, locator] of Object.entries(fit.inView ?? {})) {
     await expectReachable(page, locator, `${screen}: ${what} in view`, false);
@@ -257,27 +315,12 @@ export async function expectFitsScreen(page: Page, screen: string, fit: ScreenFi
   await poll(() => coveredTexts(page), 'texts under a control, scrolled').toEqual([]);
 }
 
-/**
- * Every word of the texts inside `locator` is drawn on one line: a label may wrap between its words, never
- * inside one ("जीवनकौशल्य" cut into "जीवनकौश" and "ल्य" on a narrow tile).
- */
+/** Every word of the texts inside `locator` is drawn on one line: a label may wrap between its words, never inside one. */
 export async function expectWordsWhole(locator: Locator, what: string): Promise<void> {
-  const broken = () =>
-    locator.evaluate((root) => {
-      const out: string[] = [];
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
-        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
-          if (lines.size > 1) out.push(word[0]);
-        }
-      }
-      return out;
-    });
-  await expect.configure({ soft: true }).poll(broken, { message: `${what}: words broken inside themselves`, timeout: 3000 }).toEqual([]);
+  await expect
+    .configure({ soft: true })
+    .poll(() => locator.evaluate(brokenWordsIn), { message: `${what}: words broken inside themselves`, timeout: SETTLE_MS })
+    .toEqual([]);
 }
 
 /**

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { cachePlan, foundationPlanText } from '../support/plan-cache';
 import { requestCode, signIn, TEST_OTP, typeOnKeypad } from '../support/sign-in';
+import { expectHeadingFocused } from '../support/screen-reader';
 import { seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
@@ -70,6 +71,19 @@ for (const lang of ['en', 'mr'] as const) {
     await page.goto('/home');
     await expect(screen(page, 'LRN-010')).toBeVisible();
     await expectClean(page, 'home');
+    // Every page change takes the screen reader to the new page's heading: a tab first opened, a tab kept and
+    // shown again, a pushed page, and the kept page back under it.
+    await expectHeadingFocused(page, 'LRN-010', 'home opened');
+    await tap(page, 'nav:tab:1');
+    await expectHeadingFocused(page, 'LRN-019', 'my learning, a tab first opened');
+    await tap(page, 'nav:tab:0');
+    await expectHeadingFocused(page, 'LRN-010', 'home, a tab shown again');
+    await tap(page, 'home:bell');
+    await expectHeadingFocused(page, 'LRN-038', 'the inbox, pushed');
+    await screen(page, 'LRN-038').getByTestId('zov:back').click();
+    await expectHeadingFocused(page, 'LRN-010', 'home, back from the inbox');
+    await tap(page, 'nav:tab:1');
+    await expectHeadingFocused(page, 'LRN-019', 'my learning, shown again');
     await page.goto('/learn');
     await expect(screen(page, 'LRN-019')).toBeVisible();
     await expectClean(page, 'my learning');

@@ -161,6 +161,15 @@ test('Marathi, a marked generated question', { tag: SMALL_SCREENS }, async ({ pa
   await choose(page, 2);
   await expect(page.getByTestId('quiz:feedback')).toHaveText(/^हे उत्तर नाही\. बरोबर उत्तर: /);
   await expect(page.getByTestId('quiz:action')).toHaveText(/पुढचा प्रश्न/);
+  // The wrong choice is drawn wrong and the right option says it is right, in words as well as in colour.
+  const chosen = page.getByTestId('quiz:option:2');
+  await expect(chosen).toHaveAttribute('aria-checked', 'true');
+  await expect(chosen).toHaveAccessibleName(/, बरोबर नाही$/);
+  await expect(page.getByTestId('quiz:option:2:verdict')).toHaveText('बरोबर नाही');
+  const answer = (await page.getByTestId('quiz:feedback').textContent())?.replace(/^हे उत्तर नाही\. बरोबर उत्तर: /, '');
+  const right = page.getByRole('radio', { name: /, बरोबर उत्तर$/ });
+  await expect(right).toHaveCount(1);
+  await expect(right).toHaveAccessibleName(`${answer}, बरोबर उत्तर`);
   await lookAt(page, 'mr-marked');
 });
 

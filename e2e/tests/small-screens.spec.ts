@@ -1,5 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expectFitsScreen, expectReachable, SMALL_SCREENS } from '../support/small-screens';
+import { cachePlan, foundationPlanText } from '../support/plan-cache';
+import { signIn } from '../support/sign-in';
+import { brokenWords, cutTexts, expectFitsScreen, expectReachable, SMALL_SCREENS, ZOOM_200_AT_360 } from '../support/small-screens';
+import { expectHeadingFocused } from '../support/screen-reader';
 import { seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
@@ -109,4 +112,43 @@ test('the device-limit sheet fits the screen', { tag: SMALL_SCREENS }, async ({ 
   const sheet = screen(page, 'LRN-042');
   await expect(sheet.getByTestId('device:dev_laptop')).toBeVisible();
   await expectFitsScreen(page, 'device limit', { reachable: { 'last device': sheet.getByTestId('device:dev_laptop:remove') } });
+});
+
+// The four tabs at 200 % page zoom on a 360 px phone (ZOOM_200_AT_360: a 180 × 320 CSS viewport drawn at twice
+// the pixel ratio, as the browser zooms), in both languages: every action reachable, no control over a text,
+// the tab labels whole, no word broken across lines (the learner's name included), each page opened at its
+// top with its heading focused.
+test.describe('the tabs at 200 % zoom on a 360 px phone', () => {
+  test.use(ZOOM_200_AT_360);
+  const tabs = [
+    { tab: 0, id: 'LRN-010', name: 'home' },
+    { tab: 1, id: 'LRN-019', name: 'my learning' },
+    { tab: 2, id: 'LRN-029', name: 'progress' },
+    { tab: 3, id: 'LRN-036', name: 'profile' },
+  ] as const;
+  for (const lang of ['en', 'mr'] as const) {
+    // A name of three words, as a learner gives it: it wraps by words, never one letter per line.
+    const nickname = lang === 'mr' ? 'सई श्रेया देशपांडे' : 'Sai Shreya Deshpande';
+    test(`home, my learning, progress and profile fit (${lang})`, async ({ page }, testInfo) => {
+      await signIn(page, { lang, nickname });
+      await cachePlan(page, foundationPlanText());
+      await page.goto('/home');
+      for (const { tab, id, name } of tabs) {
+        await tap(page, `nav:tab:${tab}`);
+        const shown = screen(page, id);
+        await expect(shown).toBeVisible();
+        await expect(page.getByTestId(`nav:tab:${tab}`)).toHaveAttribute('aria-selected', 'true');
+        await expectHeadingFocused(page, id, `${name}: its heading focused`);
+        // Focusing the heading leaves the page at its top.
+        expect(await shown.evaluate((el) => Math.max(0, ...Array.from(el.querySelectorAll('*'), (e) => e.scrollTop))), `${name} at its top`).toBe(0);
+        await expectFitsScreen(page, name, { reachable: { 'the tab bar': page.getByTestId('nav:bar') } });
+        expect.soft(await cutTexts(page.getByTestId('nav:bar')), `${name}: tab labels cut`).toEqual([]);
+        await expect.soft.poll(() => brokenWords(page), { message: `${name}: words broken across lines` }).toEqual([]);
+        if (lang === 'mr') await shot(page, testInfo, `zoom-${id}-mr`);
+      }
+      const profileName = page.getByTestId('profile:name');
+      await expect(profileName).toHaveText(nickname);
+      expect(await cutTexts(profileName), 'the learner\'s name cut').toEqual([]);
+    });
+  }
 });

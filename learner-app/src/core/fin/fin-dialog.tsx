@@ -46,7 +46,7 @@ export function FinDialog({ open, title, body, children, actions, onDismiss, tes
   // biome-ignore lint/correctness/useExhaustiveDependencies: one claim per opening, not per render.
   const claimTitle = useMemo<HeadingClaim>(() => {
     let claimed = false;
-    return (view) => {
+    return (view): undefined => {
       if (claimed) return;
       claimed = true;
       focusView(view);

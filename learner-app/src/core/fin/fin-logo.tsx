@@ -3,6 +3,7 @@ import { useBackNavigation, ZovBackButton } from '../nav/back-navigation';
 import { finColors } from '../theme/fin-colors';
 import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
+import { useNarrow } from './narrow';
 
 const logoMark = require('../../../assets/images/logo_mark.png');
 
@@ -22,20 +23,32 @@ export function FinLogo({ size }: { size: number }) {
   );
 }
 
-/** The back button when there is a way back, the logo, and the product name over a caption. */
-export function FinBrandRow({ caption }: { caption?: string }) {
+/**
+ * The back button when the page draws one, the logo, and the product name over a caption or over the page's
+ * title (`title`, the page's heading, which a screen reader is taken to as the page opens). On a narrow window
+ * the logo is left out; the product name shrinks to its line on the device and ends in an ellipsis on the web
+ * before it runs into anything beside it.
+ */
+export function FinBrandRow({ caption, title }: { caption?: string; title?: string }) {
   const { showsArrow } = useBackNavigation();
+  const narrow = useNarrow();
+  const under = title ?? caption;
   return (
     <View style={styles.row}>
       {showsArrow && <ZovBackButton />}
-      <FinLogo size={40} />
+      {!narrow && <FinLogo size={40} />}
       <View style={styles.names}>
-        <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.product}>
+        <AppText numberOfLines={1} adjustsFontSizeToFit ellipsizeMode="tail" style={styles.product}>
           {PRODUCT_NAME}
         </AppText>
-        {caption != null && (
-          <AppText numberOfLines={1} ellipsizeMode="tail" style={FinTheme.role('labelSmall')}>
-            {caption}
+        {under != null && (
+          <AppText
+            accessibilityRole={title != null ? 'header' : undefined}
+            numberOfLines={title != null ? undefined : 1}
+            ellipsizeMode="tail"
+            style={FinTheme.role('labelSmall')}
+          >
+            {under}
           </AppText>
         )}
       </View>
@@ -44,7 +57,7 @@ export function FinBrandRow({ caption }: { caption?: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10, flexShrink: 1 },
-  names: { flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10, flexShrink: 1, minWidth: 0 },
+  names: { flexShrink: 1, minWidth: 0 },
   product: { fontFamily: 'Plus Jakarta Sans', fontWeight: '700', fontSize: 18, lineHeight: 22, color: finColors.primary },
 });

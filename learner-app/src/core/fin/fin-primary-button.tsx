@@ -4,6 +4,7 @@ import { useAnimatedTarget } from './animated-value';
 import { finColors } from '../theme/fin-colors';
 import { AppText } from '../widgets/app-text';
 import { FinIcon } from './fin-icon';
+import { useNarrow } from './narrow';
 
 export interface FinPrimaryButtonProps {
   readonly label: string;
@@ -29,6 +30,9 @@ export function primaryButtonLook(bright: boolean, gradient: boolean): Look {
 /** The main action of a screen: 56 high, full width, fully rounded. */
 export function FinPrimaryButton({ label, onPress, trailingArrow = true, gradient = false, bright = false, testID }: FinPrimaryButtonProps) {
   const enabled = onPress != null;
+  // A narrow window gives the label the whole button, on up to three lines, before it would be cut: the arrow
+  // only decorates it.
+  const narrow = useNarrow();
   const look = primaryButtonLook(bright, gradient);
   const opacity = useAnimatedTarget(enabled ? 1 : DISABLED_OPACITY);
   return (
@@ -40,20 +44,20 @@ export function FinPrimaryButton({ label, onPress, trailingArrow = true, gradien
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
-        style={[styles.button, look.colors == null && { backgroundColor: finColors.primary }]}
+        style={[styles.button, narrow && styles.buttonNarrow, look.colors == null && { backgroundColor: finColors.primary }]}
       >
         {look.colors != null && (
           <LinearGradient colors={look.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
         )}
         <View style={styles.row}>
           <AppText
-            numberOfLines={1}
+            numberOfLines={narrow ? 3 : 1}
             ellipsizeMode="tail"
             style={[styles.label, { color: look.label }]}
           >
             {label}
           </AppText>
-          {trailingArrow && <FinIcon name="arrow-forward" size={20} color={look.label} />}
+          {trailingArrow && !narrow && <FinIcon name="arrow-forward" size={20} color={look.label} />}
         </View>
       </Pressable>
     </Animated.View>
@@ -62,8 +66,9 @@ export function FinPrimaryButton({ label, onPress, trailingArrow = true, gradien
 
 const styles = StyleSheet.create({
   // The frame clips the ripple and the gradient to the rounded shape.
-  frame: { alignSelf: 'stretch', height: 56, borderRadius: 999, overflow: 'hidden' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  frame: { alignSelf: 'stretch', minHeight: 56, borderRadius: 999, overflow: 'hidden' },
+  button: { flexGrow: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 6 },
+  buttonNarrow: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
   label: { fontFamily: 'Plus Jakarta Sans', fontWeight: '700', fontSize: 16, lineHeight: 22, flexShrink: 1 },
 });

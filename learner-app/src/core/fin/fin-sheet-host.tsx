@@ -88,7 +88,7 @@ export function FinSheetHost({ children }: { children?: ReactNode }) {
   const claimTitle = useMemo<HeadingClaim | null>(() => {
     if (sheetId == null) return null;
     let claimed = false;
-    return (view, text) => {
+    return (view, text): undefined => {
       if (claimed) return;
       claimed = true;
       setTitle({ id: sheetId, text });

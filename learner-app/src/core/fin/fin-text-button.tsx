@@ -32,6 +32,6 @@ export function FinTextButton({ label, onPress, icon, color = finColors.secondar
 }
 
 const styles = StyleSheet.create({
-  button: { gap: 6, paddingHorizontal: 12 },
+  button: { gap: 6, paddingHorizontal: 12, maxWidth: '100%' },
   pressed: { backgroundColor: finColors.surfaceContainer },
 });

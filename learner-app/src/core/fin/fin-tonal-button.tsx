@@ -38,7 +38,7 @@ export function FinTonalButton({ label, onPress, icon, wide = false, testID }: F
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start', gap: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  button: { alignSelf: 'flex-start', maxWidth: '100%', gap: 8, paddingHorizontal: 20, paddingVertical: 10 },
   wide: { alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
 });

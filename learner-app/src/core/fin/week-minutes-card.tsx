@@ -80,13 +80,14 @@ export function WeekMinutesCard({ plan, weekday, title, subtitle, pill }: WeekMi
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  headText: { flex: 1 },
+  // The pill goes under the title when the line has no room for both (a narrow window).
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
   title: { fontSize: 16, fontWeight: '700', color: finColors.onSurface },
   subtitle: { fontSize: 13, color: finColors.onSurfaceVariant },
   today: { marginTop: 8, fontSize: 14, fontWeight: '600', color: finColors.onSurface },
   strip: { height: 96, flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  bar: { width: 18, borderRadius: 9 },
+  column: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  bar: { width: 18, maxWidth: '80%', borderRadius: 9 },
   day: { fontSize: 12, color: finColors.onSurfaceVariant },
 });

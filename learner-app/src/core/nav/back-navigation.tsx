@@ -1,7 +1,8 @@
 import { MaterialIcons } from '../fin/material-icons';
 import { usePathname, useRouter } from 'expo-router';
+import { NavigationContext } from 'expo-router/react-navigation';
 import { useStore } from 'jotai';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../i18n/app-localizations-scope';
 import { signOutOf } from '../state/account-state';
@@ -106,18 +107,54 @@ export function ZovBackButton() {
   return <BackArrowButton testID="zov:back" onPress={() => void goBack()} />;
 }
 
-/** Every screen's root: keys its content "screen:" followed by the screen id. */
+// A field that took the focus keeps it, and the page stays scrolled as it is (at its top when it opens).
+const FOCUS_HEADING = { keepField: true, keepScroll: true } as const;
+
+/**
+ * Every screen's root: keys its content "screen:" followed by the screen id, and takes the screen reader to
+ * the page's first heading whenever the page comes into view — when it is built, and again each time it is
+ * shown once more while it was kept (a tab switched back to, the page under a popped one, a tab's first page
+ * shown again), so the page's title is read as it opens. A text field that took the focus itself, such as the
+ * OTP field, keeps it.
+ */
 export function ScreenId({ id, children }: { id: string; children: ReactNode }) {
-  // A new page takes the screen reader to its first heading, so the page's title is read as it opens (a
-  // field that took the focus itself, such as the OTP field, keeps it).
+  // The heading the focus goes back to: the first one drawn, or, once that has gone (a loading state's title
+  // replaced), the first drawn after it. Only the page's first heading moves the focus as it is drawn.
+  const heading = useRef<unknown>(null);
   const claimHeading = useMemo<HeadingClaim>(() => {
-    let claimed = false;
+    let focused = false;
     return (view) => {
-      if (claimed) return;
-      claimed = true;
-      focusView(view, { keepField: true });
+      if (heading.current != null) return;
+      heading.current = view;
+      if (!focused) {
+        focused = true;
+        focusView(view, FOCUS_HEADING);
+      }
+      return () => {
+        if (heading.current === view) heading.current = null;
+      };
     };
   }, []);
+  // The navigator's "blur" and "focus" reach the page each time another page covers it or it is shown again,
+  // also through a tab switched away from and back to; the focus a newly built page hears is its first
+  // showing, which its heading's claim has served. Outside a navigator (a test's bare page) there are none.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (navigation == null) return;
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      if (heading.current != null) focusView(heading.current, FOCUS_HEADING);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
   return (
     <View testID={`screen:${id}`} style={styles.screen}>
       <HeadingSlot.Provider value={claimHeading}>{children}</HeadingSlot.Provider>

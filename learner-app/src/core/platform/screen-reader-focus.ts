@@ -7,6 +7,11 @@
 export interface FocusOptions {
   /** Leaves the focus where it is when a text field has it (the web's keyboard focus). */
   readonly keepField?: boolean;
+  /**
+   * Leaves the page's scroll where it is (the web's focus would scroll the view into sight): a page's first
+   * heading may lie below its top, which the learner must still see first.
+   */
+  readonly keepScroll?: boolean;
 }
 
 /** Moves the screen reader's focus, and on the web the keyboard's, to the view `view` (a host view's ref). */

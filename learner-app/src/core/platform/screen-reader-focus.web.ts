@@ -11,6 +11,6 @@ export function focusView(view: unknown, options: FocusOptions = {}): void {
     if (options.keepField && (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement)) return;
     // A heading or a text is no tab stop: it takes the focus from the page only, and Tab goes on from there.
     if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
-    view.focus();
+    view.focus({ preventScroll: options.keepScroll === true });
   });
 }

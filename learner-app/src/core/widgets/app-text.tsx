@@ -73,8 +73,8 @@ export function AppText({ style, children, ref, ...props }: TextProps & { ref?: 
 }
 
 /**
- * A heading inside a sheet or dialog reports itself to it once, when it is first drawn (`HeadingSlot`); the
- * caller's own ref still gets the view.
+ * A heading reports itself to its sheet, dialog or page once, when it is first drawn (`HeadingSlot`), and
+ * tells it when it goes; the caller's own ref still gets the view.
  */
 function useHeadingClaim(props: TextProps, children: ReactNode, ref: Ref<Text> | undefined): (view: Text | null) => void {
   const claim = useContext(HeadingSlot);
@@ -84,7 +84,7 @@ function useHeadingClaim(props: TextProps, children: ReactNode, ref: Ref<Text> |
   const textRef = useRef(text);
   textRef.current = text;
   useEffect(() => {
-    if (claim != null && heading && view.current != null) claim(view.current, textRef.current);
+    if (claim != null && heading && view.current != null) return claim(view.current, textRef.current);
   }, [claim, heading]);
   return useCallback(
     (v: Text | null) => {

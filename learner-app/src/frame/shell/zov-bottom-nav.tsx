@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isMarathi } from '@/core/i18n/app-localizations';
 import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
+import { useNarrow } from '@/core/fin/narrow';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { TabIcons } from './tab-icons';
@@ -15,9 +16,14 @@ export interface ZovBottomNavProps {
   readonly label: string;
 }
 
-/** A Material-style navigation bar: one destination per tab, labels always shown, the selected one marked. */
+/**
+ * A Material-style navigation bar: one destination per tab, labels always shown and whole, the selected one
+ * marked. On a narrow window (200 % zoom, the largest text) a label is drawn smaller, on up to two lines broken
+ * between words, so none is cut; every destination keeps the full height of the bar to tap.
+ */
 export function ZovBottomNav({ tabs, selectedIndex, onTap, label }: ZovBottomNavProps) {
   const insets = useSafeAreaInsets();
+  const narrow = useNarrow();
   return (
     <View
       role="tablist"
@@ -44,7 +50,7 @@ export function ZovBottomNav({ tabs, selectedIndex, onTap, label }: ZovBottomNav
                 color={selected ? bar.selected : bar.unselected}
               />
             </View>
-            <AppText numberOfLines={1} style={[styles.label, selected && styles.labelOn]}>
+            <AppText numberOfLines={narrow ? 2 : 1} style={[styles.label, narrow && styles.labelNarrow, selected && styles.labelOn]}>
               {tab.label}
             </AppText>
           </Pressable>
@@ -77,9 +83,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.colors.outlineVariant,
   },
-  destination: { flex: 1, height: bar.height, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  indicator: { width: 56, height: 30, borderRadius: bar.indicatorRadius, alignItems: 'center', justifyContent: 'center' },
+  destination: { flex: 1, minWidth: 0, height: bar.height, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  indicator: { width: 56, maxWidth: '100%', height: 30, borderRadius: bar.indicatorRadius, alignItems: 'center', justifyContent: 'center' },
   indicatorOn: { backgroundColor: bar.indicator },
   label: FinTheme.style(bar.labelSpec, { color: bar.unselected }),
+  labelNarrow: { fontSize: 9, lineHeight: 14, letterSpacing: 0, textAlign: 'center' },
   labelOn: { fontWeight: String(bar.selectedLabelWeight) as '600', color: bar.selected },
 });

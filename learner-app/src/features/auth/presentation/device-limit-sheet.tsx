@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { closeSheet, showSheet } from '@/core/fin/fin-sheet-host';
 import { AppLocalizationsScope } from '@/core/i18n/app-localizations-scope';
@@ -13,6 +13,7 @@ import type { SheetContext } from '@/core/widgets/privacy-notice';
 import { otpDeviceCallsProvider } from '@/features/devices/data/otp-device-calls';
 import { DEVICE_LIMIT, type DeviceInfo, type OtpProofInfo } from '@/features/devices/domain/device-info';
 import { DeviceTile, useDeviceRemovalConfirm } from './device-tile';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 /**
  * Opens the device-limit sheet for a verification the server refused at the limit. Resolves to true when the
@@ -114,7 +115,7 @@ function DeviceLimitSheet({ proof, onRemoved, onGone }: SheetProps) {
             )}
           </AppText>
         ) : devices == null || busy ? (
-          <ActivityIndicator testID="limit:loading" color={finColors.secondary} style={styles.spinner} />
+          <FinSpinner testID="limit:loading" color={finColors.secondary} style={styles.spinner} />
         ) : (
           // Every row gets "Remove", also one the server marks as current: this phone is not signed in yet.
           devices.map((d) => <DeviceTile key={d.ref} device={d} onRemove={() => void remove(d.ref)} />)

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinFormPage } from '@/core/fin/fin-form-page';
@@ -15,6 +15,7 @@ import { DEVICE_LIMIT, type DeviceInfo } from '@/features/devices/domain/device-
 import { privacyRepositoryProvider } from '@/features/privacy/data/privacy-repository';
 import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { DeviceTile, useDeviceRemovalConfirm } from './device-tile';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 // It sits beside the device-limit sheet of sign-in, which shares its tile and its question.
 
@@ -79,7 +80,7 @@ export function DevicesScreen() {
         />,
       ]
     : devices == null
-      ? [<ActivityIndicator key="loading" testID="devices:loading" color={finColors.secondary} style={styles.spinner} />]
+      ? [<FinSpinner key="loading" testID="devices:loading" color={finColors.secondary} style={styles.spinner} />]
       : [
           <AppText key="limit" testID="devices:limit" style={FinTheme.role('bodyMedium')}>
             {x.t(

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, type ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, type ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useAnimatedTarget } from '@/core/fin/animated-value';
 import { FinFormPage } from '@/core/fin/fin-form-page';
 import { FinHeadline, FinStepChips } from '@/core/fin/fin-headline';
@@ -21,6 +21,7 @@ import type { OtpChallenge } from '../domain/auth-repository';
 import { codeAfterEdit, OTP_LENGTH } from '../domain/otp-code';
 import { SessionController, sessionProvider } from '../domain/session-controller';
 import { ShieldLine, stepCaption } from './sign-in-parts';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 const BOX_POSITIONS = [0, 1, 2, 3, 4, 5] as const;
 /** The countdown when no challenge is pending (a restart forgot it). */
 const NO_CHALLENGE_WAIT_S = 60;
@@ -186,7 +187,7 @@ export function OtpScreen() {
       {left >= 1 ? (
         <View key="6" testID="otp:countdown" style={styles.countdown}>
           {/* The countdown beside it says what is awaited: the spinner is only for the eye. */}
-          <ActivityIndicator size="small" color={finColors.secondary} aria-hidden />
+          <FinSpinner color={finColors.secondary} hidden />
           <AppText style={FinTheme.role('bodyMedium')}>
             {x.t(`Resend code in ${countdownText(x, left)}`, `${countdownText(x, left)} नंतर पुन्हा पाठवा`)}
           </AppText>

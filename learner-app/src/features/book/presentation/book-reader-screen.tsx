@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   type LayoutChangeEvent,
@@ -28,6 +27,7 @@ import { currentPlanProvider } from '@/features/home/domain/plan-providers';
 import { type BookPageView, bookCacheProvider } from '../data/book-cache';
 import { bookFromServerProvider, loadBookPages } from '../domain/book-pages';
 import { ZoomArea } from './zoom-area';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 /** Reloads of the page list that image failures start by themselves, per unit visit. */
 export const MAX_REFETCHES = 4;
@@ -123,7 +123,7 @@ function PageImage({
       )}
       {state === 'loading' && (
         <View style={styles.overlay}>
-          <ActivityIndicator color={finColors.primary} />
+          <FinSpinner />
         </View>
       )}
       {state === 'broken' && (
@@ -267,7 +267,7 @@ export function BookReaderScreen({ unit }: { unit: number }) {
   else if (outcome == null)
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="book:loading" color={finColors.primary} size="large" />
+        <FinSpinner testID="book:loading" size="large" />
       </View>
     );
   else if ('failure' in outcome) {

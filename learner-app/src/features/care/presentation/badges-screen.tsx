@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZovError } from '@/core/api/zov-error';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
@@ -14,6 +14,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { useShown } from '@/core/widgets/shown';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { type BadgeInfo, careRepositoryProvider } from '../data/care-repository';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 const TITLES: ReadonlyArray<readonly [string, string, string]> = [
   ['first_chapter', 'First chapter done', 'पहिला धडा पूर्ण'],
@@ -84,7 +85,7 @@ export function BadgesScreen() {
     <ScreenId id="LRN-065">
       <SafeAreaView edges={['top']} style={styles.fill}>
         <FinAppBar title={x.t('My badges', 'माझे बॅज')} />
-        {load.state === 'loading' && <ActivityIndicator style={styles.spinner} color={finColors.primary} />}
+        {load.state === 'loading' && <FinSpinner style={styles.spinner} />}
         {load.state === 'failed' && (
           <View style={styles.list}>
             <FinEmptyState

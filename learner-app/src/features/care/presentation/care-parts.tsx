@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
-import { finColors } from '@/core/theme/fin-colors';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 /** A loaded value, a load under way, or a load that failed (shown with a way to try again). */
 export type Loaded<T> = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly value: T };
@@ -19,7 +19,7 @@ export function LoadState({ state, onRetry, testID }: { state: 'loading' | 'fail
   if (state === 'loading') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={finColors.primary} />
+        <FinSpinner />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZovError } from '@/core/api/zov-error';
 import { choiceProps } from '@/core/fin/fin-action';
@@ -38,6 +38,7 @@ import {
 import { LevelDoneNotifier } from '../domain/screen-time';
 import { earnedDay } from './badges-screen';
 import type { AskParentPin } from './rest-screen';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 // The burst is drawn only in celebration mode: its module stays out of the entry script.
 const confettiModule = lazyModule(() => import('./confetti'));
@@ -241,7 +242,7 @@ export function CertificateScreen({ level, askPin }: { level?: string; askPin: A
   } else if (certs == null || (celebrating && focus == null && attempts <= MAX_RELOADS)) {
     body = (
       <View testID="cert:waiting" style={styles.waiting}>
-        <ActivityIndicator color={finColors.primary} size="large" />
+        <FinSpinner size="large" hidden />
         <AppText style={styles.sub}>{x.t('Preparing the certificate…', 'प्रमाणपत्र तयार होत आहे…')}</AppText>
       </View>
     );

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { L10nX } from '@/core/l10n/l10n-x';
-import { finColors } from '@/core/theme/fin-colors';
 import { guarded, useShown } from '@/core/widgets/shown';
 import { routerProvider } from '@/core/nav/app-router';
 import { selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { examRepositoryProvider } from '../data/exam-repository-provider';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 // What the exam pages share: the repository with the course read at each call, the shown-check, the back
 // step of the pages and the texts more than one page uses.
@@ -44,7 +44,7 @@ export const examTexts = (x: L10nX) => ({
 export function CentredProgress() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator color={finColors.primary} size="large" />
+      <FinSpinner size="large" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { type FinPageList, FinPageScroll } from '@/core/fin/fin-page-list';
@@ -8,6 +8,7 @@ import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput, outlinedField } from '@/core/widgets/app-text-input';
 import { finColors } from '@/core/theme/fin-colors';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 // What the growth views share: the page frame, the code field, the spinner and the field look.
 
@@ -54,7 +55,7 @@ export function CodeField(props: { testID: string; label: string; value: string;
 export function Spinner() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator color={finColors.primary} size="large" />
+      <FinSpinner size="large" />
     </View>
   );
 }

@@ -20,6 +20,7 @@ import { notAvailableLabel, planLengthLabel, priceLabel } from '@/features/subsc
 import { payableAmount, sellableLength } from '@/features/subscribe/domain/subscription';
 import { growthRepositoryProvider } from '../data/growth-repository-provider';
 import type { OfferInfo } from '../domain/growth-repository';
+import { useNarrow } from '@/core/fin/narrow';
 
 // The accent green, light enough that the tonal button stands out on it.
 const tint = `${finColors.primaryFixed}66`;
@@ -27,6 +28,7 @@ const tint = `${finColors.primaryFixed}66`;
 /** The selected course's offer on home, leading to its plan; nothing while there is none. */
 export function OfferCard() {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const shown = useShown();
   const router = useAtomValue(routerProvider);
@@ -69,7 +71,8 @@ export function OfferCard() {
     <FinCard testID="home:offer" background={tint}>
       <View style={styles.column}>
         <View style={styles.row}>
-          <FinIconTile icon="local-offer" size={40} background={finColors.surfaceContainerLowest} iconColor={finColors.secondary} />
+          {/* The picture decorates the card: a narrow window gives its room to the words. */}
+          {!narrow && <FinIconTile icon="local-offer" size={40} background={finColors.surfaceContainerLowest} iconColor={finColors.secondary} />}
           <View style={styles.grow}>
             <AppText style={FinTheme.role('titleMedium')}>{en ? offer.titleEn : offer.titleMr}</AppText>
             <AppText style={FinTheme.role('bodyMedium')}>{en ? offer.bodyEn : offer.bodyMr}</AppText>
@@ -107,6 +110,6 @@ export function OfferCard() {
 const styles = StyleSheet.create({
   column: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  grow: { flex: 1, gap: 4 },
+  grow: { flex: 1, minWidth: 0, gap: 4 },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
@@ -21,6 +21,7 @@ import { validityLabel } from '@/features/subscribe/domain/plan-labels';
 import { type CourseDetailView, courseDetailRepositoryProvider, type DetailPlan } from '../data/course-detail-repository';
 import { SelectedCourse } from '../domain/plan-providers';
 import { agesLine, langLabel } from './catalogue-screen';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 const COUNT_WORDS: Record<string, { en: [string, string]; mr: [string, string] }> = {
   Level: { en: ['Level', 'Levels'], mr: ['स्तर', 'स्तर'] },
@@ -78,7 +79,7 @@ export function CourseDetailScreen({ id }: { id: string }) {
     <ScreenId id="LRN-013">
       <SafeAreaView edges={['top']} style={styles.fill}>
         <FinAppBar />
-        {load.state === 'loading' && <ActivityIndicator testID="detail:loading" style={styles.spinner} color={finColors.primary} />}
+        {load.state === 'loading' && <FinSpinner testID="detail:loading" style={styles.spinner} />}
         {load.state === 'failed' && (
           <View style={styles.list}>
             <FinEmptyState

@@ -22,6 +22,7 @@ import { coursePercent, hasStarted, startTargetOf } from './home-rules';
 import { fallbackCourseTitle, startFullCourseTexts } from './plan-texts';
 import { levelName, subjectLabel, subjectMark } from './subject-label';
 import { unitName } from './unit-title';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 
 const onHero = '#FFFFFF';
 const onHeroQuiet = 'rgba(255, 255, 255, 0.78)';
@@ -29,6 +30,7 @@ const onHeroQuiet = 'rgba(255, 255, 255, 0.78)';
 /** The course, its progress and the start button. */
 export function Hero({ plan, onCourseChip }: { plan: CoursePlan; onCourseChip: () => void }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const catalogue = useAtomValue(catalogueProvider);
@@ -53,7 +55,7 @@ export function Hero({ plan, onCourseChip }: { plan: CoursePlan; onCourseChip: (
         style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
       >
         <FinIcon name="school" size={18} color={onHero} />
-        <AppText testID="home:courseTitle" numberOfLines={1} style={styles.chipText}>
+        <AppText testID="home:courseTitle" numberOfLines={narrow ? 3 : 1} style={styles.chipText}>
           {title}
         </AppText>
         <FinIcon name="expand-more" size={20} color={onHero} />
@@ -102,6 +104,7 @@ const TILE_PADDING = 6;
  */
 export function SubjectRow() {
   const x = useL10n();
+  const narrow = useNarrow();
   const router = useAtomValue(routerProvider);
   const labels = SUBJECTS.map((s) => subjectLabel(x, s));
   const words = [...new Set(labels.flatMap((label) => label.split(' ')))];
@@ -111,6 +114,31 @@ export function SubjectRow() {
     const { width } = e.nativeEvent.layout;
     setWordWidths((known) => (known[word] === width ? known : { ...known, [word]: width }));
   };
+  // On a narrow window one row each, the picture beside the name.
+  if (narrow) {
+    return (
+      <View style={styles.subjectList}>
+        {SUBJECTS.map((s, i) => {
+          const mark = subjectMark(s);
+          return (
+            <Pressable
+              key={s}
+              testID={`home:subject:${s}`}
+              accessibilityRole="button"
+              accessibilityLabel={labels[i]}
+              onPress={() => router.push(`/subjects?s=${s}`)}
+              style={({ pressed }) => [styles.subjectLine, { backgroundColor: mark.background }, pressed && styles.pressed]}
+            >
+              <FinIcon name={mark.icon} size={22} color={mark.color} />
+              <AppText numberOfLines={2} style={[styles.subjectLabel, styles.subjectLineLabel]}>
+                {labels[i]}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
   return (
     <View>
       {/* Each word once, drawn as the labels draw it but out of sight, for its width. */}
@@ -289,8 +317,8 @@ const styles = StyleSheet.create({
   heroLabel: { color: onHeroQuiet, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   percent: { color: onHero, fontSize: 40, fontWeight: '800' },
   heroLine: { color: onHeroQuiet, fontSize: 14 },
-  tiles: { flexDirection: 'row', gap: 12 },
-  tile: { flex: 1, padding: 12, borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.1)', gap: 2 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  tile: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0, padding: 12, borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.1)', gap: 2 },
   tileLabel: { color: onHeroQuiet, fontSize: 12 },
   tileValue: { color: onHero, fontSize: 18, fontWeight: '700' },
   subjects: { flexGrow: 1, gap: 8 },
@@ -307,20 +335,22 @@ const styles = StyleSheet.create({
   // No height: the words are laid out (and measured) but never drawn, so they lie under no tile.
   measure: { position: 'absolute', top: 0, left: 0, height: 0, overflow: 'hidden', opacity: 0, alignItems: 'flex-start' },
   subjectLabel: { fontSize: 12, fontWeight: '600', color: finColors.onSurface, textAlign: 'center' },
+  subjectList: { gap: 8 },
+  subjectLine: { flexDirection: 'row', minHeight: 48, borderRadius: 16, alignItems: 'center', paddingHorizontal: 12, gap: 10 },
+  subjectLineLabel: { flexShrink: 1, fontSize: 14, textAlign: 'left' },
   queue: { gap: 10 },
-  queueHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  queueHead: { ...wrapRow.row, justifyContent: 'space-between' },
   heading: { fontSize: 18, fontWeight: '800', color: finColors.onSurface },
   queueRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...wrapRow.row,
     gap: 12,
     minHeight: 64,
     padding: 12,
     borderRadius: 12,
     backgroundColor: finColors.surfaceContainerLowest,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
-  rowText: { flex: 1, minWidth: 0 },
+  row: { ...wrapRow.row, gap: 12, marginBottom: 4 },
+  rowText: wrapRow.texts,
   rowTitle: { fontSize: 15, fontWeight: '600', color: finColors.onSurface },
   rowSub: { fontSize: 13, color: finColors.onSurfaceVariant },
   subscribe: { gap: 12 },

@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { eventSyncFor } from '@/core/analytics/event-sync-provider';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { FinIcon } from '@/core/fin/fin-icon';
-import { FinBrandRow } from '@/core/fin/fin-logo';
+import { FinTabHeader } from '@/core/fin/fin-tab-header';
+import { sidePadding, useNarrow } from '@/core/fin/narrow';
 import { FinNetBanner } from '@/core/fin/fin-net-banner';
 import { FinPill } from '@/core/fin/fin-pill';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -61,6 +62,7 @@ function heartbeat(store: AppStore): void {
 
 export function HomeScreen({ cards }: { cards: HomeCards }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const plan = useAtomValue(currentPlanProvider);
@@ -103,10 +105,7 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
   // else home's cards. The search field stays mounted as the query changes, so it keeps the keyboard.
   const top = (
     <View style={styles.top}>
-      <View style={styles.header}>
-        <View style={styles.brand}>
-          <FinBrandRow caption={x.t('Home', 'मुखपृष्ठ')} />
-        </View>
+      <FinTabHeader title={x.t('Home', 'मुखपृष्ठ')}>
         <Pressable
           testID="home:bell"
           accessibilityRole="button"
@@ -130,7 +129,7 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
         >
           <FinIcon name="account-circle" size={28} color={finColors.onSurface} />
         </Pressable>
-      </View>
+      </FinTabHeader>
       <Renew courseId={selectedId} now={now} />
       <View style={styles.greetingRow}>
         <View style={styles.greetingText}>
@@ -199,7 +198,7 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
       <SafeAreaView edges={['top']} style={styles.fill}>
         <SearchResults
           query={query}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={{ padding: sidePadding(16, narrow), paddingBottom: 32 }}
           header={top}
           footer={home}
         />
@@ -210,11 +209,8 @@ export function HomeScreen({ cards }: { cards: HomeCards }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: finColors.surface },
-  list: { padding: 16, paddingBottom: 32 },
   top: { gap: 16 },
   cards: { gap: 16, marginTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  brand: { flex: 1, minWidth: 0 },
   iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
@@ -230,7 +226,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: finColors.onError, fontSize: 12, lineHeight: 16, fontWeight: '700' },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  greetingText: { flex: 1, minWidth: 160 },
+  greetingText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0 },
   greeting: { fontSize: 24, fontWeight: '800', color: finColors.onSurface },
   date: { fontSize: 14, color: finColors.onSurfaceVariant },
   search: {

@@ -7,7 +7,8 @@ import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinHeroCard } from '@/core/fin/fin-hero-card';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
-import { FinBrandRow } from '@/core/fin/fin-logo';
+import { FinTabHeader } from '@/core/fin/fin-tab-header';
+import { sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinNetBanner } from '@/core/fin/fin-net-banner';
 import { FinPill } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
@@ -42,6 +43,7 @@ const DARK = '#0B3B24';
 /** My learning: one level of the selected course at a time, its units and its level test. */
 export function LearningScreen(args: { level?: number; filter?: string }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const plan = useAtomValue(currentPlanProvider);
@@ -55,11 +57,8 @@ export function LearningScreen(args: { level?: number; filter?: string }) {
   return (
     <ScreenId id="LRN-019">
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.header}>
-            <View style={styles.grow}>
-              <FinBrandRow caption={x.t('My learning', 'माझा अभ्यास')} />
-            </View>
+        <ScrollView contentContainerStyle={[styles.list, { padding: sidePadding(16, narrow), paddingBottom: 32 }]}>
+          <FinTabHeader title={x.t('My learning', 'माझा अभ्यास')}>
             <Pressable
               testID="learn:bell"
               accessibilityRole="button"
@@ -69,7 +68,7 @@ export function LearningScreen(args: { level?: number; filter?: string }) {
             >
               <FinIcon name="notifications-none" size={26} color={finColors.onSurface} />
             </Pressable>
-          </View>
+          </FinTabHeader>
           <FinNetBanner />
           {plan == null ? (
             <NoPlan />
@@ -102,27 +101,35 @@ function NoPlan() {
   );
 }
 
+const SEGMENT_HEIGHT = 48;
+
 const SEGMENT_TEXT: Record<LearnFilter, [string, string]> = {
   current: ['Current', 'चालू'],
   done: ['Done', 'पूर्ण'],
   offline: ['Offline', 'ऑफलाइन'],
 };
 
+/**
+ * The three filters as a segmented row, the chosen one under a sliding fill; on a narrow window one under the
+ * other, so that every label stays whole.
+ */
 function Segments({ selected, onSelect }: { selected: LearnFilter; onSelect: (f: LearnFilter) => void }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const index = LEARN_FILTERS.indexOf(selected);
   const slide = useRef(new Animated.Value(index)).current;
   useEffect(() => {
     Animated.timing(slide, { toValue: index, duration: 200, useNativeDriver: false }).start();
   }, [index, slide]);
   return (
-    <View style={styles.segments} accessibilityRole="tablist">
+    <View style={[styles.segments, narrow && styles.segmentsColumn]} accessibilityRole="tablist">
       <Animated.View
         pointerEvents="none"
-        style={[
-          styles.segmentFill,
-          { left: slide.interpolate({ inputRange: [0, 1, 2], outputRange: ['0%', '33.333%', '66.666%'] }) },
-        ]}
+        style={
+          narrow
+            ? [styles.segmentFillColumn, { top: slide.interpolate({ inputRange: [0, 1, 2], outputRange: [4, 4 + SEGMENT_HEIGHT, 4 + 2 * SEGMENT_HEIGHT] }) }]
+            : [styles.segmentFill, { left: slide.interpolate({ inputRange: [0, 1, 2], outputRange: ['0%', '33.333%', '66.666%'] }) }]
+        }
       />
       {LEARN_FILTERS.map((f) => (
         <Pressable
@@ -132,9 +139,9 @@ function Segments({ selected, onSelect }: { selected: LearnFilter; onSelect: (f:
           accessibilityState={{ selected: f === selected }}
           aria-selected={f === selected}
           onPress={() => onSelect(f)}
-          style={styles.segment}
+          style={[styles.segment, narrow && styles.segmentColumn]}
         >
-          <AppText numberOfLines={1} style={[styles.segmentText, f === selected && styles.segmentTextOn]}>
+          <AppText numberOfLines={narrow ? undefined : 1} style={[styles.segmentText, f === selected && styles.segmentTextOn]}>
             {x.t(...SEGMENT_TEXT[f])}
           </AppText>
         </Pressable>
@@ -153,7 +160,7 @@ function Level({ plan, level, filter }: { plan: CoursePlan; level: number; filte
     <>
       <Hero plan={plan} level={level} />
       <View style={styles.sectionHead}>
-        <View style={styles.grow}>
+        <View style={wrapRow.texts}>
           <AppText accessibilityRole="header" style={styles.heading}>
             {x.t('Syllabus', 'अभ्यासक्रम सूची')}
           </AppText>
@@ -199,7 +206,7 @@ function Level({ plan, level, filter }: { plan: CoursePlan; level: number; filte
       <FinCard>
         <View style={styles.rowLine}>
           <FinIconTile icon="bolt" size={40} background={finColors.primaryFixed} iconColor={finColors.primary} />
-          <View style={styles.grow}>
+          <View style={wrapRow.texts}>
             <AppText style={styles.rowTitle}>{x.t('Study streak', 'सलग अभ्यास')}</AppText>
             <AppText style={styles.sub}>{x.t('One unit a day keeps your streak going.', 'रोज एक एकक — तुमचा सलग अभ्यास चालू ठेवा.')}</AppText>
           </View>
@@ -211,6 +218,7 @@ function Level({ plan, level, filter }: { plan: CoursePlan; level: number; filte
 
 function Hero({ plan, level }: { plan: CoursePlan; level: number }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const percent = plan.levelPercentOf(level);
   const courseShare = plan.totalChapters > 0 ? Math.min(1, plan.chaptersDone / plan.totalChapters) : 0;
   return (
@@ -222,13 +230,13 @@ function Hero({ plan, level }: { plan: CoursePlan; level: number }) {
         foreground="#FFFFFF"
       />
       <AppText style={styles.heroTitle}>{fallbackCourseTitle(x)}</AppText>
-      <View style={styles.heroRow}>
+      <View style={[styles.heroRow, narrow && styles.stacked]}>
         <FinRing size={72} value={percent / 100} color={finColors.secondaryContainer} track="rgba(255, 255, 255, 0.2)">
           <AppText testID="learn:levelPercent" style={styles.ringText}>
             {x.pct(percent)}
           </AppText>
         </FinRing>
-        <View style={styles.grow}>
+        <View style={narrow ? styles.whole : styles.grow}>
           <AppText testID="learn:chapters" style={styles.heroStrong}>
             {`${x.n(plan.chaptersDone)} / ${x.count(plan.totalChapters, ['{n} chapter', '{n} chapters'], ['{n} धडा', '{n} धडे'])}`}
           </AppText>
@@ -286,7 +294,7 @@ function UnitRow({ plan, n }: { plan: CoursePlan; n: number }) {
                 iconColor={s.locked ? finColors.onSurfaceVariant : finColors.primary}
               />
             </View>
-            <View style={styles.grow}>
+            <View style={wrapRow.texts}>
               <AppText style={styles.small}>{`${x.t('Unit ', 'एकक ')}${x.n(n)} · ${stateText}`}</AppText>
               <AppText style={styles.rowTitle}>{name}</AppText>
               {subjects != null && (
@@ -356,7 +364,7 @@ function LevelTestRow({ plan, level }: { plan: CoursePlan; level: number }) {
             background={open ? finColors.primaryFixed : finColors.surfaceContainer}
             iconColor={open ? finColors.primary : finColors.outline}
           />
-          <View style={styles.grow}>
+          <View style={wrapRow.texts}>
             <AppText testID="learn:levelTestTitle" style={styles.rowTitle}>
               {levelTestTitle(x, plan, level)}
             </AppText>
@@ -372,28 +380,32 @@ function LevelTestRow({ plan, level }: { plan: CoursePlan; level: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: finColors.surface },
-  list: { padding: 16, gap: 12, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  list: { gap: 12 },
   grow: { flex: 1, minWidth: 0 },
+  whole: { alignSelf: 'stretch' },
   gap: { gap: 12 },
   iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 18, fontWeight: '800', color: finColors.onSurface },
   sub: { fontSize: 13, color: finColors.onSurfaceVariant },
   small: { fontSize: 12, fontWeight: '600', color: finColors.onSurfaceVariant },
   segments: { flexDirection: 'row', borderRadius: 24, backgroundColor: finColors.surfaceContainer, padding: 4, minHeight: 56 },
+  segmentsColumn: { flexDirection: 'column' },
   segmentFill: { position: 'absolute', top: 4, bottom: 4, width: '33.333%', borderRadius: 20, backgroundColor: DARK },
-  segment: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  segmentFillColumn: { position: 'absolute', left: 4, right: 4, height: SEGMENT_HEIGHT, borderRadius: 20, backgroundColor: DARK },
+  segmentColumn: { flex: 0, height: SEGMENT_HEIGHT },
+  segment: { flex: 1, minHeight: SEGMENT_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   segmentText: { fontSize: 14, fontWeight: '600', color: finColors.onSurfaceVariant },
   segmentTextOn: { color: '#FFFFFF' },
   heroTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
   heroRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   ringText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
   heroStrong: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   heroQuiet: { color: 'rgba(255, 255, 255, 0.78)', fontSize: 13 },
   heroTrack: { height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.2)', marginTop: 6, overflow: 'hidden' },
   heroBar: { height: 6, borderRadius: 3, backgroundColor: finColors.secondaryContainer },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  sectionHead: { ...wrapRow.row, gap: 8, marginTop: 4 },
+  rowLine: { ...wrapRow.row, gap: 12 },
   rowTitle: { fontSize: 15, fontWeight: '700', color: finColors.onSurface },
   count: { fontSize: 12, color: finColors.onSurfaceVariant },
   currentBox: { marginTop: 12, gap: 10 },

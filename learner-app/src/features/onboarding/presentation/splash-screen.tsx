@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FinLogo, PRODUCT_NAME } from '@/core/fin/fin-logo';
 import { isMarathi } from '@/core/i18n/app-localizations';
@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { AppText } from '@/core/widgets/app-text';
 import { routerProvider } from '@/core/nav/app-router';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 export const SPLASH_MS = 700;
 
@@ -39,7 +40,7 @@ export function SplashScreen({ nextPage }: { nextPage: () => string }) {
             <AppText style={styles.tagline}>{(mr ? 'आज शिका' : 'Learn today').toUpperCase()}</AppText>
             <AppText style={[styles.tagline, styles.bright]}>{(mr ? 'उद्या घडवा' : 'Build tomorrow').toUpperCase()}</AppText>
             <View style={{ flex: 3 }} />
-            <ActivityIndicator size="small" color="#4ADE80" />
+            <FinSpinner color="#4ADE80" hidden />
             <AppText style={styles.ready}>{mr ? 'तयारी होत आहे' : 'Getting ready'}</AppText>
           </ScrollView>
         </SafeAreaView>

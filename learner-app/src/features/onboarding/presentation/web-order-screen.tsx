@@ -29,7 +29,7 @@ export function WebOrderScreen() {
           <View testID="webOrder:badge" style={styles.badge}>
             <FinIcon name="shopping-bag" size={36} color={finColors.onPrimaryContainer} />
           </View>
-          <AppText style={styles.headline}>
+          <AppText accessibilityRole="header" style={styles.headline}>
             {mr ? 'वेबसाइटवरून आधीच ऑर्डर केली आहे का?' : 'Did you already order on our website?'}
           </AppText>
           <AppText style={styles.line}>

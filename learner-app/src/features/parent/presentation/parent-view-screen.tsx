@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZovError } from '@/core/api/zov-error';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
@@ -22,6 +22,7 @@ import { planStoreFor, selectedCourseIdProvider } from '@/features/home/domain/p
 import { pinProvider } from '@/features/pin/domain/pin-controller';
 import { parentRepositoryProvider } from '../data/api-parent-repository';
 import { courseLabel, type DayDetail, dayLines, dayTitle, parentCourses } from '../domain/parent-week';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 const DARK = '#0B3B24';
 
@@ -154,7 +155,7 @@ export function ParentViewScreen({ Controls }: { Controls: ComponentType }) {
             {x.t('This week in detail', 'या आठवड्याचा तपशील')}
           </AppText>
           {week.state === 'loading' ? (
-            <ActivityIndicator testID="parent:loading" color={finColors.primary} size="large" style={styles.loading} />
+            <FinSpinner testID="parent:loading" size="large" style={styles.loading} />
           ) : week.state === 'failed' ? (
             <FinEmptyState
               testID="parent:failed"

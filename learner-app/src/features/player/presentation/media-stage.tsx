@@ -2,7 +2,7 @@ import { FailureMessage } from '@/core/widgets/failure-message';
 import { appFailureOf } from '@/features/auth/data/api-auth-repository';
 import { useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { httpClientSettingsProvider, morvaneApiProvider } from '@/core/api/http-client';
 import { tokenStoreProvider } from '@/core/api/token-store';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
@@ -21,6 +21,7 @@ import { progressSyncProvider } from '../data/progress-sync-provider';
 import { MediaStageState, type StageView } from './media-stage-state';
 import { StageQuestionOverlay, stageQuestionCard } from './stage-questions';
 import { closeVideoFullscreen, pushVideoFullscreen, VideoFullscreenHost, VideoView } from './video-view';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 /** The seconds the stream-limit text asks the learner to wait; the server's retry-after is not used. */
 const STREAM_LIMIT_WAIT_S = 30;
@@ -104,7 +105,7 @@ function useLatest<T>(value: T) {
 function LoadingBox() {
   return (
     <View style={styles.blackBox}>
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <FinSpinner color="#FFFFFF" size="large" />
     </View>
   );
 }

@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
+import { FinAnswerRow } from '@/core/fin/fin-answer-row';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinPill } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { FinTextButton } from '@/core/fin/fin-text-button';
-import { MIN_TOUCH } from '@/core/fin/touch-area';
 import type { L10nX } from '@/core/l10n/l10n-x';
 import { useL10n } from '@/core/l10n/l10n-x';
-import { finColors, withOpacity } from '@/core/theme/fin-colors';
+import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import type { Subject } from '@/features/home/domain/course-plan';
@@ -112,12 +112,13 @@ export function CheckpointCard({ options, choice, correct, onPick, onSubmit }: C
           {x.t('Which subject is this chapter about?', 'हा धडा कोणत्या विषयाचा आहे?')}
         </AppText>
         {options.map((s) => (
-          <CheckpointOption
+          <FinAnswerRow
             key={s}
             testID={`quiz:${s}`}
             label={subjectLabel(x, s)}
-            selected={choice === s}
-            result={choice === s ? correct : null}
+            chosen={choice === s}
+            // Only the checked pick is judged: the learner tries again, so the right subject is not given away.
+            verdict={choice === s && correct != null ? (correct ? 'right' : 'wrong') : null}
             onPress={() => onPick(s)}
           />
         ))}
@@ -132,41 +133,6 @@ export function CheckpointCard({ options, choice, correct, onPick, onSubmit }: C
         <FinPrimaryButton testID="quiz:submit" label={x.t('Submit answer', 'उत्तर तपासा')} trailingArrow={false} onPress={choice == null ? null : onSubmit} />
       </View>
     </FinCard>
-  );
-}
-
-const GREEN = finColors.secondary;
-const PALE_RED = finColors.errorContainer;
-
-function CheckpointOption({
-  label,
-  selected,
-  result,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  result: boolean | null;
-  onPress: () => void;
-  testID: string;
-}) {
-  const wrong = selected && result === false;
-  const tint = wrong ? finColors.error : selected ? GREEN : finColors.outline;
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      style={[
-        styles.option,
-        selected && { borderColor: tint, backgroundColor: wrong ? PALE_RED : withOpacity(GREEN, 0.1) },
-      ]}
-    >
-      <FinIcon name={selected ? 'check-circle' : 'radio-button-unchecked'} size={22} color={tint} />
-      <AppText style={[FinTheme.role('bodyLarge'), styles.optionText]}>{label}</AppText>
-    </Pressable>
   );
 }
 
@@ -191,15 +157,4 @@ const styles = StyleSheet.create({
   fill: { height: 4, borderRadius: 2, backgroundColor: finColors.secondaryContainer },
   column: { gap: 10 },
   caps: { textTransform: 'uppercase', letterSpacing: 0.8 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: MIN_TOUCH + 4,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: finColors.outlineVariant,
-  },
-  optionText: { flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import type { NodeMedia } from '@morvane/api-client';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { httpClientSettingsProvider, morvaneApiProvider } from '@/core/api/http-client';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -14,6 +14,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { streamAddress } from '../domain/stream-source';
 import { VideoComingCard } from './video-coming-card';
 import { pushVideoFullscreen, VideoFullscreenHost, VideoView } from './video-view';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 interface LoadedSample {
   readonly player: LessonVideo;
@@ -83,7 +84,7 @@ export function SampleScreen({ courseId, nodeId }: { courseId: string; nodeId: s
         <FinAppBar />
         {loading ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="sample:loading" size="large" color={finColors.primary} />
+            <FinSpinner testID="sample:loading" size="large" />
           </View>
         ) : !sample ? (
           <View style={styles.content}>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, type LayoutChangeEvent, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
@@ -12,6 +12,7 @@ import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { usePageBack } from '@/core/nav/android-back';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 export const CONTROLS_HIDE_MS = 3_000;
 const FADE_MS = 200;
@@ -127,7 +128,7 @@ export function VideoView({ controller, onFullscreen, fullscreen }: VideoViewPro
       </View>
       {v.buffering && (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <FinSpinner color="#FFFFFF" size="large" label={x.t('Loading the video…', 'व्हिडिओ लोड होत आहे…')} />
         </View>
       )}
       <Animated.View testID="player:controls" style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={shown ? 'box-none' : 'none'}>

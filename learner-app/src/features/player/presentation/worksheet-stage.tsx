@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { actionProps, labelButton } from '@/core/fin/fin-action';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
@@ -16,6 +16,7 @@ import { appFailureOf } from '@/features/auth/data/api-auth-repository';
 import type { SaveOutcome } from '../data/progress-sync';
 import { progressSyncProvider } from '../data/progress-sync-provider';
 import { worksheetFetcherProvider, worksheetOpenerProvider } from '../data/worksheet-files';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 export interface WorksheetStageProps {
   /** The course's server id. */
@@ -92,7 +93,7 @@ export function WorksheetStage({ courseId, nodeId }: WorksheetStageProps) {
         {...pressable}
         style={({ pressed }) => [labelButton.frame, styles.filled, !enabled && styles.filledOff, pressed && styles.pressed]}
       >
-        {busy ? <ActivityIndicator size="small" color={finColors.onPrimary} /> : <FinIcon name="download" size={18} color={finColors.onPrimary} />}
+        {busy ? <FinSpinner color={finColors.onPrimary} hidden /> : <FinIcon name="download" size={18} color={finColors.onPrimary} />}
         <AppText style={[FinTheme.role('labelLarge', { color: finColors.onPrimary }), labelButton.label]}>
           {x.t('Download worksheet', 'कृतिपत्रिका डाउनलोड करा')}
         </AppText>

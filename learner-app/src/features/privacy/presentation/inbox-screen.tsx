@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { httpClientSettingsProvider } from '@/core/api/http-client';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinFormPage } from '@/core/fin/fin-form-page';
@@ -20,6 +20,7 @@ import { usePageBack } from '@/core/nav/android-back';
 import type { InboxEntry } from '../data/privacy-repository';
 import { InboxController, inboxProvider } from '../domain/inbox-controller';
 import { linkFailedTexts, noticeIcon, noticeTap, noticeText } from '../domain/inbox-notice';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 /** The light green accent at 25 %: the card of an unread notice. */
 const UNREAD_TINT = 'rgba(86, 251, 171, 0.25)';
@@ -96,7 +97,7 @@ export function InboxScreen() {
   } else if (inbox.loaded) {
     list = { items: inbox.items, keyOf: (e) => e.id, render: (e) => <NoticeCard entry={e} onPress={() => tap(e)} />, gap: 10 };
   } else {
-    body.push(<ActivityIndicator key="loading" testID="inbox:loading" color={finColors.secondary} style={styles.spinner} />);
+    body.push(<FinSpinner key="loading" testID="inbox:loading" color={finColors.secondary} style={styles.spinner} />);
   }
 
   return <FinFormPage screenId="LRN-038" title={title} body={body} list={list} onBack={back} />;

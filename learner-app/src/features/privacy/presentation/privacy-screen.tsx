@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
@@ -20,6 +20,7 @@ import { supportConfigProvider } from '@/features/support/domain/support-config'
 import { httpsUrlOf, mailtoOf, openExternal } from '@/core/nav/external-links';
 import { popOrGo, routerProvider } from '@/core/nav/app-router';
 import { type PrivacyInfo, privacyRepositoryProvider } from '../data/privacy-repository';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 const SNACK_KEY = 'privacy:snack';
 
@@ -106,7 +107,7 @@ export function PrivacyScreen() {
       />,
     ];
   } else if (info == null) {
-    body = [<ActivityIndicator key="loading" testID="privacy:loading" color={finColors.secondary} style={styles.spinner} />];
+    body = [<FinSpinner key="loading" testID="privacy:loading" color={finColors.secondary} style={styles.spinner} />];
   } else {
     const consented = parseZonedDateTime(info.consentedAt);
     body = [

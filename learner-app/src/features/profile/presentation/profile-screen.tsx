@@ -6,7 +6,8 @@ import { FinCard } from '@/core/fin/fin-card';
 import { useFinConfirm } from '@/core/fin/fin-dialog';
 import { FinHeroCard } from '@/core/fin/fin-hero-card';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
-import { FinBrandRow } from '@/core/fin/fin-logo';
+import { FinTabHeader } from '@/core/fin/fin-tab-header';
+import { sidePadding, useNarrow } from '@/core/fin/narrow';
 import { FinPill } from '@/core/fin/fin-pill';
 import { awaitSheet } from '@/core/fin/fin-sheet-host';
 import { hideSnack, showSnack } from '@/core/fin/fin-snack-host';
@@ -43,6 +44,7 @@ export interface ProfileViews {
 /** The Profile tab: who is signed in, three figures and the entries to the account, learning and app screens. */
 export function ProfileScreen({ views }: { views: ProfileViews }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const sheetContext = useSheetContext();
   const router = useAtomValue(routerProvider);
@@ -144,15 +146,16 @@ export function ProfileScreen({ views }: { views: ProfileViews }) {
   return (
     <ScreenId id="LRN-036">
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <ScrollView testID="profile:list" contentContainerStyle={styles.list}>
-          <FinBrandRow caption={x.t('My profile', 'माझी माहिती')} />
+        <ScrollView testID="profile:list" contentContainerStyle={[styles.list, { padding: sidePadding(16, narrow), paddingBottom: 32 }]}>
+          <FinTabHeader title={x.t('My profile', 'माझी माहिती')} />
           <FinHeroCard testID="profile:hero">
-            <View style={styles.heroRow}>
+            {/* On a narrow window the name goes under the avatar: it has the card's width to wrap in, by words. */}
+            <View style={[styles.heroRow, narrow && styles.heroColumn]}>
               <View style={styles.avatar} role="img" accessibilityLabel={x.t(AVATARS[avatar]?.en ?? '', AVATARS[avatar]?.mr ?? '')}>
                 <FinIcon name={(AVATARS[avatar] ?? AVATARS[0]).icon} size={34} color={DARK} />
               </View>
-              <View style={styles.grow}>
-                <AppText testID="profile:name" numberOfLines={2} style={styles.heroName}>
+              <View style={narrow ? styles.whole : styles.grow}>
+                <AppText testID="profile:name" style={styles.heroName}>
                   {nickname?.trim() ? nickname : x.t('No name set', 'नाव दिलेलं नाही')}
                 </AppText>
                 <AppText testID="profile:phone" style={styles.heroPhone}>
@@ -186,8 +189,8 @@ export function ProfileScreen({ views }: { views: ProfileViews }) {
               <FinCard padding={0}>
                 {g.entries.map((e, j) => (
                   <View key={e.id}>
-                    {j > 0 && <View style={styles.divider} />}
-                    <Row entry={e} x={x} pinSet={pin.set} onPress={tap(e)} />
+                    {j > 0 && <View style={[styles.divider, narrow && styles.dividerNarrow]} />}
+                    <Row entry={e} x={x} pinSet={pin.set} narrow={narrow} onPress={tap(e)} />
                   </View>
                 ))}
               </FinCard>
@@ -212,11 +215,24 @@ function Stat({ icon, value, label, testID }: { icon: FinIconName; value: string
   );
 }
 
-function Row({ entry, x, pinSet, onPress }: { entry: ProfileEntry; x: L10nX; pinSet: boolean; onPress: (() => void) | null }) {
+function Row({
+  entry,
+  x,
+  pinSet,
+  narrow,
+  onPress,
+}: {
+  entry: ProfileEntry;
+  x: L10nX;
+  pinSet: boolean;
+  narrow: boolean;
+  onPress: (() => void) | null;
+}) {
   const colour = entry.danger ? finColors.error : DARK;
   const body = (
     <>
-      <FinIcon name={entry.icon} size={22} color={colour} />
+      {/* The row's picture only decorates it: a narrow window gives its room to the words. */}
+      {!narrow && <FinIcon name={entry.icon} size={22} color={colour} />}
       <View style={styles.grow}>
         <AppText style={[styles.rowTitle, { color: colour }]}>{entry.title}</AppText>
         {entry.subtitle != null && (
@@ -243,7 +259,7 @@ function Row({ entry, x, pinSet, onPress }: { entry: ProfileEntry; x: L10nX; pin
   );
   if (onPress == null) {
     return (
-      <View testID={`profile:${entry.id}`} style={styles.row}>
+      <View testID={`profile:${entry.id}`} style={[styles.row, narrow && styles.rowNarrow]}>
         {body}
       </View>
     );
@@ -253,7 +269,7 @@ function Row({ entry, x, pinSet, onPress }: { entry: ProfileEntry; x: L10nX; pin
       testID={`profile:${entry.id}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, narrow && styles.rowNarrow, pressed && styles.pressed]}
     >
       {body}
     </Pressable>
@@ -302,20 +318,25 @@ function LanguageSheet({ current, title, done }: { current: string; title: strin
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: finColors.surface },
-  list: { padding: 16, gap: 16, paddingBottom: 32 },
+  list: { gap: 16 },
   grow: { flex: 1, minWidth: 0 },
   heroRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  heroColumn: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
+  whole: { alignSelf: 'stretch' },
   avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: finColors.secondaryContainer, alignItems: 'center', justifyContent: 'center' },
   heroName: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
   heroPhone: { color: 'rgba(255, 255, 255, 0.82)', fontSize: 14, marginTop: 2 },
-  stats: { flexDirection: 'row', gap: 8 },
-  stat: { flex: 1, minWidth: 0, gap: 2 },
+  // Three side by side while each has room for its label; fewer to a line, down to one, on a narrow window.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 90, minWidth: 0, gap: 2 },
   statValue: { fontSize: 22, fontWeight: '800', color: DARK },
   statLabel: { fontSize: 12, color: finColors.onSurfaceVariant },
   group: { gap: 8 },
   groupTitle: { fontSize: 14, fontWeight: '700', color: finColors.onSurfaceVariant, marginLeft: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: finColors.outlineVariant, marginLeft: 50 },
+  dividerNarrow: { marginLeft: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH + 8, paddingHorizontal: 16, paddingVertical: 10 },
+  rowNarrow: { paddingHorizontal: 12 },
   pressed: { backgroundColor: finColors.surfaceContainerLow },
   rowTitle: { fontSize: 15, fontWeight: '600', color: DARK },
   rowSub: { fontSize: 13, color: finColors.onSurfaceVariant, marginTop: 2 },

@@ -8,7 +8,8 @@ import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinHeroCard } from '@/core/fin/fin-hero-card';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
-import { FinBrandRow } from '@/core/fin/fin-logo';
+import { FinTabHeader } from '@/core/fin/fin-tab-header';
+import { sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinNetBanner } from '@/core/fin/fin-net-banner';
 import { FinRing } from '@/core/fin/fin-ring';
 import { FinTextButton } from '@/core/fin/fin-text-button';
@@ -37,6 +38,7 @@ const weekdayOf = (d: Date): number => ((d.getDay() + 6) % 7) + 1;
 /** The Progress tab: how far the learner is in the selected course. */
 export function ProgressScreen() {
   const x = useL10n();
+  const narrow = useNarrow();
   const plan = useAtomValue(currentPlanProvider);
   const results = useAtomValue(quizResultsProvider);
   const router = useAtomValue(routerProvider);
@@ -93,16 +95,13 @@ export function ProgressScreen() {
   return (
     <ScreenId id="LRN-029">
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.header}>
-            <View style={styles.brand}>
-              <FinBrandRow caption={x.t('My progress', 'माझी प्रगती')} />
-            </View>
+        <ScrollView contentContainerStyle={[styles.list, { padding: sidePadding(16, narrow), paddingBottom: 32 }]}>
+          <FinTabHeader title={x.t('My progress', 'माझी प्रगती')}>
             {/* The bell opens nothing on this tab. */}
             <Pressable testID="progress:bell" accessibilityRole="button" accessibilityLabel={x.t('Notifications', 'सूचना')} style={styles.iconButton}>
               <FinIcon name="notifications-none" size={26} color={finColors.onSurface} />
             </Pressable>
-          </View>
+          </FinTabHeader>
           <FinNetBanner />
           {body}
           {plan && <AppText style={styles.footnote}>{footnote(x)}</AppText>}
@@ -114,11 +113,12 @@ export function ProgressScreen() {
 
 function Overall({ plan }: { plan: CoursePlan }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const percent = overallPercent(plan);
   return (
     <FinHeroCard testID="progress:overall">
       <AppText style={styles.heroLabel}>{x.t('Overall progress', 'एकूण प्रगती')}</AppText>
-      <View style={styles.heroRow}>
+      <View style={[styles.heroRow, narrow && styles.stacked]}>
         <FinRing testID="progress:ring" size={88} value={percent / 100} color={finColors.secondaryContainer} track="rgba(255, 255, 255, 0.2)">
           <AppText testID="progress:percent" style={styles.ringText}>
             {x.pct(percent)}
@@ -177,6 +177,7 @@ export function JourneyMap({ plan }: { plan: CoursePlan }) {
 
 function LevelRow({ plan, figures, onPress }: { plan: CoursePlan; figures: LevelFigures; onPress: () => void }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const { level, locked } = figures;
   const title = `${x.t('Level ', 'स्तर ')}${x.n(level)} · ${levelName(x, level)}`;
   return (
@@ -188,13 +189,16 @@ function LevelRow({ plan, figures, onPress }: { plan: CoursePlan; figures: Level
       style={[styles.levelRow, { backgroundColor: locked ? PALE_ROW : '#EAF7EE' }]}
     >
       <View style={styles.levelHead}>
-        <FinIconTile
-          icon={LEVEL_ICONS[(level - 1) % LEVEL_ICONS.length]!}
-          size={40}
-          background={locked ? finColors.surfaceContainerHigh : GREEN_TILE}
-          iconColor={locked ? finColors.outline : finColors.secondary}
-        />
-        <AppText style={styles.levelTitle}>{title}</AppText>
+        {/* The level's picture decorates the row: a narrow window gives its room to the title. */}
+        {!narrow && (
+          <FinIconTile
+            icon={LEVEL_ICONS[(level - 1) % LEVEL_ICONS.length]!}
+            size={40}
+            background={locked ? finColors.surfaceContainerHigh : GREEN_TILE}
+            iconColor={locked ? finColors.outline : finColors.secondary}
+          />
+        )}
+        <AppText style={styles.wrapTitle}>{title}</AppText>
         {locked ? (
           <View testID={`journey:lock:${level}`} role="img" aria-label={x.t('Opens after the previous level', 'आधीचा स्तर पूर्ण झाल्यावर उघडेल')}>
             <FinIcon name="lock" size={20} color={finColors.outline} />
@@ -230,7 +234,7 @@ function Levels({ plan, results }: { plan: CoursePlan; results: QuizResults }) {
         {levelsOf(plan, results).map((l) => (
           <View key={l.level} style={styles.levelBlock}>
             <View style={styles.titleRow}>
-              <AppText style={styles.levelTitle}>{`${x.t('Level ', 'स्तर ')}${x.n(l.level)} ${levelName(x, l.level)}`}</AppText>
+              <AppText style={styles.wrapTitle}>{`${x.t('Level ', 'स्तर ')}${x.n(l.level)} ${levelName(x, l.level)}`}</AppText>
               <AppText testID={`progress:level:${l.level}`} style={styles.caption}>
                 {x.pct(l.percent)}
               </AppText>
@@ -303,17 +307,17 @@ function SkillMap() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: finColors.surface },
-  list: { padding: 16, gap: 16, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  brand: { flex: 1, minWidth: 0 },
+  list: { gap: 16 },
   iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   footnote: { textAlign: 'center', ...FinTheme.role('bodySmall', { color: finColors.onSurfaceVariant }) },
   heroLabel: FinTheme.role('titleMedium', { color: '#FFFFFF' }),
   heroRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   ringText: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
   heroMeta: { flex: 1, minWidth: 0, ...FinTheme.role('bodyLarge', { color: '#FFFFFF' }) },
-  stats: { flexDirection: 'row', gap: 12 },
-  stat: { flex: 1, minWidth: 0, padding: 12, borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.12)', gap: 2 },
+  // Side by side while each has room for its label, one under the other on a narrow window.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0, padding: 12, borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.12)', gap: 2 },
   statValue: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
   statLabel: { color: '#FFFFFF', fontSize: 13 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, flexWrap: 'wrap' },
@@ -321,8 +325,9 @@ const styles = StyleSheet.create({
   caption: FinTheme.role('bodySmall', { color: finColors.onSurfaceVariant }),
   levelList: { gap: 12, marginTop: 12 },
   levelRow: { borderRadius: 12, padding: 12, gap: 8, minHeight: 48 },
-  levelHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  levelHead: { ...wrapRow.row, gap: 10 },
   levelTitle: { flex: 1, minWidth: 0, ...FinTheme.role('titleSmall') },
+  wrapTitle: { ...wrapRow.texts, ...FinTheme.role('titleSmall') },
   dots: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   marker: { width: 24, height: 24, borderRadius: 12, backgroundColor: finColors.primaryContainer, alignItems: 'center', justifyContent: 'center' },

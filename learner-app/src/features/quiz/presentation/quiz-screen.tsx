@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { ListenButton } from '@/core/audio/listen-button';
 import type { AudioAssetPath } from '@/core/audio/audio-assets';
-import { choiceProps } from '@/core/fin/fin-action';
+import { FinAnswerRow } from '@/core/fin/fin-answer-row';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
@@ -38,6 +38,7 @@ import {
   type UnitResult,
 } from '../domain/quiz-results';
 import { lockedText, optionText, type Outcome, outcomeTexts, promptText, quizTitle } from './quiz-texts';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 const SCREEN_IDS: Record<QuizKind, string> = { unit: 'LRN-027', level: 'LRN-028' };
 
@@ -287,7 +288,7 @@ export function QuizScreen({ kind, n }: { kind: QuizKind; n: number }) {
   } else if (s.loading) {
     body = (
       <View testID="quiz:loading" style={styles.loading}>
-        <ActivityIndicator size="large" color={finColors.primary} />
+        <FinSpinner size="large" />
       </View>
     );
   } else if (s.items.length === 0) {
@@ -367,15 +368,16 @@ function Question({
       </FinCard>
       {item.options.map((token, position) => {
         const selected = s.selected === position;
-        const right = s.marked ? (position === item.correct ? true : selected ? false : undefined) : undefined;
+        // After the check the right option says so, and a wrong choice is drawn wrong, never as merely chosen.
+        const verdict = s.marked ? (position === item.correct ? 'right' : selected ? 'wrong' : null) : null;
         return (
-          <Choice
+          <FinAnswerRow
             key={position}
             testID={`quiz:option:${position}`}
             label={optionText(x, item, token, plan)}
-            selected={selected}
-            right={right}
-            onTap={s.marked || s.finishing ? undefined : () => onChoose(position)}
+            chosen={selected}
+            verdict={verdict}
+            onPress={s.marked || s.finishing ? null : () => onChoose(position)}
           />
         );
       })}
@@ -398,44 +400,6 @@ function Question({
 }
 
 const RIGHT_GREEN = '#2E8B4F';
-const RIGHT_BACKGROUND = '#E4F4EA';
-const CHOSEN_BACKGROUND = '#E3EDFC';
-const CHOSEN_BLUE = '#2F6FD6';
-
-/** One option row, at least 52 high; `right` true marks the right option once the question is marked. */
-function Choice({
-  label,
-  selected,
-  right,
-  onTap,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  right?: boolean;
-  onTap?: () => void;
-  testID: string;
-}) {
-  const isRight = right === true;
-  const chosenLook = !isRight && selected;
-  return (
-    <Pressable
-      testID={testID}
-      {...choiceProps('radio', selected, onTap)}
-      style={[
-        styles.choice,
-        isRight ? styles.choiceRight : chosenLook ? styles.choiceChosen : styles.choicePlain,
-      ]}
-    >
-      <FinIcon
-        name={isRight ? 'check-circle' : selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={22}
-        color={isRight ? RIGHT_GREEN : selected ? CHOSEN_BLUE : finColors.outline}
-      />
-      <AppText style={[FinTheme.role('bodyLarge'), styles.grow]}>{label}</AppText>
-    </Pressable>
-  );
-}
 
 /** The finished attempt, judged from its marks alone: the score, the outcome and one button. */
 function QuizResultView({ kind, correct, onRetry }: { kind: QuizKind; correct: readonly boolean[]; onRetry: () => void }) {
@@ -484,17 +448,4 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, backgroundColor: finColors.surfaceContainerHigh, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: finColors.secondary },
   listen: { alignSelf: 'flex-start' },
-  choice: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  choicePlain: { backgroundColor: finColors.surfaceContainerLowest, borderColor: finColors.outlineVariant },
-  choiceChosen: { backgroundColor: CHOSEN_BACKGROUND, borderColor: CHOSEN_BLUE },
-  choiceRight: { backgroundColor: RIGHT_BACKGROUND, borderColor: RIGHT_GREEN },
 });

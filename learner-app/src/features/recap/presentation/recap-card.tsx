@@ -2,6 +2,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { StyleSheet, View } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
+import { wrapRow } from '@/core/fin/narrow';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { FinTextButton } from '@/core/fin/fin-text-button';
@@ -58,7 +59,7 @@ export function RecapCard() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
+  row: { ...wrapRow.row, gap: 12 },
+  texts: { ...wrapRow.texts, gap: 2 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 12 },
 });

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { choiceProps } from '@/core/fin/fin-action';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
@@ -11,6 +11,7 @@ import { selectedPlanProvider } from '../domain/order-controller';
 import { notAvailableLabel, planLengthLabel, priceLabel } from '../domain/plan-labels';
 import { planOnSale } from '../domain/subscription';
 import { chosenPlanViewProvider, plansViewProvider } from '../domain/plans-view';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 const notAvailable = notAvailableLabel;
 
@@ -24,7 +25,7 @@ export function PlanPicker() {
   if (view.kind === 'loading') {
     return (
       <View testID="sub:plansLoading" style={styles.centre}>
-        <ActivityIndicator color={finColors.primary} />
+        <FinSpinner label={x.t('Loading the plans…', 'योजना लोड होत आहेत…')} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FinIcon } from '@/core/fin/fin-icon';
 import type { FinPageList } from '@/core/fin/fin-page-list';
 import { showSnack } from '@/core/fin/fin-snack-host';
@@ -16,6 +16,7 @@ import { useShown } from '@/core/widgets/shown';
 import { priceLabel } from '../domain/plan-labels';
 import type { Receipt } from '../domain/receipts';
 import { receiptsProvider, receiptsRepositoryProvider } from '../domain/receipts-providers';
+import { FinSpinner } from '@/core/fin/fin-spinner';
 
 // A failed list reads like an empty one: the card never shows an error of its own.
 const receiptsLoad = loadable(receiptsProvider);
@@ -109,7 +110,7 @@ function ReceiptRow({ x, receipt, opening, onRowPress, onOpen }: ReceiptRowProps
       </View>
       {opening ? (
         <View testID={`sub:receiptBusy:${receipt.id}`} style={touchArea}>
-          <ActivityIndicator size="small" color={finColors.primary} />
+          <FinSpinner label={x.t('Opening the receipt…', 'पावती उघडत आहे…')} />
         </View>
       ) : (
         <Pressable

@@ -133,6 +133,10 @@ describe('practice', () => {
     expect(within(screen.getByTestId('practice:p2:1')).getByText('icon:cancel', { includeHiddenElements: true })).toBeTruthy();
     expect(within(screen.getByTestId('practice:p1:2')).getByText('icon:check-circle', { includeHiddenElements: true })).toBeTruthy();
     expect(look('practice:p2:0').borderColor).not.toBe(finColors.error);
+    // And in words, read with the option: the server says which answers were right, not which option is.
+    expect(screen.getByTestId('practice:p2:1')).toHaveAccessibleName(/, बरोबर नाही$/);
+    expect(screen.getByTestId('practice:p1:2')).toHaveAccessibleName(/, बरोबर उत्तर$/);
+    expect(screen.getByTestId('practice:p2:0')).not.toHaveAccessibleName(/बरोबर/);
   });
 
   test('a set of no questions can be checked at once', async () => {

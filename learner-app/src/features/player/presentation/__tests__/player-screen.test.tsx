@@ -269,10 +269,16 @@ describe('the page', () => {
     await tap('quiz:english');
     await tap('quiz:submit');
     expect(textOf('quiz:feedback')).toBe('पुन्हा प्रयत्न करा');
+    // The checked pick is announced as chosen and says it is not right; the right one is not given away.
+    expect(screen.getByTestId('quiz:english')).toBeChecked();
+    expect(textOf('quiz:english:verdict')).toBe('बरोबर नाही');
+    expect(screen.queryByTestId('quiz:maths:verdict')).toBeNull();
     await tap('quiz:maths');
     expect(screen.queryByTestId('quiz:feedback')).toBeNull();
+    expect(screen.queryByTestId('quiz:english:verdict')).toBeNull();
     await tap('quiz:submit');
     expect(textOf('quiz:feedback')).toBe('बरोबर!');
+    expect(textOf('quiz:maths:verdict')).toBe('बरोबर उत्तर');
   });
 
   test('a video of many questions draws the rows near the top, not all of them, with the chapter card and the way on under them', async () => {

@@ -7,7 +7,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: () => {}, replace: mockReplace }),
 }));
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { ZovError } from '@/core/api/zov-error';
@@ -160,6 +160,8 @@ describe('a generated unit quiz', () => {
     shows('quiz:action', 'Check answer');
     answer(UNIT3_RIGHT[0]);
     expect(screen.getByTestId('quiz:feedback')).toHaveTextContent('Right answer');
+    expect(screen.getByTestId(`quiz:option:${UNIT3_RIGHT[0]}:verdict`)).toHaveTextContent('Right answer');
+    expect(screen.queryAllByTestId(/^quiz:option:\d+:verdict$/)).toHaveLength(1);
     shows('quiz:action', 'Next question');
     // Marked rows take no taps.
     tap('quiz:option:3');
@@ -167,9 +169,12 @@ describe('a generated unit quiz', () => {
     tap('quiz:action');
     answer(0);
     expect(screen.getByTestId('quiz:feedback')).toHaveTextContent('Not this one. The answer is: False');
-    // The right option is marked right; the wrong choice keeps the chosen look.
+    // The right option says so in colour and words; the wrong choice is drawn wrong, never merely chosen.
     shows('quiz:option:1', 'icon:check-circle');
-    shows('quiz:option:0', 'icon:radio-button-checked');
+    expect(screen.getByTestId('quiz:option:1:verdict')).toHaveTextContent('Right answer');
+    shows('quiz:option:0', 'icon:cancel');
+    expect(screen.getByTestId('quiz:option:0:verdict')).toHaveTextContent('Not right');
+    expect(screen.getByTestId('quiz:option:0')).toBeChecked();
     tap('quiz:action');
     for (const right of UNIT3_RIGHT.slice(2, 4)) answerGenerated(right);
     answer(UNIT3_RIGHT[4]);
@@ -292,7 +297,8 @@ describe('a server unit quiz', () => {
     q.repo.deliver.mockResolvedValue(serverQuiz(10));
     q.repo.submit.mockResolvedValue({ passed: false, correct: [true, true, true, true, true, false, false, false, false, false] });
     q.start();
-    expect(screen.getByTestId('quiz:loading')).toBeTruthy();
+    // The set on its way is announced, not a nameless progress bar.
+    expect(within(screen.getByTestId('quiz:loading')).getByLabelText('Loading…')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('quiz:prompt')).toHaveTextContent('प्रश्न 1'));
     shows('quiz:option:1', '९६');
     for (let i = 0; i < 9; i++) {

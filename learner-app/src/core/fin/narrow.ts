@@ -1,0 +1,35 @@
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { clampTextScale } from '../widgets/text-scale';
+
+/**
+ * The width of a line, in density-independent pixels per unit of the text scale in force, below which parts
+ * drawn side by side go one under the other and paddings shrink: a 360 px phone at 200 % page zoom (180 CSS
+ * pixels) or a small phone at the largest text scale. A phone of 320 px or more with ordinary text keeps its
+ * rows.
+ */
+export const NARROW_WIDTH = 300;
+
+export function isNarrow(width: number, fontScale: number): boolean {
+  return width / clampTextScale(fontScale) < NARROW_WIDTH;
+}
+
+/** Whether the window is narrow (`NARROW_WIDTH`); it follows a change of size, zoom or text scale. */
+export function useNarrow(): boolean {
+  const { width, fontScale } = useWindowDimensions();
+  return isNarrow(width, fontScale);
+}
+
+/** The padding of a page's or card's sides: at most 12 on a narrow window, where every pixel of a line counts. */
+export function sidePadding(wide: number, narrow: boolean): number {
+  return narrow ? Math.min(wide, 12) : wide;
+}
+
+/**
+ * A row that wraps rather than squeezes: its texts (`texts`) keep room for words of their own line, and what
+ * stands beside them (a picture, a figure, a button) goes to the next line when the line is too short, so no
+ * word ever breaks one letter per line. On a phone of 320 px or more the row keeps one line.
+ */
+export const wrapRow = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0 },
+});
