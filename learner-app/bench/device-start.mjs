@@ -89,7 +89,8 @@ function parseRun(text) {
   if (!frame) throw new Error(`no first frame on Hermes:\n${text.split('\n').filter((l) => !l.startsWith('m ')).join('\n')}`);
   const modules = [...text.matchAll(/^m (\d+) (\d+) (\d+)$/gm)].map((m) => ({ id: Number(m[1]), total: Number(m[2]), own: Number(m[3]) }));
   const errors = [...text.matchAll(/^error (.*)$/gm)].map((m) => JSON.parse(m[1]));
-  return { at: Number(frame[1]), count: Number(frame[2]), text: JSON.parse(text.match(/^first-frame-text (.*)$/m)[1]), modules, errors };
+  const native = (text.match(/^native (.*)$/m)?.[1] ?? '').split(',').filter(Boolean);
+  return { at: Number(frame[1]), count: Number(frame[2]), text: JSON.parse(text.match(/^first-frame-text (.*)$/m)[1]), modules, errors, native };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -121,6 +122,8 @@ console.log(`${''.padEnd(44)}${'before'.padStart(12)}${'after'.padStart(12)}`);
 const row = (label, [a, b]) => console.log(`${label.padEnd(44)}${String(a).padStart(12)}${String(b).padStart(12)}`);
 row('modules in the bundle', measured.map((m) => m.inBundle));
 row('modules evaluated', measured.map((m) => median(m.results.map((r) => r.count))));
+// On the phone each native module is set up the first time its JavaScript asks for it.
+row('native modules asked for', measured.map((m) => median(m.results.map((r) => r.native.length))));
 row('time to the first frame (ms)', measured.map((m) => median(m.results.map((r) => r.at))));
 row('  of it evaluating modules (ms)', measured.map((m) => median(m.results.map((r) => r.modules.reduce((s, x) => s + x.own, 0)))));
 
