@@ -7,3 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // as that state is drawn; the limit only says when to give up. On a busy machine a screen's first load
 // (real files, the database) can take several seconds, far past the library's 1 s default.
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15000 });
+
+// Every test runs with the account wiring start-up hands over (the features' sign-out resets, the session,
+// the consent, the progress queue, the notice's fetch): each feature's code loads only when it is called.
+const wiring = require('./src/frame/account-wiring');
+wiring.wireAccount();
+wiring.wireNoticeFetch();

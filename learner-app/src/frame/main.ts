@@ -3,6 +3,7 @@ import { claimAppTab, onAppTabAsked, takeOverAppTab } from '@/core/platform/app-
 import { createAppStore, type AppStore } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
 import { sessionProvider } from '@/features/auth/domain/session-state';
+import { wireAccount } from './account-wiring';
 import { reminderStartUp } from './reminders';
 import { readGateState } from './router/gate-state';
 import { pageAfterSplash } from './router/redirect';
@@ -46,8 +47,9 @@ export function main(): Promise<StartedApp> {
 }
 
 /**
- * Loads the preferences once, makes the one store with its two overrides, ends a signed-in state without a
- * refresh token, starts the reminders unawaited.
+ * Hands the account's parts to the shared state (every feature's sign-out reset among them), loads the
+ * preferences once, makes the one store with its two overrides, ends a signed-in state without a refresh
+ * token, starts the reminders unawaited.
  */
 export async function run(
   config: AppConfig,
@@ -55,6 +57,7 @@ export async function run(
   reminders: (store: AppStore) => Promise<void> = reminderStartUp,
   claim: () => Promise<boolean> = claimAppTab,
 ): Promise<StartedApp> {
+  wireAccount();
   const here = await claim();
   const prefs = await loadPrefs();
   const store = createAppStore({ prefs, config });

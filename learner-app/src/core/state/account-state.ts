@@ -2,9 +2,9 @@ import { StateError } from '../config/app-config';
 import { type AppStore, sharedPreferencesProvider } from './providers';
 
 // What shared services (the event sync, the back step) read of the learner's account. The state itself
-// belongs to the sign-in and consent features; each provides its part here when its module loads, so the
-// shared services never import a feature. Until a part is provided it reads as "no": not signed in, no
-// consent, and a sign-out that fails (so a back step that needs one keeps the learner where they are).
+// belongs to the sign-in and consent features; start-up (the composition root) provides it here from them,
+// so the shared services never import a feature. Until a part is provided it reads as "no": not signed in,
+// no consent, and a sign-out that fails (so a back step that needs one keeps the learner where they are).
 
 type StoreAccess = Pick<AppStore, 'get' | 'set'>;
 

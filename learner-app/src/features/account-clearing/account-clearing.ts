@@ -1,6 +1,5 @@
-import type { Getter } from 'jotai';
 import { eventsProvider } from '@/core/analytics/events-queue';
-import { type AppStore, overridableAtom } from '@/core/state/providers';
+import { overridableAtom } from '@/core/state/providers';
 import { appDbProvider } from '@/core/storage/db/app-db-provider';
 import type { FileStore } from '@/core/platform/file-store';
 import { fileStoreProvider } from '@/core/platform/file-store-provider';
@@ -10,18 +9,25 @@ import { bookCacheProvider } from '@/features/book/data/book-cache';
 import { forgetStoredPlans } from '@/features/home/domain/plan-keys';
 import { lessonCacheProvider } from '@/features/player/data/cache-providers';
 import { reminderSchedulerProvider } from '@/features/reminder/domain/reminder-scheduler';
+import type { QueueClearing, StoreAccess } from './account-resets';
+
+export {
+  type AccountReset,
+  accountReset,
+  type ProgressQueueClearing,
+  type ProgressQueueFlush,
+  progressQueueClearingProvider,
+  type QueueClearing,
+  resetAccountState,
+  type StoreAccess,
+} from './account-resets';
 
 // What sign-out asks of the other features. Each is a small interface behind its own provider; the features
 // that own the data put their real clearing behind it (tests replace them). The lesson and book caches are
-// wired here directly; the progress queue provides itself when its module loads (it reads the plan, whose
-// module reads these providers, so importing it here would load the two in a cycle).
+// wired here directly; the progress queue and every feature's own reset are in `account-resets.ts`, provided
+// at start-up by the composition root (the progress sync reads the plan, whose module reads these providers,
+// so importing it here would load the two in a cycle).
 
-export type StoreAccess = Pick<AppStore, 'get' | 'set'>;
-
-/** A queue that sign-out empties: the lesson progress queue, the analytics buffer and events_queue. */
-export interface QueueClearing {
-  clearAll(): Promise<void>;
-}
 /**
  * Stored data that sign-out deletes: the lesson cache (packages, videos, downloads index), the book cache,
  * and the PIN's salted hash in the secure store ("pin.secret", whose failures propagate).
@@ -38,25 +44,6 @@ export interface CourseContentClearing extends StoreClearing {
 export interface AccountKeysClearing {
   clear(store: StoreAccess): Promise<void>;
 }
-/** A later flush of the progress queue, started without waiting (same phone after an expired session). */
-export interface ProgressQueueFlush {
-  flush(): Promise<unknown>;
-}
-
-const nothingToClear = { clearAll: async () => {}, flush: async () => 0 };
-
-type ProgressQueueClearing = QueueClearing & ProgressQueueFlush;
-let progressQueue: ((get: Getter) => ProgressQueueClearing) | null = null;
-
-/** The progress sync's clearing and flush, put behind `progressQueueClearingProvider` when its module loads. */
-export function provideProgressQueueClearing(build: (get: Getter) => ProgressQueueClearing): void {
-  progressQueue = build;
-}
-
-export const progressQueueClearingProvider = overridableAtom<ProgressQueueClearing>(
-  (get) => progressQueue?.(get) ?? nothingToClear,
-  'progressQueueClearingProvider',
-);
 
 export const eventQueueClearingProvider = overridableAtom<QueueClearing>(
   (get) => ({
@@ -117,28 +104,3 @@ export const reminderClearingProvider = overridableAtom<StoreClearing>(
   (get) => ({ clear: () => get(reminderSchedulerProvider).cancel() }),
   'reminderClearingProvider',
 );
-
-/**
- * Sign-out removes stored keys, but jotai keeps what it derived from them. Every feature whose in-memory
- * state follows a key that sign-out removes joins this one reset, so that the next sign-in in the same run
- * starts from nothing (a kept consent would skip guardian consent for another account).
- */
-type AccountStateReset = (store: StoreAccess) => void;
-const resets = new Set<AccountStateReset>();
-
-export function resetOnSignOut(reset: AccountStateReset): void {
-  resets.add(reset);
-}
-
-/** Runs every joined reset; one that throws does not stop the others, and the first error is raised after. */
-export function resetAccountState(store: StoreAccess): void {
-  let first: unknown = null;
-  for (const reset of resets) {
-    try {
-      reset(store);
-    } catch (e) {
-      first ??= e;
-    }
-  }
-  if (first !== null) throw first;
-}

@@ -1,6 +1,7 @@
 // The first page reads the session and the consent from small state modules while their controllers are
 // still on their way: what the state asked of a controller meanwhile (the notice's fetch, the sign-out of an
-// expired session) runs once the controller's module has loaded.
+// expired session) runs once the frame has handed the state the way to it, which loads the controller's
+// module when it is called.
 import type { MorvaneApi } from '@morvane/api-client';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -16,7 +17,7 @@ function shared() {
   };
 }
 
-test('the notice asked for before the consent controller loaded is fetched once it has', async () => {
+test('the notice asked for before the account services started is fetched once they have', async () => {
   await jest.isolateModulesAsync(async () => {
     const m = shared();
     const state = require('@/features/onboarding/domain/consent-state') as typeof import('@/features/onboarding/domain/consent-state');
@@ -31,14 +32,15 @@ test('the notice asked for before the consent controller loaded is fetched once 
     store.sub(state.consentProvider, () => {});
     await settle();
     expect(getLegalNotice).not.toHaveBeenCalled();
-    require('@/features/onboarding/domain/consent-controller');
-    await settle();
+    (require('@/frame/account-wiring') as typeof import('@/frame/account-wiring')).wireNoticeFetch();
+    for (let i = 0; i < 20 && getLegalNotice.mock.calls.length === 0; i++) await settle();
     expect(getLegalNotice).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 20 && store.get(state.noticeProvider).version !== 4; i++) await settle();
     expect(store.get(state.noticeProvider).version).toBe(4);
   });
 });
 
-test('an expiry heard before the session controller loaded signs the learner out once it has', async () => {
+test('an expiry heard before start-up wired the account signs the learner out once it has, the controller loaded then', async () => {
   await jest.isolateModulesAsync(async () => {
     const m = shared();
     const state = require('@/features/auth/domain/session-state') as typeof import('@/features/auth/domain/session-state');
@@ -48,7 +50,7 @@ test('an expiry heard before the session controller loaded signs the learner out
     store.get(m.signals.sessionExpiredProvider).raise();
     await settle();
     expect(store.get(state.sessionProvider).signedIn).toBe(true);
-    require('@/features/auth/domain/session-controller');
+    (require('@/frame/account-wiring') as typeof import('@/frame/account-wiring')).wireAccount();
     for (let i = 0; i < 20 && store.get(state.sessionProvider).signedIn; i++) await settle();
     expect(store.get(state.sessionProvider).signedIn).toBe(false);
     expect(prefs.getBool('session.heldQueue')).toBe(true);

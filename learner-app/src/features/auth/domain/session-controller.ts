@@ -2,7 +2,7 @@ import { atom, type Getter } from 'jotai';
 import { morvaneApiProvider } from '@/core/api/http-client';
 import { tokenStoreProvider } from '@/core/api/token-store';
 import { secureStore } from '@/core/platform/secure-store';
-import { HELD_QUEUE_KEY, provideSession } from '@/core/state/account-state';
+import { HELD_QUEUE_KEY } from '@/core/state/account-state';
 import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import {
   bookCacheClearingProvider,
@@ -14,18 +14,15 @@ import {
   progressQueueClearingProvider,
   reminderClearingProvider,
   resetAccountState,
-  resetOnSignOut,
   type StoreAccess,
 } from '@/features/account-clearing/account-clearing';
-// Its sign-out resets (the consent given in this run) must be in place before any sign-out runs.
-import '@/features/onboarding/domain/consent-controller';
+import { accountReset } from '@/features/account-clearing/account-resets';
 import { learnPinState, learnServerPin } from '@/features/pin/domain/pin-controller';
 import { ApiAuthRepository } from '../data/api-auth-repository';
 import { zovErrorOf } from '../data/transport-failure';
 import type { AuthRepository } from './auth-repository';
 import {
   copySession,
-  provideExpiredSignOut,
   SESSION_KEY,
   type SessionState,
   sessionProvider,
@@ -80,11 +77,6 @@ const signOutTail = atom<{ readonly done: Promise<void> }>({ done: Promise.resol
 const signOutCount = atom(0);
 // Raised when a sign-out has finished.
 const signOutsDone = atom(0);
-
-provideSession({
-  signedIn: (store) => store.get(sessionProvider).signedIn,
-  signOut: (store) => SessionController.of(store).signOut(),
-});
 
 /** The sign-in gateway; the transport wiring gives the backend-backed one. */
 export const authRepositoryProvider = overridableAtom<AuthRepository>(
@@ -155,7 +147,7 @@ export const [nicknameProvider, invalidateNickname] = invalidatable(storedText(N
 export const [phone4Provider, invalidatePhone4] = invalidatable(storedText(PHONE4_KEY), 'phone4Provider');
 export const [emailProvider, invalidateEmail] = invalidatable(storedText(EMAIL_KEY), 'emailProvider');
 
-resetOnSignOut((store) => {
+export const resetSession = accountReset((store) => {
   store.set(sessionSetProvider, signedOut);
   for (const invalidate of [invalidateAccountPhone, invalidateNickname, invalidatePhone4, invalidateEmail]) invalidate(store);
 });
@@ -391,6 +383,3 @@ class StepRunner {
     if (this.first) throw this.first.error;
   }
 }
-
-// Last, once the controller's class exists: a call that waited for it runs at once.
-provideExpiredSignOut((store) => void SessionController.of(store).signOut({ expired: true }).catch(() => {}));

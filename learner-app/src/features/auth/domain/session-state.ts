@@ -6,7 +6,8 @@ import type { OtpChallenge } from './auth-repository';
 
 // The session as the first page reads it (the router's gate, start-up), apart from the session controller:
 // this module pulls in no HTTP client, models or database, so the first frame does not wait for them. The
-// controller (sign-in, sign-out) loads behind the first frame and plugs its sign-out in here.
+// controller (sign-in, sign-out) loads when it is first needed; start-up hands its sign-out of an expired
+// session in here (`frame/account-wiring.ts`), behind an import() of the controller's module.
 
 type StoreAccess = Pick<AppStore, 'get' | 'set'>;
 
@@ -59,12 +60,12 @@ export const sessionSetProvider = atom<SessionState | null>(null);
 
 type ExpiredSignOut = (store: StoreAccess) => void;
 let expiredSignOut: ExpiredSignOut | null = null;
-// Stores whose session expired before the controller was there to end it.
+// Stores whose session expired before start-up had provided the way to end it.
 const waiting = new Set<StoreAccess>();
 
 /**
- * The controller's sign-out of an expired session. One asked for before it was provided runs as soon as it
- * is (with the session as it is then).
+ * The controller's sign-out of an expired session, provided at start-up. One asked for before it was provided
+ * runs as soon as it is (with the session as it is then).
  */
 export function provideExpiredSignOut(signOut: ExpiredSignOut): void {
   expiredSignOut = signOut;

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { sharedPreferencesProvider } from '@/core/state/providers';
 import type { PreferencesStore } from '@/core/storage/preferences';
 import { clockProvider } from '@/core/time/clock';
-import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
+import { accountReset, type StoreAccess } from '@/features/account-clearing/account-resets';
 
 /** Today's screen time as the last accepted progress beat reported it. */
 export interface ScreenTimeInfo {
@@ -149,7 +149,7 @@ export class LevelDoneNotifier {
 }
 
 // Another account signing in on this phone starts with nothing of the last one's day or level.
-resetOnSignOut((store) => {
+export const resetScreenTime = accountReset((store) => {
   store.set(screenTimeNowProvider, null);
   store.set(levelDoneProvider, null);
 });

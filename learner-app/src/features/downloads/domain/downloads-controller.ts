@@ -6,7 +6,7 @@ import { currentlyOnWifi } from '@/core/net/connectivity';
 import { freeBytes } from '@/core/platform/free-space';
 import { type AppStore, appStoreProvider, overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import { appDbProvider } from '@/core/storage/db/app-db-provider';
-import { resetOnSignOut } from '@/features/account-clearing/account-clearing';
+import { accountReset } from '@/features/account-clearing/account-resets';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import type { CoursePlan, FixtureChapter, FixtureUnit } from '@/features/home/domain/course-plan';
 import { currentPlanProvider, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
@@ -107,7 +107,7 @@ export const onWifiProvider = overridableAtom<() => Promise<boolean>>(() => curr
 const downloadsState = atom<{ readonly courseId: string; readonly state: DownloadsState } | null>(null);
 
 // Sign-out removes the downloads with the account's other data: the list in memory goes with them.
-resetOnSignOut((store) => store.set(downloadsState, null));
+export const resetDownloads = accountReset((store) => store.set(downloadsState, null));
 
 const startController = atom(null, (get) => {
   DownloadsController.of(get(appStoreProvider));

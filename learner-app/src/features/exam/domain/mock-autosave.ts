@@ -1,7 +1,7 @@
 import { ZovError } from '@/core/api/zov-error';
 import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import type { PreferencesStore } from '@/core/storage/preferences';
-import { resetOnSignOut } from '@/features/account-clearing/account-clearing';
+import { accountReset } from '@/features/account-clearing/account-resets';
 import type { ExamRepository } from './exam-repository';
 
 /** A question's whole state as the server keeps it. */
@@ -170,7 +170,7 @@ export const unsentAnswersProvider = overridableAtom(
   'unsentAnswersProvider',
 );
 
-resetOnSignOut((store) => store.get(unsentAnswersProvider).clear());
+export const resetUnsentAnswers = accountReset((store) => store.get(unsentAnswersProvider).clear());
 
 /** The codes with which the server says the attempt is closed: nothing more can be saved. */
 export const CLOSING_CODES: ReadonlySet<string> = new Set(['MOCK_TIME_UP', 'MOCK_FINISHED']);

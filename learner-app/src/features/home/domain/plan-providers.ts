@@ -5,11 +5,8 @@ import { morvaneApiProvider } from '@/core/api/http-client';
 import { ZovError } from '@/core/api/zov-error';
 import { type AppStore, overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import type { PreferencesStore } from '@/core/storage/preferences';
-import {
-  bookCacheClearingProvider,
-  lessonCacheClearingProvider,
-  resetOnSignOut,
-} from '@/features/account-clearing/account-clearing';
+import { bookCacheClearingProvider, lessonCacheClearingProvider } from '@/features/account-clearing/account-clearing';
+import { accountReset } from '@/features/account-clearing/account-resets';
 import { EntitlementsController, entitlementsProvider } from '@/features/subscribe/domain/entitlements';
 import { ApiPlanRepository, FOUNDATION_SLUG } from '../data/api-plan-repository';
 import { type CoursePlan, planFromText, planToText, type Subject } from './course-plan';
@@ -87,7 +84,7 @@ export const currentPlanProvider = atom((get) => get(planStoreProvider));
 currentPlanProvider.debugLabel = 'currentPlanProvider';
 
 // Sign-out: what was set in memory no longer counts, and the state is read again from what stays stored.
-resetOnSignOut((store) => {
+export const resetPlanState = accountReset((store) => {
   store.set(planStateEpoch, (n) => n + 1);
   store.set(selectedSet, null);
   store.set(planSet, null);

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { resetOnSignOut } from '@/features/account-clearing/account-clearing';
+import { accountReset } from '@/features/account-clearing/account-resets';
 import type { CoursePlan } from '@/features/home/domain/course-plan';
 
 export const LEARN_FILTERS = ['current', 'done', 'offline'] as const;
@@ -28,7 +28,7 @@ export function filterFor(previous: FilterState | null, param: string | null | u
 
 export const learnFilterAtom = atom<FilterState | null>(null);
 learnFilterAtom.debugLabel = 'learnFilterAtom';
-resetOnSignOut((store) => store.set(learnFilterAtom, null));
+export const resetLearnFilter = accountReset((store) => store.set(learnFilterAtom, null));
 
 /** The number of whole levels of the plan, at least 1 (a plan smaller than one level still has level 1). */
 export const lastLevelOf = (plan: CoursePlan): number =>

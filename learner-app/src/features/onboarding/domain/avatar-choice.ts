@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { sharedPreferencesProvider } from '@/core/state/providers';
-import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
+import { accountReset, type StoreAccess } from '@/features/account-clearing/account-resets';
 
 export const AVATAR_KEY = 'account.avatar';
 
@@ -23,7 +23,7 @@ export const avatarProvider = atom<number>((get) => {
 });
 avatarProvider.debugLabel = 'avatarProvider';
 
-resetOnSignOut((store) => store.set(chosen, null));
+export const resetAvatarChoice = accountReset((store) => store.set(chosen, null));
 
 export class AvatarChoice {
   private constructor(private readonly store: StoreAccess) {}

@@ -1,7 +1,7 @@
 import { ConsentBody, type MorvaneApi, Purpose } from '@morvane/api-client';
 import { morvaneApiProvider } from '@/core/api/http-client';
 import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
-import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
+import { accountReset, type StoreAccess } from '@/features/account-clearing/account-resets';
 import {
   CONSENT_KEY,
   type ConsentRecord,
@@ -14,7 +14,6 @@ import {
   noticeBuiltProvider,
   noticeProvider,
   noticeSetProvider,
-  provideNoticeRefresh,
 } from './consent-state';
 
 export {
@@ -30,7 +29,7 @@ export {
   outdatedConsentProvider,
 } from './consent-state';
 
-resetOnSignOut((store) => {
+export const resetConsent = accountReset((store) => {
   store.set(consentSetProvider, null);
   store.set(consentGenerationProvider, (n) => n + 1);
 });
@@ -142,6 +141,3 @@ export class NoticeController {
     this.access.set(noticeSetProvider, info);
   }
 }
-
-// Last, once the controller's class exists: a call that waited for it runs at once.
-provideNoticeRefresh((store) => void NoticeController.of(store).refresh());

@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { noticeOutdatedProvider } from '@/core/api/transport-signals';
-import { provideConsentGiven } from '@/core/state/account-state';
 import { type AppStore, sharedPreferencesProvider } from '@/core/state/providers';
 
 // The consent and notice state as the first page reads it (the router's gate), apart from the consent
 // controller: this module pulls in no HTTP client or models, so the first frame does not wait for them. The
-// controller loads behind the first frame and plugs in the notice's fetch.
+// notice's fetch, through the controller, is handed in when the account services start behind the first
+// frame (`wireNoticeFetch` in `frame/account-wiring.ts`).
 
 type StoreAccess = Pick<AppStore, 'get' | 'set'>;
 
@@ -92,10 +92,10 @@ export const noticeBuiltProvider = atom(false);
 
 type NoticeRefresh = (store: StoreAccess) => void;
 let noticeRefresh: NoticeRefresh | null = null;
-// Stores that asked for the notice before the controller was there to fetch it.
+// Stores that asked for the notice before its fetch was provided.
 const waiting = new Set<StoreAccess>();
 
-/** The controller's fetch of the notice; a fetch asked for before it was provided runs as soon as it is. */
+/** The fetch of the notice; a fetch asked for before it was provided runs as soon as it is. */
 export function provideNoticeRefresh(refresh: NoticeRefresh): void {
   noticeRefresh = refresh;
   const stores = [...waiting];
@@ -146,8 +146,6 @@ export const consentProvider = atom<ConsentRecord | null>((get) => {
   return consentFromStored(get(sharedPreferencesProvider).getString(CONSENT_KEY), () => get(noticeProvider).tag);
 });
 consentProvider.debugLabel = 'consentProvider';
-
-provideConsentGiven((store) => store.get(consentProvider) !== null);
 
 /** The tag of a stored consent that no longer matches the current notice, or null. */
 export const outdatedConsentProvider = atom<string | null>((get) => {

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { secureRandom } from '@/core/platform/secure-random';
 import { overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import { clockProvider } from '@/core/time/clock';
-import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
+import { accountReset, type StoreAccess } from '@/features/account-clearing/account-resets';
 import { type PinSecret, pinSecretStoreProvider } from '../data/pin-secret-store';
 import { PinServerResult, pinServerProvider } from '../data/pin-server';
 import { formatLocalDateTime, parseLocalDateTime } from './local-date-time';
@@ -125,7 +125,7 @@ const pinLearning = new WeakMap<object, Promise<void>>();
 
 // Sign-out removes the record and the secret; the next account in the run starts with its PIN unknown,
 // nothing open and no lock, whatever this run had verified.
-resetOnSignOut((store) => {
+export const resetPinState = accountReset((store) => {
   store.set(pinStateSet, null);
   store.set(pinGeneration, (n) => n + 1);
   store.set(pinAccountEpoch, (n) => n + 1);

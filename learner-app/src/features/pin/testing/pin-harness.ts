@@ -46,9 +46,10 @@ export function pinHarness(setup: PinSetup = {}) {
   const answers: Answer[] = [...(setup.answers ?? [])];
   const sent: SentRequest[] = [];
   const clock = { now: T0 };
-  const hooks: { onSend?: () => void } = {};
+  // What runs while a request is out, before its answer comes back (awaited).
+  const hooks: { onSend?: () => unknown } = {};
   const adapter = async (config: InternalAxiosRequestConfig) => {
-    hooks.onSend?.();
+    await hooks.onSend?.();
     sent.push({
       method: (config.method ?? '').toUpperCase(),
       url: config.url ?? '',

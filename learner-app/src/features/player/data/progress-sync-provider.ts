@@ -5,7 +5,7 @@ import { isQueueHeld } from '@/core/state/account-state';
 import { type AppStore, appStoreProvider, overridableAtom } from '@/core/state/providers';
 import { appDbProvider } from '@/core/storage/db/app-db-provider';
 import { clockProvider } from '@/core/time/clock';
-import { provideProgressQueueClearing } from '@/features/account-clearing/account-clearing';
+import type { ProgressQueueClearing } from '@/features/account-clearing/account-resets';
 import { bookCacheProvider } from '@/features/book/data/book-cache';
 import { apiPlanRepositoryProvider, currentPlanProvider, planStoreFor } from '@/features/home/domain/plan-providers';
 import { lessonCacheProvider } from './cache-providers';
@@ -67,6 +67,18 @@ export function progressSyncFor(store: AppStore): ProgressSync {
   return sync;
 }
 
+/**
+ * The progress queue as sign-out and sign-in see it. Sign-out empties it through the store's sync when one is
+ * running (its flush then ends at its next check), else through one that is not started: emptying the queue
+ * starts no listening. A same-phone sign-in after an expired session flushes it through the store's sync.
+ */
+export function progressQueueOf(store: AppStore): ProgressQueueClearing {
+  return {
+    clearAll: () => (syncs.get(store) ?? progressSyncOf(store)).clearAll(),
+    flush: () => progressSyncFor(store).flush(),
+  };
+}
+
 /** Cancels the connectivity subscription of a store's sync (the provider's disposal). */
 export function disposeProgressSync(store: AppStore): void {
   syncs.get(store)?.dispose();
@@ -77,6 +89,3 @@ export const progressSyncProvider = overridableAtom<ProgressSync>(
   (get) => progressSyncFor(get(appStoreProvider)),
   'progressSyncProvider',
 );
-
-// Sign-out empties this queue; a sign-in of the same learner after an expired session flushes it.
-provideProgressQueueClearing((get) => get(progressSyncProvider));

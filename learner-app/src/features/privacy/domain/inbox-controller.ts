@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { ZovError } from '@/core/api/zov-error';
 import type { AppStore } from '@/core/state/providers';
-import { resetOnSignOut } from '@/features/account-clearing/account-clearing';
+import { accountReset } from '@/features/account-clearing/account-resets';
 import { type InboxEntry, privacyRepositoryProvider, readCopy } from '../data/privacy-repository';
 
 /** The inbox for the whole run: the notices in reply order and the server's unread count. */
@@ -23,7 +23,7 @@ export const inboxProvider = atom((get) => get(inboxState));
 inboxProvider.debugLabel = 'inboxProvider';
 
 // The notices belong to the account: another learner signing in on the phone starts from none.
-resetOnSignOut((store) => store.set(inboxState, emptyInbox));
+export const resetInbox = accountReset((store) => store.set(inboxState, emptyInbox));
 
 export class InboxController {
   private constructor(private readonly store: Pick<AppStore, 'get' | 'set'>) {}

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { sharedPreferencesProvider } from '@/core/state/providers';
 import { istDay } from '@/core/time/clock';
-import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
+import { accountReset, type StoreAccess } from '@/features/account-clearing/account-resets';
 import { isSubject, type Subject } from '@/features/home/domain/course-plan';
 import { type OrderedJson, OrderedObject, parseOrdered } from './ordered-json';
 import type { QuizItem } from './quiz-items';
@@ -117,7 +117,7 @@ const recorded = atom<QuizResults | null>(null);
 // Raised on sign-out, so that the record is read again from the store (which sign-out has cleared).
 const generation = atom(0);
 
-resetOnSignOut((store) => {
+export const resetQuizResults = accountReset((store) => {
   store.set(recorded, null);
   store.set(generation, (n) => n + 1);
 });

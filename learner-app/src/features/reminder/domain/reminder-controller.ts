@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { CoursePlan } from '@/features/home/domain/course-plan';
 import { currentPlanProvider, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
-import { resetOnSignOut } from '@/features/account-clearing/account-clearing';
+import { accountReset } from '@/features/account-clearing/account-resets';
 import { type AppStore, sharedPreferencesProvider } from '@/core/state/providers';
 import { reminderSchedulerProvider } from './reminder-scheduler';
 
@@ -49,7 +49,7 @@ export function reminderFromStored(raw: string | null): ReminderState {
 
 // Sign-out removes "reminder.v1"; the reset makes the provider read the store again.
 const reminderGeneration = atom(0);
-resetOnSignOut((store) => store.set(reminderGeneration, (n) => n + 1));
+export const resetReminder = accountReset((store) => store.set(reminderGeneration, (n) => n + 1));
 
 export const reminderProvider = atom<ReminderState>((get) => {
   get(reminderGeneration);

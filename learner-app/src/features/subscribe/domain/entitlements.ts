@@ -1,7 +1,7 @@
 import { DateTime } from '@morvane/api-client';
 import { type Atom, atom, type PrimitiveAtom } from 'jotai';
 import { sharedPreferencesProvider } from '@/core/state/providers';
-import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
+import { accountReset, type StoreAccess } from '@/features/account-clearing/account-resets';
 
 // The courses the learner may open, as the phone knows them: a set of course ids under "entitlements.v1".
 // The server stays the authority; every plan load of the selected course brings the set in line.
@@ -26,7 +26,7 @@ export const entitlementsProvider = atom<ReadonlySet<string>>((get) => {
 });
 entitlementsProvider.debugLabel = 'entitlementsProvider';
 
-resetOnSignOut((store) => {
+export const resetEntitlements = accountReset((store) => {
   store.set(entitlementsSet, null);
   store.set(entitlementsGeneration, (n) => n + 1);
 });

@@ -6,7 +6,7 @@ import { StateError } from '@/core/config/app-config';
 import { uuidV4 } from '@/core/ids/uuid-v4';
 import { appStoreProvider, type AppStore, overridableAtom, sharedPreferencesProvider } from '@/core/state/providers';
 import { clockProvider } from '@/core/time/clock';
-import { resetOnSignOut, type StoreAccess } from '@/features/account-clearing/account-clearing';
+import { accountReset, type StoreAccess } from '@/features/account-clearing/account-resets';
 import { SelectedCourse, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import { accountPhoneStoreProvider } from '@/features/auth/domain/session-controller';
@@ -97,10 +97,10 @@ function rebuild(store: StoreAccess): void {
 
 // Every sign-out, also that of an expired session, forgets the order in memory: the next account in the
 // same run must not see (or send) the last one's address and phone. The pending orders stay stored: each
-// names its account, which finds it again at its next sign-in.
-resetOnSignOut(rebuild);
-// The draft holds the account's address and phone: a sign-out ends it.
-resetOnSignOut((store) => {
+// names its account, which finds it again at its next sign-in. The draft holds the account's address and
+// phone: a sign-out ends it.
+export const resetOrder = accountReset((store) => {
+  rebuild(store);
   store.set(draftSet, { draft: emptyDraft });
   void store.get(sharedPreferencesProvider).remove(DRAFT_KEY).catch(() => {});
 });

@@ -2,8 +2,8 @@ import { AppConfig, Flavor } from '@/core/config/app-config';
 import { createAppStore } from '@/core/state/providers';
 import { PreferencesStore, type PrefValue } from '@/core/storage/preferences';
 
-// The shared services read the account through core's account state; the sign-in and consent features
-// provide it when their modules load.
+// The shared services read the account through core's account state; start-up's wiring provides it from the
+// sign-in and consent state (jest's set-up runs the same wiring), whether or not their controllers have loaded.
 
 const consent = JSON.stringify({ noticeVersion: 'v1', adult: true, parent: false, purposes: { analytics: true } });
 const storeWith = (values: Record<string, PrefValue>) =>
@@ -16,13 +16,11 @@ test.each([
   ['signed out with the queue held', { 'session.heldQueue': true }, [false, false, true]],
 ] as const)('with %s the features report signed in, consent and held queue alike', (_name, values, expected) => {
   const account = require('@/core/state/account-state') as typeof import('@/core/state/account-state');
-  require('../session-controller');
-  require('@/features/onboarding/domain/consent-controller');
   const store = storeWith(values);
   expect([account.isSignedIn(store), account.isConsentGiven(store), account.isQueueHeld(store)]).toEqual(expected);
 });
 
-test('before any feature provides it, the account reads as signed out without consent and a sign-out fails', async () => {
+test('before start-up provides it, the account reads as signed out without consent and a sign-out fails', async () => {
   let account!: typeof import('@/core/state/account-state');
   let providers!: typeof import('@/core/state/providers');
   jest.isolateModules(() => {

@@ -18,7 +18,7 @@ import {
 const createStore = (prefs = PreferencesStore.inMemory(), now?: () => Date) =>
   createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, now ? [override(clockProvider, now)] : []);
 
-test('both states start empty, follow their setters, and sign-out empties them for the next account', () => {
+test('both states start empty, follow their setters, and sign-out empties them for the next account', async () => {
   const store = createStore();
   expect([store.get(screenTimeNowProvider), store.get(levelDoneProvider)]).toEqual([null, null]);
   ScreenTimeNow.of(store).set({ limitMin: 60, usedTodayMin: 31, overrideToday: false, reached: false, restAtMin: 30 });
@@ -28,7 +28,7 @@ test('both states start empty, follow their setters, and sign-out empties them f
   LevelDoneNotifier.of(store).clear();
   expect(store.get(levelDoneProvider)).toBeNull();
   LevelDoneNotifier.of(store).set('LEVEL-2');
-  resetAccountState(store);
+  await resetAccountState(store);
   expect([store.get(screenTimeNowProvider), store.get(levelDoneProvider)]).toEqual([null, null]);
 });
 
@@ -139,7 +139,7 @@ describe("the day's state on the phone", () => {
     const phone = keptPreferences();
     const store = createStore(await phone.restart(), () => afternoon);
     ScreenTimeNow.of(store).set(reached);
-    resetAccountState(store);
+    await resetAccountState(store);
     expect(createStore(await phone.restart(), () => afternoon).get(screenTimeNowProvider)).toBeNull();
     expect(phone.disk.has(SCREEN_TIME_KEY)).toBe(false);
   });

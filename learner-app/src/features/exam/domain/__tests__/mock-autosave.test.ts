@@ -167,10 +167,10 @@ describe('the run-wide store', () => {
   });
 });
 
-test('sign-out empties the store of the run', () => {
+test('sign-out empties the store of the run', async () => {
   const { store } = kitStore();
   store.get(unsentAnswersProvider).put('AT1', 'q1', { courseId: 'C', state: { response: ['0'], marked: false }, failed: true });
-  resetAccountState(store);
+  await resetAccountState(store);
   expect(store.get(unsentAnswersProvider).of('AT1').size).toBe(0);
 });
 
@@ -255,7 +255,7 @@ describe('kept on the phone', () => {
     const prefs = await phone.restart();
     const signedIn = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) });
     expect(signedIn.get(unsentAnswersProvider).attempts()).toEqual(['AT1']);
-    resetAccountState(signedIn);
+    await resetAccountState(signedIn);
     expect(new UnsentAnswers(await phone.restart()).attempts()).toEqual([]);
   });
 });

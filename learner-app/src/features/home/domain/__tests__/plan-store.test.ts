@@ -289,7 +289,7 @@ describe('a refresh that outlives its moment', () => {
     const refreshing = h.planStore.refresh();
     await settle();
     await h.store.get(planCacheClearingProvider).clear(h.store);
-    resetAccountState(h.store);
+    await resetAccountState(h.store);
     answer(planOf(FOUNDATION, 4));
     await refreshing;
     expect(h.prefs.keys().filter((k) => k.startsWith('plan.') || k === ENTITLEMENTS_KEY)).toEqual([]);
@@ -306,15 +306,15 @@ describe('sign-out', () => {
     expect(h.store.get(currentPlanProvider)).not.toBeNull();
     await h.store.get(planCacheClearingProvider).clear(h.store);
     await h.prefs.remove(ENTITLEMENTS_KEY);
-    resetAccountState(h.store);
+    await resetAccountState(h.store);
     expect(h.store.get(selectedCourseIdProvider)).toBe('morvane-payabhut');
     expect(h.store.get(currentPlanProvider)).toBeNull();
     expect(h.store.get(entitlementsProvider).size).toBe(0);
   });
 
-  test('after an expired session the same learner finds the cached plan again', () => {
+  test('after an expired session the same learner finds the cached plan again', async () => {
     const h = harness({ 'course.id.v1': FOUNDATION, ...cached(FOUNDATION, planOf(FOUNDATION, 2)) });
-    resetAccountState(h.store);
+    await resetAccountState(h.store);
     expect(h.store.get(currentPlanProvider)?.unitsDone).toBe(2);
   });
 });

@@ -43,7 +43,7 @@ describe('avatar choice', () => {
     await AvatarChoice.of(store).choose(3);
     expect([prefs.getInt(AVATAR_KEY), store.get(avatarProvider)]).toEqual([3, 3]);
     await prefs.remove(AVATAR_KEY);
-    resetAccountState(store);
+    await resetAccountState(store);
     expect(store.get(avatarProvider)).toBe(0);
   });
 });

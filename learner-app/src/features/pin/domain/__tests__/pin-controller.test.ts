@@ -346,7 +346,7 @@ describe('PinController', () => {
     expect(h.store.get(pinProvider).openUntil).not.toBeNull();
     // What sign-out does to the PIN's keys, then the in-memory reset every feature joins.
     await h.prefs.remove('pin.v1');
-    resetAccountState(h.store);
+    await resetAccountState(h.store);
     expect(h.store.get(pinProvider)).toEqual({ set: false, known: false, lockUntil: null, openUntil: null });
     expect(pin.isOpen).toBe(false);
     // Until the server has spoken for the next account, an entry is the server's to judge.

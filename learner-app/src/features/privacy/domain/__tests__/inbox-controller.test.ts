@@ -51,7 +51,7 @@ describe('inbox load', () => {
   test("sign-out forgets the account's notices", async () => {
     const store = storeWith([{ items: [notice('a')], unread: 1 }]);
     await InboxController.of(store).load();
-    resetAccountState(store);
+    await resetAccountState(store);
     expect(store.get(inboxProvider)).toBe(emptyInbox);
   });
 });

@@ -171,7 +171,7 @@ describe('sign-out', () => {
     await quiz.recordUnit(1, items(5), answers(5, 5));
     // Sign-out removes the key, then resets what was derived from it.
     await prefs.remove(QUIZ_KEY);
-    resetAccountState(store);
+    await resetAccountState(store);
     expect(store.get(quizResultsProvider).units.size).toBe(0);
     await quiz.recordUnit(2, [item('maths')], [true]);
     expect(prefs.getString(QUIZ_KEY)).toBe('{"units":{"2":{"best":1,"asked":1,"star":false}},"levels":{},"skills":{"maths":[1,1]}}');

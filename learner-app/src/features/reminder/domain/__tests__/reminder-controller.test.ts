@@ -31,7 +31,7 @@ test('after sign-out removes the setting, the next account does not inherit the 
   const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) });
   expect(store.get(reminderProvider)).toEqual({ on: true, hour: 7, minute: 15 });
   await prefs.remove(REMINDER_KEY);
-  resetAccountState(store);
+  await resetAccountState(store);
   expect(store.get(reminderProvider)).toEqual({ on: false, hour: 19, minute: 0 });
 });
 

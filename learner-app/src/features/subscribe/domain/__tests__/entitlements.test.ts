@@ -58,7 +58,7 @@ test('sign-out reads the set again from the store, which no longer holds it', as
   const h = harness({ [ENTITLEMENTS_KEY]: ['A'] });
   await h.controller.syncFromServer('B', true);
   await h.prefs.remove(ENTITLEMENTS_KEY);
-  resetAccountState(h.store);
+  await resetAccountState(h.store);
   expect(h.store.get(entitlementsProvider).size).toBe(0);
 });
 
