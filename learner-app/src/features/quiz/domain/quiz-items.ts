@@ -31,6 +31,13 @@ export interface QuizItem {
 
 export const isServerItem = (item: QuizItem): boolean => item.serverPrompt != null;
 
+/**
+ * A generated question that asks for a chapter's subject: the question's subject drawn beside it would give
+ * the answer away. A server question's subject is only the one its skill counts for.
+ */
+export const asksSubject = (item: QuizItem): boolean =>
+  !isServerItem(item) && (item.promptKind === PromptKind.subjectOf || item.promptKind === PromptKind.subjectTrueFalse);
+
 /** The parts of the course plan that the generator reads. */
 export type QuizPlan = Pick<CoursePlan, 'unitsPerLevel' | 'units'>;
 

@@ -28,7 +28,7 @@ import type { CoursePlan } from '@/features/home/domain/course-plan';
 import { currentPlanProvider, planStoreFor, selectedCourseIdProvider } from '@/features/home/domain/plan-providers';
 import { subjectLabel, subjectMark } from '@/features/home/domain/plan-labels';
 import { quizRepositoryProvider, type ServerQuiz } from '../data/quiz-repository';
-import { isServerItem, levelItems, levelUnitsWithChapters, PromptKind, type QuizItem, unitItems } from '../domain/quiz-items';
+import { asksSubject, isServerItem, levelItems, levelUnitsWithChapters, PromptKind, type QuizItem, unitItems } from '../domain/quiz-items';
 import {
   LEVEL_PASS_PERCENT,
   type LevelResult,
@@ -356,7 +356,9 @@ function Question({
         <View style={[styles.fill, { width: `${((s.index + 1) * 100) / count}%` }]} />
       </View>
       <FinCard style={styles.column}>
-        <FinPill testID="quiz:subject" text={subjectLabel(x, item.subject)} background={mark.background} foreground={mark.ink} />
+        {!asksSubject(item) && (
+          <FinPill testID="quiz:subject" text={subjectLabel(x, item.subject)} background={mark.background} foreground={mark.ink} />
+        )}
         <AppText testID="quiz:prompt" style={FinTheme.role('titleMedium')}>
           {promptText(x, item)}
         </AppText>

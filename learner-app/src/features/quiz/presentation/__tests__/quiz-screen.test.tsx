@@ -211,9 +211,22 @@ describe('a generated unit quiz', () => {
     expect(screen.getByTestId('quiz:progress')).toHaveTextContent('प्रश्न १ / ५');
     expect(screen.getByTestId('quiz:prompt')).toHaveTextContent('धडा १ कोणत्या विषयाचा आहे?');
     shows('quiz:option:0', 'विज्ञान');
-    expect(screen.getByTestId('quiz:subject')).toHaveTextContent(/^(विज्ञान|गणित|इंग्रजी|समाज|जीवनकौशल्य)$/);
     expect(q.events()).toHaveLength(1);
   });
+});
+
+test.each([
+  ['which subject a chapter is', 0],
+  ['whether a chapter is of a subject', 1],
+])('a question asking %s draws no subject beside it, which would give the answer away', (_, index) => {
+  const q = mountQuiz({ plan: foundation({ unitsDone: 3 }) });
+  q.start();
+  for (let i = 0; i < index; i++) answerGenerated(0);
+  expect(screen.getByTestId('quiz:progress')).toHaveTextContent(`Question ${index + 1} of 5`);
+  expect(screen.queryByTestId('quiz:subject')).toBeNull();
+  answerGenerated(0);
+  // The next kind of question (the unit's name) draws its subject.
+  if (index === 1) expect(screen.getByTestId('quiz:subject')).toBeTruthy();
 });
 
 describe('leaving', () => {
