@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isMarathi } from '@/core/i18n/app-localizations';
 import { useAppLocalizations } from '@/core/i18n/app-localizations-scope';
@@ -17,6 +17,17 @@ export interface ZovBottomNavProps {
 }
 
 /**
+ * The label size of a narrow window's tabs: 12 px, the least at which Devanagari is legible, unless four such
+ * labels cannot fit the window, whose width in the text's own units (`width / fontScale`) is what the labels
+ * share; each takes at most a twentieth of it. Smaller than 12 only where the text is drawn enlarged: on a
+ * phone at a large text scale (9 px at twice the size is seen at 18) or a page zoomed to 200 % (a 360 px
+ * phone's 180 px window, where 9 px is seen at 18).
+ */
+export function narrowTabLabelSize(width: number, fontScale: number): number {
+  return Math.min(12, Math.floor((width / Math.max(fontScale, 1)) / 20));
+}
+
+/**
  * A Material-style navigation bar: one destination per tab, labels always shown and whole, the selected one
  * marked. On a narrow window (200 % zoom, the largest text) a label is drawn smaller, on up to two lines broken
  * between words, so none is cut; every destination keeps the full height of the bar to tap.
@@ -24,6 +35,9 @@ export interface ZovBottomNavProps {
 export function ZovBottomNav({ tabs, selectedIndex, onTap, label }: ZovBottomNavProps) {
   const insets = useSafeAreaInsets();
   const narrow = useNarrow();
+  const { width, fontScale } = useWindowDimensions();
+  const narrowSize = narrowTabLabelSize(width, fontScale);
+  const narrowLabel = { fontSize: narrowSize, lineHeight: Math.round(narrowSize * 1.5) };
   return (
     <View
       role="tablist"
@@ -50,7 +64,7 @@ export function ZovBottomNav({ tabs, selectedIndex, onTap, label }: ZovBottomNav
                 color={selected ? bar.selected : bar.unselected}
               />
             </View>
-            <AppText numberOfLines={narrow ? 2 : 1} style={[styles.label, narrow && styles.labelNarrow, selected && styles.labelOn]}>
+            <AppText numberOfLines={narrow ? 2 : 1} style={[styles.label, narrow && [styles.labelNarrow, narrowLabel], selected && styles.labelOn]}>
               {tab.label}
             </AppText>
           </Pressable>
@@ -87,6 +101,6 @@ const styles = StyleSheet.create({
   indicator: { width: 56, maxWidth: '100%', height: 30, borderRadius: bar.indicatorRadius, alignItems: 'center', justifyContent: 'center' },
   indicatorOn: { backgroundColor: bar.indicator },
   label: FinTheme.style(bar.labelSpec, { color: bar.unselected }),
-  labelNarrow: { fontSize: 9, lineHeight: 14, letterSpacing: 0, textAlign: 'center' },
+  labelNarrow: { letterSpacing: 0, textAlign: 'center' },
   labelOn: { fontWeight: String(bar.selectedLabelWeight) as '600', color: bar.selected },
 });

@@ -2,7 +2,7 @@ jest.mock('@expo/vector-icons', () => require('../../__fixtures__/icon-stub'));
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderKit } from '@/core/fin/testing/kit-harness';
-import { MainMenu } from '../zov-bottom-nav';
+import { MainMenu, narrowTabLabelSize } from '../zov-bottom-nav';
 
 describe('the main menu', () => {
   test.each([
@@ -32,4 +32,19 @@ describe('the main menu', () => {
     fireEvent.press(screen.getByTestId('nav:tab:2'));
     expect(onTap).toHaveBeenCalledWith(2);
   });
+});
+
+// A narrow window's tab labels: 12 px wherever four fit; smaller only where the text is drawn enlarged, so
+// that what the learner sees (the size times the text scale, or the page zoom) is never under 12 px.
+test.each([
+  ['a 320 px phone at 110 % text', 320, 1.1, 12, 13.2],
+  ['a 360 px phone at 130 % text', 360, 1.3, 12, 15.6],
+  ['a 360 px phone at the largest text, 200 %', 360, 2, 9, 18],
+  ['a 360 px phone at 200 % page zoom: a window of 180', 180, 1, 9, 18],
+])('%s: labels of %s px at text scale %s are %i px, seen at %s', (_, width, fontScale, size, seen) => {
+  expect(narrowTabLabelSize(width, fontScale)).toBe(size);
+  // The page zoom doubles what the window's 9 px are drawn at.
+  const enlarged = width === 180 ? 2 : fontScale;
+  expect(size * enlarged).toBeCloseTo(seen);
+  expect(seen).toBeGreaterThanOrEqual(12);
 });
