@@ -114,31 +114,28 @@ export function SubjectRow() {
     const { width } = e.nativeEvent.layout;
     setWordWidths((known) => (known[word] === width ? known : { ...known, [word]: width }));
   };
-  // On a narrow window one row each, the picture beside the name.
-  if (narrow) {
-    return (
-      <View style={styles.subjectList}>
-        {SUBJECTS.map((s, i) => {
-          const mark = subjectMark(s);
-          return (
-            <Pressable
-              key={s}
-              testID={`home:subject:${s}`}
-              accessibilityRole="button"
-              accessibilityLabel={labels[i]}
-              onPress={() => router.push(`/subjects?s=${s}`)}
-              style={({ pressed }) => [styles.subjectLine, { backgroundColor: mark.background }, pressed && styles.pressed]}
-            >
-              <FinIcon name={mark.icon} size={22} color={mark.color} />
-              <AppText numberOfLines={2} style={[styles.subjectLabel, styles.subjectLineLabel]}>
-                {labels[i]}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
-    );
-  }
+  // One tile: on a narrow window a row of the list, the picture beside the name; else a tile of the row.
+  const tiles = () =>
+    SUBJECTS.map((s, i) => {
+      const mark = subjectMark(s);
+      const frame = narrow ? styles.subjectLine : [styles.subject, { minWidth: Math.ceil(widest) + 2 * TILE_PADDING }];
+      return (
+        <Pressable
+          key={s}
+          testID={`home:subject:${s}`}
+          accessibilityRole="button"
+          accessibilityLabel={labels[i]}
+          onPress={() => router.push(`/subjects?s=${s}`)}
+          style={({ pressed }) => [frame, { backgroundColor: mark.background }, pressed && styles.pressed]}
+        >
+          <FinIcon name={mark.icon} size={22} color={mark.color} />
+          <AppText numberOfLines={2} style={[styles.subjectLabel, narrow && styles.subjectLineLabel]}>
+            {labels[i]}
+          </AppText>
+        </Pressable>
+      );
+    });
+  if (narrow) return <View style={styles.subjectList}>{tiles()}</View>;
   return (
     <View>
       {/* Each word once, drawn as the labels draw it but out of sight, for its width. */}
@@ -150,28 +147,7 @@ export function SubjectRow() {
         ))}
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.subjects}>
-        {SUBJECTS.map((s, i) => {
-          const mark = subjectMark(s);
-          return (
-            <Pressable
-              key={s}
-              testID={`home:subject:${s}`}
-              accessibilityRole="button"
-              accessibilityLabel={labels[i]}
-              onPress={() => router.push(`/subjects?s=${s}`)}
-              style={({ pressed }) => [
-                styles.subject,
-                { minWidth: Math.ceil(widest) + 2 * TILE_PADDING, backgroundColor: mark.background },
-                pressed && styles.pressed,
-              ]}
-            >
-              <FinIcon name={mark.icon} size={22} color={mark.color} />
-              <AppText numberOfLines={2} style={styles.subjectLabel}>
-                {labels[i]}
-              </AppText>
-            </Pressable>
-          );
-        })}
+        {tiles()}
       </ScrollView>
     </View>
   );
