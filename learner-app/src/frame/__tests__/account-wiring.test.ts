@@ -99,3 +99,34 @@ test("a sign-out before any feature's code has loaded still runs every feature's
     expect(await db.pending()).toEqual([]);
   });
 });
+
+test("a sign-out whose order and mock-test code cannot load (the web build offline) still removes their stored data", async () => {
+  await jest.isolateModulesAsync(async () => {
+    for (const name of ['@/features/subscribe/domain/order-controller', '@/features/exam/domain/mock-autosave']) {
+      jest.doMock(name, () => {
+        throw new Error(`Loading chunk of ${name} failed`);
+      });
+    }
+    const { wireAccount } = require('@/frame/account-wiring') as typeof import('@/frame/account-wiring');
+    const { signOutOf } = require('@/core/state/account-state') as typeof import('@/core/state/account-state');
+    const { createAppStore, override } = require('@/core/state/providers') as typeof import('@/core/state/providers');
+    const { PreferencesStore } = require('@/core/storage/preferences') as typeof import('@/core/storage/preferences');
+    const { AppConfig, Flavor } = require('@/core/config/app-config') as typeof import('@/core/config/app-config');
+    const { httpClientSettingsProvider } = require('@/core/api/http-client') as typeof import('@/core/api/http-client');
+
+    wireAccount();
+    const prefs = PreferencesStore.inMemory({
+      'session.v1': '{"signedIn":true,"setupDone":true}',
+      'order.draft.v1': '{"name":"Asha Patil","phone10":"9876543210","pincode":"411001"}',
+      'mock.unsent.v1': '{"ATT-1":{"Q-3":{"courseId":"C-FOUNDATION","response":"B","marked":false,"failed":false}}}',
+    });
+    const adapter = async (config: InternalAxiosRequestConfig) => ({ data: '', status: 204, statusText: '', headers: {}, config });
+    const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, [
+      override(httpClientSettingsProvider, { apiBaseUrl: 'https://api.test', appVersion: '1.0.0', transport: { adapter } }),
+    ]);
+
+    await signOutOf(store).catch(() => {});
+
+    expect([prefs.getString('order.draft.v1'), prefs.getString('mock.unsent.v1'), prefs.getString('session.v1')]).toEqual([null, null, null]);
+  });
+});

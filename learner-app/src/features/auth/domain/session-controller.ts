@@ -47,7 +47,12 @@ export const NICKNAME_KEY = 'account.nickname';
 export const EMAIL_KEY = 'account.email';
 export const PHONE10_SECURE_KEY = 'account.phone10';
 
-/** The preferences keys that every sign-out removes, in the order it removes them. */
+/**
+ * The preferences keys that every sign-out removes, in the order it removes them. The order form's draft (an
+ * address and a phone) and the mock test's unsent answers are removed by their features' resets too, and here
+ * by name as well: a reset whose code cannot load (the web build offline, before it was fetched) must not
+ * leave them for the next learner.
+ */
 export const SIGN_OUT_KEYS = [
   'session.v1',
   'consent.v1',
@@ -62,6 +67,8 @@ export const SIGN_OUT_KEYS = [
   'reminder.v1',
   'pin.v1',
   'support.lastRef',
+  'order.draft.v1',
+  'mock.unsent.v1',
 ] as const;
 
 /** The player's last positions and the resume points and watched marks. */

@@ -272,7 +272,7 @@ describe('e-mail rule', () => {
 });
 
 describe('sign-out', () => {
-  test('removes the plan keys, the 13 keys, the resume positions, the phone and the PIN secret, in order', async () => {
+  test('removes the plan keys, the sign-out keys, the resume positions, the phone and the PIN secret, in order', async () => {
     const h = harness({ ...ALL_KEYS, ...KEPT, ...PLAN_KEYS, ...RESUME, [HELD_QUEUE_KEY]: true }, { 'account.phone10': PHONE });
     const removed: string[] = [];
     const remove = h.prefs.remove.bind(h.prefs);
@@ -283,7 +283,7 @@ describe('sign-out', () => {
     await h.session.signOut();
     expect(h.log).toEqual(['server sign-out', 'progress', 'events', 'lessons', 'books', 'pin secret', 'temporary files']);
     expect(removed.slice(0, 3)).toEqual(['course.id.v1', 'plan.cache.C1', 'plan.cache.C2']);
-    expect(removed.slice(6, 6 + 13)).toEqual([...SIGN_OUT_KEYS]);
+    expect(removed.slice(6, 6 + SIGN_OUT_KEYS.length)).toEqual([...SIGN_OUT_KEYS]);
     expect(h.prefs.keys().sort()).toEqual([...Object.keys(KEPT), HELD_QUEUE_KEY].sort());
     expect(h.phones.size).toBe(0);
     expect(h.store.get(sessionProvider)).toEqual({ signedIn: false, challenge: null, setupDone: false });
