@@ -20,8 +20,8 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   });
 }
 
-for (const lang of ['en', 'mr'] as const) {
-  test(`every first-run screen fits the screen (${lang})`, { tag: SMALL_SCREENS }, async ({ page }, testInfo) => {
+/** Walks every first-run screen, from the web-order question to home, checking that each fits. */
+async function walkFirstRun(page: Page, testInfo: TestInfo, lang: 'en' | 'mr'): Promise<void> {
     const mr = lang === 'mr';
     // The language chosen before the walk, so that the screens before the language choice show it too.
     await seedPreferences(page, { locale: lang });
@@ -99,8 +99,23 @@ for (const lang of ['en', 'mr'] as const) {
     await expectFitsScreen(page, 'set-up', { primary: page.getByTestId('setup:save') });
     await tap(page, 'setup:save');
     await expect(screen(page, 'LRN-010')).toBeVisible();
+}
+
+for (const lang of ['en', 'mr'] as const) {
+  test(`every first-run screen fits the screen (${lang})`, { tag: SMALL_SCREENS }, async ({ page }, testInfo) => {
+    await walkFirstRun(page, testInfo, lang);
   });
 }
+
+// The same walk at 200 % page zoom on a 360 px phone, where the narrow layout holds every screen.
+test.describe('the first-run screens at 200 % zoom on a 360 px phone', () => {
+  test.use(ZOOM_200_AT_360);
+  for (const lang of ['en', 'mr'] as const) {
+    test(`every first-run screen fits (${lang})`, async ({ page }, testInfo) => {
+      await walkFirstRun(page, testInfo, lang);
+    });
+  }
+});
 
 test('the device-limit sheet fits the screen', { tag: SMALL_SCREENS }, async ({ page }) => {
   await seedPreferences(page, { locale: 'mr', 'welcome.seen': true });
