@@ -20,8 +20,11 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   });
 }
 
-for (const lang of ['en', 'mr'] as const) {
-  test(`every first-run screen fits the screen (${lang})`, { tag: SMALL_SCREENS }, async ({ page }, testInfo) => {
+/**
+ * Walks every first-run screen, from the web-order question to home, checking that each fits; with
+ * `untilPhone` it stops as the phone number's screen opens, once the language choice has been checked.
+ */
+async function walkFirstRun(page: Page, testInfo: TestInfo, lang: 'en' | 'mr', untilPhone = false): Promise<void> {
     const mr = lang === 'mr';
     // The language chosen before the walk, so that the screens before the language choice show it too.
     await seedPreferences(page, { locale: lang });
@@ -55,6 +58,7 @@ for (const lang of ['en', 'mr'] as const) {
     await tap(page, 'lang:confirm');
 
     await expect(screen(page, 'LRN-003')).toBeVisible();
+    if (untilPhone) return;
     await page.getByTestId('phone').fill(mr ? '9000000041' : '9000000042');
     await expect(page.getByTestId('phone:clear')).toBeVisible();
     await expectFitsScreen(page, 'phone', { primary: page.getByTestId('auth:send'), reachable: { clear: page.getByTestId('phone:clear') } });
@@ -99,8 +103,24 @@ for (const lang of ['en', 'mr'] as const) {
     await expectFitsScreen(page, 'set-up', { primary: page.getByTestId('setup:save') });
     await tap(page, 'setup:save');
     await expect(screen(page, 'LRN-010')).toBeVisible();
+}
+
+for (const lang of ['en', 'mr'] as const) {
+  test(`every first-run screen fits the screen (${lang})`, { tag: SMALL_SCREENS }, async ({ page }, testInfo) => {
+    await walkFirstRun(page, testInfo, lang);
   });
 }
+
+// The same walk at 200 % page zoom on a 360 px phone, where the narrow layout holds the screens up to the
+// language choice; the phone, code and set-up screens do not fit there yet.
+test.describe('the first-run screens at 200 % zoom on a 360 px phone', () => {
+  test.use(ZOOM_200_AT_360);
+  for (const lang of ['en', 'mr'] as const) {
+    test(`every first-run screen up to the language choice fits (${lang})`, async ({ page }, testInfo) => {
+      await walkFirstRun(page, testInfo, lang, true);
+    });
+  }
+});
 
 test('the device-limit sheet fits the screen', { tag: SMALL_SCREENS }, async ({ page }) => {
   await seedPreferences(page, { locale: 'mr', 'welcome.seen': true });

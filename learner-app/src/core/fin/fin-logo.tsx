@@ -34,7 +34,7 @@ export function FinBrandRow({ caption, title }: { caption?: string; title?: stri
   const narrow = useNarrow();
   const under = title ?? caption;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, narrow && styles.rowNarrow]}>
       {showsArrow && <ZovBackButton />}
       {!narrow && <FinLogo size={40} />}
       <View style={styles.names}>
@@ -58,6 +58,8 @@ export function FinBrandRow({ caption, title }: { caption?: string; title?: stri
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10, flexShrink: 1, minWidth: 0 },
+  // Drawn at its own width, the row is held to its parent's on a narrow window, where the names shrink.
+  rowNarrow: { maxWidth: '100%' },
   names: { flexShrink: 1, minWidth: 0 },
   product: { fontFamily: 'Plus Jakarta Sans', fontWeight: '700', fontSize: 18, lineHeight: 22, color: finColors.primary },
 });

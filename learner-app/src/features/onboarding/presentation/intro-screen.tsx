@@ -19,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FinDots } from '@/core/fin/fin-dots';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinLogo, PRODUCT_NAME } from '@/core/fin/fin-logo';
+import { sidePadding, useNarrow } from '@/core/fin/narrow';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
@@ -124,6 +125,8 @@ function SlideView({ image, slide, index, count, width, onNext, onSkip, onSignIn
   const x = useL10n();
   const caps = { letterSpacing: tracking(x.locale, 1.4) };
   const middle = index === 1;
+  // A narrow window wraps the top row (the brand and the skip chip) and narrows the sides.
+  const narrow = useNarrow();
   return (
     <View testID={`intro:${index}`} style={[styles.page, { width }]}>
       <Image source={image} resizeMode="cover" style={firstRunStyles.picture} accessible={false} />
@@ -139,8 +142,8 @@ function SlideView({ image, slide, index, count, width, onNext, onSkip, onSignIn
         style={styles.bottomShade}
       />
       <SafeAreaView style={styles.grow}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.topRow}>
+        <ScrollView contentContainerStyle={[styles.content, narrow && { padding: sidePadding(20, narrow) }]}>
+          <View style={[styles.topRow, narrow && styles.wrap]}>
             {!slide.brand && (
               <View style={styles.brandLine}>
                 <FinLogo size={36} />
@@ -277,6 +280,7 @@ export function IntroScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: finColors.primary },
   grow: { flex: 1 },
+  wrap: { flexWrap: 'wrap' },
   page: { flex: 1, overflow: 'hidden' },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: '30%' },
   bottomShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '62%' },

@@ -8,6 +8,7 @@ import { FinIcon } from '@/core/fin/fin-icon';
 import { FinPill } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { FinStepHeader } from '@/core/fin/fin-step-header';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { canonicalLanguage } from '@/core/i18n/locale';
 import { LocaleController, localeProvider } from '@/core/i18n/locale-controller';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -16,7 +17,7 @@ import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { routerProvider } from '@/core/nav/app-router';
-import { firstRunStyles, RunsHeadline } from './onboarding-parts';
+import { firstRunStyles, useFirstRunList, RunsHeadline } from './onboarding-parts';
 
 const STEP = 4;
 const GREETING = '“नमस्कार, MORVĀNE मध्ये तुमचं स्वागत आहे”';
@@ -68,6 +69,10 @@ export function LanguageScreen() {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const x = useL10n();
+  const list = useFirstRunList();
+  // A narrow window wraps the audio sample's rows: the pill and the greeting go under what they stand beside.
+  const narrow = useNarrow();
+  const texts = narrow ? wrapRow.texts : firstRunStyles.grow;
   // Taken once: a locale published later (by this screen's own confirm) must not reset the selection.
   const [choice, setChoice] = useState(() => {
     const chosen = store.get(localeProvider);
@@ -92,7 +97,7 @@ export function LanguageScreen() {
           onBack={back}
           actionTestID="lang:skip"
         />
-        <ScrollView contentContainerStyle={firstRunStyles.list}>
+        <ScrollView contentContainerStyle={list}>
           <View style={styles.stepRow}>
             <View style={styles.stepDot}>
               <AppText style={FinTheme.role('labelMedium', { color: '#FFFFFF' })}>{x.n(STEP)}</AppText>
@@ -109,9 +114,9 @@ export function LanguageScreen() {
             )}
           </AppText>
           <FinCard>
-            <View style={styles.audioTop}>
+            <View style={[styles.audioTop, narrow && wrapRow.row]}>
               <FinIcon name="volume-up" size={22} color={finColors.primary} />
-              <AppText style={[FinTheme.role('titleSmall'), firstRunStyles.grow]}>{x.t('Audio sample', 'आवाजाचा नमुना')}</AppText>
+              <AppText style={[FinTheme.role('titleSmall'), texts]}>{x.t('Audio sample', 'आवाजाचा नमुना')}</AppText>
               <FinPill
                 text={x.t('Marathi narration', 'मराठी निवेदन')}
                 compact
@@ -119,9 +124,9 @@ export function LanguageScreen() {
                 foreground={finColors.onSurfaceVariant}
               />
             </View>
-            <View style={styles.audioBottom}>
+            <View style={[styles.audioBottom, narrow && wrapRow.row]}>
               <ListenButton asset="assets/audio/lang_prompt_mr.mp3" testID="lang:listen" />
-              <AppText style={[FinTheme.role('bodyMedium', { color: finColors.onSurface }), firstRunStyles.grow]}>{GREETING}</AppText>
+              <AppText style={[FinTheme.role('bodyMedium', { color: finColors.onSurface }), texts]}>{GREETING}</AppText>
             </View>
           </FinCard>
           <LangCard

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useL10n } from '@/core/l10n/l10n-x';
+import { sidePadding, useNarrow } from '@/core/fin/narrow';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
@@ -62,6 +63,12 @@ export function ShareBar({ share, height, fill, track }: { share: number; height
       <View testID="bar:fill" style={{ width, height, borderRadius: height / 2, backgroundColor: fill }} />
     </View>
   );
+}
+
+/** The scrolling list of a first-run page, its sides narrower on a narrow window. */
+export function useFirstRunList(): StyleProp<ViewStyle> {
+  const narrow = useNarrow();
+  return [firstRunStyles.list, narrow && { padding: sidePadding(20, narrow) }];
 }
 
 /** The page, its scrolling list and a filler, as the first-run screens lay them out. */

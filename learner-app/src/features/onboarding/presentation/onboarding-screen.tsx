@@ -6,6 +6,7 @@ import { FinDots } from '@/core/fin/fin-dots';
 import { FinFeatureRow } from '@/core/fin/fin-feature-row';
 import { FinHeroCard } from '@/core/fin/fin-hero-card';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
+import { useNarrow } from '@/core/fin/narrow';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinPill } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
@@ -18,7 +19,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { routerProvider } from '@/core/nav/app-router';
 import { usePageBack } from '@/core/nav/android-back';
 import { WelcomeSeen } from '../domain/welcome-seen';
-import { firstRunStyles, RunsHeadline, ShareBar } from './onboarding-parts';
+import { firstRunStyles, useFirstRunList, RunsHeadline, ShareBar } from './onboarding-parts';
 
 const STEPS = 4;
 const UNITS_PER_LEVEL = 20;
@@ -137,11 +138,12 @@ const segmentColors = [finColors.secondaryFixed, '#E8871E', '#7B4FC9'] as const;
 
 function DailyUnitContent() {
   const x = useL10n();
+  const narrow = useNarrow();
   const chapter = (n: number) => `${x.t('Chapter ', 'धडा ')}${x.n(n)}`;
   return (
     <>
       <FinHeroCard>
-        <View style={styles.heroHead}>
+        <View style={[styles.heroHead, narrow && styles.wrap]}>
           <FinIcon name="timer" size={18} color={finColors.secondaryFixed} />
           <AppText style={[styles.heroCaption, { letterSpacing: tracking(x.locale, 1.1) }, firstRunStyles.grow]}>
             {x.t('Daily plan', 'रोजची योजना').toUpperCase()}
@@ -160,7 +162,7 @@ function DailyUnitContent() {
             <View key={c} style={[styles.segment, { backgroundColor: c }]} />
           ))}
         </View>
-        <View style={styles.segmentLabels}>
+        <View style={[styles.segmentLabels, narrow && styles.wrap]}>
           {[1, 2, 3].map((n) => (
             <AppText key={n} style={FinTheme.role('labelSmall', { color: finColors.primaryFixed })}>
               {chapter(n)}
@@ -168,7 +170,7 @@ function DailyUnitContent() {
           ))}
         </View>
       </FinHeroCard>
-      <View style={styles.headingRow}>
+      <View style={[styles.headingRow, narrow && styles.wrap]}>
         <AppText style={[FinTheme.role('titleMedium'), firstRunStyles.grow]}>{x.t('Inside a unit', 'एककातले धडे')}</AppText>
         <AppText style={FinTheme.role('labelMedium', { color: finColors.secondary })}>{x.t('3 chapters', '३ धडे')}</AppText>
       </View>
@@ -215,18 +217,19 @@ const hybridRows: ReadonlyArray<{ icon: FinIconName; title: Pair; subtitle: Pair
 
 function HybridContent() {
   const x = useL10n();
+  const narrow = useNarrow();
   return (
     <>
       <FinCard padding={12}>
         <View style={styles.picture}>
           <Image source={booksAndApp} resizeMode="cover" style={firstRunStyles.picture} accessible={false} />
-          <View style={styles.strip}>
+          <View style={[styles.strip, narrow && styles.wrap]}>
             <Mini icon="menu-book" text={x.t('Printed book', 'छापील पुस्तक')} />
             <FinIcon name="swap-horiz" size={18} color={finColors.secondary} />
             <Mini icon="phone-android" text={x.t('App lesson', 'ॲपमधला धडा')} />
           </View>
         </View>
-        <View style={styles.pictureCaption}>
+        <View style={[styles.pictureCaption, narrow && styles.wrap]}>
           <FinIcon name="check-circle" size={16} color={finColors.secondary} />
           <AppText style={FinTheme.role('labelMedium')}>{x.t('Same units in the book and the app', 'पुस्तक आणि ॲपमध्ये तीच एककं')}</AppText>
         </View>
@@ -246,6 +249,7 @@ function HybridContent() {
 
 function MilestonesContent() {
   const x = useL10n();
+  const narrow = useNarrow();
   return (
     <>
       <FinHeroCard>
@@ -263,7 +267,7 @@ function MilestonesContent() {
         <LevelRow level={2} unitsDone={0} state={2} />
         <LevelRow level={3} unitsDone={0} state={2} />
       </FinHeroCard>
-      <View style={styles.stats}>
+      <View style={[styles.stats, narrow && styles.stacked]}>
         <Stat icon="local-fire-department" value={x.n(12)} label={x.t('Day streak', 'सलग अभ्यास')} color="#E8871E" />
         <Stat icon="check-circle" value={x.n(11)} label={x.t('Units done', 'पूर्ण एकक')} color={finColors.secondary} />
         <Stat icon="schedule" value={x.n(240)} label={x.t('Minutes', 'मिनिटं')} color="#2F6FD6" />
@@ -296,6 +300,8 @@ export function OnboardingScreen({ step: raw }: { step: number }) {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const x = useL10n();
+  const narrow = useNarrow();
+  const list = useFirstRunList();
   const page = pages[step];
   const Content = contents[step];
 
@@ -316,8 +322,8 @@ export function OnboardingScreen({ step: raw }: { step: number }) {
     <ScreenId id={`S0${step + 5}`}>
       <View style={firstRunStyles.fill}>
         <FinStepHeader caption={caption} actionLabel={x.t('Skip', 'वगळा')} onAction={onLanguage} onBack={back} actionTestID="onb:skip" />
-        <ScrollView contentContainerStyle={firstRunStyles.list}>
-          <View style={styles.tagRow}>
+        <ScrollView contentContainerStyle={list}>
+          <View style={[styles.tagRow, narrow && styles.wrap]}>
             <FinPill text={caption.toUpperCase()} background={finColors.primary} foreground={finColors.secondaryFixed} compact />
             <AppText numberOfLines={1} style={[FinTheme.role('labelMedium', { color: finColors.onSurfaceVariant }), firstRunStyles.grow]}>
               {`| ${x.t(...page.tag)}`}
@@ -352,6 +358,9 @@ export function OnboardingScreen({ step: raw }: { step: number }) {
 
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
+  // A narrow window wraps its rows and stacks the stat cards.
+  wrap: { flexWrap: 'wrap' },
+  stacked: { flexDirection: 'column' },
   tagRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   textButton: { minHeight: 48 },

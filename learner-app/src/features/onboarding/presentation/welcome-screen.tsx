@@ -18,15 +18,18 @@ import { AppText } from '@/core/widgets/app-text';
 import { routerProvider } from '@/core/nav/app-router';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
 import { WelcomeSeen } from '../domain/welcome-seen';
-import { firstRunStyles, RunsHeadline, ShareBar, SignInRow } from './onboarding-parts';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
+import { firstRunStyles, useFirstRunList, RunsHeadline, ShareBar, SignInRow } from './onboarding-parts';
 
 /** Today's plan as an illustration: fixed numbers, not the learner's. */
 function PlanHero({ done, total }: { done: number; total: number }) {
   const x = useL10n();
+  // A narrow window puts the tile and the count of chapters done under the texts they stand beside.
+  const narrow = useNarrow();
   return (
     <FinHeroCard testID="welcome:hero">
-      <View style={styles.heroTop}>
-        <View style={firstRunStyles.grow}>
+      <View style={[styles.heroTop, narrow && wrapRow.row]}>
+        <View style={narrow ? wrapRow.texts : firstRunStyles.grow}>
           <AppText
             style={[
               FinTheme.role('labelMedium', { color: finColors.primaryFixedDim }),
@@ -41,8 +44,8 @@ function PlanHero({ done, total }: { done: number; total: number }) {
         </View>
         <FinIconTile icon="insights" size={48} background={withOpacity('#FFFFFF', 0.12)} iconColor={finColors.secondaryFixed} />
       </View>
-      <View style={styles.heroLine}>
-        <AppText style={[FinTheme.role('bodySmall', { color: finColors.primaryFixed }), firstRunStyles.grow]}>
+      <View style={[styles.heroLine, narrow && wrapRow.row]}>
+        <AppText style={[FinTheme.role('bodySmall', { color: finColors.primaryFixed }), narrow ? wrapRow.texts : firstRunStyles.grow]}>
           {x.t("Today's target: one unit", 'आजचं ध्येय: एक एकक')}
         </AppText>
         <AppText style={FinTheme.role('labelMedium', { color: finColors.secondaryFixed })}>
@@ -96,6 +99,8 @@ export function WelcomeScreen() {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const x = useL10n();
+  const list = useFirstRunList();
+  const narrow = useNarrow();
   const mr = isMarathiLocale(useAtomValue(effectiveLocaleProvider));
 
   // Not awaited: the screen redraws in the other language once the choice is published.
@@ -108,9 +113,9 @@ export function WelcomeScreen() {
   return (
     <ScreenId id="S05">
       <SafeAreaView style={firstRunStyles.fill}>
-        <ScrollView contentContainerStyle={firstRunStyles.list}>
+        <ScrollView contentContainerStyle={list}>
           <View style={styles.topRow}>
-            <View style={styles.brand}>
+            <View style={[styles.brand, narrow && styles.brandNarrow]}>
               <FinBrandRow caption={x.t('Smart digital learning', 'स्मार्ट डिजिटल अभ्यास')} />
             </View>
             <Pressable testID="welcome:lang" accessibilityRole="button" onPress={switchLanguage} style={styles.langChip}>
@@ -163,6 +168,8 @@ const styles = StyleSheet.create({
   // On a narrow phone the language chip goes under the brand row rather than over the product name.
   topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   brand: { flexGrow: 1 },
+  // Alone on its line on a narrow window, the brand row shrinks to it (the name ends in an ellipsis).
+  brandNarrow: { flexShrink: 1, minWidth: 0 },
   langChip: {
     marginLeft: 'auto',
     flexDirection: 'row',
