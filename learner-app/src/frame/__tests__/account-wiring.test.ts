@@ -42,6 +42,30 @@ test("start-up's list holds every reset the features declare, each once", async 
   expect(names).toContain('@/features/auth/domain/session-controller#resetSession');
 });
 
+/** A fresh registry's app, wired as start-up wires it, signed in with an order draft and unsent mock answers. */
+function signedInApp() {
+  const { wireAccount } = require('@/frame/account-wiring') as typeof import('@/frame/account-wiring');
+  const { signOutOf } = require('@/core/state/account-state') as typeof import('@/core/state/account-state');
+  const { createAppStore, override } = require('@/core/state/providers') as typeof import('@/core/state/providers');
+  const { PreferencesStore } = require('@/core/storage/preferences') as typeof import('@/core/storage/preferences');
+  const { AppConfig, Flavor } = require('@/core/config/app-config') as typeof import('@/core/config/app-config');
+  const { httpClientSettingsProvider } = require('@/core/api/http-client') as typeof import('@/core/api/http-client');
+
+  wireAccount();
+  const prefs = PreferencesStore.inMemory({
+    'session.v1': '{"signedIn":true,"setupDone":true}',
+    // The order form's draft holds the learner's address and phone; the mock test's answers not yet sent.
+    'order.draft.v1': '{"name":"Asha Patil","phone10":"9876543210","pincode":"411001"}',
+    'mock.unsent.v1': '{"ATT-1":{"Q-3":{"courseId":"C-FOUNDATION","response":"B","marked":false,"failed":false}}}',
+  });
+  const adapter = async (config: InternalAxiosRequestConfig) => ({ data: '', status: 204, statusText: '', headers: {}, config });
+  const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, [
+    override(httpClientSettingsProvider, { apiBaseUrl: 'https://api.test', appVersion: '1.0.0', transport: { adapter } }),
+  ]);
+  const stored = () => [prefs.getString('order.draft.v1'), prefs.getString('mock.unsent.v1'), prefs.getString('session.v1')];
+  return { store, stored, signOut: () => signOutOf(store) };
+}
+
 test("a sign-out before any feature's code has loaded still runs every feature's wipe", async () => {
   await jest.isolateModulesAsync(async () => {
     const watched = [
@@ -57,26 +81,9 @@ test("a sign-out before any feature's code has loaded still runs every feature's
         return jest.requireActual(name);
       });
     }
-    const { wireAccount } = require('@/frame/account-wiring') as typeof import('@/frame/account-wiring');
-    const { signOutOf } = require('@/core/state/account-state') as typeof import('@/core/state/account-state');
-    const { createAppStore, override } = require('@/core/state/providers') as typeof import('@/core/state/providers');
-    const { PreferencesStore } = require('@/core/storage/preferences') as typeof import('@/core/storage/preferences');
-    const { AppConfig, Flavor } = require('@/core/config/app-config') as typeof import('@/core/config/app-config');
-    const { httpClientSettingsProvider } = require('@/core/api/http-client') as typeof import('@/core/api/http-client');
     const { appDbProvider } = require('@/core/storage/db/app-db-provider') as typeof import('@/core/storage/db/app-db-provider');
     const { ProgressQueueCompanion } = require('@/core/storage/db/app-db') as typeof import('@/core/storage/db/app-db');
-
-    wireAccount();
-    const prefs = PreferencesStore.inMemory({
-      'session.v1': '{"signedIn":true,"setupDone":true}',
-      // The order form's draft holds the learner's address and phone; the mock test's answers not yet sent.
-      'order.draft.v1': '{"name":"Asha Patil","phone10":"9876543210","pincode":"411001"}',
-      'mock.unsent.v1': '{"ATT-1":{"Q-3":{"courseId":"C-FOUNDATION","response":"B","marked":false,"failed":false}}}',
-    });
-    const adapter = async (config: InternalAxiosRequestConfig) => ({ data: '', status: 204, statusText: '', headers: {}, config });
-    const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, [
-      override(httpClientSettingsProvider, { apiBaseUrl: 'https://api.test', appVersion: '1.0.0', transport: { adapter } }),
-    ]);
+    const { store, stored, signOut } = signedInApp();
     const db = store.get(appDbProvider);
     await db.enqueue(
       ProgressQueueCompanion.insert({
@@ -92,10 +99,10 @@ test("a sign-out before any feature's code has loaded still runs every feature's
     );
     expect(loaded).toEqual([]);
 
-    await signOutOf(store);
+    await signOut();
 
     expect([...loaded].sort()).toEqual([...watched].sort());
-    expect([prefs.getString('order.draft.v1'), prefs.getString('mock.unsent.v1'), prefs.getString('session.v1')]).toEqual([null, null, null]);
+    expect(stored()).toEqual([null, null, null]);
     expect(await db.pending()).toEqual([]);
   });
 });
@@ -107,26 +114,10 @@ test("a sign-out whose order and mock-test code cannot load (the web build offli
         throw new Error(`Loading chunk of ${name} failed`);
       });
     }
-    const { wireAccount } = require('@/frame/account-wiring') as typeof import('@/frame/account-wiring');
-    const { signOutOf } = require('@/core/state/account-state') as typeof import('@/core/state/account-state');
-    const { createAppStore, override } = require('@/core/state/providers') as typeof import('@/core/state/providers');
-    const { PreferencesStore } = require('@/core/storage/preferences') as typeof import('@/core/storage/preferences');
-    const { AppConfig, Flavor } = require('@/core/config/app-config') as typeof import('@/core/config/app-config');
-    const { httpClientSettingsProvider } = require('@/core/api/http-client') as typeof import('@/core/api/http-client');
+    const { stored, signOut } = signedInApp();
 
-    wireAccount();
-    const prefs = PreferencesStore.inMemory({
-      'session.v1': '{"signedIn":true,"setupDone":true}',
-      'order.draft.v1': '{"name":"Asha Patil","phone10":"9876543210","pincode":"411001"}',
-      'mock.unsent.v1': '{"ATT-1":{"Q-3":{"courseId":"C-FOUNDATION","response":"B","marked":false,"failed":false}}}',
-    });
-    const adapter = async (config: InternalAxiosRequestConfig) => ({ data: '', status: 204, statusText: '', headers: {}, config });
-    const store = createAppStore({ prefs, config: AppConfig.of(Flavor.dev) }, [
-      override(httpClientSettingsProvider, { apiBaseUrl: 'https://api.test', appVersion: '1.0.0', transport: { adapter } }),
-    ]);
+    await signOut().catch(() => {});
 
-    await signOutOf(store).catch(() => {});
-
-    expect([prefs.getString('order.draft.v1'), prefs.getString('mock.unsent.v1'), prefs.getString('session.v1')]).toEqual([null, null, null]);
+    expect(stored()).toEqual([null, null, null]);
   });
 });
