@@ -38,11 +38,11 @@ export interface OperationSpec {
   /** Whether the operation's security list holds the bearer entry. */
   readonly bearer?: boolean;
   /**
-   * The reply model's list field that can hold tens of thousands of rows: the reply is then read as text and
-   * its rows parsed and decoded a slice at a time, the event loop running between slices (`readListReply`).
-   * The decoded reply, and every failure, are those of the plain reading.
+   * The reply model's list fields (one or several) that can hold tens of thousands of rows: the reply is then
+   * read as text and their rows parsed and decoded a slice at a time, the event loop running between slices
+   * (`readListReply`). The decoded reply, and every failure, are those of the plain reading.
    */
-  readonly listInSlices?: string;
+  readonly listInSlices?: string | readonly string[];
 }
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;

@@ -1,14 +1,16 @@
 import { resolveModel } from './codec';
 import { DeclarationFault } from './errors';
+import type { ModelClassLike } from './fields';
 import { isJsonObject } from './json';
 import type { FieldsSpec, ModelClass } from './model';
 
-// A reply that carries one long list (a leaderboard of a hundred thousand rows, some 8 MB of JSON) is read in
-// slices: its text is cut between the list's elements, each slice parsed and its rows decoded, and the event
-// loop runs between two slices, so no single task holds the page for the whole reply. What it gives is what
-// `JSON.parse` and the model's `fromJson` give for the whole text: a text of any other shape (no such list at
-// the top, a key given twice, anything the slices cannot vouch for, a row that does not decode) is left to the
-// caller to read whole, as ever, so every failure stays the one the plain reading raises.
+// A reply that carries long lists (a leaderboard of a hundred thousand rows, some 8 MB of JSON; the rewards
+// and the withdrawals of a learner who has brought many friends) is read in slices: its text is cut between
+// each list's elements, each slice parsed and its rows decoded, and the event loop runs between two slices,
+// so no single task holds the page for the whole reply. What it gives is what `JSON.parse` and the model's
+// `fromJson` give for the whole text: a text of any other shape (one of the lists not in the top object, a key
+// given twice, anything the slices cannot vouch for, a row that does not decode) is left to the caller to
+// read whole, as ever, so every failure stays the one the plain reading raises.
 
 /** How a long list is read. */
 export interface SliceReading {
@@ -29,45 +31,62 @@ export function nextTurn(): Promise<void> {
 }
 
 /**
- * Reads the JSON text of a `model` whose `field` is a list of models, the list a slice at a time: the
- * decoded model, or null for a text to be read whole (it may be no JSON, or not fit the model).
+ * Reads the JSON text of a `model` whose `fields` are lists of models, each list a slice at a time: the
+ * decoded model, or null for a text to be read whole (it may be no JSON, or not fit the model). The lists
+ * may stand anywhere in the top object, in any order, with other keys before, between and after them.
  */
-export async function readListReply(text: string, model: ModelClass<FieldsSpec>, field: string, reading: SliceReading = {}): Promise<object | null> {
-  const spec = model.fields[field]?.spec;
-  const elem = spec?.kind === 'list' ? spec.elem?.spec : undefined;
-  if (spec === undefined || elem?.kind !== 'model' || elem.model === null) {
-    throw new DeclarationFault(`${model.modelName}.${field} is no list of models`);
+export async function readListReply(
+  text: string,
+  model: ModelClass<FieldsSpec>,
+  fields: string | readonly string[],
+  reading: SliceReading = {},
+): Promise<object | null> {
+  // Each list's wire key, with its field and the decoder of its rows.
+  const lists = new Map<string, { readonly field: string; readonly row: ModelClassLike }>();
+  for (const field of typeof fields === 'string' ? [fields] : fields) {
+    const spec = model.fields[field]?.spec;
+    const elem = spec?.kind === 'list' ? spec.elem?.spec : undefined;
+    if (spec === undefined || elem?.kind !== 'model' || elem.model === null) {
+      throw new DeclarationFault(`${model.modelName}.${field} is no list of models`);
+    }
+    lists.set(spec.wireKey ?? field, { field, row: resolveModel(elem.model) });
   }
-  const key = spec.wireKey ?? field;
-  const row = resolveModel(elem.model);
   const rowsPerSlice = Math.max(1, reading.rowsPerSlice ?? ROWS_PER_SLICE);
   const pause = reading.pause ?? nextTurn;
   const whole = null;
 
-  const scan = new ListScan(text, key);
-  if (!scan.findList()) return whole;
-  const rows: object[] = [];
-  for (let first = true; ; first = false) {
-    const piece = scan.nextPiece(rowsPerSlice);
-    if (piece === null) return whole;
-    let values: unknown;
-    try {
-      values = JSON.parse(`[${piece.text}]`);
-    } catch {
-      return whole;
-    }
-    // Each piece holds a row, unless the list is empty: "[1,,2]" would otherwise pass as two pieces.
-    if (!Array.isArray(values) || (values.length === 0 && !(first && piece.last))) return whole;
-    try {
-      for (const value of values) {
-        if (!isJsonObject(value)) return whole;
-        rows.push(row.fromJson(value) as object);
+  const scan = new ListScan(text, lists.keys());
+  if (!scan.begin()) return whole;
+  const read: Record<string, object[]> = {};
+  for (;;) {
+    const walk = scan.nextList();
+    if (walk === LOST) return whole;
+    if (walk === END) break;
+    const { field, row } = lists.get(walk)!;
+    const rows: object[] = [];
+    read[field] = rows;
+    for (let first = true; ; first = false) {
+      const piece = scan.nextPiece(rowsPerSlice);
+      if (piece === null) return whole;
+      let values: unknown;
+      try {
+        values = JSON.parse(`[${piece.text}]`);
+      } catch {
+        return whole;
       }
-    } catch {
-      return whole;
+      // Each piece holds a row, unless the list is empty: "[1,,2]" would otherwise pass as two pieces.
+      if (!Array.isArray(values) || (values.length === 0 && !(first && piece.last))) return whole;
+      try {
+        for (const value of values) {
+          if (!isJsonObject(value)) return whole;
+          rows.push(row.fromJson(value) as object);
+        }
+      } catch {
+        return whole;
+      }
+      if (piece.last) break;
+      await pause();
     }
-    if (piece.last) break;
-    await pause();
   }
   const rest = scan.rest();
   if (rest === null) return whole;
@@ -85,7 +104,7 @@ export async function readListReply(text: string, model: ModelClass<FieldsSpec>,
     return whole;
   }
   const Model = model as unknown as new (init: Record<string, unknown>) => object;
-  return new Model({ ...decoded, [field]: rows });
+  return new Model({ ...decoded, ...read });
 }
 
 const QUOTE = 34;
@@ -99,34 +118,52 @@ const CLOSE_BRACKET = 93;
 
 const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
+/** What the walk found next: a list's key, the end of the text, or a text it cannot follow. */
+const END = Symbol('end');
+const LOST = Symbol('lost');
+
 /**
- * Walks a JSON text's structure (strings skipped whole, brackets counted) to find the list under `key` in
- * the top object and the commas between its elements. It vouches for nothing: the pieces it cuts are parsed
- * by `JSON.parse`, which refuses what is no JSON.
+ * Walks a JSON text's structure (strings skipped whole, brackets counted) to find the lists under `keys` in
+ * the top object and the commas between their elements. It vouches for nothing: the pieces it cuts are
+ * parsed by `JSON.parse`, which refuses what is no JSON.
  */
 class ListScan {
   private at = 0;
   private depth = 0;
-  /** Where the list's "[" is, and the first element of the next piece. */
-  private listStart = -1;
+  /** The first element of the next piece of the list being read. */
   private pieceStart = -1;
-  private listEnd = -1;
-  private keysSeen = 0;
+  /** The key of the list whose "[" the walk has just reached. */
+  private begun: string | null = null;
+  /** Each list read: where its "[" is and the index past its "]". */
+  private readonly spans: { start: number; end: number }[] = [];
+  /** How often each key stood in the top object. */
+  private readonly seen = new Map<string, number>();
 
   constructor(
     private readonly text: string,
-    private readonly key: string,
-  ) {}
+    keys: Iterable<string>,
+  ) {
+    for (const key of keys) this.seen.set(key, 0);
+  }
 
-  /** Walks to the list's "[": false when the top is no object or it ends without such a list. */
-  findList(): boolean {
+  /** Whether the top is an object. */
+  begin(): boolean {
     const { text } = this;
     while (this.at < text.length && isBlank(text.charCodeAt(this.at))) this.at++;
-    if (text.charCodeAt(this.at) !== OPEN_BRACE) return false;
-    while (this.listStart < 0) {
-      if (!this.step()) return false;
+    return text.charCodeAt(this.at) === OPEN_BRACE;
+  }
+
+  /** Walks to the next list's "[": its key, or the end of the text, or LOST where the text cannot be followed. */
+  nextList(): string | typeof END | typeof LOST {
+    while (this.at < this.text.length) {
+      if (!this.step()) return LOST;
+      const key = this.begun;
+      if (key !== null) {
+        this.begun = null;
+        return key;
+      }
     }
-    return true;
+    return END;
   }
 
   /** The next `rows` elements' text, or the rest of the list (`last`); null for a text the walk cannot follow. */
@@ -153,7 +190,7 @@ class ListScan {
           // The list's own "]": its last piece.
           this.at = at + 1;
           this.depth = depth;
-          this.listEnd = at + 1;
+          this.spans[this.spans.length - 1]!.end = at + 1;
           return { text: text.slice(this.pieceStart, at), last: true };
         }
       } else if (c === COMMA && depth === 2 && ++commas === rows) {
@@ -168,13 +205,16 @@ class ListScan {
     return null;
   }
 
-  /** The text with the list left empty, once the walk has passed the end: null when the key comes twice. */
+  /** The text with every list read left empty, once the walk is at the end: null unless each key came once. */
   rest(): string | null {
-    while (this.at < this.text.length) {
-      if (!this.step()) return null;
+    for (const count of this.seen.values()) if (count !== 1) return null;
+    let text = '';
+    let from = 0;
+    for (const { start, end } of this.spans) {
+      text += `${this.text.slice(from, start)}[]`;
+      from = end;
     }
-    if (this.keysSeen !== 1) return null;
-    return `${this.text.slice(0, this.listStart)}[]${this.text.slice(this.listEnd)}`;
+    return text + this.text.slice(from);
   }
 
   /** One step of the walk: a string, a bracket or any other character. False where the text cannot be followed. */
@@ -215,14 +255,17 @@ class ListScan {
     } catch {
       return false;
     }
-    if (name !== this.key) return true;
-    this.keysSeen++;
-    if (this.listStart >= 0) return true;
+    const count = typeof name === 'string' ? this.seen.get(name) : undefined;
+    if (count === undefined) return true;
+    this.seen.set(name as string, count + 1);
+    // A key given again is walked over like any other value, and leaves the text to be read whole.
+    if (count > 0) return true;
     // The value after the colon: the list, or no list to read in slices.
     let i = this.text.indexOf(':', this.at) + 1;
     while (isBlank(this.text.charCodeAt(i))) i++;
     if (this.text.charCodeAt(i) !== OPEN_BRACKET) return false;
-    this.listStart = i;
+    this.spans.push({ start: i, end: -1 });
+    this.begun = name as string;
     this.pieceStart = i + 1;
     this.depth = 2;
     this.at = i + 1;

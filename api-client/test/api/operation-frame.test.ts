@@ -247,3 +247,67 @@ describe('a reply with a long list, read in slices (the leaderboard)', () => {
     expect((await api.getGrowthApi().mockLeaderboard('C1', 'S4')).data).toBeNull();
   });
 });
+
+describe('the other replies whose lists can grow, read in slices', () => {
+  const many = <T>(n: number, row: (i: number) => T) => Array.from({ length: n }, (_, i) => row(i));
+  const receipt = (i: number) => ({ id: `R${i}`, receiptNo: `MRV-R-2026-${String(i).padStart(6, '0')}`, orderId: `O${i}`, amountMinor: 49_900, currency: 'INR', templateStatus: 'approved', issuedAt: '2026-03-14T19:10:00Z' });
+  const reward = (i: number) => ({ at: '2026-09-10T10:00:00Z', amountMinor: 10_000, status: i % 3 ? 'available' : 'held', availableAt: '2026-09-24T10:00:00Z' });
+  const payout = (i: number) => ({ id: `P${i}`, amountMinor: 10_000, upiMasked: 'me••@okbank', status: i ? 'paid' : 'rejected', utr: i ? `4123${i}` : null, note: i ? null : 'UPI ID did not match · यूपीआय आयडी जुळला नाही', createdAt: '2026-10-02T09:15:00Z', paidAt: i ? '2026-10-04T19:10:00Z' : null });
+  const notice = (i: number) => ({ id: `N${i}`, type: 'reminder', templateKey: 'reminder.daily', vars: { name: 'आर्या' }, link: i % 2 ? '/home' : null, createdAt: '2026-12-01T07:00:00Z', readAt: null });
+  const question = (i: number) => ({ itemId: `Q${i}`, type: 'mcq', promptMr: `प्रश्न ${i}`, options: ['अ', 'ब'], atSec: i * 5, answered: false, correct: null });
+  const media = (n: number) => ({
+    courseId: 'C1', nodeId: 'L1', format: 'video', titleMr: 'धडा', durationSec: 600, playlistUrl: null,
+    segments: [{ index: 0, titleMr: 'भाग १', startSec: 0, paragraphsMr: ['एक'] }], questions: many(n, question),
+  });
+  const rewardsReply = (n: number) => ({
+    enabled: true, rewardMinor: 10_000, minRedeemMinor: 10_000, holdDays: 14, availableMinor: 30_000, heldMinor: 20_000, paidMinor: 30_000,
+    pendingPayoutMinor: 0, friendsJoined: n, friendsPaid: n, canRedeem: true, rewards: many(n, reward), payouts: many(n, payout),
+  });
+  const redeem = { toJson: () => ({ upiId: 'me@okbank' }) };
+  // Each operation, the reply it decodes and a reply of n rows; the whole reading is the same operation
+  // without its lists in slices.
+  const cases: [string, (a: MorvaneApi) => Promise<{ data: unknown }>, string, string, (n: number) => object, string?][] = [
+    ['the receipts', (a) => a.getCommerceApi().listMyReceipts(), '/api/v1/me/receipts', 'ReceiptList', (n) => ({ receipts: many(n, receipt) })],
+    ['the rewards and the withdrawals', (a) => a.getGrowthApi().getMyRewards(), '/api/v1/me/rewards', 'MyRewards', rewardsReply],
+    ['a redemption', (a) => a.getGrowthApi().redeemMyRewards(redeem as never, 'K1'), '/api/v1/me/rewards/redeem', 'MyRewards', rewardsReply, 'POST'],
+    ['the inbox', (a) => a.getAccountApi().getInbox(), '/api/v1/me/notifications/inbox', 'Inbox', (n) => ({ items: many(n, notice), unread: n })],
+    ["a lesson's questions", (a) => a.getLearningApi().getNodeMedia('C1', 'L1'), '/api/v1/me/courses/C1/nodes/L1/media', 'NodeMedia', media],
+    ["a sample lesson's questions", (a) => a.getCatalogApi().getSampleMedia('C1', 'L1'), '/api/v1/courses/C1/samples/L1/media', 'NodeMedia', media],
+  ];
+  const readWhole = (over: AxiosInstance, path: string, reply: string, method = 'GET') =>
+    sendOperation(over, { method: method as 'GET', path, reply, body: method === 'POST' ? redeem : undefined });
+
+  afterEach(() => {
+    delete (globalThis as { scheduler?: unknown }).scheduler;
+  });
+
+  describe.each(cases)('%s', (_n, call, path, reply, fixture, method) => {
+    it('decodes ten thousand rows as the whole reading does, the event loop let run between slices', async () => {
+      const yields = jest.fn(async () => {});
+      (globalThis as { scheduler?: unknown }).scheduler = { yield: yields };
+      server.respond(() => ({ body: fixture(10_000) }));
+      const sliced = await call(api);
+      expect(yields.mock.calls.length).toBeGreaterThanOrEqual(2);
+      const whole = await readWhole(client, path, reply, method);
+      expect((sliced.data as JsonBody).toJson()).toEqual((whole.data as JsonBody).toJson());
+      expect(sliced.data?.constructor).toBe(whole.data?.constructor);
+    });
+
+    it.each([
+      ['an error status with a JSON body', () => ({ status: 409, body: { code: 'PAYOUT_ALREADY_OPEN' } })],
+      ['a row that does not decode', () => ({ status: 200, body: JSON.stringify(fixture(3)).replace(/"(id|itemId)":"\w+"/, '"$1":7') })],
+      ['text cut short', () => ({ status: 200, body: JSON.stringify(fixture(3)).slice(0, -40) })],
+    ])('%s fails as the whole reading fails', async (_f, respond) => {
+      server.respond(respond);
+      const sliced = await failureOf(call(api));
+      const whole = await failureOf(readWhole(client, path, reply, method));
+      expect([sliced.kind, sliced.error?.constructor, String(sliced.error), sliced.response?.statusCode, sliced.response?.data]).toEqual([
+        whole.kind,
+        whole.error?.constructor,
+        String(whole.error),
+        whole.response?.statusCode,
+        whole.response?.data,
+      ]);
+    });
+  });
+});

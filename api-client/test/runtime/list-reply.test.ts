@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { DeclarationFault, type FieldsSpec, Leaderboard, type ModelClass, modelRegistry } from '../../src';
+import { DeclarationFault, type FieldsSpec, Leaderboard, type ModelClass, MyRewards, modelRegistry } from '../../src';
 import { readListReply } from '../../src/runtime/list-reply';
 import { sameValue, validJson } from './arbitraries';
 
@@ -69,25 +69,76 @@ describe('a text left to be read whole', () => {
   });
 });
 
-// Every registered model with a list of models, whatever JSON it is given: the plain reading's value, or
-// left to the plain reading (always so when the plain reading fails).
-const withLists = [...modelRegistry().models.values()].flatMap((model) =>
-  Object.entries(model.fields)
-    .filter(([, field]) => field.spec.kind === 'list' && field.spec.elem?.spec.kind === 'model')
-    .map(([name]) => [`${model.modelName}.${name}`, model, name] as const),
-);
+// The rewards and the withdrawals, two lists of one reply, both read in slices.
+describe('a reply with two lists', () => {
+  const reward = (i: number) => ({ at: `2026-09-${String((i % 28) + 1).padStart(2, '0')}T10:00:00Z`, amountMinor: 10_000, status: i % 2 ? 'held' : 'available', availableAt: '2026-09-24T10:00:00Z' });
+  const payout = (i: number) => ({ id: `P${i}`, amountMinor: 10_000, upiMasked: 'me••@okbank', status: 'paid', utr: `4123${i}`, note: i === 1 ? 'यूपीआय, "ठीक" ]' : null, createdAt: '2026-10-02T09:15:00Z', paidAt: null });
+  const totals = { enabled: true, rewardMinor: 10_000, minRedeemMinor: 10_000, holdDays: 14, availableMinor: 30_000, heldMinor: 20_000, paidMinor: 30_000, pendingPayoutMinor: 0, friendsJoined: 12, friendsPaid: 8, canRedeem: true };
+  const rewards = (r: number, p: number) => ({ ...totals, rewards: Array.from({ length: r }, (_, i) => reward(i)), payouts: Array.from({ length: p }, (_, i) => payout(i)) });
+  const readBoth = (text: string, rowsPerSlice = 2, pause = noPause) =>
+    readListReply(text, MyRewards as unknown as ModelClass<FieldsSpec>, ['rewards', 'payouts'], { rowsPerSlice, pause });
+  const { rewards: _r, payouts: _p, ...head } = rewards(0, 0);
+  const ok = JSON.stringify(rewards(3, 5));
 
-describe.each(withLists)('%s', (_n, model, field) => {
+  test.each([
+    ['the lists last', ok],
+    ['the lists first, the other way round', JSON.stringify({ payouts: rewards(0, 5).payouts, rewards: rewards(3, 0).rewards, ...head })],
+    ['keys between and after the lists', JSON.stringify({ unknown: 1, rewards: rewards(3, 0).rewards, ...head, payouts: rewards(0, 4).payouts, more: [{ payouts: 1 }] })],
+    ['one list empty', JSON.stringify(rewards(0, 5))],
+    ['both lists empty', JSON.stringify(rewards(0, 0))],
+    ['white space everywhere', JSON.stringify(rewards(3, 3), null, 2)],
+  ])('%s: the same reply as the plain reading', async (_n, text) => {
+    const sliced = await readBoth(text);
+    expect(sliced).toBeInstanceOf(MyRewards);
+    expect(sameValue(sliced, MyRewards.fromJson(JSON.parse(text)))).toBe(true);
+  });
+
+  test('both lists a slice at a time, the rows in order', async () => {
+    const pause = jest.fn(async () => {});
+    const sliced = (await readBoth(JSON.stringify(rewards(5, 7)), 3, pause)) as MyRewards;
+    // One pause in the rewards (3 + 2 rows), two in the withdrawals (3 + 3 + 1 rows).
+    expect(pause).toHaveBeenCalledTimes(3);
+    expect([sliced.rewards.length, sliced.payouts.map((p) => p.id)]).toEqual([5, ['P0', 'P1', 'P2', 'P3', 'P4', 'P5', 'P6']]);
+  });
+
+  test.each([
+    ['no JSON: a comma too many in the second list', ok.replace('},{"id":"P2"', '},,{"id":"P2"')],
+    ['no JSON: cut short in the second list', ok.slice(0, ok.indexOf('"P3"'))],
+    ['a row of the second list that does not decode', ok.replace('"status":"paid"', '"status":"lost"')],
+    ['a row of the first list that is no object', JSON.stringify({ ...rewards(0, 2), rewards: [reward(0), 'x'] })],
+    ['the second key twice', ok.replace('"enabled"', '"payouts":[],"enabled"')],
+    ['the first key twice, as no list', `${ok.slice(0, -1)},"rewards":null}`],
+    ['one list missing', JSON.stringify({ ...rewards(2, 2), payouts: undefined })],
+    ['one list null', JSON.stringify({ ...rewards(2, 2), rewards: null })],
+    ['one list inside another key', JSON.stringify({ ...head, rewards: [], page: { payouts: [payout(0)] } })],
+  ])('%s: left to be read whole', async (_n, text) => {
+    expect(await readBoth(text)).toBeNull();
+  });
+});
+
+// Every registered model with a list of models, each list alone and all of a model's lists at once, whatever
+// JSON it is given: the plain reading's value, or left to the plain reading (always so when it fails).
+const withLists = [...modelRegistry().models.values()].flatMap((model) => {
+  const fields = Object.entries(model.fields)
+    .filter(([, field]) => field.spec.kind === 'list' && field.spec.elem?.spec.kind === 'model')
+    .map(([name]) => name);
+  const each = fields.map((name) => [`${model.modelName}.${name}`, model, [name]] as const);
+  return fields.length > 1 ? [...each, [`${model.modelName}.{${fields.join(', ')}}`, model, fields] as const] : each;
+});
+
+describe.each(withLists)('%s', (_n, model, fields) => {
   test('reads as the plain reading does', async () => {
-    const key = model.fields[field]!.spec.wireKey ?? field;
+    const keys = fields.map((field) => model.fields[field]!.spec.wireKey ?? field);
     const json = fc.oneof(
       validJson(model),
-      fc.tuple(validJson(model), fc.jsonValue({ maxDepth: 2 })).map(([j, other]) => ({ ...j, [key]: [...((j[key] as unknown[]) ?? []), other] })),
+      fc
+        .tuple(validJson(model), fc.constantFrom(...keys), fc.jsonValue({ maxDepth: 2 }))
+        .map(([j, key, other]) => ({ ...j, [key]: [...((j[key] as unknown[]) ?? []), other] })),
     );
     await fc.assert(
       fc.asyncProperty(json, fc.constantFrom(0, 1, 2), fc.integer({ min: 1, max: 3 }), async (value, indent, rowsPerSlice) => {
         const text = JSON.stringify(value, null, indent);
-        const sliced = await readListReply(text, model, field, { rowsPerSlice, pause: noPause });
+        const sliced = await readListReply(text, model, fields, { rowsPerSlice, pause: noPause });
         let whole: unknown;
         try {
           whole = model.fromJson(JSON.parse(text));
@@ -96,7 +147,7 @@ describe.each(withLists)('%s', (_n, model, field) => {
           return;
         }
         if (sliced !== null) expect(sameValue(sliced, whole)).toBe(true);
-        else expect(Array.isArray((JSON.parse(text) as Record<string, unknown>)[key])).toBe(false);
+        else expect(keys.every((key) => Array.isArray((JSON.parse(text) as Record<string, unknown>)[key]))).toBe(false);
       }),
       { numRuns: 25 },
     );

@@ -81,7 +81,8 @@ export class AccountApi extends OperationGroup {
   // The inbox of notices.
 
   getInbox(): Promise<ApiResponse<Inbox>> {
-    return this.send({ method: 'GET', path: '/api/v1/me/notifications/inbox', reply: 'Inbox' });
+    // The inbox keeps every notice the account was sent.
+    return this.send({ method: 'GET', path: '/api/v1/me/notifications/inbox', reply: 'Inbox', listInSlices: 'items' });
   }
 
   markNotificationRead(notificationId: string): Promise<ApiResponse<MarkNotificationRead200Response>> {

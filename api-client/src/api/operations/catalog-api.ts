@@ -18,6 +18,8 @@ export class CatalogApi extends OperationGroup {
       path: '/api/v1/courses/{courseId}/samples/{nodeId}/media',
       pathParams: { courseId, nodeId },
       reply: 'NodeMedia',
+      // The questions along a lesson's video have no fixed number.
+      listInSlices: 'questions',
     });
   }
 }

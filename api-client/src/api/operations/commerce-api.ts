@@ -48,7 +48,7 @@ export class CommerceApi extends OperationGroup {
   }
 
   listMyReceipts(): Promise<ApiResponse<ReceiptList>> {
-    return this.send({ method: 'GET', path: '/api/v1/me/receipts', reply: 'ReceiptList', bearer: true });
+    return this.send({ method: 'GET', path: '/api/v1/me/receipts', reply: 'ReceiptList', bearer: true, listInSlices: 'receipts' });
   }
 
   /** A JSON reply like every other: the PDF's bytes travel as base64 text inside it. */

@@ -15,6 +15,9 @@ import type {
 import type { ApiResponse } from '../http-reply';
 import { OperationGroup } from '../operation';
 
+// A learner who has brought many friends has a reward per friend and a withdrawal per redemption.
+const REWARD_LISTS = ['rewards', 'payouts'];
+
 /** Invites and referrals, rewards and their withdrawal, the agent link, leaderboards and offers. */
 export class GrowthApi extends OperationGroup {
   myReferral(courseId: string): Promise<ApiResponse<ReferralLink>> {
@@ -26,7 +29,7 @@ export class GrowthApi extends OperationGroup {
   }
 
   getMyRewards(): Promise<ApiResponse<MyRewards>> {
-    return this.send({ method: 'GET', path: '/api/v1/me/rewards', reply: 'MyRewards', bearer: true });
+    return this.send({ method: 'GET', path: '/api/v1/me/rewards', reply: 'MyRewards', bearer: true, listInSlices: REWARD_LISTS });
   }
 
   /**
@@ -40,6 +43,7 @@ export class GrowthApi extends OperationGroup {
       body: redeemRequest,
       reply: 'MyRewards',
       bearer: true,
+      listInSlices: REWARD_LISTS,
       headers: idempotencyKey != null ? { 'idempotency-key': idempotencyKey } : undefined,
     });
   }

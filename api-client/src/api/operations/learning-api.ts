@@ -50,6 +50,8 @@ export class LearningApi extends OperationGroup {
       path: '/api/v1/me/courses/{courseId}/nodes/{nodeId}/media',
       pathParams: { courseId, nodeId },
       reply: 'NodeMedia',
+      // The questions along a lesson's video have no fixed number.
+      listInSlices: 'questions',
     });
   }
 
