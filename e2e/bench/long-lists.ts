@@ -1,8 +1,8 @@
 // A mock test's leaderboard of 100,000 rows (about 8 MB, under the client's 8 MB cap) opened in Debian's
 // chromium with 4× CPU slowdown: the time from the reply's last byte to its first row on screen, and the
 // longest task that held the page after the reply began to arrive. Then the other lists that can grow, each
-// page opened once with 20,000 entries (the stand-in's own reply, its list grown): receipts, withdrawals and
-// a lesson's questions, with how many of their rows the document holds. Prints, asserts nothing.
+// page opened once with 20,000 entries (the stand-in's own reply, its list grown): receipts, withdrawals, the
+// inbox and a lesson's questions, with how many of their rows the document holds. Prints, asserts nothing.
 // Run: npm run bench:lists (builds the export first). BENCH_RUNS=3 by default, BENCH_ROWS to change the
 // board's size, BENCH_LIST_ROWS the other lists'.
 import { readFileSync } from 'node:fs';
@@ -170,6 +170,19 @@ const lists: ListPage[] = [
     reply: (own) => {
       const rewards = own as { payouts: Record<string, unknown>[] };
       return JSON.stringify({ ...rewards, payouts: grown(rewards.payouts, LIST_ROWS, 'id') });
+    },
+    prepare: signedIn(),
+  },
+  {
+    name: 'the inbox',
+    fromStandIn: true,
+    path: '/inbox',
+    api: '**/api/v1/me/notifications/inbox',
+    apiPart: '/api/v1/me/notifications/inbox',
+    rowSelector: '[data-testid^="inbox:01JNOTICE"]:not([data-testid$=":unread"])',
+    reply: (own) => {
+      const inbox = own as { items: Record<string, unknown>[] };
+      return JSON.stringify({ ...inbox, items: grown(inbox.items, LIST_ROWS, 'id') });
     },
     prepare: signedIn(),
   },

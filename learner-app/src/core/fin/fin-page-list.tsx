@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement, type ReactNode, useMemo } from 'react';
+import { Fragment, memo, type ReactElement, type ReactNode, useMemo } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { finColors } from '../theme/fin-colors';
 
@@ -65,8 +65,9 @@ export function FinPageScroll<T>({ above, list, below = [], gap, contentContaine
     [hasCard, card?.padding, card?.radius, card?.background],
   );
   const rowGap = card == null ? (list?.gap ?? gap) : (list?.gap ?? card.gap ?? 0);
-  // One component for the life of the look, so that the separators are not made anew at each drawing.
-  const Separator = useMemo(() => () => <View style={[look?.piece, { height: rowGap }]} />, [look, rowGap]);
+  // One component for the life of the look, so that the separators are not made anew at each drawing, and
+  // not drawn again while their props (the row above, whether it is pressed) are the same.
+  const Separator = useMemo(() => memo(() => <View style={[look?.piece, { height: rowGap }]} />), [look, rowGap]);
 
   const header = (
     <View style={[{ gap }, listDrawn && card == null && above.length > 0 && { marginBottom: gap }]}>
@@ -96,10 +97,7 @@ export function FinPageScroll<T>({ above, list, below = [], gap, contentContaine
       keyboardShouldPersistTaps="handled"
       data={items}
       keyExtractor={list?.keyOf}
-      renderItem={({ item }) => {
-        const row = list ? list.render(item) : null;
-        return look ? <View style={look.piece}>{row}</View> : row;
-      }}
+      renderItem={({ item }) => (list ? <PageRow item={item} render={list.render} piece={look?.piece} /> : null)}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListEmptyComponent={cardDrawn && look ? <View style={look.piece}>{card.empty}</View> : null}
@@ -107,6 +105,23 @@ export function FinPageScroll<T>({ above, list, below = [], gap, contentContaine
     />
   );
 }
+
+interface PageRowProps<T> {
+  readonly item: T;
+  readonly render: (item: T) => ReactElement;
+  /** The card's piece around the row, inside a card. */
+  readonly piece?: StyleProp<ViewStyle>;
+}
+
+/**
+ * One row of the list. The web's list draws every cell it holds again each time it adds a batch of rows (a
+ * few tenths of a second for some eighty rows on a slow phone): a row whose item and drawing are the ones it
+ * was drawn with is not drawn again. A page drawn anew hands over a new drawing, and its rows are drawn anew.
+ */
+const PageRow = memo(function PageRow<T>({ item, render, piece }: PageRowProps<T>) {
+  const row = render(item);
+  return piece == null ? row : <View style={piece}>{row}</View>;
+}) as <T>(props: PageRowProps<T>) => ReactElement;
 
 /** The pieces of one card: the sides of every piece, the top's rounded corners, the bottom's. */
 function cardLook(padding: number, radius: number, background: string) {
