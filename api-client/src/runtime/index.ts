@@ -10,3 +10,5 @@ export { isJsonObject, kindOf, textForm } from './json';
 export type { JsonValue, JsonObject } from './json';
 export { TypeFailure, FormatFailure, ArgumentFailure, GeneralFailure, ModelDecodingError, DeclarationFault } from './errors';
 export { identityHash } from './hash';
+export { mapInSlices } from './list-reply';
+export type { SliceReading } from './list-reply';

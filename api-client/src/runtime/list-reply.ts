@@ -31,6 +31,24 @@ export function nextTurn(): Promise<void> {
 }
 
 /**
+ * `items.map(fn)` a slice at a time, the event loop let run before each slice, for the rows of a long list
+ * turned into a screen's records once read: the same records, or the first failure `fn` raises. A list of
+ * one slice or less is mapped at once.
+ */
+export async function mapInSlices<T, U>(items: readonly T[], fn: (item: T) => U, reading: SliceReading = {}): Promise<U[]> {
+  const rowsPerSlice = Math.max(1, reading.rowsPerSlice ?? ROWS_PER_SLICE);
+  if (items.length <= rowsPerSlice) return items.map((item) => fn(item));
+  const pause = reading.pause ?? nextTurn;
+  const out: U[] = [];
+  for (let start = 0; start < items.length; start += rowsPerSlice) {
+    await pause();
+    const end = Math.min(items.length, start + rowsPerSlice);
+    for (let i = start; i < end; i++) out.push(fn(items[i]!));
+  }
+  return out;
+}
+
+/**
  * Reads the JSON text of a `model` whose `fields` are lists of models, each list a slice at a time: the
  * decoded model, or null for a text to be read whole (it may be no JSON, or not fit the model). The lists
  * may stand anywhere in the top object, in any order, with other keys before, between and after them.
@@ -58,6 +76,7 @@ export async function readListReply(
   const scan = new ListScan(text, lists.keys());
   if (!scan.begin()) return whole;
   const read: Record<string, object[]> = {};
+  let paused = false;
   for (;;) {
     const walk = scan.nextList();
     if (walk === LOST) return whole;
@@ -68,6 +87,12 @@ export async function readListReply(
     for (let first = true; ; first = false) {
       const piece = scan.nextPiece(rowsPerSlice);
       if (piece === null) return whole;
+      // The reply's arrival (its text taken from the connection) is a long task of its own: a list of more
+      // than one slice has its first slice wait for the next turn too, not to lengthen that task.
+      if (!paused && !piece.last) {
+        paused = true;
+        await pause();
+      }
       let values: unknown;
       try {
         values = JSON.parse(`[${piece.text}]`);
@@ -85,6 +110,7 @@ export async function readListReply(
         return whole;
       }
       if (piece.last) break;
+      paused = true;
       await pause();
     }
   }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { DeclarationFault, type FieldsSpec, Leaderboard, type ModelClass, MyRewards, modelRegistry } from '../../src';
-import { readListReply } from '../../src/runtime/list-reply';
+import { mapInSlices, readListReply } from '../../src/runtime/list-reply';
 import { sameValue, validJson } from './arbitraries';
 
 // A long list read in slices gives what the whole text parsed and decoded gives, or leaves the text to be
@@ -31,13 +31,13 @@ describe('a text of the usual shape', () => {
     expect(sameValue(sliced, plain(text))).toBe(true);
   });
 
-  test('ten rows in slices of three: four slices, the event loop let run between them, the rows in order', async () => {
+  test('ten rows in slices of three: four slices, the event loop let run before each, the rows in order', async () => {
     const pause = jest.fn(async () => {});
     const sliced = (await readListReply(JSON.stringify(board(10)), Leaderboard as unknown as ModelClass<FieldsSpec>, 'entries', {
       rowsPerSlice: 3,
       pause,
     })) as Leaderboard;
-    expect(pause).toHaveBeenCalledTimes(3);
+    expect(pause).toHaveBeenCalledTimes(4);
     expect(sliced.entries.map((e) => e.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 });
@@ -96,8 +96,8 @@ describe('a reply with two lists', () => {
   test('both lists a slice at a time, the rows in order', async () => {
     const pause = jest.fn(async () => {});
     const sliced = (await readBoth(JSON.stringify(rewards(5, 7)), 3, pause)) as MyRewards;
-    // One pause in the rewards (3 + 2 rows), two in the withdrawals (3 + 3 + 1 rows).
-    expect(pause).toHaveBeenCalledTimes(3);
+    // One pause before the first slice, one in the rewards (3 + 2 rows), two in the withdrawals (3 + 3 + 1 rows).
+    expect(pause).toHaveBeenCalledTimes(4);
     expect([sliced.rewards.length, sliced.payouts.map((p) => p.id)]).toEqual([5, ['P0', 'P1', 'P2', 'P3', 'P4', 'P5', 'P6']]);
   });
 
@@ -113,6 +113,32 @@ describe('a reply with two lists', () => {
     ['one list inside another key', JSON.stringify({ ...head, rewards: [], page: { payouts: [payout(0)] } })],
   ])('%s: left to be read whole', async (_n, text) => {
     expect(await readBoth(text)).toBeNull();
+  });
+});
+
+describe('records made from rows a slice at a time', () => {
+  const double = (n: number) => n * 2;
+  test.each([
+    ['no rows', 0, 0],
+    ['fewer rows than a slice: at once', 2, 0],
+    ['a slice of rows: at once', 3, 0],
+    ['seven rows in slices of three: a pause before each slice', 7, 3],
+  ])('%s', async (_n, rows, pauses) => {
+    const items = Array.from({ length: rows }, (_, i) => i);
+    const pause = jest.fn(async () => {});
+    expect(await mapInSlices(items, double, { rowsPerSlice: 3, pause })).toEqual(items.map(double));
+    expect(pause).toHaveBeenCalledTimes(pauses);
+  });
+
+  test('a row that fails in a later slice fails the whole as the plain map does, the rows after it left alone', async () => {
+    const seen: number[] = [];
+    const check = (n: number) => {
+      seen.push(n);
+      if (n === 4) throw new TypeError(`row ${n}`);
+      return n;
+    };
+    await expect(mapInSlices([0, 1, 2, 3, 4, 5, 6], check, { rowsPerSlice: 3, pause: noPause })).rejects.toThrow(new TypeError('row 4'));
+    expect(seen).toEqual([0, 1, 2, 3, 4]);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   type ApiResponse,
   DateTime,
   LeaderboardOptIn,
+  mapInSlices,
   type LeaderboardStatus as ApiLeaderboardStatus,
   type MorvaneApi,
   type MyAgent,
@@ -50,7 +51,18 @@ function stateOf(wire: string): PayoutState {
   return state;
 }
 
-function rewardsOf(r: MyRewards): RewardsInfo {
+/** The rewards for the invite screen; a long list of withdrawals is turned into records a slice at a time. */
+async function rewardsOf(r: MyRewards): Promise<RewardsInfo> {
+  const payouts = await mapInSlices(r.payouts, (p) => ({
+    id: p.id,
+    amountMinor: p.amountMinor,
+    state: stateOf(p.status.value),
+    createdAt: strictDate(p.createdAt, 'createdAt'),
+    utr: p.utr ?? null,
+    note: p.note ?? null,
+    paidAt: lenientDate(p.paidAt),
+    upiMasked: p.upiMasked ?? null,
+  }));
   return {
     enabled: r.enabled,
     rewardMinor: r.rewardMinor,
@@ -62,16 +74,7 @@ function rewardsOf(r: MyRewards): RewardsInfo {
     friendsJoined: r.friendsJoined,
     friendsPaid: r.friendsPaid,
     canRedeem: r.canRedeem,
-    payouts: r.payouts.map((p) => ({
-      id: p.id,
-      amountMinor: p.amountMinor,
-      state: stateOf(p.status.value),
-      createdAt: strictDate(p.createdAt, 'createdAt'),
-      utr: p.utr ?? null,
-      note: p.note ?? null,
-      paidAt: lenientDate(p.paidAt),
-      upiMasked: p.upiMasked ?? null,
-    })),
+    payouts,
   };
 }
 

@@ -1,4 +1,4 @@
-import { DateTime, type MorvaneApi } from '@morvane/api-client';
+import { DateTime, type MorvaneApi, mapInSlices } from '@morvane/api-client';
 import { joinPath } from '@/core/platform/file-paths';
 import type { FileStore } from '@/core/platform/file-store';
 import { ZovError } from '@/core/api/zov-error';
@@ -24,7 +24,8 @@ export class ApiReceiptsRepository implements ReceiptsRepository {
 
   async list(): Promise<Receipt[]> {
     const reply = await withZovError(() => this.api.getCommerceApi().listMyReceipts());
-    return (reply.data?.receipts ?? []).map((r) =>
+    // A long list is turned into records a slice at a time.
+    return mapInSlices(reply.data?.receipts ?? [], (r) =>
       Object.freeze({
         id: r.id,
         issuedAt: issuedAtOf(r.issuedAt),

@@ -86,6 +86,28 @@ describe('rewards mapping', () => {
     expect((await repo.rewards()).payouts[0]!.paidAt).toEqual(expected);
   });
 
+  describe('ten thousand withdrawals', () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => payout({ id: `PO${i}`, paidAt: i % 2 ? null : '2026-02-03T12:00:00Z' }));
+    afterEach(() => {
+      delete (globalThis as { scheduler?: unknown }).scheduler;
+    });
+
+    test('are the records of each one in turn, made a slice at a time with the event loop let run between', async () => {
+      const yields = jest.fn(async () => {});
+      (globalThis as { scheduler?: unknown }).scheduler = { yield: yields };
+      const { repo } = backend([{ status: 200, body: rewards({ payouts: many }) }]);
+      const { payouts } = await repo.rewards();
+      expect(yields.mock.calls.length).toBeGreaterThanOrEqual(2);
+      expect(payouts.map((p) => p.id)).toEqual(many.map((p) => p.id));
+      expect([payouts[9_998]!.paidAt, payouts[9_999]!.paidAt]).toEqual([new Date('2026-02-03T12:00:00Z'), null]);
+    });
+
+    test('one that does not read, late in the list, fails the call as a short list does', async () => {
+      const { repo } = backend([{ status: 200, body: rewards({ payouts: [...many, payout({ createdAt: 'yesterday' })] }) }]);
+      expect((await failure(repo.rewards())).code).toBe('INTERNAL_ERROR');
+    });
+  });
+
   test.each([
     ['a malformed createdAt', { payouts: [payout({ createdAt: 'yesterday' })] }],
     ['an unknown payout status', { payouts: [payout({ status: 'refunded' })] }],

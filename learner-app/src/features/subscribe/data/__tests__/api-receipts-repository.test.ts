@@ -7,6 +7,7 @@ import type { StandIn } from '@morvane/stand-in/src/server';
 import { ZovError } from '@/core/api/zov-error';
 import type { FileStore } from '@/core/platform/file-store';
 import { nodeFileStore } from '@/core/platform/file-store.node-fs';
+import { recordingBackend } from '@/testing/recording-backend';
 import { type StandInSession, signedInStandIn } from '@/testing/stand-in-session';
 import { RECEIPT_FIXED_NAME, receiptFileName } from '../../domain/receipts';
 import { ApiReceiptsRepository } from '../api-receipts-repository';
@@ -80,6 +81,39 @@ describe('the list', () => {
     await paidOrder();
     await session.client().post('/__stand-in/fail-next', { status: 503, path: '/api/v1/me/receipts' });
     await expect(repository().list()).rejects.toMatchObject({ status: 503 });
+  });
+});
+
+describe('ten thousand receipts', () => {
+  const receipt = (i: number, issuedAt = '2026-03-14T19:10:00Z') => ({
+    id: `01JRECEIPT${String(i).padStart(16, '0')}`,
+    receiptNo: `MRV-R-2026-${String(i).padStart(6, '0')}`,
+    orderId: `01JORDER${String(i).padStart(18, '0')}`,
+    amountMinor: 149_900,
+    currency: 'INR',
+    templateStatus: i % 2 ? 'draft' : 'approved',
+    issuedAt,
+  });
+  const many = Array.from({ length: 10_000 }, (_, i) => receipt(i));
+  const over = (receipts: object[]) => new ApiReceiptsRepository(recordingBackend([{ status: 200, body: { receipts } }]).api, files);
+  afterEach(() => {
+    delete (globalThis as { scheduler?: unknown }).scheduler;
+  });
+
+  test('are the records of each one in turn, made a slice at a time with the event loop let run between', async () => {
+    const yields = jest.fn(async () => {});
+    (globalThis as { scheduler?: unknown }).scheduler = { yield: yields };
+    const receipts = await over(many).list();
+    expect(yields.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(receipts.map((r) => r.id)).toEqual(many.map((r) => r.id));
+    expect(receipts.slice(-2).map((r) => [r.draft, r.issuedAt])).toEqual([
+      [false, new Date('2026-03-14T19:10:00Z')],
+      [true, new Date('2026-03-14T19:10:00Z')],
+    ]);
+  });
+
+  test('one whose issue time does not read, late in the list, fails the whole list as in a short one', async () => {
+    await expect(over([...many, receipt(10_000, 'soon')]).list()).rejects.toBeInstanceOf(ZovError);
   });
 });
 
