@@ -14,14 +14,18 @@ import type { FieldsSpec, ModelClass } from './model';
 
 /** How a long list is read. */
 export interface SliceReading {
-  /** Rows parsed and decoded between two pauses. */
+  /** Rows parsed and decoded between two pauses, at most. */
   readonly rowsPerSlice?: number;
+  /** The characters of JSON text parsed between two pauses: a slice ends at the first row past them. */
+  readonly charsPerSlice?: number;
   /** The pause between two slices; the event loop's next turn by default (`nextTurn`). */
   readonly pause?: () => Promise<void>;
 }
 
 /** A few thousand rows: a few tens of milliseconds on a slow phone. */
 export const ROWS_PER_SLICE = 4000;
+/** As much text as 4,000 rows of a leaderboard: rows of longer text (withdrawals, notices) come fewer to a slice. */
+export const CHARS_PER_SLICE = 320_000;
 
 /** Lets the event loop run: `scheduler.yield` where there is one (the browser), else a timer of 0 ms. */
 export function nextTurn(): Promise<void> {
@@ -70,13 +74,16 @@ export async function readListReply(
     lists.set(spec.wireKey ?? field, { field, row: resolveModel(elem.model) });
   }
   const rowsPerSlice = Math.max(1, reading.rowsPerSlice ?? ROWS_PER_SLICE);
+  const charsPerSlice = Math.max(1, reading.charsPerSlice ?? CHARS_PER_SLICE);
   const pause = reading.pause ?? nextTurn;
   const whole = null;
 
   const scan = new ListScan(text, lists.keys());
   if (!scan.begin()) return whole;
+  // The reply's arrival (its text taken from the connection) is a long task of its own: a text of more than
+  // a slice waits for the next turn before it is read, not to lengthen that task.
+  if (text.length > charsPerSlice) await pause();
   const read: Record<string, object[]> = {};
-  let paused = false;
   for (;;) {
     const walk = scan.nextList();
     if (walk === LOST) return whole;
@@ -85,14 +92,8 @@ export async function readListReply(
     const rows: object[] = [];
     read[field] = rows;
     for (let first = true; ; first = false) {
-      const piece = scan.nextPiece(rowsPerSlice);
+      const piece = scan.nextPiece(rowsPerSlice, charsPerSlice);
       if (piece === null) return whole;
-      // The reply's arrival (its text taken from the connection) is a long task of its own: a list of more
-      // than one slice has its first slice wait for the next turn too, not to lengthen that task.
-      if (!paused && !piece.last) {
-        paused = true;
-        await pause();
-      }
       let values: unknown;
       try {
         values = JSON.parse(`[${piece.text}]`);
@@ -110,7 +111,6 @@ export async function readListReply(
         return whole;
       }
       if (piece.last) break;
-      paused = true;
       await pause();
     }
   }
@@ -192,8 +192,11 @@ class ListScan {
     return END;
   }
 
-  /** The next `rows` elements' text, or the rest of the list (`last`); null for a text the walk cannot follow. */
-  nextPiece(rows: number): { text: string; last: boolean } | null {
+  /**
+   * The next `rows` elements' text, fewer where they pass `chars` characters, or the rest of the list (`last`);
+   * null for a text the walk cannot follow.
+   */
+  nextPiece(rows: number, chars: number): { text: string; last: boolean } | null {
     // The walk's hottest loop, over nearly the whole text: its state in locals, strings skipped by indexOf.
     const { text } = this;
     const length = text.length;
@@ -219,7 +222,7 @@ class ListScan {
           this.spans[this.spans.length - 1]!.end = at + 1;
           return { text: text.slice(this.pieceStart, at), last: true };
         }
-      } else if (c === COMMA && depth === 2 && ++commas === rows) {
+      } else if (c === COMMA && depth === 2 && (++commas === rows || at - this.pieceStart >= chars)) {
         const piece = text.slice(this.pieceStart, at);
         this.at = at + 1;
         this.depth = depth;

@@ -31,15 +31,34 @@ describe('a text of the usual shape', () => {
     expect(sameValue(sliced, plain(text))).toBe(true);
   });
 
-  test('ten rows in slices of three: four slices, the event loop let run before each, the rows in order', async () => {
+  test('ten rows in slices of three: four slices, the event loop let run between them, the rows in order', async () => {
     const pause = jest.fn(async () => {});
     const sliced = (await readListReply(JSON.stringify(board(10)), Leaderboard as unknown as ModelClass<FieldsSpec>, 'entries', {
       rowsPerSlice: 3,
       pause,
     })) as Leaderboard;
-    expect(pause).toHaveBeenCalledTimes(4);
+    expect(pause).toHaveBeenCalledTimes(3);
     expect(sliced.entries.map((e) => e.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
+});
+
+test.each([
+  // Ten rows, a pause between two slices; a text longer than a slice is not parsed before a first pause.
+  ['short rows: as many rows to a slice as allowed (3, 3, 3, 1)', 'N', 1000, 3],
+  ['rows of 270 characters: a slice ends at the first row past 300 (2 each)', 'N'.repeat(200), 300, 1 + 4],
+  ['rows longer than a slice: a row to a slice', 'N'.repeat(200), 10, 1 + 9],
+])('%s', async (_n, name, charsPerSlice, pauses) => {
+  const text = JSON.stringify({ ...board(0), entries: Array.from({ length: 10 }, (_, i) => row(i + 1, `${name}${i}`)) });
+  const parse = jest.spyOn(JSON, 'parse');
+  const parsedBeforePause: number[] = [];
+  const pause = jest.fn(async () => {
+    parsedBeforePause.push(parse.mock.calls.length);
+  });
+  const sliced = await readListReply(text, Leaderboard as unknown as ModelClass<FieldsSpec>, 'entries', { rowsPerSlice: 3, charsPerSlice, pause });
+  parse.mockRestore();
+  expect(sameValue(sliced, plain(text))).toBe(true);
+  expect(pause).toHaveBeenCalledTimes(pauses);
+  expect(parsedBeforePause[0] === 0).toBe(text.length > charsPerSlice);
 });
 
 describe('a text left to be read whole', () => {
@@ -96,8 +115,8 @@ describe('a reply with two lists', () => {
   test('both lists a slice at a time, the rows in order', async () => {
     const pause = jest.fn(async () => {});
     const sliced = (await readBoth(JSON.stringify(rewards(5, 7)), 3, pause)) as MyRewards;
-    // One pause before the first slice, one in the rewards (3 + 2 rows), two in the withdrawals (3 + 3 + 1 rows).
-    expect(pause).toHaveBeenCalledTimes(4);
+    // One pause in the rewards (3 + 2 rows), two in the withdrawals (3 + 3 + 1 rows).
+    expect(pause).toHaveBeenCalledTimes(3);
     expect([sliced.rewards.length, sliced.payouts.map((p) => p.id)]).toEqual([5, ['P0', 'P1', 'P2', 'P3', 'P4', 'P5', 'P6']]);
   });
 
