@@ -9,6 +9,11 @@ const items = Array.from({ length: 500 }, (_, i) => `r${i}`);
 const page = (list: FinPageList<string>) => <FinPageScroll above={[<Text key="top">Top</Text>]} list={list} gap={16} />;
 const separators = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
+/** A cell as the web's list draws it: its renderItem called at each of its drawings. */
+function Cell({ renderItem, batch }: { renderItem: ListRenderItem<string>; batch: number }) {
+  return <View testID={`cell:${batch}`}>{renderItem({ item: 'r0', index: 0, separators })}</View>;
+}
+
 test.each<[string, FinListCard | undefined]>([
   ['rows alone', undefined],
   ['rows inside a card', { testID: 'card', top: <Text>Heading</Text> }],
@@ -25,13 +30,9 @@ test.each<[string, FinListCard | undefined]>([
   };
   render(page(list));
   const renderItem = screen.UNSAFE_getByType(FlatList).props.renderItem as ListRenderItem<string>;
-  // A cell as the web's list draws it: its renderItem called at each of its drawings.
-  const Cell = ({ batch }: { batch: number }) => (
-    <View testID={`cell:${batch}`}>{renderItem({ item: 'r0', index: 0, separators })}</View>
-  );
   drawn.length = 0;
-  const cell = render(<Cell batch={1} />);
-  cell.rerender(<Cell batch={2} />);
+  const cell = render(<Cell renderItem={renderItem} batch={1} />);
+  cell.rerender(<Cell renderItem={renderItem} batch={2} />);
   expect(screen.getByTestId('cell:2')).toBeTruthy();
   expect([drawn, screen.getByTestId('row:r0').props.children]).toEqual([['r0'], 'r0']);
 });
