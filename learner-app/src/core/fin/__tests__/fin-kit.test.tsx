@@ -149,9 +149,19 @@ describe('page frames', () => {
     beforeEach(() => Dimensions.set({ window: { ...wide, width: 180, height: 320, scale: 2 } }));
     afterEach(() => Dimensions.set({ window: wide }));
 
-    test('the header and the actions scroll with the body', () => {
+    const list = { items: ['A row'], keyOf: (item: string) => item, render: (item: string) => <Text>{item}</Text> };
+    test.each([
+      ['a body', undefined],
+      ['a list', list],
+    ])('the header and the actions scroll with %s', (_, pageList) => {
       renderAt('/consent', () => (
-        <FinFormPage screenId="LRN-005" title="Consent" body={[<Text key="b">The body</Text>]} bottomActions={[<FinPrimaryButton key="a" label="Continue" />]} />
+        <FinFormPage
+          screenId="LRN-005"
+          title="Consent"
+          body={[<Text key="b">The body</Text>]}
+          list={pageList}
+          bottomActions={[<FinPrimaryButton key="a" label="Continue" />]}
+        />
       ));
       expect(screen.queryByTestId('form:actions')).toBeNull();
       expect(screen.queryByText('Secure')).toBeNull();
