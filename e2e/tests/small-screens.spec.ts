@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { cachePlan, foundationPlanText } from '../support/plan-cache';
 import { signIn } from '../support/sign-in';
-import { brokenWords, cutTexts, expectFitsScreen, expectReachable, SMALL_SCREENS, ZOOM_200_AT_360 } from '../support/small-screens';
+import { brokenWords, cutTexts, expectFitsScreen, expectReachable, expectWordsWhole, SMALL_SCREENS, ZOOM_200_AT_360 } from '../support/small-screens';
 import { expectHeadingFocused } from '../support/screen-reader';
 import { seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
@@ -20,11 +20,8 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   });
 }
 
-/**
- * Walks every first-run screen, from the web-order question to home, checking that each fits; with
- * `untilPhone` it stops as the phone number's screen opens, once the language choice has been checked.
- */
-async function walkFirstRun(page: Page, testInfo: TestInfo, lang: 'en' | 'mr', untilPhone = false): Promise<void> {
+/** Walks every first-run screen, from the web-order question to home, checking that each fits. */
+async function walkFirstRun(page: Page, testInfo: TestInfo, lang: 'en' | 'mr'): Promise<void> {
     const mr = lang === 'mr';
     // The language chosen before the walk, so that the screens before the language choice show it too.
     await seedPreferences(page, { locale: lang });
@@ -58,9 +55,9 @@ async function walkFirstRun(page: Page, testInfo: TestInfo, lang: 'en' | 'mr', u
     await tap(page, 'lang:confirm');
 
     await expect(screen(page, 'LRN-003')).toBeVisible();
-    if (untilPhone) return;
     await page.getByTestId('phone').fill(mr ? '9000000041' : '9000000042');
     await expect(page.getByTestId('phone:clear')).toBeVisible();
+    await expectWordsWhole(screen(page, 'LRN-003'), 'phone');
     await expectFitsScreen(page, 'phone', { primary: page.getByTestId('auth:send'), reachable: { clear: page.getByTestId('phone:clear') } });
     if (mr) await shot(page, testInfo, 'phone-mr');
     // The box itself: the middle of the row may be the notice link, which opens the notice instead.
@@ -86,11 +83,13 @@ async function walkFirstRun(page: Page, testInfo: TestInfo, lang: 'en' | 'mr', u
     for (const d of '654321') await tap(page, `key:${d}`);
     const failure = page.getByTestId('failure:message');
     await expect(failure).toBeVisible();
+    await expectWordsWhole(screen(page, 'LRN-004'), 'otp with a failure');
     await expectFitsScreen(page, 'otp with a failure', { primary: page.getByTestId('otp:verify'), inView: { failure, keypad } });
     if (mr) await shot(page, testInfo, 'otp-failure-mr');
     for (const d of '123456') await tap(page, `key:${d}`);
 
     await expect(screen(page, 'LRN-005')).toBeVisible();
+    await expectWordsWhole(screen(page, 'LRN-005'), 'consent');
     await expectFitsScreen(page, 'consent', { primary: page.getByTestId('consent:submit') });
     if (mr) await shot(page, testInfo, 'consent-mr');
     await page.getByTestId('consent:analytics').scrollIntoViewIfNeeded();
@@ -100,6 +99,7 @@ async function walkFirstRun(page: Page, testInfo: TestInfo, lang: 'en' | 'mr', u
 
     await expect(screen(page, 'LRN-006')).toBeVisible();
     await page.getByTestId('nickname').fill(mr ? 'मीरा' : 'Meera');
+    await expectWordsWhole(screen(page, 'LRN-006'), 'set-up');
     await expectFitsScreen(page, 'set-up', { primary: page.getByTestId('setup:save') });
     await tap(page, 'setup:save');
     await expect(screen(page, 'LRN-010')).toBeVisible();
@@ -111,13 +111,14 @@ for (const lang of ['en', 'mr'] as const) {
   });
 }
 
-// The same walk at 200 % page zoom on a 360 px phone, where the narrow layout holds the screens up to the
-// language choice; the phone, code and set-up screens do not fit there yet.
+// The same walk at 200 % page zoom on a 360 px phone, in the narrow layout: the form pages (phone, code,
+// consent, set-up) scroll their header and action bar with the page, the code's keypad and a failure above it
+// in view together.
 test.describe('the first-run screens at 200 % zoom on a 360 px phone', () => {
   test.use(ZOOM_200_AT_360);
   for (const lang of ['en', 'mr'] as const) {
-    test(`every first-run screen up to the language choice fits (${lang})`, async ({ page }, testInfo) => {
-      await walkFirstRun(page, testInfo, lang, true);
+    test(`every first-run screen fits (${lang})`, async ({ page }, testInfo) => {
+      await walkFirstRun(page, testInfo, lang);
     });
   }
 });

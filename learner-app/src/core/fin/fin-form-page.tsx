@@ -9,6 +9,7 @@ import { AppText } from '../widgets/app-text';
 import { FinIcon } from './fin-icon';
 import { type FinPageList, FinPageScroll, keyed } from './fin-page-list';
 import { FinPill } from './fin-pill';
+import { sidePadding, useNarrow } from './narrow';
 import { PersonBadge } from './person-badge';
 
 export interface FinFormPageProps<T = never> {
@@ -28,46 +29,77 @@ export interface FinFormPageProps<T = never> {
 
 const BODY_GAP = 16;
 
-/** The frame of form-like screens: a secure-connection header, a scrolling body, an optional action bar. */
+/**
+ * The frame of form-like screens: a secure-connection header, a scrolling body, an optional action bar. On a
+ * narrow window (`useNarrow`) the header and the action bar scroll with the body, which would leave too little
+ * room between them otherwise: the header is the back button and the titles, which wrap (without the "Secure"
+ * pill, which the caption repeats, and the person badge), the actions come after the body's last part.
+ */
 export function FinFormPage<T = never>({ screenId, title, body, list, footer = [], bottomActions = [], onBack, scrollRef }: FinFormPageProps<T>) {
   const x = useL10n();
   const { goBack } = useBackNavigation();
+  const narrow = useNarrow();
+  const titles = (
+    <View style={styles.titles}>
+      <View style={styles.captionLine}>
+        <FinIcon name="verified-user" size={11} color={finColors.secondary} />
+        <AppText
+          testID="form:caption"
+          numberOfLines={narrow ? undefined : 1}
+          ellipsizeMode="tail"
+          style={[styles.caption, { letterSpacing: tracking(x.l10n, 0.8) }]}
+        >
+          {x.t('Encrypted connection', 'सुरक्षित जोडणी').toUpperCase()}
+        </AppText>
+      </View>
+      <AppText accessibilityRole="header" numberOfLines={narrow ? undefined : 1} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </AppText>
+    </View>
+  );
+  const back = <BackArrowButton testID="zov:back" onPress={onBack ?? (() => void goBack())} />;
+  const header = narrow ? (
+    <View style={styles.narrowHeader}>
+      {back}
+      {titles}
+    </View>
+  ) : (
+    <View style={styles.header}>
+      {back}
+      {titles}
+      <FinPill compact text={x.t('Secure', 'सुरक्षित')} icon="lock" background={finColors.primary} foreground={finColors.onPrimary} />
+      <PersonBadge />
+    </View>
+  );
+  const actions =
+    bottomActions.length === 0 ? null : narrow ? (
+      <View testID="form:actions:inline" style={styles.inlineActions}>
+        {keyed(bottomActions)}
+      </View>
+    ) : (
+      <View testID="form:actions" style={styles.actions}>
+        {keyed(bottomActions)}
+      </View>
+    );
+  const above = narrow ? [header, ...body] : body;
+  const below = narrow && actions != null ? [...footer, actions] : footer;
   return (
     <ScreenId id={screenId}>
       <SafeAreaView style={styles.page}>
-        <View style={styles.header}>
-          <BackArrowButton testID="zov:back" onPress={onBack ?? (() => void goBack())} />
-          <View style={styles.titles}>
-            <View style={styles.captionLine}>
-              <FinIcon name="verified-user" size={11} color={finColors.secondary} />
-              <AppText
-                testID="form:caption"
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[styles.caption, { letterSpacing: tracking(x.l10n, 0.8) }]}
-              >
-                {x.t('Encrypted connection', 'सुरक्षित जोडणी').toUpperCase()}
-              </AppText>
-            </View>
-            <AppText accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-              {title}
-            </AppText>
-          </View>
-          <FinPill compact text={x.t('Secure', 'सुरक्षित')} icon="lock" background={finColors.primary} foreground={finColors.onPrimary} />
-          <PersonBadge />
-        </View>
+        {!narrow && header}
         {list == null ? (
-          <ScrollView ref={scrollRef} style={styles.grow} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {keyed([...body, ...footer])}
+          <ScrollView
+            ref={scrollRef}
+            style={styles.grow}
+            contentContainerStyle={narrow ? styles.narrowBody : styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
+            {keyed([...above, ...below])}
           </ScrollView>
         ) : (
-          <FinPageScroll above={body} list={list} below={footer} gap={BODY_GAP} contentContainerStyle={styles.listBody} />
+          <FinPageScroll above={above} list={list} below={below} gap={BODY_GAP} contentContainerStyle={narrow ? styles.narrowListBody : styles.listBody} />
         )}
-        {bottomActions.length > 0 && (
-          <View testID="form:actions" style={styles.actions}>
-            {keyed(bottomActions)}
-          </View>
-        )}
+        {!narrow && actions}
       </SafeAreaView>
     </ScreenId>
   );
@@ -83,6 +115,12 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   body: { padding: 20, gap: BODY_GAP },
   listBody: { padding: 20 },
+  // A narrow window's page: its sides padded 12 (`sidePadding`), the titles beside the back button on lines of
+  // their own width.
+  narrowHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  narrowBody: { padding: sidePadding(20, true), gap: BODY_GAP },
+  narrowListBody: { padding: sidePadding(20, true) },
+  inlineActions: { gap: 12 },
   actions: {
     gap: 12,
     padding: 16,

@@ -5,6 +5,7 @@ import { AppText } from '../widgets/app-text';
 import type { FinIconName } from './fin-icon';
 import { FinIconTile } from './fin-icon-tile';
 import { FinSwitch } from './fin-switch';
+import { useNarrow } from './narrow';
 
 export interface FinSwitchRowProps {
   readonly icon: FinIconName;
@@ -17,11 +18,15 @@ export interface FinSwitchRowProps {
   readonly testID?: string;
 }
 
-/** A setting that is on or off: an icon in a 36-wide tile, the title over an optional subtitle, the switch. */
+/**
+ * A setting that is on or off: an icon in a 36-wide tile, the title over an optional subtitle, the switch. A
+ * narrow window leaves the tile out, so that the texts keep room for whole words.
+ */
 export function FinSwitchRow({ icon, title, subtitle, value, onChange, testID }: FinSwitchRowProps) {
+  const narrow = useNarrow();
   return (
-    <View style={styles.row}>
-      <FinIconTile icon={icon} size={36} background={finColors.surfaceContainerLow} iconColor={finColors.secondary} />
+    <View style={[styles.row, narrow && styles.narrowRow]}>
+      {!narrow && <FinIconTile icon={icon} size={36} background={finColors.surfaceContainerLow} iconColor={finColors.secondary} />}
       <View style={styles.grow}>
         <AppText style={FinTheme.role('titleSmall')}>{title}</AppText>
         {subtitle != null && <AppText style={FinTheme.role('bodySmall')}>{subtitle}</AppText>}
@@ -33,5 +38,6 @@ export function FinSwitchRow({ icon, title, subtitle, value, onChange, testID }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 16, paddingRight: 8, paddingVertical: 8 },
+  narrowRow: { paddingLeft: 12 },
   grow: { flex: 1 },
 });

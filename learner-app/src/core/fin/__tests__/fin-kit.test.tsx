@@ -3,7 +3,7 @@ jest.mock('@expo/vector-icons', () => require('../testing/icon-stub'));
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { finColors } from '../../theme/fin-colors';
 import { FinDots } from '../fin-dots';
 import { FinEmptyState } from '../fin-empty-state';
@@ -140,6 +140,38 @@ describe('page frames', () => {
     const bar = screen.queryByTestId('form:actions');
     expect(bar != null).toBe(shown);
     if (bar) expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ borderTopWidth: 1, borderTopColor: finColors.outlineVariant });
+  });
+
+  // A narrow window (200 % zoom on a 360 px phone) scrolls the header and the actions with the body: no fixed
+  // bar is left to cover it.
+  describe('on a narrow window', () => {
+    const wide = Dimensions.get('window');
+    beforeEach(() => Dimensions.set({ window: { ...wide, width: 180, height: 320, scale: 2 } }));
+    afterEach(() => Dimensions.set({ window: wide }));
+
+    const list = { items: ['A row'], keyOf: (item: string) => item, render: (item: string) => <Text>{item}</Text> };
+    test.each([
+      ['a body', undefined],
+      ['a list', list],
+    ])('the header and the actions scroll with %s', (_, pageList) => {
+      renderAt('/consent', () => (
+        <FinFormPage
+          screenId="LRN-005"
+          title="Consent"
+          body={[<Text key="b">The body</Text>]}
+          list={pageList}
+          bottomActions={[<FinPrimaryButton key="a" label="Continue" />]}
+        />
+      ));
+      expect(screen.queryByTestId('form:actions')).toBeNull();
+      expect(screen.queryByText('Secure')).toBeNull();
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      const inside = (node: ReturnType<typeof screen.getByText>) => {
+        for (let e: typeof node | null = node; e != null; e = e.parent) if (e === scroll) return true;
+        return false;
+      };
+      expect([screen.getByTestId('zov:back'), screen.getByText('The body'), screen.getByTestId('form:actions:inline')].map(inside)).toEqual([true, true, true]);
+    });
   });
 
   test('the form page runs a given back action instead of the back step', () => {

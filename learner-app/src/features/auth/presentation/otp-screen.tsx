@@ -7,6 +7,7 @@ import { FinHeadline, FinStepChips } from '@/core/fin/fin-headline';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinPill, FinTagChip } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { useL10n, type L10nX } from '@/core/l10n/l10n-x';
 import { finColors, withOpacity } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
@@ -20,7 +21,7 @@ import { AppFailure, FailureCode } from '@/core/failure/app-failure';
 import type { OtpChallenge } from '../domain/auth-repository';
 import { codeAfterEdit, OTP_LENGTH } from '../domain/otp-code';
 import { SessionController, sessionProvider } from '../domain/session-controller';
-import { ShieldLine, stepCaption } from './sign-in-parts';
+import { scrollIntoView, ShieldLine, stepCaption } from './sign-in-parts';
 import { FinSpinner } from '@/core/fin/fin-spinner';
 const BOX_POSITIONS = [0, 1, 2, 3, 4, 5] as const;
 /** The countdown when no challenge is pending (a restart forgot it). */
@@ -58,7 +59,9 @@ export function OtpScreen() {
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const scroller = useRef<ScrollView>(null);
+  const keypad = useRef<View>(null);
   const field = useRef<TextInput>(null);
+  const narrow = useNarrow();
   const sessionController = () => SessionController.of(store);
 
   const setBusyTo = (value: boolean) => {
@@ -90,14 +93,19 @@ export function OtpScreen() {
     };
   }, []);
 
-  // The keypad is the last part of the page: scrolled to the end, its bottom edge and the failure text above
-  // it are in view above the footer. Done once the failure is drawn, or the scroll would stop short of it.
+  // The keypad is the last part of the body: scrolled to the end, its bottom edge and the failure text above
+  // it are in view above the footer. On a narrow window the action bar scrolls with the page, after the
+  // keypad, so the page scrolls until the keypad's bottom edge is at the window's. Done once the failure is
+  // drawn, or the scroll would stop short of it.
   const showFailure = (f: AppFailure) => setFailure(f);
   useEffect(() => {
     if (failure == null) return;
-    const frame = requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
+    const frame = requestAnimationFrame(() => {
+      if (narrow) scrollIntoView(keypad, 'end', true);
+      else scroller.current?.scrollToEnd({ animated: true });
+    });
     return () => cancelAnimationFrame(frame);
-  }, [failure]);
+  }, [failure, narrow]);
   // The code field keeps the focus, so that a hardware keyboard and a paste reach it after a keypad tap.
   const keepFocus = () => focusWithoutScrolling(field.current);
 
@@ -163,8 +171,8 @@ export function OtpScreen() {
 
   const phone = spacedPhone(x, session.challenge?.phone10);
   const body = [
-    <View key="1" style={styles.stepRow}>
-      <View style={styles.grow}>
+    <View key="1" style={[styles.stepRow, narrow && wrapRow.row]}>
+      <View style={narrow ? wrapRow.texts : styles.grow}>
         <FinStepChips caption={stepCaption(x, 2, 4)} chips={[<FinTagChip key="otp" label={x.t('One-time code', 'एकदाचा कोड')} />]} />
       </View>
       <Pressable testID="otp:change" accessibilityRole="button" onPress={changeNumber} style={styles.textButton}>
@@ -202,7 +210,7 @@ export function OtpScreen() {
       )}
     </View>,
     failure ? <FailureMessage key="failure" failure={failure} /> : null,
-    <Keypad key="8" onKey={key} onBackspace={backspace} />,
+    <Keypad key="8" ref={keypad} narrow={narrow} onKey={key} onBackspace={backspace} />,
   ];
 
   return (
@@ -303,21 +311,30 @@ const KEY_ROWS = [
   ['7', '8', '9'],
   ['', '0', 'del'],
 ] as const;
+/** A narrow window's keypad: four keys to a row, three rows, so that a failure above it is in view with it. */
+const NARROW_KEY_ROWS = [
+  ['1', '2', '3', '4'],
+  ['5', '6', '7', '8'],
+  ['9', '0', '', 'del'],
+] as const;
 
 interface KeypadProps {
+  readonly ref: RefObject<View | null>;
+  readonly narrow: boolean;
   readonly onKey: (digit: string) => void;
   readonly onBackspace: () => void;
 }
 
-function Keypad({ onKey, onBackspace }: KeypadProps) {
+/** The keypad; on a narrow window it has three rows of keys 48 high (`NARROW_KEY_ROWS`). */
+function Keypad({ ref, narrow, onKey, onBackspace }: KeypadProps) {
   const x = useL10n();
   return (
-    <View testID="otp:keypad" style={styles.keypad}>
-      {KEY_ROWS.map((row) => (
-        <View key={row.join()} style={styles.keyRow}>
+    <View testID="otp:keypad" ref={ref} collapsable={false} style={[styles.keypad, narrow && styles.keypadNarrow]}>
+      {(narrow ? NARROW_KEY_ROWS : KEY_ROWS).map((row) => (
+        <View key={row.join()} style={[styles.keyRow, narrow && styles.keypadNarrow]}>
           {row.map((k) =>
             k === '' ? (
-              <View key="blank" style={styles.keyCell} />
+              <View key="blank" style={[styles.keyCell, narrow && styles.keyNarrow]} />
             ) : k === 'del' ? (
               <Pressable
                 key={k}
@@ -325,7 +342,7 @@ function Keypad({ onKey, onBackspace }: KeypadProps) {
                 accessibilityRole="button"
                 accessibilityLabel={x.t('Delete digit', 'मागचा अंक पुसा')}
                 onPress={onBackspace}
-                style={[styles.keyCell, styles.key, styles.delKey]}
+                style={[styles.keyCell, narrow && styles.keyNarrow, styles.key, styles.delKey]}
               >
                 <FinIcon name="backspace" size={22} color={finColors.primary} />
               </Pressable>
@@ -336,7 +353,7 @@ function Keypad({ onKey, onBackspace }: KeypadProps) {
                 accessibilityRole="button"
                 accessibilityLabel={x.digits(k)}
                 onPress={() => onKey(k)}
-                style={[styles.keyCell, styles.key]}
+                style={[styles.keyCell, narrow && styles.keyNarrow, styles.key]}
               >
                 <AppText style={styles.keyDigit}>{x.digits(k)}</AppText>
               </Pressable>
@@ -371,7 +388,9 @@ const styles = StyleSheet.create({
   hiddenField: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
   keypad: { gap: 10 },
   keyRow: { flexDirection: 'row', gap: 10 },
+  keypadNarrow: { gap: 6 },
   keyCell: { flex: 1, height: 52 },
+  keyNarrow: { height: 48 },
   key: { borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: finColors.surfaceContainerLow },
   delKey: { backgroundColor: withOpacity(finColors.secondary, 0.12) },
   keyDigit: { fontSize: 22, lineHeight: 28, fontWeight: '600', color: finColors.onSurface },

@@ -9,6 +9,7 @@ import { FinHeroCard } from '@/core/fin/fin-hero-card';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinPill, FinTagChip } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { useNarrow } from '@/core/fin/narrow';
 import { touchArea } from '@/core/fin/touch-area';
 import { caretAtEnd, PhoneDigitsFormatter } from '@/core/l10n/digits-formatters';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -30,6 +31,7 @@ export function PhoneScreen() {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const sheet = useSheetContext();
+  const narrow = useNarrow();
   const [text, setText] = useState('');
   const [accepted, setAccepted] = useState(false);
   const [agreeFirst, setAgreeFirst] = useState(false);
@@ -93,6 +95,20 @@ export function PhoneScreen() {
     showPrivacyNotice(sheet);
   };
 
+  const input = (
+    <AppTextInput
+      testID="phone"
+      autoFocus
+      value={text}
+      onChangeText={(next) => setText(formatter.formatEditUpdate(caretAtEnd(text), caretAtEnd(next)).text)}
+      keyboardType="phone-pad"
+      autoComplete="tel-national"
+      textContentType="telephoneNumber"
+      placeholder={x.t('10-digit number', '१० अंकी क्रमांक')}
+      placeholderTextColor={finColors.outline}
+      style={[styles.input, narrow && styles.inputLine]}
+    />
+  );
   const body = [
     <FinStepChips key="1"
       caption={stepCaption(x, 1, 4)}
@@ -121,33 +137,25 @@ export function PhoneScreen() {
     </FinHeroCard>,
     <FinFieldLabel key="4" label={x.t('Phone number', 'मोबाइल नंबर')} hint={x.t('India only', 'फक्त भारत')} />,
     <View key="5" style={styles.fieldBlock}>
-      <View style={[styles.field, invalidNumber && styles.fieldError]}>
+      {/* A narrow window draws the number on a line of its own under the prefix and the clear button, where
+          all ten digits fit. */}
+      <View style={[styles.field, narrow && styles.fieldWrapped, invalidNumber && styles.fieldError]}>
         <View style={styles.prefix}>
           <AppText style={FinTheme.role('titleMedium')}>{x.t('+91', '+९१')}</AppText>
         </View>
-        <AppTextInput
-          testID="phone"
-          autoFocus
-          value={text}
-          onChangeText={(next) => setText(formatter.formatEditUpdate(caretAtEnd(text), caretAtEnd(next)).text)}
-          keyboardType="phone-pad"
-          autoComplete="tel-national"
-          textContentType="telephoneNumber"
-          placeholder={x.t('10-digit number', '१० अंकी क्रमांक')}
-          placeholderTextColor={finColors.outline}
-          style={styles.input}
-        />
+        {!narrow && input}
         {text.length > 0 && (
           <Pressable
             testID="phone:clear"
             accessibilityRole="button"
             accessibilityLabel={x.t('Clear number', 'क्रमांक पुसा')}
             onPress={() => setText('')}
-            style={styles.clear}
+            style={[styles.clear, narrow && styles.clearAtEnd]}
           >
             <FinIcon name="cancel" size={20} color={finColors.onSurfaceVariant} />
           </Pressable>
         )}
+        {narrow && input}
       </View>
       {invalidNumber && (
         <AppText testID="phone:error" style={FinTheme.role('bodySmall', { color: finColors.error })}>
@@ -210,10 +218,13 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     backgroundColor: finColors.surfaceContainerLow,
   },
+  fieldWrapped: { flexWrap: 'wrap', paddingRight: 8, paddingVertical: 4 },
   fieldError: { borderColor: finColors.error },
   prefix: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: finColors.surfaceContainerHigh },
   input: { flex: 1, fontSize: 18, color: finColors.onSurface, paddingVertical: 12 },
+  inputLine: { flexBasis: '100%' },
   clear: touchArea,
+  clearAtEnd: { marginLeft: 'auto' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   link: { fontWeight: '700', textDecorationLine: 'underline', color: finColors.secondary },

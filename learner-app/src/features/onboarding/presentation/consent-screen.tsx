@@ -11,6 +11,7 @@ import { FinIcon } from '@/core/fin/fin-icon';
 import { FinSwitchRow } from '@/core/fin/fin-switch-row';
 import { FinPill, FinTagChip } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
 import { canonicalLanguage } from '@/core/i18n/locale';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -41,6 +42,7 @@ interface Flags {
  */
 export function ConsentScreen() {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const sheet = useSheetContext();
@@ -120,9 +122,10 @@ export function ConsentScreen() {
       </FinCard>
     ) : null,
     <FinHeroCard key="4">
-      <View style={styles.row}>
-        <FinIcon name="verified" size={22} color={finColors.secondaryFixed} />
-        <AppText style={[FinTheme.role('titleMedium', { color: finColors.onPrimary }), styles.grow]}>
+      {/* A narrow window leaves the badge out and puts the notice's version under the title when they do not fit. */}
+      <View style={[styles.row, narrow && wrapRow.row]}>
+        {!narrow && <FinIcon name="verified" size={22} color={finColors.secondaryFixed} />}
+        <AppText style={[FinTheme.role('titleMedium', { color: finColors.onPrimary }), narrow ? wrapRow.texts : styles.grow]}>
           {x.t('MORVĀNE parent charter', 'MORVĀNE पालक सनद')}
         </AppText>
         <FinPill
@@ -147,8 +150,8 @@ export function ConsentScreen() {
       </View>
     </FinHeroCard>,
     <AppText key="5" style={FinTheme.role('titleSmall')}>{x.t('Who is giving consent', 'पालकांची खात्री')}</AppText>,
-    <CheckCard key="6" testID="consent:adult" title={x.t('I am 18 or older', 'मी १८ वर्षांवरील आहे')} value={flags.adult} onChange={flag('adult')} />,
-    <CheckCard key="7" testID="consent:parent" title={x.t('I am a parent', 'मी पालक आहे')} value={flags.parent} onChange={flag('parent')} />,
+    <CheckCard key="6" testID="consent:adult" title={x.t('I am 18 or older', 'मी १८ वर्षांवरील आहे')} wraps={narrow} value={flags.adult} onChange={flag('adult')} />,
+    <CheckCard key="7" testID="consent:parent" title={x.t('I am a parent', 'मी पालक आहे')} wraps={narrow} value={flags.parent} onChange={flag('parent')} />,
     <AppText key="8" style={FinTheme.role('titleSmall')}>{x.t('What information is used for', 'माहिती कशासाठी')}</AppText>,
     <FinCard key="9" padding={0}>
       <FinSwitchRow
@@ -157,7 +160,7 @@ export function ConsentScreen() {
         subtitle={x.t('Required — lessons cannot work without it', 'आवश्यक — याशिवाय धडे चालत नाहीत')}
         value
       />
-      <View style={styles.divider} />
+      <View style={[styles.divider, narrow && styles.narrowDivider]} />
       <FinSwitchRow
         testID="consent:reminders"
         icon="notifications"
@@ -165,7 +168,7 @@ export function ConsentScreen() {
         value={flags.reminders}
         onChange={flag('reminders')}
       />
-      <View style={styles.divider} />
+      <View style={[styles.divider, narrow && styles.narrowDivider]} />
       <FinSwitchRow
         testID="consent:analytics"
         icon="insights"
@@ -199,11 +202,20 @@ export function ConsentScreen() {
   );
 }
 
-function CheckCard({ testID, title, value, onChange }: { testID: string; title: string; value: boolean; onChange: (v: boolean) => void }) {
+interface CheckCardProps {
+  readonly testID: string;
+  readonly title: string;
+  /** The title wraps (a narrow window) rather than ending in an ellipsis. */
+  readonly wraps: boolean;
+  readonly value: boolean;
+  readonly onChange: (v: boolean) => void;
+}
+
+function CheckCard({ testID, title, wraps, value, onChange }: CheckCardProps) {
   return (
     <FinCard border={{ color: value ? finColors.primary : 'transparent', width: 1.5 }}>
       <FinCheckRow testID={testID} checked={value} onChange={onChange} checkedColor={finColors.primary}>
-        <AppText numberOfLines={1} style={FinTheme.role('bodyLarge')}>
+        <AppText numberOfLines={wraps ? undefined : 1} style={FinTheme.role('bodyLarge')}>
           {title}
         </AppText>
       </FinCheckRow>
@@ -218,5 +230,7 @@ const styles = StyleSheet.create({
   promise: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   listen: { alignSelf: 'flex-start', borderRadius: 999, backgroundColor: finColors.surfaceContainerLowest },
   divider: { height: 1, marginLeft: 64, backgroundColor: finColors.outlineVariant },
+  // Under the texts, which start at the row's padding without the icon tile.
+  narrowDivider: { marginLeft: 12 },
   noticeLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: MIN_TOUCH },
 });

@@ -8,6 +8,7 @@ import { FinFieldLabel, FinHeadline } from '@/core/fin/fin-headline';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { FinPill } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { useL10n } from '@/core/l10n/l10n-x';
 import { finColors, withOpacity } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
@@ -25,6 +26,7 @@ import { cutToGraphemes } from '../domain/nickname-limit';
 export function SetupScreen({ editMode }: { editMode: boolean }) {
   const x = useL10n();
   const store = useStore();
+  const narrow = useNarrow();
   const router = useAtomValue(routerProvider);
   const avatar = useAtomValue(avatarProvider);
   const [name, setName] = useState(() => store.get(nicknameProvider) ?? '');
@@ -83,11 +85,13 @@ export function SetupScreen({ editMode }: { editMode: boolean }) {
       </View>
       <AppText style={FinTheme.role('titleMedium')}>{x.t('Choose an avatar', 'अवतार निवडा')}</AppText>
       <AppText style={FinTheme.role('bodySmall')}>{x.t("Tap to pick the learner's icon", 'शिकणाऱ्याचा आवडता अवतार निवडा')}</AppText>
-      <View style={styles.options}>
+      {/* A narrow window draws the avatars two to a line, each wide enough to tap and to read its name. */}
+      <View style={[styles.options, narrow && styles.optionsWrapped]}>
         {AVATARS.map((a, i) => (
           <AvatarOption
             key={a.en}
             index={i}
+            narrow={narrow}
             icon={a.icon as FinIconName}
             name={x.t(a.en, a.mr)}
             selected={i === avatar}
@@ -144,12 +148,14 @@ export function SetupScreen({ editMode }: { editMode: boolean }) {
     ) : null,
     editMode ? null : <FinFieldLabel key="courseLabel" label={x.t('Course', 'अभ्यासक्रम')} />,
     editMode ? null : (
-      <FinCard key="7" border={{ color: finColors.outlineVariant }} style={styles.courseCard}>
-        <FinIcon name="menu-book" size={24} color={finColors.primary} />
-        <View style={styles.grow}>
+      // A narrow window leaves the book out and puts the pill under the texts when they do not fit beside it.
+      <FinCard key="7" border={{ color: finColors.outlineVariant }} style={[styles.courseCard, narrow && wrapRow.row]}>
+        {!narrow && <FinIcon name="menu-book" size={24} color={finColors.primary} />}
+        <View style={narrow ? wrapRow.texts : styles.grow}>
           <AppText style={FinTheme.role('titleSmall')}>{x.t('MORVĀNE Learning Library', 'MORVĀNE लर्निंग लायब्ररी')}</AppText>
           <AppText style={FinTheme.role('bodySmall')}>
-            {x.t('6 levels · 120 units · Classes 6–8', `${x.n(6)} स्तर · ${x.n(120)} एकक · इयत्ता ${x.n(6)}–${x.n(8)}`)}
+            {/* Word joiners hold "6–8" on one line where the line breaks before its end. */}
+            {x.t('6 levels · 120 units · Classes 6\u2060–\u20608', `${x.n(6)} स्तर · ${x.n(120)} एकक · इयत्ता ${x.n(6)}\u2060–\u2060${x.n(8)}`)}
           </AppText>
         </View>
         <FinPill compact text={x.t('Selected', 'निवडलेला')} icon="check" background={finColors.primaryFixed} foreground={finColors.primary} />
@@ -185,15 +191,16 @@ interface AvatarOptionProps {
   readonly icon: FinIconName;
   readonly name: string;
   readonly selected: boolean;
+  readonly narrow: boolean;
   readonly onPress: () => void;
 }
 
-function AvatarOption({ index, icon, name, selected, onPress }: AvatarOptionProps) {
+function AvatarOption({ index, icon, name, selected, narrow, onPress }: AvatarOptionProps) {
   return (
     <Pressable
       testID={`avatar:${index}`}
       {...choiceProps('radio', selected, onPress)}
-      style={[styles.option, selected && styles.optionSelected]}
+      style={[styles.option, narrow && styles.optionHalf, selected && styles.optionSelected]}
     >
       <FinIcon name={icon} size={26} color={selected ? finColors.primary : finColors.onSurfaceVariant} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={FinTheme.role('labelMedium')}>
@@ -228,6 +235,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: finColors.outlineVariant,
   },
+  optionsWrapped: { flexWrap: 'wrap' },
+  optionHalf: { flexBasis: '40%', paddingHorizontal: 0 },
   optionSelected: { borderColor: finColors.secondary, backgroundColor: withOpacity(finColors.secondary, 0.1) },
   fieldBlock: { gap: 6 },
   field: {
