@@ -46,16 +46,19 @@ for (const [lang, stored] of [
   });
 }
 
-test("the page's head asks for every route layout's code beside its scripts, and each arrives once", async ({ page }) => {
-  const layouts: string[] = [];
+test("the page's head asks for every route layout's code and the first pages' beside its scripts, and each arrives once", async ({ page }) => {
+  const chunks: string[] = [];
   page.on('request', (r) => {
-    if (/\/_layout-[0-9a-f]{32}\.js$/.test(r.url())) layouts.push(new URL(r.url()).pathname);
+    if (/\/_expo\/static\/js\/web\/.*-[0-9a-f]{32}\.js$/.test(r.url())) chunks.push(new URL(r.url()).pathname);
   });
   await page.goto('/');
   await expect(page.getByTestId('screen:S01b')).toBeVisible();
   const preloaded = await page.$$eval('link[rel="preload"][as="script"]', (links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
-  expect(preloaded.length).toBeGreaterThan(0);
-  expect([...layouts].sort()).toEqual([...preloaded].sort());
+  const isLayout = (path: string) => /\/_layout-[0-9a-f]{32}\.js$/.test(path);
+  // Every layout, and the splash's and the web-order question's routes (with the entry "/").
+  expect(chunks.filter(isLayout).sort()).toEqual(preloaded.filter(isLayout).sort());
+  for (const name of ['splash', 'web-order']) expect(preloaded.some((path) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(path)), name).toBe(true);
+  for (const path of preloaded) expect(chunks.filter((c) => c === path), `${path} fetched once`).toHaveLength(1);
   const entries = await page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
   );

@@ -9,6 +9,7 @@ import { peekExtra, releaseExtra } from '@/core/nav/handoff';
 import { routeValues } from '@/core/nav/params';
 import { useRedirectPending } from './redirect-host';
 import { Routes, type RouteSpec } from '@/core/nav/route-table';
+import { markPageBuilt } from './first-page';
 import { warmUpRoutes } from './route-warm-up';
 
 /** A stable key of a query, so that a screen keyed by it is built anew whenever the query changes. */
@@ -32,10 +33,15 @@ function useRefusedHere(location: string): boolean {
   }, [state, location]);
 }
 
-/** Once a page other than the splash is built, the code of the routes not yet opened is fetched behind it. */
+/**
+ * Once a page other than the splash is built, the code of the routes not yet opened is fetched behind it,
+ * and what waits for the first page (the account's services) comes.
+ */
 function useWarmUpBehind(path: string): void {
   useEffect(() => {
-    if (path !== Routes.splash.path) warmUpRoutes();
+    if (path === Routes.splash.path) return;
+    markPageBuilt();
+    warmUpRoutes();
   }, [path]);
 }
 
