@@ -14,7 +14,8 @@ const PORT = Number(process.env.E2E_PORT ?? 8453);
 const root = resolve(__dirname, '../..');
 const dist = resolve(process.env.BENCH_DIST ?? join(root, 'learner-app/dist-e2e'));
 const shots = join(root, 'e2e/test-results/bench');
-const SPLASH = '[data-testid="screen:LRN-001"]';
+/** The splash the page draws before the app's code has run, or the app's own where the page has none. */
+const SPLASH = '#boot-splash:not([hidden]), [data-testid="screen:LRN-001"]';
 const FIRST_ACTION = '[data-testid="webOrder:no"]';
 const BARE_ACTION = '[data-testid="bare:button"]';
 /** Goals the figures are read against (printed beside them, never asserted). */
