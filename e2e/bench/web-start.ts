@@ -51,18 +51,19 @@ interface Load {
 }
 
 // Records, against navigation start, when the splash is first painted and when the first action is on
-// screen (the frame after it is in the document, so it has been painted).
+// screen (the frame after it is in the document and no splash of the page's own lies over it, so it has
+// been painted where the learner sees it).
 const watcher = (target: Target) => `(() => {
   const marks = (window.__bench = {});
-  const seen = (sel, name) => {
-    if (marks[name] === undefined && document.querySelector(sel)) {
+  const seen = (sel, name, uncovered) => {
+    if (marks[name] === undefined && document.querySelector(sel) && !(uncovered && document.getElementById('boot-splash'))) {
       marks[name] = -1;
       requestAnimationFrame(() => { marks[name] = performance.now(); });
     }
   };
   new MutationObserver(() => {
     ${target.splash === undefined ? '' : `seen(${JSON.stringify(target.splash)}, 'splash');`}
-    seen(${JSON.stringify(target.action)}, 'interactive');
+    seen(${JSON.stringify(target.action)}, 'interactive', true);
   }).observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 

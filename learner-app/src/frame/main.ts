@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 import { AppConfig } from '@/core/config/app-config';
+import { isMarathi, lookupAppLocalizations } from '@/core/i18n/app-localizations';
+import { effectiveLocaleProvider } from '@/core/i18n/locale-controller';
+import { loadFirstFaces } from '@/core/theme/use-app-fonts';
 import { claimAppTab, onAppTabAsked, takeOverAppTab } from '@/core/platform/app-tab';
 import { createAppStore, type AppStore } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
@@ -39,6 +42,9 @@ export function main(): Promise<StartedApp> {
       const config = AppConfig.resolve();
       const app = run(config);
       const next = app.then(({ store }) => pageAfterSplash(readGateState(store)));
+      // The first pages' faces are asked for as soon as the language is known (the web's are fetched), not
+      // once the root view is drawn; a failure is the root view's to see.
+      app.then(({ store }) => loadFirstFaces(isMarathi(lookupAppLocalizations(store.get(effectiveLocaleProvider))) ? 'mr' : 'en')).catch(() => {});
       // A refused start is shown by the root view from `app`; this branch only chooses routes to fetch.
       next.catch(() => {});
       await Promise.all([app, loadFirstRoutes(next)]);

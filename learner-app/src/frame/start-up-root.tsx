@@ -41,9 +41,6 @@ export function StartUpRoot() {
   // page lets go and reloads.
   const [pagesDown, setPagesDown] = useState<(() => void) | null>(null);
   useEffect(() => whenLettingGo(() => new Promise<void>((done) => setPagesDown(() => done))), []);
-  // Where the launch skips the app's splash (its moment spent on the page's own), the page's splash comes
-  // down as the first page is built.
-  useEffect(() => afterFirstPage(releaseBootSplash), []);
   useEffect(() => pagesDown?.(), [pagesDown]);
   if (refused) throw refused.error;
   if (!app || pagesDown) return null;

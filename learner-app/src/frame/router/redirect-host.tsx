@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { markNavigatorGone, markNavigatorReady } from '@/core/nav/app-router';
 import { useGateState } from './gate-state';
 import { NotFoundScreen } from './not-found-screen';
+import { markPageBuilt } from './first-page';
 import { navigationFor, pageAfterSplash, type GateState } from './redirect';
 import { bootSplashShownAt } from '@/core/platform/boot-splash';
 import { SPLASH_MS } from '@/features/onboarding/presentation/splash-screen';
@@ -46,6 +47,10 @@ export function RedirectHost({ children }: { children: ReactNode }) {
   const target = resolution.kind === 'go' ? resolution.location : null;
 
   useEffect(() => markNavigatorGone, []);
+  // A routing error is the first page there is: the page's own splash must not stay over it.
+  useEffect(() => {
+    if (resolution.kind === 'tooMany') markPageBuilt();
+  }, [resolution.kind]);
 
   useEffect(() => {
     if (navigatorKey == null) return;

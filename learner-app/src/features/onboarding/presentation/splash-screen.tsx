@@ -10,7 +10,7 @@ import { ScreenId } from '@/core/nav/back-navigation';
 import { AppText } from '@/core/widgets/app-text';
 import { routerProvider } from '@/core/nav/app-router';
 import { FinSpinner } from '@/core/fin/fin-spinner';
-import { bootSplashShownAt, releaseBootSplash } from '@/core/platform/boot-splash';
+import { bootSplashShownAt } from '@/core/platform/boot-splash';
 import texts from './splash-texts.json';
 
 export const SPLASH_MS = 700;
@@ -19,8 +19,8 @@ export const SPLASH_MS = 700;
  * The router's first location: the brand for a moment, then the page `nextPage` names when the moment is
  * over. The start-up frame hands in the gate's answer for "/home", so a learner it sends elsewhere never
  * has home built on the way. On the web the page has drawn this same splash itself before the app's code
- * ran (`core/platform/boot-splash`): the moment counts from when that was shown, and the page's copy is
- * taken down once this one is drawn over it.
+ * ran (`core/platform/boot-splash`): the moment counts from when that was shown (the root view takes the
+ * page's copy down once this one is drawn over it).
  */
 export function SplashScreen({ nextPage }: { nextPage: () => string }) {
   const router = useAtomValue(routerProvider);
@@ -29,7 +29,6 @@ export function SplashScreen({ nextPage }: { nextPage: () => string }) {
   next.current = nextPage;
   const [shownAt] = useState(bootSplashShownAt);
   useEffect(() => {
-    releaseBootSplash();
     const left = shownAt === undefined ? SPLASH_MS : Math.max(0, SPLASH_MS - (performance.now() - shownAt));
     // Leaving earlier (a deep link) cancels the jump.
     const timer = setTimeout(() => router.go(next.current()), left);

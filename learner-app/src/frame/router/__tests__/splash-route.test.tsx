@@ -40,15 +40,14 @@ describe('splash', () => {
     expect(gone).toEqual([target]);
   });
 
-  // The web page drew the splash itself before the app's code ran: the moment counts from then, and the
-  // page's copy goes once this one is drawn; a second visit waits the whole moment again.
+  // The web page drew the splash itself before the app's code ran: the moment counts from then; once that
+  // page splash is down (the root view takes it down), a second visit waits the whole moment again.
   test.each([
     ['shown 500 ms before', 500, 200],
     ['shown longer ago than the moment', 2000, 0],
   ])('with the page\'s own splash %s, it leaves 700 ms after that was shown', (_, ago, left) => {
     bootSplashFake.shownAt = performance.now() - ago;
     const { gone, unmount } = mount(<SplashRoute />);
-    expect(bootSplashFake.released).toBe(1);
     if (left > 0) {
       act(() => jest.advanceTimersByTime(left - 1));
       expect(gone).toEqual([]);
@@ -56,6 +55,7 @@ describe('splash', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(gone).toEqual(['/web-order']);
     unmount();
+    bootSplashFake.reset();
     const again = mount(<SplashRoute />);
     act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
     expect(again.gone).toEqual([]);
