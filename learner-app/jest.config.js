@@ -26,6 +26,7 @@ module.exports = {
     '^(.*/)?platform/free-space$': '<rootDir>/src/core/platform/free-space.fake.ts',
     '^(.*/)?platform/screen-reader-focus$': '<rootDir>/src/core/platform/screen-reader-focus.fake.ts',
     '^(.*/)?platform/app-tab$': '<rootDir>/src/core/platform/app-tab.fake.ts',
+    '^(.*/)?platform/boot-splash$': '<rootDir>/src/core/platform/boot-splash.fake.ts',
     // The PIN-code directory's import() is the bundler's: jest reads the same file from disk.
     '^(.*/)?data/pincode-file$': '<rootDir>/src/features/subscribe/data/pincode-file.node-fs.ts',
     // So is the receipts' Base64 decoder's: jest imports the library at once.

@@ -14,7 +14,8 @@ const PORT = Number(process.env.E2E_PORT ?? 8453);
 const root = resolve(__dirname, '../..');
 const dist = resolve(process.env.BENCH_DIST ?? join(root, 'learner-app/dist-e2e'));
 const shots = join(root, 'e2e/test-results/bench');
-const SPLASH = '[data-testid="screen:LRN-001"]';
+/** The splash the page draws before the app's code has run, or the app's own where the page has none. */
+const SPLASH = '#boot-splash:not([hidden]), [data-testid="screen:LRN-001"]';
 const FIRST_ACTION = '[data-testid="webOrder:no"]';
 const BARE_ACTION = '[data-testid="bare:button"]';
 /** Goals the figures are read against (printed beside them, never asserted). */
@@ -50,18 +51,19 @@ interface Load {
 }
 
 // Records, against navigation start, when the splash is first painted and when the first action is on
-// screen (the frame after it is in the document, so it has been painted).
+// screen (the frame after it is in the document and no splash of the page's own lies over it, so it has
+// been painted where the learner sees it).
 const watcher = (target: Target) => `(() => {
   const marks = (window.__bench = {});
-  const seen = (sel, name) => {
-    if (marks[name] === undefined && document.querySelector(sel)) {
+  const seen = (sel, name, uncovered) => {
+    if (marks[name] === undefined && document.querySelector(sel) && !(uncovered && document.getElementById('boot-splash'))) {
       marks[name] = -1;
       requestAnimationFrame(() => { marks[name] = performance.now(); });
     }
   };
   new MutationObserver(() => {
     ${target.splash === undefined ? '' : `seen(${JSON.stringify(target.splash)}, 'splash');`}
-    seen(${JSON.stringify(target.action)}, 'interactive');
+    seen(${JSON.stringify(target.action)}, 'interactive', true);
   }).observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { consentAndSetUp, FIXTURE_PHONE, requestCode, signIn, TEST_OTP as CODE, typeOnKeypad } from '../support/sign-in';
 import { expect, test } from '../support/test';
 import { failNext, type RecordedRequest, recordedRequests, resetStandIn } from '../support/stand-in';
+import { recordSplash, splashDrawn } from '../support/splash';
 
 // The first-run journey against the stand-in: the onboarding pages, sign-in by phone and code typed on the
 // on-screen keypad, guardian consent and set-up, and what the stand-in was sent on the way.
@@ -15,14 +16,9 @@ async function seedAuthControl(request: APIRequestContext, control: Record<strin
 
 /** Fresh install to the language screen: web-order question, three slides, welcome, onboarding 1–3. */
 async function throughOnboarding(page: Page): Promise<void> {
-  // The splash may give way to the next page before a check could see it: the page records that it was drawn.
-  await page.addInitScript(() => {
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="screen:LRN-001"]')) sessionStorage.setItem('splash.drawn', '1');
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordSplash(page);
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('splash.drawn'))).toBe('1');
+  await expect.poll(() => splashDrawn(page)).toBe(true);
   await expect(screen(page, 'S01b')).toBeVisible();
   await tap(page, 'webOrder:no');
   await expect(screen(page, 'S02')).toBeVisible();

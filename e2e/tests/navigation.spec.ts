@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { finishedLearner } from '../support/learner-state';
 import { signIn } from '../support/sign-in';
 import { failNext, resetStandIn, seedPreferences } from '../support/stand-in';
+import { recordSplash, splashDrawn } from '../support/splash';
 
 // The browser's own back button is not the app's back: these tests use the in-app back button. They tell
 // locations apart by the address and the screen ids, which stay when the real screens replace placeholders.
@@ -15,8 +16,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a fresh install opens the splash, then lands on the web-order question', async ({ page }) => {
+  await recordSplash(page);
   await page.goto('/');
-  await expect(screen(page, 'LRN-001')).toBeVisible();
+  await expect.poll(() => splashDrawn(page)).toBe(true);
   await expect(screen(page, 'S01b')).toBeVisible();
   await expect(page).toHaveURL(/\/web-order$/);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { recordedRequests, resetStandIn } from '../support/stand-in';
+import { recordSplash, splashDrawn } from '../support/splash';
 
 // A fresh install walks the first-run screens up to the phone number screen, in English and in Marathi.
 
@@ -54,8 +55,9 @@ test('in English: splash, web-order, intro, welcome, the three pages and the lan
   page,
   request,
 }) => {
+  await recordSplash(page);
   await page.goto('/');
-  await expect(screen(page, 'LRN-001')).toBeVisible();
+  await expect.poll(() => splashDrawn(page)).toBe(true);
   await expect(screen(page, 'S01b')).toBeVisible();
   await page.getByTestId('webOrder:no').click();
   await throughIntro(page);

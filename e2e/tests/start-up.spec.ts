@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { resetStandIn, seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
@@ -46,19 +47,80 @@ for (const [lang, stored] of [
   });
 }
 
-test("the page's head asks for every route layout's code beside its scripts, and each arrives once", async ({ page }) => {
-  const layouts: string[] = [];
+test("the page's head asks for every route layout's code and the first pages' beside its scripts, and each arrives once", async ({ page }) => {
+  const chunks: string[] = [];
   page.on('request', (r) => {
-    if (/\/_layout-[0-9a-f]{32}\.js$/.test(r.url())) layouts.push(new URL(r.url()).pathname);
+    if (/\/_expo\/static\/js\/web\/.*-[0-9a-f]{32}\.js$/.test(r.url())) chunks.push(new URL(r.url()).pathname);
   });
   await page.goto('/');
   await expect(page.getByTestId('screen:S01b')).toBeVisible();
   const preloaded = await page.$$eval('link[rel="preload"][as="script"]', (links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
-  expect(preloaded.length).toBeGreaterThan(0);
-  expect([...layouts].sort()).toEqual([...preloaded].sort());
+  const isLayout = (path: string) => /\/_layout-[0-9a-f]{32}\.js$/.test(path);
+  // Every layout, and the splash's and the web-order question's routes (with the entry "/").
+  expect(chunks.filter(isLayout).sort()).toEqual(preloaded.filter(isLayout).sort());
+  for (const name of ['splash', 'web-order']) expect(preloaded.some((path) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(path)), name).toBe(true);
+  for (const path of preloaded) expect(chunks.filter((c) => c === path), `${path} fetched once`).toHaveLength(1);
   const entries = await page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
   );
   const entry = entries.find((e) => /\/entry-[0-9a-f]{32}\.js$/.test(e.path))!;
   for (const path of preloaded) expect(entries.find((e) => e.path === path)!.start).toBeLessThanOrEqual(entry.start);
+});
+
+// The page draws the splash itself as soon as it is parsed, before the app's code has arrived (held back
+// here), in the stored language and hidden from screen readers; the next page comes no sooner than the
+// splash's moment after that, and the page's splash is gone once it is there. A page opened by a link
+// draws none.
+const bootTexts = {
+  en: ['LEARN TODAY', 'BUILD TOMORROW', 'Getting ready'],
+  mr: ['आज शिका', 'उद्या घडवा', 'तयारी होत आहे'],
+} as const;
+
+async function watchBootSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shown?: number; __next?: number; __bootSplashShownAt?: number };
+    new MutationObserver(() => {
+      if (w.__shown === undefined && document.querySelector('#boot-splash:not([hidden])')) w.__shown = w.__bootSplashShownAt ?? -1;
+      if (w.__next === undefined && document.querySelector('[data-testid="screen:S01b"], [data-testid="screen:LRN-003"]')) w.__next = performance.now();
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+for (const lang of ['en', 'mr'] as const) {
+  test(`the page draws the splash before the app's code has run, and the next page comes after its moment (${lang})`, async ({ page }, testInfo) => {
+    if (lang === 'mr') await seedPreferences(page, { locale: 'mr' });
+    await watchBootSplash(page);
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/entry-[0-9a-f]{32}\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.locator('#boot-splash');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveAttribute('aria-hidden', 'true');
+    await expect(splash.locator('.n')).toHaveText('MORVĀNE');
+    await expect(splash.locator('.t, .r')).toHaveText([...bootTexts[lang]]);
+    await expect.poll(() => splash.locator('img').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    if (lang === 'mr') await testInfo.attach('boot-splash-mr', { body: await page.screenshot(), contentType: 'image/png' });
+    release();
+    await expect(page.getByTestId('screen:S01b')).toBeVisible();
+    await expect(splash).toHaveCount(0);
+    const { shown, next } = await page.evaluate(() => {
+      const w = window as unknown as { __shown: number; __next: number };
+      return { shown: w.__shown, next: w.__next };
+    });
+    expect(shown).toBeGreaterThan(0);
+    expect(next - shown).toBeGreaterThanOrEqual(700);
+  });
+}
+
+test('a page opened by a link draws no splash of its own', async ({ page }) => {
+  await seedPreferences(page, { locale: 'en', 'welcome.seen': true });
+  await watchBootSplash(page);
+  await page.goto('/auth/phone');
+  await expect(page.getByTestId('screen:LRN-003')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __shown?: number }).__shown)).toBeUndefined();
 });

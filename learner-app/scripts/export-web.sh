@@ -23,6 +23,7 @@ esac
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out" --clear
 node scripts/subset-web-fonts.mjs "$out"
 node scripts/preload-first-files.mjs "$out"
+node scripts/boot-splash.mjs "$out"
 node scripts/split-first-common.mjs "$out"
 if ! grep -rqF "$api" "$out/_expo/static/js"; then
   echo "the bundle in learner-app/$out does not hold the API address $api" >&2

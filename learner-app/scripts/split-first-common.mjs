@@ -18,6 +18,7 @@ const exportDir = resolve(process.argv[2] ?? '');
 const webDir = '/_expo/static/js/web/';
 const jsDir = join(exportDir, webDir);
 const MARK = 'data-later-common';
+const ROUTES_MARK = 'data-first-routes';
 /** The route files of the first page, besides every layout. */
 const FIRST_ROUTES = ['./index.tsx', './splash.tsx', './web-order.tsx'];
 
@@ -47,7 +48,9 @@ function modulesOf(text) {
 }
 
 const page = join(exportDir, 'index.html');
-let html = readFileSync(page, 'utf8').replace(new RegExp(`<script ${MARK}>.*?</script>\\n?`, 's'), '');
+let html = readFileSync(page, 'utf8')
+  .replace(new RegExp(`<script ${MARK}>.*?</script>\\n?`, 's'), '')
+  .replace(new RegExp(`[ ]*<link ${ROUTES_MARK}[^>]*>\\n?`, 'g'), '');
 const commonSrc = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"/g)].map((m) => m[1])[0];
 if (commonSrc === undefined) {
   console.log('split-first-common: the page loads no shared chunk; nothing to split');
@@ -123,6 +126,15 @@ const holder = `<script ${MARK}>(function(){var later=${JSON.stringify(laterSrc)
   Object.fromEntries(free.map((src) => [src, 1])),
 )},load,held,key="__loadBundleAsync";function pathOf(p){return String(p).replace(/^[a-z]+:\\/\\/[^/]+/,"").split("?")[0]}function wrapped(p){if(free[pathOf(p)])return load(p);held=held||load(later);return held.then(function(){return load(p)},function(e){held=null;throw e})}Object.defineProperty(globalThis,key,{configurable:true,get:function(){return load&&wrapped},set:function(f){load=f}})})()</script>\n`;
 html = html.replaceAll(commonSrc, firstSrc);
+// The first page's route chunks (the entry "/", the splash, the web-order question; the layouts are asked
+// for already) are asked for beside the page's scripts: the router would otherwise fetch each one round
+// trip after those have run, one after the other.
+const routeLinks = [...firstChunks]
+  .filter((src) => !/\/_layout-[0-9a-f]{32}\.js$/.test(src))
+  .sort()
+  .map((src) => `  <link ${ROUTES_MARK} rel="preload" as="script" href="${src}">\n`)
+  .join('');
+html = html.replace('</head>', `${routeLinks}</head>`);
 const firstScript = html.search(/<script\b[^>]*\bsrc="\//);
 html = `${html.slice(0, firstScript)}${holder}${html.slice(firstScript)}`;
 writeFileSync(page, html);

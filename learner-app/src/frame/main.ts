@@ -1,4 +1,8 @@
+import { Platform } from 'react-native';
 import { AppConfig } from '@/core/config/app-config';
+import { isMarathi, lookupAppLocalizations } from '@/core/i18n/app-localizations';
+import { effectiveLocaleProvider } from '@/core/i18n/locale-controller';
+import { loadFirstFaces } from '@/core/theme/use-app-fonts';
 import { claimAppTab, onAppTabAsked, takeOverAppTab } from '@/core/platform/app-tab';
 import { createAppStore, type AppStore } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
@@ -7,6 +11,7 @@ import { wireAccount } from './account-wiring';
 import { reminderStartUp } from './reminders';
 import { readGateState } from './router/gate-state';
 import { pageAfterSplash } from './router/redirect';
+import { afterFirstPage } from './router/first-page';
 import { loadFirstRoutes } from './router/route-warm-up';
 
 export interface StartedApp {
@@ -37,6 +42,9 @@ export function main(): Promise<StartedApp> {
       const config = AppConfig.resolve();
       const app = run(config);
       const next = app.then(({ store }) => pageAfterSplash(readGateState(store)));
+      // The first pages' faces are asked for as soon as the language is known (the web's are fetched), not
+      // once the root view is drawn; a failure is the root view's to see.
+      app.then(({ store }) => loadFirstFaces(isMarathi(lookupAppLocalizations(store.get(effectiveLocaleProvider))) ? 'mr' : 'en')).catch(() => {});
       // A refused start is shown by the root view from `app`; this branch only chooses routes to fetch.
       next.catch(() => {});
       await Promise.all([app, loadFirstRoutes(next)]);
@@ -49,7 +57,7 @@ export function main(): Promise<StartedApp> {
 /**
  * Hands the account's parts to the shared state (every feature's sign-out reset among them), loads the
  * preferences once, makes the one store with its two overrides, ends a signed-in state without a refresh
- * token, starts the reminders unawaited.
+ * token, starts the reminders unawaited (on the web behind the first page after the splash).
  */
 export async function run(
   config: AppConfig,
@@ -80,8 +88,13 @@ export async function run(
     const { endSessionWithoutToken } = await import('@/features/auth/domain/session-controller');
     await endSessionWithoutToken(store);
   }
-  // Not awaited, and never fails: the first frame must not wait for notification set-up.
-  void reminders(store).catch(() => {});
+  // Not awaited, and never fails: the first frame must not wait for notification set-up. On the web, where
+  // no notification is scheduled and no launch carries a reminder's route, its code (with the plan's and
+  // the API client's) waits for the first page after the splash instead of running while that page is
+  // on its way; on the device it runs at once, so that a launch from a reminder opens its route.
+  const remind = () => void reminders(store).catch(() => {});
+  if (Platform.OS === 'web') afterFirstPage(remind);
+  else remind();
   return { config, store, elsewhere: false };
 }
 

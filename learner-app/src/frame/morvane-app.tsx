@@ -8,7 +8,7 @@ import { TimePickerHost } from '@/core/platform/time-picker';
 import { isMarathi } from '@/core/i18n/app-localizations';
 import { AppLocalizationsScope, useAppLocalizations } from '@/core/i18n/app-localizations-scope';
 import { FinTheme } from '@/core/theme/fin-theme';
-import { useAppFonts } from '@/core/theme/use-app-fonts';
+import { PagesWhenFaces } from './pages-when-faces';
 import { RedirectHost } from './router/redirect-host';
 import { useAndroidBack } from '@/core/nav/android-back';
 import { useUpgradeRequired } from '@/core/api/use-signal';
@@ -46,14 +46,9 @@ export function MorvaneApp() {
   );
 }
 
-/**
- * Builds the pages once the faces the first pages draw are loaded or have failed to load (the system font then
- * stands in); the others follow when a page first needs them. Until then nothing is built, so that no screen's timer (the splash's) runs while it cannot be seen.
- */
 function Pages({ children }: { children: ReactNode }) {
-  const [loaded, error] = useAppFonts(isMarathi(useAppLocalizations()) ? 'mr' : 'en');
   useAndroidBack(useUpgradeRequired());
-  return loaded || error != null ? children : null;
+  return <PagesWhenFaces language={isMarathi(useAppLocalizations()) ? 'mr' : 'en'}>{children}</PagesWhenFaces>;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,15 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { lazyModule, useLazyModule } from '@/core/lazy/lazy-module';
+import { releaseBootSplash } from '@/core/platform/boot-splash';
 import './early-start';
 import { main, type StartedApp, startHere, whenLettingGo } from './main';
 import { MorvaneApp } from './morvane-app';
 import { OtherTabRoot } from './other-tab-screen';
+import { afterFirstPage } from './router/first-page';
 
 // The syncs and the account's controllers (with the HTTP client, the models and the database they use) load
-// behind the first frame: the first page draws from small state modules of its own.
+// behind the first page after the splash: the first pages draw from small state modules of their own.
 const accountServices = lazyModule(() => import('./account-services'));
 
 /**
@@ -21,8 +23,15 @@ export function StartUpRoot() {
   useEffect(() => {
     let live = true;
     main().then(
-      (a) => live && setApp(a),
-      (error: unknown) => live && setRefused({ error }),
+      (a) => {
+        // The page's own splash stays up until the app's splash is drawn over it, except where none will be.
+        if (a.elsewhere) releaseBootSplash();
+        if (live) setApp(a);
+      },
+      (error: unknown) => {
+        releaseBootSplash();
+        if (live) setRefused({ error });
+      },
     );
     return () => {
       live = false;
@@ -56,18 +65,23 @@ export function StartUpRoot() {
 }
 
 /**
- * The account services once their code has arrived, asked for when the page is next idle (on the web the
- * first page's own files go first); a failed fetch is tried again a few seconds later.
+ * The account services once their code has arrived, asked for once a page other than the splash is built and
+ * the page is next idle (on the web the first page's own files and drawing go first: the services' code
+ * would otherwise run while the learner waits on the splash); a failed fetch is tried again a few seconds
+ * later.
  */
 function LateServices() {
   const [asked, setAsked] = useState(false);
   useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      setAsked(true);
-      return;
-    }
-    const idle = requestIdleCallback(() => setAsked(true), { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
+    let idle: number | undefined;
+    const cancel = afterFirstPage(() => {
+      if (typeof requestIdleCallback !== 'function') setAsked(true);
+      else idle = requestIdleCallback(() => setAsked(true), { timeout: 2000 });
+    });
+    return () => {
+      cancel();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, []);
   return asked ? <AccountServicesLoaded /> : null;
 }

@@ -9,3 +9,8 @@
 export function useAppFonts(_language: 'en' | 'mr'): [boolean, Error | null] {
   return [true, null];
 }
+
+/** The device's faces are embedded: nothing to fetch. */
+export function loadFirstFaces(_language: 'en' | 'mr'): Promise<void> {
+  return Promise.resolve();
+}

@@ -9,6 +9,8 @@ import { type FaceName, firstPageFaces } from './fonts';
 
 let declared: ReadonlyMap<FaceName, FontFace> | null = null;
 let firstFaces: Promise<void> | null = null;
+/** Set once the first pages' faces are in: a root view built after that builds its pages at once. */
+let firstFacesIn = false;
 
 function declareFaces(): ReadonlyMap<FaceName, FontFace> {
   if (declared !== null) return declared;
@@ -23,17 +25,22 @@ function declareFaces(): ReadonlyMap<FaceName, FontFace> {
   return faces;
 }
 
-/** Declares every face and fetches the first pages' faces; only the first call fetches. */
+/**
+ * Declares every face and fetches the first pages' faces; only the first call fetches. Start-up calls it as
+ * soon as the language is known, so that the faces are in by the time the root view asks for them.
+ */
 export function loadFirstFaces(language: 'en' | 'mr'): Promise<void> {
   if (firstFaces === null) {
     const faces = declareFaces();
-    firstFaces = Promise.all(firstPageFaces(language).map((name) => faces.get(name)!.load())).then(() => undefined);
+    firstFaces = Promise.all(firstPageFaces(language).map((name) => faces.get(name)!.load())).then(() => {
+      firstFacesIn = true;
+    });
   }
   return firstFaces;
 }
 
 export function useAppFonts(language: 'en' | 'mr'): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  const [state, setState] = useState<[boolean, Error | null]>(() => [firstFacesIn, null]);
   useEffect(() => {
     let live = true;
     loadFirstFaces(language).then(

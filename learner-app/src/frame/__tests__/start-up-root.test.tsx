@@ -1,10 +1,26 @@
 jest.mock('@expo/vector-icons', () => require('../__fixtures__/icon-stub'));
 jest.mock('../main', () => ({ main: jest.fn(), startHere: jest.fn(), whenLettingGo: jest.fn() }));
+// The root view's pages and the account's services stand in as markers of what has been drawn.
+jest.mock('../morvane-app', () => ({ MorvaneApp: () => null }));
+const mockServicesDrawn = jest.fn();
+jest.mock('../account-services', () => ({
+  AccountServices: () => {
+    mockServicesDrawn();
+    return null;
+  },
+}));
 
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { main } from '../main';
 import { StartUpRoot } from '../start-up-root';
+import { markPageBuilt } from '../router/first-page';
+import { createAppStore } from '@/core/state/providers';
+import { PreferencesStore } from '@/core/storage/preferences';
+import { AppConfig, Flavor } from '@/core/config/app-config';
+import { bootSplashFake } from '@/core/platform/boot-splash.fake';
+
+beforeEach(() => bootSplashFake.reset());
 
 class Catches extends Component<{ children: ReactNode; onError: (e: unknown) => void }, { failed: boolean }> {
   override state = { failed: false };
@@ -30,4 +46,19 @@ test('a refused start-up is not swallowed: its error reaches the view tree', asy
   );
   await waitFor(() => expect(seen).toHaveBeenCalledTimes(1));
   expect((seen.mock.calls[0]![0] as Error).message).toBe('stg builds must use an HTTPS API');
+  // The web page's own splash does not hide the failure.
+  expect(bootSplashFake.released).toBe(1);
+});
+
+test('the account services wait for the first page after the splash: none of their code runs while it is up', async () => {
+  const config = AppConfig.of(Flavor.dev);
+  const store = createAppStore({ prefs: PreferencesStore.inMemory({ locale: 'en' }), config });
+  jest.mocked(main).mockResolvedValue({ config, store, elsewhere: false });
+  render(<StartUpRoot />);
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+  });
+  expect(mockServicesDrawn).not.toHaveBeenCalled();
+  act(() => markPageBuilt());
+  await waitFor(() => expect(mockServicesDrawn).toHaveBeenCalled());
 });

@@ -26,6 +26,28 @@ describe('start-up', () => {
     expect(app.store.get(sharedPreferencesProvider)).toBe(prefs);
   });
 
+  // On the web no notification is scheduled and no launch carries a reminder's route: the reminders' code
+  // waits for the first page after the splash. On the device a launch from a reminder must open its route.
+  test.each([
+    ['web', 'behind the first page after the splash', false],
+    ['android', 'at once', true],
+  ])('on %s the reminders start %s', async (os, _when, atOnce) => {
+    // The first page after the splash is built once per process: each case has a process of its own.
+    await jest.isolateModulesAsync(async () => {
+      const { Platform } = require('react-native') as typeof import('react-native');
+      const isolated = require('../main') as typeof import('../main');
+      const { markPageBuilt } = require('../router/first-page') as typeof import('../router/first-page');
+      const reminders = jest.fn(async () => {});
+      const asOs = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const app = await isolated.run(AppConfig.of(Flavor.dev), async () => PreferencesStore.inMemory({ locale: 'en' }), reminders);
+      asOs.restore();
+      expect(reminders).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+      markPageBuilt();
+      expect(reminders).toHaveBeenCalledTimes(1);
+      expect(reminders).toHaveBeenCalledWith(app.store);
+    });
+  });
+
   describe('one browser tab at a time', () => {
     beforeEach(() => appTabFake.reset());
 

@@ -1,9 +1,15 @@
+import { useEffect } from 'react';
+import { markPageBuilt } from './first-page';
 import { NotFoundScreen } from './not-found-screen';
 import { useRedirectPending } from './redirect-host';
 
 /** The route for a location that matches no route; nothing is shown while the gate is redirecting it. */
 export function NotFoundRoute() {
-  return useRedirectPending() ? null : <NotFoundScreen />;
+  const pending = useRedirectPending();
+  useEffect(() => {
+    if (!pending) markPageBuilt();
+  }, [pending]);
+  return pending ? null : <NotFoundScreen />;
 }
 
 /**

@@ -4,7 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { markNavigatorGone, markNavigatorReady } from '@/core/nav/app-router';
 import { useGateState } from './gate-state';
 import { NotFoundScreen } from './not-found-screen';
-import { navigationFor } from './redirect';
+import { markPageBuilt } from './first-page';
+import { navigationFor, pageAfterSplash, type GateState } from './redirect';
+import { bootSplashShownAt } from '@/core/platform/boot-splash';
+import { SPLASH_MS } from '@/features/onboarding/presentation/splash-screen';
+
+/**
+ * Where the launch entry "/" goes: the splash, or, once the page's own splash (web) has been up for the
+ * splash's whole moment while the app's code arrived, the page the splash leads to, so that the learner is
+ * not shown the same splash again and nothing is built on the way. The page's splash comes down as that
+ * page is built.
+ */
+function launchPage(state: GateState): string {
+  const shownAt = bootSplashShownAt();
+  return shownAt !== undefined && performance.now() - shownAt >= SPLASH_MS ? pageAfterSplash(state) : '/splash';
+}
 
 const RedirectPending = createContext(false);
 
@@ -29,10 +43,14 @@ export function RedirectHost({ children }: { children: ReactNode }) {
   const gateState = useGateState();
   const navigatorKey = useRootNavigationState()?.key;
   const router = useRouter();
-  const resolution = useMemo(() => navigationFor(href, gateState), [href, gateState]);
+  const resolution = useMemo(() => navigationFor(href, gateState, launchPage(gateState)), [href, gateState]);
   const target = resolution.kind === 'go' ? resolution.location : null;
 
   useEffect(() => markNavigatorGone, []);
+  // A routing error is the first page there is: the page's own splash must not stay over it.
+  useEffect(() => {
+    if (resolution.kind === 'tooMany') markPageBuilt();
+  }, [resolution.kind]);
 
   useEffect(() => {
     if (navigatorKey == null) return;

@@ -8,14 +8,14 @@ export const REDIRECT_LIMIT = 5;
 export type GateState = Omit<GateInputs, 'location'>;
 
 /**
- * The launched route as the first location: an empty path counts as "/", and exactly "/" opens the splash.
- * Anything else (a deep link included) is the location itself.
+ * The launched route as the first location: an empty path counts as "/", and exactly "/" opens the splash
+ * (or `launchPage`, see `navigationFor`). Anything else (a deep link included) is the location itself.
  */
-export function initialLocation(launched: string): string {
+export function initialLocation(launched: string, launchPage = '/splash'): string {
   const { scheme, host, path, query } = uriParts(launched);
   if (scheme !== '' || host !== '') return launched;
   const location = (path === '' ? '/' : path) + (query === '' ? '' : `?${query}`);
-  return location === '/' ? '/splash' : location;
+  return location === '/' ? launchPage : location;
 }
 
 /** One redirect step: deep links first, then the gate on the matched location (the path without query). */
@@ -57,10 +57,12 @@ export function pageAfterSplash(state: GateState): string {
 
 /**
  * What the current location needs: the launch entry "/" becomes the splash, then redirects are followed.
- * Expo-router shows "/" for an empty launch route as well, so "/" always counts as the launch.
+ * Expo-router shows "/" for an empty launch route as well, so "/" always counts as the launch. Where the
+ * splash's moment is already over (the web page drew it itself while the app's code arrived) the launch
+ * goes straight to the page the splash leads to: `launchPage`.
  */
-export function navigationFor(href: string, state: GateState): Resolution {
-  const start = initialLocation(href);
+export function navigationFor(href: string, state: GateState, launchPage = '/splash'): Resolution {
+  const start = initialLocation(href, launchPage);
   const resolved = resolveRedirects(start, (uri) => redirectOf(uri, state));
   return resolved.kind === 'stay' && start !== href ? { kind: 'go', location: start } : resolved;
 }

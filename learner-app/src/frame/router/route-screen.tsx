@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useLocalSearchParams } from 'expo-router';
-import { type ComponentType, type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ZovChrome } from '../shell/zov-chrome';
 import { routerProvider } from '@/core/nav/app-router';
 import { gate } from './gate';
@@ -9,6 +9,7 @@ import { peekExtra, releaseExtra } from '@/core/nav/handoff';
 import { routeValues } from '@/core/nav/params';
 import { useRedirectPending } from './redirect-host';
 import { Routes, type RouteSpec } from '@/core/nav/route-table';
+import { markPageBuilt, markScreenBuilt } from './first-page';
 import { warmUpRoutes } from './route-warm-up';
 
 /** A stable key of a query, so that a screen keyed by it is built anew whenever the query changes. */
@@ -32,10 +33,18 @@ function useRefusedHere(location: string): boolean {
   }, [state, location]);
 }
 
-/** Once a page other than the splash is built, the code of the routes not yet opened is fetched behind it. */
+/**
+ * Once a page other than the splash is built, the code of the routes not yet opened is fetched behind it,
+ * and what waits for the first page (the account's services) comes; the web page's own splash waits for
+ * any first screen.
+ */
 function useWarmUpBehind(path: string): void {
+  // Before the screen's first frame is painted, so that the page's splash comes down in that same frame.
+  useLayoutEffect(() => markScreenBuilt(), []);
   useEffect(() => {
-    if (path !== Routes.splash.path) warmUpRoutes();
+    if (path === Routes.splash.path) return;
+    markPageBuilt();
+    warmUpRoutes();
   }, [path]);
 }
 

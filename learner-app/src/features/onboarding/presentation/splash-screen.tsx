@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FinLogo, PRODUCT_NAME } from '@/core/fin/fin-logo';
@@ -10,24 +10,31 @@ import { ScreenId } from '@/core/nav/back-navigation';
 import { AppText } from '@/core/widgets/app-text';
 import { routerProvider } from '@/core/nav/app-router';
 import { FinSpinner } from '@/core/fin/fin-spinner';
+import { bootSplashShownAt } from '@/core/platform/boot-splash';
+import texts from './splash-texts.json';
 
 export const SPLASH_MS = 700;
 
 /**
  * The router's first location: the brand for a moment, then the page `nextPage` names when the moment is
  * over. The start-up frame hands in the gate's answer for "/home", so a learner it sends elsewhere never
- * has home built on the way.
+ * has home built on the way. On the web the page has drawn this same splash itself before the app's code
+ * ran (`core/platform/boot-splash`): the moment counts from when that was shown (the root view takes the
+ * page's copy down once this one is drawn over it).
  */
 export function SplashScreen({ nextPage }: { nextPage: () => string }) {
   const router = useAtomValue(routerProvider);
   const mr = isMarathi(useAppLocalizations());
   const next = useRef(nextPage);
   next.current = nextPage;
+  const [shownAt] = useState(bootSplashShownAt);
   useEffect(() => {
+    const left = shownAt === undefined ? SPLASH_MS : Math.max(0, SPLASH_MS - (performance.now() - shownAt));
     // Leaving earlier (a deep link) cancels the jump.
-    const timer = setTimeout(() => router.go(next.current()), SPLASH_MS);
+    const timer = setTimeout(() => router.go(next.current()), left);
     return () => clearTimeout(timer);
-  }, [router]);
+  }, [router, shownAt]);
+  const said = texts[mr ? 'mr' : 'en'];
   return (
     <ScreenId id="LRN-001">
       <LinearGradient colors={['#0F5132', '#0B3B24', '#062416']} style={styles.fill}>
@@ -37,11 +44,11 @@ export function SplashScreen({ nextPage }: { nextPage: () => string }) {
             <View style={{ flex: 3 }} />
             <FinLogo size={88} />
             <AppText style={styles.name}>{PRODUCT_NAME}</AppText>
-            <AppText style={styles.tagline}>{(mr ? 'आज शिका' : 'Learn today').toUpperCase()}</AppText>
-            <AppText style={[styles.tagline, styles.bright]}>{(mr ? 'उद्या घडवा' : 'Build tomorrow').toUpperCase()}</AppText>
+            <AppText style={styles.tagline}>{said.tagline.toUpperCase()}</AppText>
+            <AppText style={[styles.tagline, styles.bright]}>{said.taglineBright.toUpperCase()}</AppText>
             <View style={{ flex: 3 }} />
             <FinSpinner color="#4ADE80" hidden />
-            <AppText style={styles.ready}>{mr ? 'तयारी होत आहे' : 'Getting ready'}</AppText>
+            <AppText style={styles.ready}>{said.ready}</AppText>
           </ScrollView>
         </SafeAreaView>
       </LinearGradient>
@@ -49,6 +56,8 @@ export function SplashScreen({ nextPage }: { nextPage: () => string }) {
   );
 }
 
+// The export's page draws the same column itself before the app's code runs (scripts/boot-splash.mjs):
+// change one, change the other.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },

@@ -15,6 +15,7 @@ import { LaunchRoute, NotFoundRoute } from '../not-found-route';
 import { RedirectHost } from '../redirect-host';
 import { extraRouteScreen, routeScreen } from '../route-screen';
 import { Branches, Routes } from '@/core/nav/route-table';
+import { bootSplashFake } from '@/core/platform/boot-splash.fake';
 
 // A small app under the real redirect host: a few of the routes, the not-found route and the recap.
 // Every screen is stood in for by a plain one that carries its id and the arguments the router parsed.
@@ -64,6 +65,12 @@ function CountingCourse(args: { id: string }) {
   return <CourseDetailScreen {...args} />;
 }
 
+const splashBuilt = jest.fn();
+function CountingSplash() {
+  splashBuilt();
+  return <StandIn id="LRN-001" args={{}} />;
+}
+
 const phoneMounts = jest.fn();
 function CountingPhone() {
   useEffect(() => phoneMounts(), []);
@@ -91,7 +98,7 @@ function open(initialUrl: string, prefs: Record<string, string | boolean> = fini
     {
       _layout: Root,
       index: LaunchRoute,
-      splash: routeScreen(Routes.splash, () => null),
+      splash: routeScreen(Routes.splash, CountingSplash),
       home: routeScreen(Branches.home, CountingHome),
       'courses/[id]': routeScreen(Routes.course, CountingCourse),
       invite: routeScreen(Routes.invite, InviteScreen),
@@ -143,6 +150,21 @@ describe('the redirect host', () => {
   test.each(['/no/such/page', '/?utm_source=sms'])('%s of a finished learner shows the not-found page', async (url) => {
     open(url);
     await waitFor(() => expect(screen.getByTestId('screen:route-missing')).toBeTruthy());
+  });
+
+  // The web page drew the splash itself while the app's code arrived: once that has been up for the whole
+  // moment, the launch goes on to the page after the splash and the splash is not built again.
+  test.each([
+    ['no page splash', '/splash', undefined],
+    ['a page splash up for less than the moment', '/splash', 300],
+    ['a page splash up for the whole moment', '/web-order', 700],
+  ])('a first launch with %s opens %s', async (_, first, upFor) => {
+    splashBuilt.mockClear();
+    bootSplashFake.reset();
+    bootSplashFake.shownAt = upFor === undefined ? undefined : performance.now() - upFor;
+    open('/', {});
+    await waitFor(() => expect(screen).toHavePathname(first));
+    expect(splashBuilt).toHaveBeenCalledTimes(first === '/splash' ? 1 : 0);
   });
 
   test('a launch from a reminder goes to its route, not to the splash', async () => {

@@ -13,6 +13,7 @@ import { routerProvider } from '@/core/nav/app-router';
 import { WELCOME_SEEN_KEY } from '@/features/onboarding/domain/welcome-seen';
 import { SPLASH_MS } from '@/features/onboarding/presentation/splash-screen';
 import { SplashRoute } from '../splash-route';
+import { bootSplashFake } from '@/core/platform/boot-splash.fake';
 
 function mount(ui: React.ReactElement, lang: 'en' | 'mr' = 'en', prefs: Record<string, PrefValue> = {}) {
   const gone: string[] = [];
@@ -21,7 +22,10 @@ function mount(ui: React.ReactElement, lang: 'en' | 'mr' = 'en', prefs: Record<s
 }
 
 describe('splash', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    bootSplashFake.reset();
+  });
   afterEach(() => jest.useRealTimers());
 
   test.each([
@@ -34,6 +38,29 @@ describe('splash', () => {
     expect(gone).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(gone).toEqual([target]);
+  });
+
+  // The web page drew the splash itself before the app's code ran: the moment counts from then; once that
+  // page splash is down (the root view takes it down), a second visit waits the whole moment again.
+  test.each([
+    ['shown 500 ms before', 500, 200],
+    ['shown longer ago than the moment', 2000, 0],
+  ])('with the page\'s own splash %s, it leaves 700 ms after that was shown', (_, ago, left) => {
+    bootSplashFake.shownAt = performance.now() - ago;
+    const { gone, unmount } = mount(<SplashRoute />);
+    if (left > 0) {
+      act(() => jest.advanceTimersByTime(left - 1));
+      expect(gone).toEqual([]);
+    }
+    act(() => jest.advanceTimersByTime(1));
+    expect(gone).toEqual(['/web-order']);
+    unmount();
+    bootSplashFake.reset();
+    const again = mount(<SplashRoute />);
+    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(again.gone).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(again.gone).toEqual(['/web-order']);
   });
 
   test('leaving earlier means no later jump', () => {
