@@ -28,7 +28,7 @@ const logos = readdirSync(images).filter((file) => /^logo_mark\.[0-9a-f]+\.png$/
 if (logos.length !== 1) throw new Error(`Expected one logo_mark file in ${images}, found ${logos.length}`);
 const logo = `/assets/assets/images/${logos[0]}`;
 
-const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const shown = Object.fromEntries(
   Object.entries(texts).map(([language, t]) => [language, [t.tagline.toUpperCase(), t.taglineBright.toUpperCase(), t.ready]]),
 );
@@ -55,7 +55,7 @@ const style =
 const markup =
   `<div ${MARK} id="boot-splash" aria-hidden="true" hidden><div class="c"><div class="s"></div>` +
   `<img alt="" src="${logo}" width="88" height="88" fetchpriority="low">` +
-  `<div class="n">${escape(name)}</div><div class="t"></div><div class="t b"></div><div class="s"></div>` +
+  `<div class="n">${escapeHtml(name)}</div><div class="t"></div><div class="t b"></div><div class="s"></div>` +
   '<svg viewBox="0 0 32 32"><circle cx="16" cy="16" r="14" fill="none" stroke="#4ADE80" stroke-width="4" opacity=".2"></circle>' +
   '<circle cx="16" cy="16" r="14" fill="none" stroke="#4ADE80" stroke-width="4" stroke-dasharray="80" stroke-dashoffset="60"></circle></svg>' +
   '<div class="r"></div></div></div>';
