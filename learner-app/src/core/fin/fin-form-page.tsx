@@ -8,6 +8,7 @@ import { tracking } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
 import { FinIcon } from './fin-icon';
 import { type FinPageList, FinPageScroll, keyed } from './fin-page-list';
+import { titleLines, useNarrow } from './narrow';
 import { FinPill } from './fin-pill';
 import { PersonBadge } from './person-badge';
 
@@ -28,33 +29,50 @@ export interface FinFormPageProps<T = never> {
 
 const BODY_GAP = 16;
 
-/** The frame of form-like screens: a secure-connection header, a scrolling body, an optional action bar. */
+/**
+ * The frame of form-like screens: a secure-connection header, a scrolling body, an optional action bar. On a
+ * narrow window the header's caption and title take a line of their own under the back button, on as many
+ * lines as they need, and the "Secure" pill (which says what the caption says) is left out.
+ */
 export function FinFormPage<T = never>({ screenId, title, body, list, footer = [], bottomActions = [], onBack, scrollRef }: FinFormPageProps<T>) {
   const x = useL10n();
   const { goBack } = useBackNavigation();
+  const narrow = useNarrow();
+  const titlesView = (
+    <View style={[styles.titles, narrow && styles.titlesNarrow]}>
+      <View style={styles.captionLine}>
+        <FinIcon name="verified-user" size={11} color={finColors.secondary} />
+        <AppText
+          testID="form:caption"
+          numberOfLines={titleLines(narrow)}
+          ellipsizeMode="tail"
+          style={[styles.caption, { letterSpacing: tracking(x.l10n, 0.8) }]}
+        >
+          {x.t('Encrypted connection', 'सुरक्षित जोडणी').toUpperCase()}
+        </AppText>
+      </View>
+      <AppText accessibilityRole="header" numberOfLines={titleLines(narrow)} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </AppText>
+    </View>
+  );
   return (
     <ScreenId id={screenId}>
       <SafeAreaView style={styles.page}>
-        <View style={styles.header}>
+        <View style={[styles.header, narrow && styles.headerNarrow]}>
           <BackArrowButton testID="zov:back" onPress={onBack ?? (() => void goBack())} />
-          <View style={styles.titles}>
-            <View style={styles.captionLine}>
-              <FinIcon name="verified-user" size={11} color={finColors.secondary} />
-              <AppText
-                testID="form:caption"
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[styles.caption, { letterSpacing: tracking(x.l10n, 0.8) }]}
-              >
-                {x.t('Encrypted connection', 'सुरक्षित जोडणी').toUpperCase()}
-              </AppText>
-            </View>
-            <AppText accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-              {title}
-            </AppText>
-          </View>
-          <FinPill compact text={x.t('Secure', 'सुरक्षित')} icon="lock" background={finColors.primary} foreground={finColors.onPrimary} />
-          <PersonBadge />
+          {narrow ? (
+            <>
+              <PersonBadge />
+              {titlesView}
+            </>
+          ) : (
+            <>
+              {titlesView}
+              <FinPill compact text={x.t('Secure', 'सुरक्षित')} icon="lock" background={finColors.primary} foreground={finColors.onPrimary} />
+              <PersonBadge />
+            </>
+          )}
         </View>
         {list == null ? (
           <ScrollView ref={scrollRef} style={styles.grow} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -77,6 +95,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: finColors.surface },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 8 },
   titles: { flex: 1, gap: 2 },
+  // The back button and the badge on the first line (the badge at its end), the titles under them.
+  headerNarrow: { flexWrap: 'wrap', justifyContent: 'space-between' },
+  titlesNarrow: { flexBasis: '100%', paddingHorizontal: 4 },
   captionLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   caption: { fontFamily: 'Inter', fontSize: 12, lineHeight: 16, fontWeight: '700', color: finColors.secondary, flexShrink: 1 },
   title: { fontFamily: 'Plus Jakarta Sans', fontWeight: '700', fontSize: 18, lineHeight: 24, color: finColors.onSurface },
