@@ -309,10 +309,11 @@ export function VideoFullscreenHost() {
 function FullscreenPageView({ page }: { page: FullscreenPage }) {
   usePageBack(page.close);
   const v = usePlayerValue(page.player);
+  const narrow = useNarrow();
   return (
     <Modal visible animationType="none" onRequestClose={page.close} supportedOrientations={['landscape', 'portrait']} statusBarTranslucent>
       <View testID="player:fullscreen" style={styles.page}>
-        <View style={[styles.pageBox, { aspectRatio: v.aspectRatio > 0 ? v.aspectRatio : 16 / 9 }]}>
+        <View style={[styles.pageBox, { aspectRatio: v.aspectRatio > 0 ? v.aspectRatio : 16 / 9 }, narrow && { minHeight: NARROW_VIDEO_MIN_HEIGHT }]}>
           <VideoView controller={page.player} fullscreen onFullscreen={page.close} />
         </View>
         {/* Over the whole page, not only the picture's box: a question card needs the room on a phone held upright. */}
