@@ -1,7 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { cachePlan, foundationPlanText } from '../support/plan-cache';
 import { signIn } from '../support/sign-in';
-import { brokenWords, cutTexts, expectFitsScreen, expectReachable, expectWordsWhole, SMALL_SCREENS, ZOOM_200_AT_360 } from '../support/small-screens';
+import { brokenWords, cutTexts, expectAtRest, expectFitsScreen, expectReachable, expectWordsWhole, SMALL_SCREENS, ZOOM_200_AT_360 } from '../support/small-screens';
 import { expectHeadingFocused } from '../support/screen-reader';
 import { seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
@@ -170,6 +170,84 @@ test.describe('the tabs at 200 % zoom on a 360 px phone', () => {
       const profileName = page.getByTestId('profile:name');
       await expect(profileName).toHaveText(nickname);
       expect(await cutTexts(profileName), 'the learner\'s name cut').toEqual([]);
+    });
+  }
+});
+
+// The sheets, dialogs, forms and lesson pages at 200 % page zoom on a 360 px phone, in one walk per language:
+// a unit's sheet on My learning, a quiz question with an answer chosen, the lesson page (video, seek bar), its
+// question card and its exit sheet, the sign-out dialog, the address form after a failed confirm, the payment
+// sheet and its coupon dialog. Each keeps its own actions reachable (inside the sheet, scrolled if need be),
+// no control over a text, no touch area under the zoomed limit, no word broken across lines, no text of the
+// sheet or page looked at cut short (its title included).
+test.describe('sheets, dialogs, forms and the lesson page at 200 % zoom on a 360 px phone', () => {
+  test.use(ZOOM_200_AT_360);
+  for (const lang of ['en', 'mr'] as const) {
+    const mr = lang === 'mr';
+    test(`a unit sheet, a quiz question, the lesson page and its sheets, sign-out, the address form and payment fit (${lang})`, async ({ page }, testInfo) => {
+      // `layer`: what is looked at, whose texts must all be whole (a sheet or dialog, not the page under it).
+      const look = async (name: string, layer: Locator, fit: Parameters<typeof expectFitsScreen>[2] = {}) => {
+        await expectFitsScreen(page, name, fit);
+        await expect.soft.poll(() => brokenWords(page), { message: `${name}: words broken across lines` }).toEqual([]);
+        expect.soft(await cutTexts(layer), `${name}: texts cut`).toEqual([]);
+        if (mr) await shot(page, testInfo, `zoom-${name.replaceAll(' ', '-')}-mr`);
+      };
+      const byId = (id: string) => page.getByTestId(id);
+      await signIn(page, { lang });
+      await cachePlan(page, foundationPlanText());
+
+      await page.goto('/learn');
+      await tap(page, 'learn:unitTap:24');
+      await expectAtRest(byId('sheet:panel'));
+      await look('unit sheet', byId('sheet:panel'), { reachable: { 'last chapter': byId('learn:sheetChapter:3'), book: byId('learn:sheetBook') } });
+      await page.keyboard.press('Escape');
+      await expect(byId('learn:unitSheet')).toHaveCount(0);
+
+      await page.goto('/quiz/unit/3');
+      await expect(screen(page, 'LRN-027')).toBeVisible();
+      await tap(page, 'quiz:option:1');
+      await look('quiz question', screen(page, 'LRN-027'), { primary: byId('quiz:action'), reachable: { 'last answer': page.locator('[data-testid^="quiz:option:"]').last() } });
+
+      await page.goto('/player/L2-U24-C2');
+      await expect(screen(page, 'LRN-023')).toBeVisible();
+      await expect(byId('player:toggle')).toBeVisible();
+      // The video at the page's top: the play button, the time, the seek bar and the control row apart.
+      if (mr) await shot(page, testInfo, 'zoom-lesson-video-mr');
+      await look('lesson page', screen(page, 'LRN-023'), { reachable: { play: byId('player:toggle'), time: byId('player:time'), next: byId('player:next') } });
+      await tap(page, 'player:toggle');
+      await expect(byId('player:question')).toBeVisible({ timeout: 15_000 });
+      await look('lesson question', screen(page, 'LRN-023'), { reachable: { check: byId('player:questionCheck'), 'last answer': page.locator('[data-testid^="player:questionOption"]').last() } });
+      await tap(page, 'player:back');
+      await expectAtRest(byId('sheet:panel'));
+      await look('lesson exit sheet', byId('sheet:panel'), { reachable: { stay: byId('player:stay'), leave: byId('player:leave') } });
+      await tap(page, 'player:stay');
+      await expect(byId('player:exitSheet')).toHaveCount(0);
+
+      await page.goto('/profile');
+      await byId('profile:signOut').scrollIntoViewIfNeeded();
+      await tap(page, 'profile:signOut');
+      await expect(byId('profile:signOut:dialog')).toBeVisible();
+      await expectAtRest(byId('profile:signOut:dialog'));
+      await look('sign-out dialog', byId('profile:signOut:dialog'), { reachable: { cancel: byId('profile:signOut:cancel'), confirm: byId('profile:signOut:confirm') } });
+      await tap(page, 'profile:signOut:cancel');
+
+      await page.goto('/subscribe/address');
+      await expect(screen(page, 'S15')).toBeVisible();
+      await tap(page, 'addr:confirm');
+      await expect(byId('addr:line1:error')).toBeVisible();
+      await look('address form failed', screen(page, 'S15'), { primary: byId('addr:confirm'), reachable: { 'pin error': byId('addr:pincode:error'), other: byId('addr:type:other') } });
+      await byId('addr:name').fill(mr ? 'सुनीता पाटील' : 'Sunita Patil');
+      await byId('addr:pincode').fill(mr ? '४११००१' : '411001');
+      await expect(byId('addr:district')).not.toHaveValue('');
+      await byId('addr:line1').fill(mr ? 'फ्लॅट १२, गणेश नगर' : 'Flat 12, Ganesh Nagar');
+      await byId('addr:city').fill(mr ? 'पुणे' : 'Pune');
+      await tap(page, 'addr:confirm');
+      await expect(screen(page, 'S16')).toBeVisible();
+      await look('payment sheet', screen(page, 'S16'), { primary: byId('pay:subscribe'), reachable: { coupon: byId('pay:coupon'), close: byId('pay:close') } });
+      await tap(page, 'pay:coupon');
+      await expect(byId('pay:couponDialog')).toBeVisible();
+      await expectAtRest(byId('pay:couponDialog'));
+      await look('coupon dialog', byId('pay:couponDialog'), { reachable: { field: byId('pay:couponField'), apply: byId('pay:couponApply') } });
     });
   }
 });

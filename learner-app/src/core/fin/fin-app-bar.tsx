@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZovBackButton } from '../nav/back-navigation';
 import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
+import { titleLines, useNarrow } from './narrow';
 
 export interface FinAppBarProps {
   /** None draws no title. */
@@ -20,18 +21,19 @@ const bar = FinTheme.light().components.appBar;
 
 /**
  * The top bar of a page: the back button when the page has a way back, the title on one line (cut with an
- * ellipsis) and the actions. It sits under the status bar: the page's safe area holds it.
+ * ellipsis; on a narrow window on as many lines as it needs) and the actions. It sits under the status bar: the page's safe area holds it.
  */
 export function FinAppBar({ title, actions, testID, back = true, leading }: FinAppBarProps) {
+  const narrow = useNarrow();
   return (
     <View testID={testID} style={styles.bar}>
       {leading ?? (back ? <ZovBackButton /> : <View style={styles.noBack} />)}
-      <View style={styles.titleBox}>
+      <View style={[styles.titleBox, narrow && styles.titleBoxNarrow]}>
         {title != null && (
           <AppText
             testID={testID != null ? `${testID}:title` : undefined}
             accessibilityRole="header"
-            numberOfLines={1}
+            numberOfLines={titleLines(narrow)}
             ellipsizeMode="tail"
             style={FinTheme.role('headlineSmall', { color: bar.foreground })}
           >
@@ -54,6 +56,8 @@ const styles = StyleSheet.create({
     backgroundColor: bar.background,
   },
   titleBox: { flex: 1, paddingHorizontal: 8 },
+  // A title on several lines keeps its letters inside the bar: a Devanagari line's glyphs reach past its line height.
+  titleBoxNarrow: { paddingVertical: 8 },
   noBack: { width: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

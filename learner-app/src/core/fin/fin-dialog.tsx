@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useUpgradeRequired } from '../api/use-signal';
 import { useL10n } from '../l10n/l10n-x';
 import { focusView } from '../platform/screen-reader-focus';
@@ -9,6 +9,7 @@ import { AppText } from '../widgets/app-text';
 import { type HeadingClaim, HeadingSlot } from '../widgets/heading-slot';
 import { modalName } from './fin-sheet-host';
 import { FinTextButton } from './fin-text-button';
+import { sidePadding, useNarrow } from './narrow';
 
 export interface FinDialogAction {
   readonly label: string;
@@ -36,7 +37,9 @@ export interface FinDialogProps {
 /**
  * A centred modal dialog with a title, an optional body and content, and its actions. Screen readers hear a
  * modal dialog named by its title, where the focus starts; the scrim is only for the eye and the finger (back,
- * or Escape on the web, dismisses it too).
+ * or Escape on the web, dismisses it too). On a narrow window it keeps closer to the edges and pads less, and
+ * what is above its actions scrolls inside it, so that a long text never pushes the title or the actions
+ * off the screen.
  */
 export function FinDialog({ open, title, body, children, actions, onDismiss, testID }: FinDialogProps) {
   // Under the update sheet nothing may sit above it or take a touch.
@@ -52,9 +55,21 @@ export function FinDialog({ open, title, body, children, actions, onDismiss, tes
       focusView(view);
     };
   }, [visible]);
+  const narrow = useNarrow();
+  const content = (
+    <>
+      <HeadingSlot.Provider value={claimTitle}>
+        <AppText accessibilityRole="header" style={FinTheme.role('titleLarge')}>
+          {title}
+        </AppText>
+      </HeadingSlot.Provider>
+      {body != null && <AppText style={FinTheme.role('bodyMedium')}>{body}</AppText>}
+      {children}
+    </>
+  );
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...modalName(title)}>
-      <View style={styles.scrim}>
+      <View style={[styles.scrim, { padding: sidePadding(24, narrow) }]}>
         <Pressable
           testID={testID != null ? `${testID}:scrim` : undefined}
           aria-hidden
@@ -64,14 +79,14 @@ export function FinDialog({ open, title, body, children, actions, onDismiss, tes
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
         />
-        <View testID={testID} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal style={styles.dialog}>
-          <HeadingSlot.Provider value={claimTitle}>
-            <AppText accessibilityRole="header" style={FinTheme.role('titleLarge')}>
-              {title}
-            </AppText>
-          </HeadingSlot.Provider>
-          {body != null && <AppText style={FinTheme.role('bodyMedium')}>{body}</AppText>}
-          {children}
+        <View testID={testID} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal style={[styles.dialog, narrow && styles.dialogNarrow]}>
+          {narrow ? (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+              {content}
+            </ScrollView>
+          ) : (
+            content
+          )}
           <View style={styles.buttons}>
             {actions.map((a, i) => (
               <FinTextButton
@@ -146,7 +161,10 @@ export function useFinConfirm(): { dialog: ReactNode; confirm: (texts: FinConfir
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(19, 27, 46, 0.4)' },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(19, 27, 46, 0.4)' },
+  dialogNarrow: { padding: 16, maxHeight: '100%' },
+  scroll: { flexShrink: 1 },
+  column: { gap: 12 },
   dialog: { alignSelf: 'stretch', maxWidth: 560, gap: 12, padding: 24, borderRadius: 28, backgroundColor: finColors.surfaceContainerLowest },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
 });

@@ -9,7 +9,7 @@ import { AppText } from '../widgets/app-text';
 import { FinIcon } from './fin-icon';
 import { type FinPageList, FinPageScroll, keyed } from './fin-page-list';
 import { FinPill } from './fin-pill';
-import { sidePadding, useNarrow } from './narrow';
+import { sidePadding, titleLines, useNarrow } from './narrow';
 import { PersonBadge } from './person-badge';
 
 export interface FinFormPageProps<T = never> {
@@ -45,14 +45,14 @@ export function FinFormPage<T = never>({ screenId, title, body, list, footer = [
         <FinIcon name="verified-user" size={11} color={finColors.secondary} />
         <AppText
           testID="form:caption"
-          numberOfLines={narrow ? undefined : 1}
+          numberOfLines={titleLines(narrow)}
           ellipsizeMode="tail"
           style={[styles.caption, { letterSpacing: tracking(x.l10n, 0.8) }]}
         >
           {x.t('Encrypted connection', 'सुरक्षित जोडणी').toUpperCase()}
         </AppText>
       </View>
-      <AppText accessibilityRole="header" numberOfLines={narrow ? undefined : 1} ellipsizeMode="tail" style={styles.title}>
+      <AppText accessibilityRole="header" numberOfLines={titleLines(narrow)} ellipsizeMode="tail" style={styles.title}>
         {title}
       </AppText>
     </View>

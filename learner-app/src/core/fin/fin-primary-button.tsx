@@ -53,7 +53,7 @@ export function FinPrimaryButton({ label, onPress, trailingArrow = true, gradien
           <AppText
             numberOfLines={narrow ? 3 : 1}
             ellipsizeMode="tail"
-            style={[styles.label, { color: look.label }]}
+            style={[styles.label, narrow && styles.labelNarrow, { color: look.label }]}
           >
             {label}
           </AppText>
@@ -71,4 +71,7 @@ const styles = StyleSheet.create({
   buttonNarrow: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
   label: { fontFamily: 'Plus Jakarta Sans', fontWeight: '700', fontSize: 16, lineHeight: 22, flexShrink: 1 },
+  // The lines' room for the glyphs that reach past the line height (Devanagari's), inside the box that
+  // clips the label after its third line.
+  labelNarrow: { paddingVertical: 2 },
 });

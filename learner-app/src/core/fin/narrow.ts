@@ -33,3 +33,11 @@ export const wrapRow = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0 },
 });
+
+/**
+ * The lines a page's title may take: one, cut with an ellipsis, on a phone of 320 px or more; as many as it
+ * needs on a narrow window, where one line holds a word or two and the title would say nothing.
+ */
+export function titleLines(narrow: boolean): number | undefined {
+  return narrow ? undefined : 1;
+}

@@ -4,6 +4,7 @@ import { FinCard } from '@/core/fin/fin-card';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
+import { sidePadding, useNarrow } from '@/core/fin/narrow';
 import { awaitSheet } from '@/core/fin/fin-sheet-host';
 import { FinTextButton } from '@/core/fin/fin-text-button';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -38,8 +39,10 @@ export function UnitSheet({ plan, unit: n, go }: { plan: CoursePlan; unit: numbe
   const chapters = plan.chaptersIn(n);
   const result = results.units.get(n) ?? null;
   const allDone = done >= chapters;
+  // A narrow window pads less and leaves out the rows' pictures: the state beside the name says it all.
+  const narrow = useNarrow();
   return (
-    <ScrollView testID="learn:unitSheet" contentContainerStyle={styles.content}>
+    <ScrollView testID="learn:unitSheet" contentContainerStyle={[styles.content, { paddingHorizontal: sidePadding(20, narrow) }]}>
       <AppText style={styles.unit}>{`${x.t('Unit ', 'एकक ')}${x.n(n)}`}</AppText>
       {!unitNameRepeatsNumber(x) && <AppText style={styles.title}>{unit?.titleMr ?? ''}</AppText>}
       <AppText accessibilityRole="header" style={styles.heading}>
@@ -62,7 +65,7 @@ export function UnitSheet({ plan, unit: n, go }: { plan: CoursePlan; unit: numbe
             onPress={() => go(`/player/${CoursePlan.nodeId(level, n, c.number)}`)}
             style={[styles.row, !enabled && styles.disabled]}
           >
-            {locked ? (
+            {narrow ? null : locked ? (
               <FinIconTile icon="lock" size={40} background={finColors.surfaceContainer} iconColor={finColors.outline} />
             ) : (
               <FinIconTile icon={mark.icon} size={40} background={mark.background} iconColor={mark.color} />
@@ -105,7 +108,7 @@ export function UnitSheet({ plan, unit: n, go }: { plan: CoursePlan; unit: numbe
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
+  content: { paddingBottom: 24, gap: 10 },
   unit: { fontSize: 14, fontWeight: '700', color: finColors.onSurfaceVariant },
   title: { fontSize: 22, fontWeight: '800', color: finColors.onSurface, minHeight: 28 },
   heading: { fontSize: 16, fontWeight: '700', color: finColors.onSurface, marginTop: 4 },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FinChoiceChip } from '@/core/fin/fin-choice-chip';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
+import { sidePadding, useNarrow } from '@/core/fin/narrow';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -43,6 +44,8 @@ const PANEL_MAX_WIDTH = 560;
  */
 export function LessonQuestionCard({ question, onCheck, onClose, inline = false }: LessonQuestionCardProps) {
   const x = useL10n();
+  // A narrow window pads the card less: its answers keep their words whole.
+  const narrow = useNarrow();
   const kind = questionKind(question.type);
   const [items] = useState<ClassifyItem[]>(() => (kind === 'classify' ? classifyGroups(question.options) : []));
   const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set());
@@ -112,7 +115,7 @@ export function LessonQuestionCard({ question, onCheck, onClose, inline = false 
   const close = busy ? null : () => onClose({ answered });
 
   const panel = (
-    <View style={styles.panel}>
+    <View style={[styles.panel, { padding: sidePadding(16, narrow) }]}>
       <AppText ref={prompt} testID="player:questionPrompt" accessibilityRole="header" style={FinTheme.role('titleMedium', { color: finColors.onSurface })}>
         {question.promptMr}
       </AppText>
@@ -187,7 +190,7 @@ export function LessonQuestionCard({ question, onCheck, onClose, inline = false 
 
   if (inline) {
     return (
-      <View testID="player:question" style={[styles.backdrop, styles.inline]}>
+      <View testID="player:question" style={[styles.backdrop, styles.inline, narrow && styles.inlineNarrow]}>
         {panel}
       </View>
     );
@@ -316,13 +319,13 @@ function NoteLine({ testID, textRef, icon, color, text }: { testID: string; text
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.92)' },
   inline: { width: '100%', minHeight: 180, borderRadius: 16, padding: 8, justifyContent: 'center', alignItems: 'center' },
+  inlineNarrow: { padding: 4 },
   pageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: '100%',
     maxWidth: PANEL_MAX_WIDTH,
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
-    padding: 16,
     gap: 12,
   },
   options: { gap: 8 },

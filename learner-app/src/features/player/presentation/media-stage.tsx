@@ -8,6 +8,7 @@ import { tokenStoreProvider } from '@/core/api/token-store';
 import { zovErrorOf } from '@/features/auth/data/transport-failure';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
+import { useNarrow } from '@/core/fin/narrow';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { appResumeProvider } from '@/core/state/app-resume';
@@ -20,7 +21,7 @@ import { videoCacheProvider } from '../data/cache-providers';
 import { progressSyncProvider } from '../data/progress-sync-provider';
 import { MediaStageState, type StageView } from './media-stage-state';
 import { StageQuestionOverlay, stageQuestionCard } from './stage-questions';
-import { closeVideoFullscreen, pushVideoFullscreen, VideoFullscreenHost, VideoView } from './video-view';
+import { closeVideoFullscreen, NARROW_VIDEO_MIN_HEIGHT, pushVideoFullscreen, VideoFullscreenHost, VideoView } from './video-view';
 import { FinSpinner } from '@/core/fin/fin-spinner';
 
 /** The seconds the stream-limit text asks the learner to wait; the server's retry-after is not used. */
@@ -145,6 +146,7 @@ function StageBody({ stage, store }: { stage: MediaStageState; store: AppStore }
 
 function LoadedStage({ stage, view, store }: { stage: MediaStageState; view: StageView; store: AppStore }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const parts = view.parts;
   const part = parts[stage._part] ?? parts[0]!;
   const count = parts.length;
@@ -172,7 +174,7 @@ function LoadedStage({ stage, view, store }: { stage: MediaStageState; view: Sta
         <>
           {/* The open question takes the video box's place; the video stays mounted, out of sight, so it keeps its place in the page. */}
           {question && !stage._inFullscreen && stageQuestionCard(stage, question, { inline: true })}
-          <View style={[styles.videoBox, question && !stage._inFullscreen && styles.gone]}>
+          <View style={[styles.videoBox, narrow && styles.videoBoxNarrow, question && !stage._inFullscreen && styles.gone]}>
             {stage._videoFailed || !player ? (
               <View style={styles.failedBox}>
                 <AppText testID="player:videoFailed" style={styles.whiteText}>
@@ -276,6 +278,8 @@ const styles = StyleSheet.create({
   failedBox: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   gone: { display: 'none' },
   videoBox: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16, backgroundColor: '#000000', overflow: 'hidden' },
+  // Taller than 16:9 on a narrow window, so that the controls have their rows; the picture is centred.
+  videoBoxNarrow: { minHeight: NARROW_VIDEO_MIN_HEIGHT },
   whiteText: { ...FinTheme.role('bodyLarge', { color: '#FFFFFF' }), textAlign: 'center' },
   readingCard: {
     backgroundColor: '#FFFFFF',

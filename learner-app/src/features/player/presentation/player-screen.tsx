@@ -6,6 +6,7 @@ import { FinNetBanner } from '@/core/fin/fin-net-banner';
 import { FinPageScroll } from '@/core/fin/fin-page-list';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { FinPill } from '@/core/fin/fin-pill';
+import { titleLines, useNarrow } from '@/core/fin/narrow';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { awaitSheet } from '@/core/fin/fin-sheet-host';
 import { hideSnack, showSnack } from '@/core/fin/fin-snack-host';
@@ -155,6 +156,7 @@ function PlayerPage({ nodeId, course }: { nodeId: string; course?: string }) {
 
 function PlayerBody({ nodeId, plan, course }: { nodeId: string; plan: CoursePlan | null; course?: string }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const shown = useShown();
   const place = chapterPlace(plan, nodeId);
@@ -323,7 +325,7 @@ function PlayerBody({ nodeId, plan, course }: { nodeId: string; plan: CoursePlan
       <View style={styles.page}>
         <View style={styles.bar}>
           <BackArrowButton testID="player:back" onPress={() => void exit()} />
-          <AppText testID="player:title" numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" style={[FinTheme.role('titleLarge'), styles.title]}>
+          <AppText testID="player:title" numberOfLines={titleLines(narrow)} ellipsizeMode="tail" accessibilityRole="header" style={[FinTheme.role('titleLarge'), styles.title, narrow && styles.titleNarrow]}>
             {title}
           </AppText>
         </View>
@@ -375,9 +377,9 @@ function PlayerBody({ nodeId, plan, course }: { nodeId: string; plan: CoursePlan
                 onSubmit={() => setAnswerCorrect(chapter == null || choice === chapter.subject)}
               />
             ),
-            <View key="bottom" style={styles.bottom}>
+            <View key="bottom" style={[styles.bottom, narrow && styles.bottomNarrow]}>
               <FinOutlinedButton testID="player:offline" icon="download" label={x.t('Offline', 'ऑफलाइन')} onPress={null} />
-              <View style={styles.next}>
+              <View style={narrow ? undefined : styles.next}>
                 <FinPrimaryButton
                   testID="player:next"
                   label={place.isLast ? x.t('Finish unit', 'एकक पूर्ण') : x.t('Next chapter', 'पुढचा धडा')}
@@ -398,9 +400,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4, minHeight: 56 },
   title: { flex: 1, flexShrink: 1, paddingRight: 12 },
+  // On several lines on a narrow window, its glyphs inside the bar.
+  titleNarrow: { paddingVertical: 8 },
   content: { padding: 16 },
   column: { gap: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   next: { flex: 1 },
+  // On a narrow window the way on takes a line of its own, under the offline button.
+  bottomNarrow: { flexDirection: 'column', alignItems: 'stretch' },
 });

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FinIcon } from '@/core/fin/fin-icon';
 import type { FinPageList } from '@/core/fin/fin-page-list';
+import { useNarrow } from '@/core/fin/narrow';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { finColors } from '@/core/theme/fin-colors';
@@ -59,7 +60,10 @@ export function stageQuestionList(stage: MediaStageState | null, x: L10nX): FinP
 
 function QuestionRow({ stage, question: q }: { stage: MediaStageState; question: LessonQuestion }) {
   const x = useL10n();
+  // On a narrow window the question is not cut short: it takes its lines, its cue under it.
+  const narrow = useNarrow();
   const player = stage._controller;
+  const cue = q.atSec != null && <AppText style={FinTheme.role('labelMedium', { color: finColors.onSurfaceVariant })}>{cueLabel(q.atSec, x)}</AppText>;
   return (
     <Pressable
       testID={`player:questionRow:${q.itemId}`}
@@ -69,10 +73,19 @@ function QuestionRow({ stage, question: q }: { stage: MediaStageState; question:
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <QuestionMark question={q} />
-      <AppText numberOfLines={2} ellipsizeMode="tail" style={[FinTheme.role('bodyMedium', { color: finColors.onSurface }), styles.prompt]}>
-        {q.promptMr}
-      </AppText>
-      {q.atSec != null && <AppText style={FinTheme.role('labelMedium', { color: finColors.onSurfaceVariant })}>{cueLabel(q.atSec, x)}</AppText>}
+      {narrow ? (
+        <View style={styles.prompt}>
+          <AppText style={FinTheme.role('bodyMedium', { color: finColors.onSurface })}>{q.promptMr}</AppText>
+          {cue}
+        </View>
+      ) : (
+        <>
+          <AppText numberOfLines={2} ellipsizeMode="tail" style={[FinTheme.role('bodyMedium', { color: finColors.onSurface }), styles.prompt]}>
+            {q.promptMr}
+          </AppText>
+          {cue}
+        </>
+      )}
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, type LayoutChangeEvent, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
+import { useNarrow } from '@/core/fin/narrow';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { type LessonVideo, LessonVideoSurface } from '@/core/platform/lesson-video';
@@ -19,6 +20,18 @@ const FADE_MS = 200;
 const SKIP_MS = 10_000;
 const SEEK_HEIGHT = 28;
 const CONTROL_ROWS_HEIGHT = SEEK_HEIGHT + MIN_TOUCH;
+/**
+ * The room the time takes above the seek bar on a narrow window, where the control row has no room for it:
+ * its line, and the part of the seek bar's touch area that lies over the picture.
+ */
+const TIME_LINE_HEIGHT = 20;
+const TIME_ROOM = TIME_LINE_HEIGHT + MIN_TOUCH - SEEK_HEIGHT;
+const TOGGLE_SIZE = 56;
+/**
+ * The least height of the video's box on a narrow window: the play button above the time, the seek bar and
+ * the control row, none over another (a 16:9 box 156 wide is 88 high). The picture stays centred in it.
+ */
+export const NARROW_VIDEO_MIN_HEIGHT = TOGGLE_SIZE + 16 + TIME_ROOM + CONTROL_ROWS_HEIGHT;
 
 /** A time as minutes (unpadded, not capped at 59), a colon and two digits of seconds, in the locale's digits. */
 export function videoTime(ms: number, x: Pick<L10nX, 'n'>): string {
@@ -118,6 +131,12 @@ export function VideoView({ controller, onFullscreen, fullscreen }: VideoViewPro
     if (mounted.current) show();
   };
 
+  const narrow = useNarrow();
+  const time = (
+    <AppText testID="player:time" numberOfLines={1} style={[styles.time, narrow && styles.timeLine]}>
+      {`${videoTime(v.positionMs, x)} / ${videoTime(v.durationMs, x)}`}
+    </AppText>
+  );
   const playLabel = v.playing ? x.t('Pause', 'थांबवा') : x.t('Play chapter', 'धडा चालू करा');
   return (
     <Pressable testID="player:video" accessible={false} onPress={tapPicture} style={styles.box}>
@@ -134,7 +153,7 @@ export function VideoView({ controller, onFullscreen, fullscreen }: VideoViewPro
       <Animated.View testID="player:controls" style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={shown ? 'box-none' : 'none'}>
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.75)']} style={styles.shade} pointerEvents="none" />
         {!v.buffering && (
-          <View style={styles.toggleArea} pointerEvents="box-none">
+          <View style={[styles.toggleArea, narrow && styles.toggleAreaNarrow]} pointerEvents="box-none">
             <Pressable
               testID="player:toggle"
               accessibilityRole="button"
@@ -147,6 +166,7 @@ export function VideoView({ controller, onFullscreen, fullscreen }: VideoViewPro
           </View>
         )}
         <View style={styles.bottom} pointerEvents="box-none">
+          {narrow && time}
           <SeekBar positionMs={v.positionMs} durationMs={v.durationMs} bufferedMs={v.bufferedMs} onSeek={(ms) => void seekTo(ms)} />
           <View style={styles.row}>
             <ControlButton
@@ -161,9 +181,7 @@ export function VideoView({ controller, onFullscreen, fullscreen }: VideoViewPro
               label={x.t(`Forward ${10} seconds`, `${x.n(10)} सेकंद पुढे`)}
               onPress={() => void skip(SKIP_MS)}
             />
-            <AppText testID="player:time" numberOfLines={1} style={styles.time}>
-              {`${videoTime(v.positionMs, x)} / ${videoTime(v.durationMs, x)}`}
-            </AppText>
+            {narrow ? <View style={styles.grow} /> : time}
             <ControlButton
               testID="player:fullscreenToggle"
               icon={fullscreen ? 'fullscreen-exit' : 'fullscreen'}
@@ -291,10 +309,11 @@ export function VideoFullscreenHost() {
 function FullscreenPageView({ page }: { page: FullscreenPage }) {
   usePageBack(page.close);
   const v = usePlayerValue(page.player);
+  const narrow = useNarrow();
   return (
     <Modal visible animationType="none" onRequestClose={page.close} supportedOrientations={['landscape', 'portrait']} statusBarTranslucent>
       <View testID="player:fullscreen" style={styles.page}>
-        <View style={[styles.pageBox, { aspectRatio: v.aspectRatio > 0 ? v.aspectRatio : 16 / 9 }]}>
+        <View style={[styles.pageBox, { aspectRatio: v.aspectRatio > 0 ? v.aspectRatio : 16 / 9 }, narrow && { minHeight: NARROW_VIDEO_MIN_HEIGHT }]}>
           <VideoView controller={page.player} fullscreen onFullscreen={page.close} />
         </View>
         {/* Over the whole page, not only the picture's box: a question card needs the room on a phone held upright. */}
@@ -316,9 +335,10 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   // Centred above the seek bar and the control row, so the three never overlap on a small phone.
   toggleArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: CONTROL_ROWS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  toggleAreaNarrow: { bottom: CONTROL_ROWS_HEIGHT + TIME_ROOM },
   toggle: {
-    width: 56,
-    height: 56,
+    width: TOGGLE_SIZE,
+    height: TOGGLE_SIZE,
     borderRadius: 28,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
@@ -328,6 +348,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   control: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   time: { ...FinTheme.role('labelMedium', { color: '#FFFFFF' }), flex: 1, marginHorizontal: 4 },
+  timeLine: { flex: 0, minHeight: TIME_LINE_HEIGHT, marginHorizontal: 8, marginBottom: MIN_TOUCH - SEEK_HEIGHT },
+  grow: { flex: 1 },
   // A 48-high touch area whose upper part lies over the picture: the controls keep their 28-high row.
   seek: { height: MIN_TOUCH, marginTop: SEEK_HEIGHT - MIN_TOUCH, justifyContent: 'flex-end', paddingBottom: (SEEK_HEIGHT - 4) / 2, marginHorizontal: 8 },
   track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', overflow: 'hidden' },

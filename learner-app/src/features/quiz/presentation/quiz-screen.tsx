@@ -10,6 +10,7 @@ import { FinCard } from '@/core/fin/fin-card';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinHeroCard } from '@/core/fin/fin-hero-card';
 import { FinIcon } from '@/core/fin/fin-icon';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinPill } from '@/core/fin/fin-pill';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -329,6 +330,8 @@ function Question({
   onAct: () => void;
 }) {
   const x = useL10n();
+  // On a narrow window the "no time limit" pill goes under the question's number.
+  const narrow = useNarrow();
   const item = s.items[s.index];
   const count = s.items.length;
   const last = s.index === count - 1;
@@ -340,8 +343,8 @@ function Question({
 
   return (
     <View style={styles.column}>
-      <View style={styles.progressRow}>
-        <AppText testID="quiz:progress" style={[FinTheme.role('labelLarge'), styles.grow]}>
+      <View style={[styles.progressRow, narrow && wrapRow.row]}>
+        <AppText testID="quiz:progress" style={[FinTheme.role('labelLarge'), narrow ? wrapRow.texts : styles.grow]}>
           {x.t(`Question ${x.n(s.index + 1)} of ${x.n(count)}`, `प्रश्न ${x.n(s.index + 1)} / ${x.n(count)}`)}
         </AppText>
         <FinPill

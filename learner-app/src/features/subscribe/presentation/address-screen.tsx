@@ -10,6 +10,7 @@ import { FinFieldLabel, FinHeadline } from '@/core/fin/fin-headline';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinPill } from '@/core/fin/fin-pill';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { caretAtEnd, LocaleDigitsFormatter, PhoneDigitsFormatter } from '@/core/l10n/digits-formatters';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
@@ -95,6 +96,8 @@ function messageText(x: L10nX, message: FieldMessage): string {
  */
 export function AddressScreen({ fromDelivery }: AddressScreenProps) {
   const x = useL10n();
+  // A narrow window leaves out the book card's picture and puts its pill under the texts.
+  const narrow = useNarrow();
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const shown = useShown();
@@ -341,9 +344,9 @@ export function AddressScreen({ fromDelivery }: AddressScreenProps) {
         </AppText>
       </FinCard>
     ) : null,
-    <FinCard key="books" testID="addr:books" style={styles.row}>
-      <FinIconTile icon="menu-book" size={44} background={finColors.primaryFixed} iconColor={finColors.primary} />
-      <View style={styles.grow}>
+    <FinCard key="books" testID="addr:books" style={[styles.row, narrow && wrapRow.row]}>
+      {!narrow && <FinIconTile icon="menu-book" size={44} background={finColors.primaryFixed} iconColor={finColors.primary} />}
+      <View style={narrow ? wrapRow.texts : styles.grow}>
         <AppText style={FinTheme.role('titleSmall')}>{x.t('Printed book set', 'छापील पुस्तक संच')}</AppText>
         <AppText style={FinTheme.role('bodySmall')}>
           {x.t(`${x.n(6)} books · one for each level`, `${x.n(6)} पुस्तकं · प्रत्येक स्तरासाठी एक`)}

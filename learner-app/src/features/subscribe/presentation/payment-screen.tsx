@@ -7,6 +7,7 @@ import { useFinConfirm } from '@/core/fin/fin-dialog';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinLogo } from '@/core/fin/fin-logo';
+import { sidePadding, titleLines, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { FinTextButton } from '@/core/fin/fin-text-button';
 import { touchArea } from '@/core/fin/touch-area';
@@ -79,6 +80,8 @@ export function outcomeMessage(x: L10nX, outcome: PurchaseOutcome | null, error:
 /** Review and pay: the order summary behind a payment sheet with the coupon and the order button. */
 export function PaymentScreen({ askPin }: PaymentScreenProps) {
   const x = useL10n();
+  // A narrow window pads the sheet less, leaves out the rows' pictures and wraps the price under the product.
+  const narrow = useNarrow();
   const l10n = useAppLocalizations();
   const store = useStore();
   const { dialog, confirm } = useFinConfirm();
@@ -177,7 +180,7 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
         <ScrollView contentContainerStyle={styles.summaryBody}>
           <View style={styles.titleRow}>
             <BackArrowButton testID="zov:back" onPress={() => void goBack()} />
-            <AppText accessibilityRole="header" numberOfLines={1} style={[FinTheme.role('titleLarge'), styles.grow]}>
+            <AppText accessibilityRole="header" numberOfLines={titleLines(narrow)} style={[FinTheme.role('titleLarge'), styles.grow]}>
               {x.t('Review & pay', 'ऑर्डर तपासा')}
             </AppText>
           </View>
@@ -203,7 +206,7 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
         {/* The page behind stays scrollable: the dimming takes no touches. */}
         <View pointerEvents="none" style={styles.dim} />
         <View testID="pay:sheet" role="dialog" aria-label={x.t('Secure payment', 'सुरक्षित पेमेंट')} style={styles.sheet}>
-          <ScrollView contentContainerStyle={styles.sheetBody}>
+          <ScrollView contentContainerStyle={[styles.sheetBody, { padding: sidePadding(20, narrow) }]}>
             <View style={styles.handle} />
             <View style={styles.row}>
               <FinIcon name="lock" size={20} color={finColors.secondary} />
@@ -220,9 +223,9 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
                 <FinIcon name="close" size={22} color={finColors.onSurfaceVariant} />
               </Pressable>
             </View>
-            <View style={styles.row}>
-              <FinLogo size={40} />
-              <View style={styles.grow}>
+            <View style={[styles.row, narrow && wrapRow.row]}>
+              {!narrow && <FinLogo size={40} />}
+              <View style={narrow ? wrapRow.texts : styles.grow}>
                 <AppText style={FinTheme.role('titleSmall')}>{x.t('MORVĀNE: Daily Learning', 'MORVĀNE: रोजचा अभ्यास')}</AppText>
                 <AppText testID="pay:contents" style={FinTheme.role('bodySmall')}>
                   {contentsLabel(x, plan?.validityMonths ?? null)}
@@ -255,7 +258,7 @@ export function PaymentScreen({ askPin }: PaymentScreenProps) {
               ))}
             <FinCard background={finColors.surfaceContainerLow}>
               <View style={styles.row}>
-                <FinIconTile icon="account-balance-wallet" size={40} background={finColors.surfaceContainerLowest} iconColor={finColors.secondary} />
+                {!narrow && <FinIconTile icon="account-balance-wallet" size={40} background={finColors.surfaceContainerLowest} iconColor={finColors.secondary} />}
                 <View style={styles.grow}>
                   <AppText style={FinTheme.role('titleSmall')}>{x.t('UPI, card or netbanking', 'यूपीआय, कार्ड किंवा नेटबँकिंग')}</AppText>
                   <AppText style={FinTheme.role('bodySmall')}>
@@ -340,7 +343,7 @@ const styles = StyleSheet.create({
     backgroundColor: finColors.surfaceContainerLowest,
     overflow: 'hidden',
   },
-  sheetBody: { padding: 20, gap: 14 },
+  sheetBody: { gap: 14 },
   handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: finColors.outlineVariant },
   message: { borderRadius: 12, padding: 12 },
   centred: { textAlign: 'center' },
