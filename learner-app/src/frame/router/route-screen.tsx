@@ -38,14 +38,17 @@ function useRefusedHere(location: string): boolean {
  * and what waits for the first page (the account's services) comes; the web page's own splash waits for
  * any first screen.
  */
-function useWarmUpBehind(path: string): void {
-  // Before the screen's first frame is painted, so that the page's splash comes down in that same frame.
-  useLayoutEffect(() => markScreenBuilt(), []);
+function useWarmUpBehind(path: string, built: boolean): void {
+  // Before the screen's first frame is painted, so that the page's splash comes down in that same frame. A
+  // route about to be redirected builds nothing: it counts once its screen is there.
+  useLayoutEffect(() => {
+    if (built) markScreenBuilt();
+  }, [built]);
   useEffect(() => {
-    if (path === Routes.splash.path) return;
+    if (!built || path === Routes.splash.path) return;
     markPageBuilt();
     warmUpRoutes();
-  }, [path]);
+  }, [path, built]);
 }
 
 /**
@@ -60,9 +63,9 @@ export function routeScreen<A extends object>(
 ): () => ReactElement | null {
   function Route() {
     const values = routeValues(spec.path, useLocalSearchParams());
-    useWarmUpBehind(spec.path);
     const pending = useRedirectPending();
     const refused = useRefusedHere(locationOf(spec.path, values.path));
+    useWarmUpBehind(spec.path, !(pending || refused));
     if (pending || refused) return null;
     const screen = <Screen key={options.keyByQuery ? queryKey(values.query) : undefined} {...spec.args(values)} />;
     return spec.chrome ? <ZovChrome>{screen}</ZovChrome> : screen;
@@ -82,9 +85,9 @@ export function extraRouteScreen(
 ): () => ReactElement | null {
   function Route() {
     const [extra] = useState(() => peekExtra(spec.path));
-    useWarmUpBehind(spec.path);
     const router = useAtomValue(routerProvider);
     const pending = useRedirectPending();
+    useWarmUpBehind(spec.path, !(pending || extra == null));
     useEffect(() => {
       releaseExtra(spec.path, extra);
       if (extra == null && !pending) router.go(fallback);
