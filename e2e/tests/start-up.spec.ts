@@ -78,9 +78,9 @@ const bootTexts = {
 
 async function watchBootSplash(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __shown?: number; __next?: number; __bootSplashShownAt?: number };
+    const w = window as unknown as { __shown?: boolean; __next?: number };
     new MutationObserver(() => {
-      if (w.__shown === undefined && document.querySelector('#boot-splash:not([hidden])')) w.__shown = w.__bootSplashShownAt ?? -1;
+      if (w.__shown === undefined && document.querySelector('#boot-splash:not([hidden])')) w.__shown = true;
       if (w.__next === undefined && document.querySelector('[data-testid="screen:S01b"], [data-testid="screen:LRN-003"]')) w.__next = performance.now();
     }).observe(document, { childList: true, subtree: true, attributes: true });
   });
@@ -103,15 +103,15 @@ for (const lang of ['en', 'mr'] as const) {
     await expect(splash.locator('.n')).toHaveText('MORVĀNE');
     await expect(splash.locator('.t, .r')).toHaveText([...bootTexts[lang]]);
     await expect.poll(() => splash.locator('img').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    // When it was first drawn, as the page recorded it (the app takes the record when it takes the splash down).
+    const shownAt = () => page.evaluate(() => (window as unknown as { __bootSplashShownAt?: number }).__bootSplashShownAt ?? -1);
+    await expect.poll(shownAt).toBeGreaterThan(0);
+    const shown = await shownAt();
     if (lang === 'mr') await testInfo.attach('boot-splash-mr', { body: await page.screenshot(), contentType: 'image/png' });
     release();
     await expect(page.getByTestId('screen:S01b')).toBeVisible();
     await expect(splash).toHaveCount(0);
-    const { shown, next } = await page.evaluate(() => {
-      const w = window as unknown as { __shown: number; __next: number };
-      return { shown: w.__shown, next: w.__next };
-    });
-    expect(shown).toBeGreaterThan(0);
+    const next = await page.evaluate(() => (window as unknown as { __next: number }).__next);
     expect(next - shown).toBeGreaterThanOrEqual(700);
   });
 }
@@ -122,5 +122,7 @@ test('a page opened by a link draws no splash of its own', async ({ page }) => {
   await page.goto('/auth/phone');
   await expect(page.getByTestId('screen:LRN-003')).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { __shown?: number }).__shown)).toBeUndefined();
+  expect(await page.evaluate(() => (window as unknown as { __shown?: boolean }).__shown)).toBeUndefined();
+  // Nor does it fetch the splash's picture.
+  expect(await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('logo_mark')))).toBe(false);
 });

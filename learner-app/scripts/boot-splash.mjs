@@ -7,9 +7,10 @@
 // preferences keep it under "locale", as JSON text; English until one is chosen).
 //
 // The page shows it only when it opens at "/" (without a query) or "/splash", where the app's first page is
-// its splash, and records when in `__bootSplashShownAt`: the splash's moment counts from then, and the app's
-// splash takes the page's down once it is drawn over it (src/core/platform/boot-splash.web.ts). It is
-// hidden from screen readers, as the app's splash column is apart from its texts.
+// its splash (elsewhere it fetches not even its picture), and records when it was first drawn in
+// `__bootSplashShownAt`: the splash's moment counts from then, and the app takes the page's splash down once
+// its own first screen is drawn over it (src/core/platform/boot-splash.web.ts), or at once when one of the
+// page's scripts cannot be had. It is hidden from screen readers.
 // Usage: node scripts/boot-splash.mjs <export folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -54,17 +55,22 @@ const style =
   '</style>';
 const markup =
   `<div ${MARK} id="boot-splash" aria-hidden="true" hidden><div class="c"><div class="s"></div>` +
-  `<img alt="" src="${logo}" width="88" height="88" fetchpriority="low">` +
+  `<img alt="" data-src="${logo}" width="88" height="88" fetchpriority="low">` +
   `<div class="n">${escapeHtml(name)}</div><div class="t"></div><div class="t b"></div><div class="s"></div>` +
   '<svg viewBox="0 0 32 32"><circle cx="16" cy="16" r="14" fill="none" stroke="#4ADE80" stroke-width="4" opacity=".2"></circle>' +
   '<circle cx="16" cy="16" r="14" fill="none" stroke="#4ADE80" stroke-width="4" stroke-dasharray="80" stroke-dashoffset="60"></circle></svg>' +
   '<div class="r"></div></div></div>';
 const script =
   `<script ${MARK}>(function(){var p=location.pathname;if(!(p==='/'&&!location.search)&&p!=='/splash')return;` +
-  `var t=${JSON.stringify(shown)},l='en';` +
-  `try{var v=JSON.parse(localStorage.getItem('locale'));if(typeof v==='string'&&/^mr\\b/i.test(v))l='mr'}catch(e){}` +
+  `var t=${JSON.stringify(shown).replace(/</g, '\\u003c')},l='en';` +
+  // The language as the app reads it: the stored text (JSON, or a raw string), its code compared whole.
+  `try{var r=localStorage.getItem('locale');if(r!=null){var v=r;try{v=JSON.parse(r)}catch(e){}if(typeof v==='string'&&v.toLowerCase()==='mr')l='mr'}}catch(e){}` +
   `var e=document.getElementById('boot-splash');if(!e)return;var s=e.querySelectorAll('.t,.r');` +
-  `for(var i=0;i<s.length;i++)s[i].textContent=t[l][i];e.className=l;e.hidden=false;window.__bootSplashShownAt=performance.now()})()</script>`;
+  `for(var i=0;i<s.length;i++)s[i].textContent=t[l][i];var g=e.querySelector('img');g.src=g.getAttribute('data-src');e.className=l;e.hidden=false;` +
+  // Shown from its first frame (a tab opened behind others draws none until it is looked at).
+  `requestAnimationFrame(function(){window.__bootSplashShownAt=performance.now()});` +
+  // A script of the page's own that cannot be had leaves nothing to wait for: the splash goes.
+  `addEventListener('error',function(v){var x=v.target;if(x&&x.tagName==='SCRIPT'&&e.parentNode)e.parentNode.removeChild(e)},true)})()</script>`;
 
 const page = join(exportDir, 'index.html');
 // What an earlier run put in (between its two marks) goes first, so that the step can run again.

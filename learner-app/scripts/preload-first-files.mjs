@@ -49,7 +49,8 @@ const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+)"/g)].map((m) =
 if (scripts.length === 0) throw new Error(`${page} names no scripts of its own`);
 const script =
   `<script ${MARK}>(function(){var f=${JSON.stringify(urls)},w=${JSON.stringify(scripts)},l='en',done=false;` +
-  `try{var v=JSON.parse(localStorage.getItem('locale'));if(typeof v==='string'&&/^mr\\b/i.test(v))l='mr'}catch(e){}` +
+  // As the app reads it: the stored text (JSON, or a raw string), its language code compared whole.
+  `try{var r=localStorage.getItem('locale');if(r!=null){var v=r;try{v=JSON.parse(r)}catch(e){}if(typeof v==='string'&&v.toLowerCase()==='mr')l='mr'}}catch(e){}` +
   `function go(){if(done)return;done=true;f[l].forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as='font';k.type='font/ttf';k.crossOrigin='anonymous';k.href=h;document.head.appendChild(k)})}` +
   `document.addEventListener('DOMContentLoaded',go);` +
   `try{var o=new PerformanceObserver(function(list){list.getEntries().forEach(function(e){var i=w.indexOf(new URL(e.name).pathname);if(i>=0)w.splice(i,1)});if(!w.length){o.disconnect();go()}});o.observe({type:'resource',buffered:true})}catch(e){go()}` +

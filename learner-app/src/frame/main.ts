@@ -93,7 +93,7 @@ export async function run(
   // the API client's) waits for the first page after the splash instead of running while that page is
   // on its way; on the device it runs at once, so that a launch from a reminder opens its route.
   const remind = () => void reminders(store).catch(() => {});
-  if (Platform.OS === 'web') afterFirstPage(remind);
+  if (Platform.OS === 'web') afterFirstPage(() => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(remind, { timeout: 2000 }) : remind()));
   else remind();
   return { config, store, elsewhere: false };
 }

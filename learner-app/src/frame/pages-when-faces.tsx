@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { bootSplashShownAt, releaseBootSplash } from '@/core/platform/boot-splash';
 import { useAppFonts } from '@/core/theme/use-app-fonts';
-import { afterFirstScreen } from './router/first-page';
+import { afterFirstScreen, markPagesShown } from './router/first-page';
 
 /**
  * Builds the pages once the faces the first pages draw are loaded or have failed to load (the system font then
@@ -10,11 +10,21 @@ import { afterFirstScreen } from './router/first-page';
  *
  * On the web the page has drawn the splash itself (`core/platform/boot-splash`): the pages are built beneath
  * it at once, while the faces arrive, and it comes down once both the faces are in and the first screen (the
- * app's splash, or the page after it) is built: what the learner then sees is drawn in the app's faces.
+ * app's splash, or the page after it) is built; the pages then count as shown (`markPagesShown`), and what
+ * waits for the first page after the splash may come.
  */
 export function PagesWhenFaces({ language, children }: { language: 'en' | 'mr'; children: ReactNode }) {
   const [loaded, error] = useAppFonts(language);
   const ready = loaded || error != null;
-  useEffect(() => (ready ? afterFirstScreen(releaseBootSplash) : undefined), [ready]);
+  useEffect(
+    () =>
+      ready
+        ? afterFirstScreen(() => {
+            releaseBootSplash();
+            markPagesShown();
+          })
+        : undefined,
+    [ready],
+  );
   return ready || bootSplashShownAt() !== undefined ? children : null;
 }

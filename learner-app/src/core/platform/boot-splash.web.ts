@@ -1,5 +1,6 @@
 // The splash the export's page draws before the app's code has run (`scripts/boot-splash.mjs`): the page
-// shows it only when it opens at "/" or "/splash", and records when in `__bootSplashShownAt`.
+// shows it only when it opens at "/" or "/splash", and records when it was first drawn in
+// `__bootSplashShownAt`.
 
 const ID = 'boot-splash';
 
@@ -12,7 +13,20 @@ export function bootSplashShownAt(): number | undefined {
   return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
 }
 
+/**
+ * Two frames later: the app's first screen is drawn by then (an image of react-native-web shows only from
+ * its second frame), so the page's splash gives way to the same picture, not to a frame without its mark.
+ */
 export function releaseBootSplash(): void {
   delete (globalThis as PageSplash).__bootSplashShownAt;
-  globalThis.document?.getElementById(ID)?.remove();
+  const splash = globalThis.document?.getElementById(ID);
+  if (splash == null) return;
+  const later = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => setTimeout(run, 16);
+  later(() => later(() => splash.remove()));
 }
+
+// A start-up that fails outright (a page that throws while it is drawn, which takes the whole view down)
+// leaves nothing to wait for: the splash must not stay over it saying "Getting ready".
+globalThis.addEventListener?.('error', (event) => {
+  if (!(event.target instanceof Element)) releaseBootSplash();
+});

@@ -14,7 +14,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { main } from '../main';
 import { StartUpRoot } from '../start-up-root';
-import { markPageBuilt } from '../router/first-page';
+import { markPageBuilt, markPagesShown } from '../router/first-page';
 import { createAppStore } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
 import { AppConfig, Flavor } from '@/core/config/app-config';
@@ -60,5 +60,11 @@ test('the account services wait for the first page after the splash: none of the
   });
   expect(mockServicesDrawn).not.toHaveBeenCalled();
   act(() => markPageBuilt());
+  // Built beneath the page's own splash, not yet shown: still nothing.
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+  });
+  expect(mockServicesDrawn).not.toHaveBeenCalled();
+  act(() => markPagesShown());
   await waitFor(() => expect(mockServicesDrawn).toHaveBeenCalled());
 });

@@ -36,13 +36,14 @@ describe('start-up', () => {
     await jest.isolateModulesAsync(async () => {
       const { Platform } = require('react-native') as typeof import('react-native');
       const isolated = require('../main') as typeof import('../main');
-      const { markPageBuilt } = require('../router/first-page') as typeof import('../router/first-page');
+      const { markPageBuilt, markPagesShown } = require('../router/first-page') as typeof import('../router/first-page');
       const reminders = jest.fn(async () => {});
       const asOs = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
       const app = await isolated.run(AppConfig.of(Flavor.dev), async () => PreferencesStore.inMemory({ locale: 'en' }), reminders);
       asOs.restore();
       expect(reminders).toHaveBeenCalledTimes(atOnce ? 1 : 0);
       markPageBuilt();
+      markPagesShown();
       expect(reminders).toHaveBeenCalledTimes(1);
       expect(reminders).toHaveBeenCalledWith(app.store);
     });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ZovError } from '@/core/api/zov-error';
+import type { ZovError } from '@/core/api/zov-error';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { FinSpinner } from '@/core/fin/fin-spinner';

@@ -9,6 +9,13 @@ import { LaunchRoute, NotFoundRoute } from '../not-found-route';
 import { RedirectHost } from '../redirect-host';
 import { routeScreen } from '../route-screen';
 import { afterFirstPage, afterFirstScreen } from '../first-page';
+import { PagesWhenFaces } from '../../pages-when-faces';
+
+let webOrderDrawn = false;
+function WebOrder() {
+  webOrderDrawn = true;
+  return <ScreenId id="S01b">{null}</ScreenId>;
+}
 
 // What waits for the first screen (the page's own splash coming down) and for the first page after the splash
 // (the account's services, the other routes' code) waits for a screen that is there: a location on its way
@@ -16,11 +23,6 @@ import { afterFirstPage, afterFirstScreen } from '../first-page';
 test('a first launch sent on from /home counts the first screen and page only once the web-order question is built', async () => {
   const { store } = kitStore({ prefs: {} });
   const seen: string[] = [];
-  let webOrderDrawn = false;
-  const WebOrder = () => {
-    webOrderDrawn = true;
-    return <ScreenId id="S01b">{null}</ScreenId>;
-  };
   const at = (what: string) => () => seen.push(`${what}: ${webOrderDrawn ? 'S01b built' : 'nothing built'}`);
   afterFirstScreen(at('screen'));
   afterFirstPage(at('page'));
@@ -28,9 +30,11 @@ test('a first launch sent on from /home counts the first screen and page only on
     {
       _layout: () => (
         <KitScope store={store}>
-          <RedirectHost>
-            <Stack screenOptions={{ headerShown: false }} />
-          </RedirectHost>
+          <PagesWhenFaces language="en">
+            <RedirectHost>
+              <Stack screenOptions={{ headerShown: false }} />
+            </RedirectHost>
+          </PagesWhenFaces>
         </KitScope>
       ),
       index: LaunchRoute,

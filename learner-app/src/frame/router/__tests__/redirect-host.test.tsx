@@ -156,7 +156,7 @@ describe('the redirect host', () => {
   // moment, the launch goes on to the page after the splash and the splash is not built again.
   test.each([
     ['no page splash', '/splash', undefined],
-    ['a page splash up for less than the moment', '/splash', 300],
+    ['a page splash just drawn', '/splash', 0],
     ['a page splash up for the whole moment', '/web-order', 700],
   ])('a first launch with %s opens %s', async (_, first, upFor) => {
     splashBuilt.mockClear();
@@ -165,6 +165,7 @@ describe('the redirect host', () => {
     open('/', {});
     await waitFor(() => expect(screen).toHavePathname(first));
     expect(splashBuilt).toHaveBeenCalledTimes(first === '/splash' ? 1 : 0);
+    bootSplashFake.reset();
   });
 
   test('a launch from a reminder goes to its route, not to the splash', async () => {
