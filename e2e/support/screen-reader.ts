@@ -16,4 +16,6 @@ export async function expectHeadingFocused(page: Page, id: string, step: string)
     }, id);
   const heading = page.getByTestId(`screen:${id}`).getByRole('heading').first();
   await expect.poll(focused, { message: step }).toBe(`${id}: ${await heading.textContent()}`);
+  // A heading is no control: the focus the page moved there for the screen reader draws no ring round it.
+  expect(await heading.evaluate((el) => getComputedStyle(el).outlineStyle), `${step}: no focus ring round the heading`).toBe('none');
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
+import { expectHeadingFocused } from '../support/screen-reader';
 import { resetStandIn, seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
@@ -111,6 +112,8 @@ for (const lang of ['en', 'mr'] as const) {
     release();
     await expect(page.getByTestId('screen:S01b')).toBeVisible();
     await expect(splash).toHaveCount(0);
+    // The first page's title has the screen reader's focus, with no ring drawn round it.
+    await expectHeadingFocused(page, 'S01b', 'the web-order question');
     const next = await page.evaluate(() => (window as unknown as { __next: number }).__next);
     expect(next - shown).toBeGreaterThanOrEqual(700);
   });

@@ -10,7 +10,12 @@ export function focusView(view: unknown, options: FocusOptions = {}): void {
     const active = document.activeElement;
     if (options.keepField && (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement)) return;
     // A heading or a text is no tab stop: it takes the focus from the page only, and Tab goes on from there.
-    if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
+    // Nor is it a control: the browser's focus ring round it (drawn on a page's first load) would read as a
+    // box drawn round the title.
+    if (!view.hasAttribute('tabindex')) {
+      view.setAttribute('tabindex', '-1');
+      view.style.outline = 'none';
+    }
     view.focus({ preventScroll: options.keepScroll === true });
   });
 }
