@@ -9,7 +9,7 @@ import { AppText } from '../widgets/app-text';
 import { FinIcon } from './fin-icon';
 import { type FinPageList, FinPageScroll, keyed } from './fin-page-list';
 import { FinPill } from './fin-pill';
-import { sidePadding, titleLines, useNarrow } from './narrow';
+import { sidePadding, titleLines, useNarrow, wrapRow } from './narrow';
 import { PersonBadge } from './person-badge';
 
 export interface FinFormPageProps<T = never> {
@@ -40,7 +40,7 @@ export function FinFormPage<T = never>({ screenId, title, body, list, footer = [
   const { goBack } = useBackNavigation();
   const narrow = useNarrow();
   const titles = (
-    <View style={styles.titles}>
+    <View style={narrow ? wrapRow.texts : styles.titles}>
       <View style={styles.captionLine}>
         <FinIcon name="verified-user" size={11} color={finColors.secondary} />
         <AppText
@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   body: { padding: 20, gap: BODY_GAP },
   listBody: { padding: 20 },
-  // A narrow window's page: its sides padded 12 (`sidePadding`), the titles beside the back button on lines of
-  // their own width.
-  narrowHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // A narrow window's page: its sides padded 12 (`sidePadding`), the titles beside the back button, or under it
+  // when a word of theirs would not fit there (`wrapRow`).
+  narrowHeader: { ...wrapRow.row, gap: 8 },
   narrowBody: { padding: sidePadding(20, true), gap: BODY_GAP },
   narrowListBody: { padding: sidePadding(20, true) },
   inlineActions: { gap: 12 },
