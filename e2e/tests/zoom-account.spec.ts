@@ -60,10 +60,10 @@ test.describe('Account, family and money at 200 % zoom on a 360 px phone', () =>
       const visit = async (name: string, path: string, ready: Locator, fit: Parameters<typeof expectFitsScreen>[2] = {}) => {
         await page.goto(path);
         await expect(ready).toBeVisible();
-        await page.evaluate(() => window.scrollTo(0, 0));
-        await expectFitsScreen(page, name, fit);
         await expect.soft.poll(() => brokenWords(page), { message: `${name}: words broken across lines` }).toEqual([]);
+        // The screen as it opens, before the checks scroll it to its actions.
         if (lang === 'mr') await shot(page, testInfo, name.replaceAll(' ', '-'));
+        await expectFitsScreen(page, name, fit);
       };
       const order = await paidOrderText(page);
       // Help's last reference and contacts as the phone keeps them from an earlier visit.
