@@ -14,6 +14,7 @@ import { expect, test } from '../support/test';
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const screen = (page: Page, id: string) => page.getByTestId(`screen:${id}`);
+const FOUNDATION = '01JCOURSE00000000000000001';
 
 /** A paid order of the fixture learner on the server, and "order.v1" as the phone keeps it right after. */
 async function paidOrderText(page: Page): Promise<string> {
@@ -66,12 +67,25 @@ test.describe('Account, family and money at 200 % zoom on a 360 px phone', () =>
         await expectFitsScreen(page, name, fit);
       };
       const order = await paidOrderText(page);
-      // Help's last reference and contacts as the phone keeps them from an earlier visit.
-      const prefs = { 'order.v1': order, 'support.config.v1': JSON.stringify(SUPPORT_CONFIG), 'support.lastRef': 'ZOV-7Q2K-91XD' };
+      // The course the paid order bought, and help's last reference and contacts as the phone keeps them from an
+      // earlier visit.
+      const prefs = { 'order.v1': order, 'entitlements.v1': [FOUNDATION], 'support.config.v1': JSON.stringify(SUPPORT_CONFIG), 'support.lastRef': 'ZOV-7Q2K-91XD' };
       await signIn(page, { lang, prefs });
       await cachePlan(page, foundationPlanText());
 
-      await visit('plan picker', '/subscribe', byId('sub:plan:12'), { primary: byId('sub:continue') });
+      // The plan picker of a learner with the paid order: the plan in force and its receipt under the plans, which
+      // is drawn once the list is scrolled to it.
+      await visit('plan picker', '/subscribe', byId('sub:active'), { primary: byId('sub:continue') });
+      const receipt = page.locator('[data-testid^="sub:receiptOpen:"]');
+      await page.mouse.move(90, 160);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 400);
+          return receipt.count();
+        })
+        .toBeGreaterThan(0);
+      await expectFitsScreen(page, 'plan picker receipts', { reachable: { receipt: receipt.first() } });
+      await expect.soft.poll(() => brokenWords(page), { message: 'plan picker receipts: words broken across lines' }).toEqual([]);
       await visit('order confirmed', '/order/confirmed', screen(page, 'S17'), { primary: byId('order:start'), reachable: { track: byId('order:track') } });
       await visit('delivery', '/delivery', screen(page, 'S18'), { primary: byId('track:done') });
       await visit('delivery address', '/delivery/address', screen(page, 'S15'), { primary: byId('addr:confirm') });
