@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZovBackButton } from '../nav/back-navigation';
 import { FinTheme } from '../theme/fin-theme';
 import { AppText } from '../widgets/app-text';
-import { titleLines, useNarrow } from './narrow';
+import { titleLines, useNarrow, wrapRow } from './narrow';
 
 export interface FinAppBarProps {
   /** None draws no title. */
@@ -21,12 +21,13 @@ const bar = FinTheme.light().components.appBar;
 
 /**
  * The top bar of a page: the back button when the page has a way back, the title on one line (cut with an
- * ellipsis; on a narrow window on as many lines as it needs) and the actions. It sits under the status bar: the page's safe area holds it.
+ * ellipsis; on a narrow window on as many lines as it needs, and under the back button when a word of it would not
+ * fit beside it) and the actions. It sits under the status bar: the page's safe area holds it.
  */
 export function FinAppBar({ title, actions, testID, back = true, leading }: FinAppBarProps) {
   const narrow = useNarrow();
   return (
-    <View testID={testID} style={styles.bar}>
+    <View testID={testID} style={[styles.bar, narrow && wrapRow.row]}>
       {leading ?? (back ? <ZovBackButton /> : <View style={styles.noBack} />)}
       <View style={[styles.titleBox, narrow && styles.titleBoxNarrow]}>
         {title != null && (
@@ -57,7 +58,8 @@ const styles = StyleSheet.create({
   },
   titleBox: { flex: 1, paddingHorizontal: 8 },
   // A title on several lines keeps its letters inside the bar: a Devanagari line's glyphs reach past its line height.
-  titleBoxNarrow: { paddingVertical: 8 },
+  // It stays beside the back button only when it fits there on one line, and wraps by words on a line of its own.
+  titleBoxNarrow: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, paddingVertical: 8 },
   noBack: { width: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

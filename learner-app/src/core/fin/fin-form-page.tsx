@@ -39,29 +39,36 @@ export function FinFormPage<T = never>({ screenId, title, body, list, footer = [
   const x = useL10n();
   const { goBack } = useBackNavigation();
   const narrow = useNarrow();
+  const caption = (
+    <View style={[styles.captionLine, narrow && styles.narrowCaption]}>
+      <FinIcon name="verified-user" size={11} color={finColors.secondary} />
+      <AppText
+        testID="form:caption"
+        numberOfLines={titleLines(narrow)}
+        ellipsizeMode="tail"
+        style={[styles.caption, { letterSpacing: tracking(x.l10n, 0.8) }]}
+      >
+        {x.t('Encrypted connection', 'सुरक्षित जोडणी').toUpperCase()}
+      </AppText>
+    </View>
+  );
+  const heading = (
+    <AppText accessibilityRole="header" numberOfLines={titleLines(narrow)} ellipsizeMode="tail" style={[styles.title, narrow && styles.narrowTitle]}>
+      {title}
+    </AppText>
+  );
   const titles = (
     <View style={styles.titles}>
-      <View style={styles.captionLine}>
-        <FinIcon name="verified-user" size={11} color={finColors.secondary} />
-        <AppText
-          testID="form:caption"
-          numberOfLines={titleLines(narrow)}
-          ellipsizeMode="tail"
-          style={[styles.caption, { letterSpacing: tracking(x.l10n, 0.8) }]}
-        >
-          {x.t('Encrypted connection', 'सुरक्षित जोडणी').toUpperCase()}
-        </AppText>
-      </View>
-      <AppText accessibilityRole="header" numberOfLines={titleLines(narrow)} ellipsizeMode="tail" style={styles.title}>
-        {title}
-      </AppText>
+      {caption}
+      {heading}
     </View>
   );
   const back = <BackArrowButton testID="zov:back" onPress={onBack ?? (() => void goBack())} />;
   const header = narrow ? (
     <View style={styles.narrowHeader}>
       {back}
-      {titles}
+      {caption}
+      {heading}
     </View>
   ) : (
     <View style={styles.header}>
@@ -115,9 +122,11 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   body: { padding: 20, gap: BODY_GAP },
   listBody: { padding: 20 },
-  // A narrow window's page: its sides padded 12 (`sidePadding`), the titles beside the back button on lines of
-  // their own width.
-  narrowHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // A narrow window's page: its sides padded 12 (`sidePadding`), the caption beside the back button and the title
+  // on a line of its own under them, where its longest word has the page's whole width.
+  narrowHeader: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  narrowCaption: { flex: 1, minWidth: 0 },
+  narrowTitle: { flexBasis: '100%' },
   narrowBody: { padding: sidePadding(20, true), gap: BODY_GAP },
   narrowListBody: { padding: sidePadding(20, true) },
   inlineActions: { gap: 12 },

@@ -5,7 +5,7 @@ import { AppText } from '../widgets/app-text';
 import type { FinIconName } from './fin-icon';
 import { FinIconTile } from './fin-icon-tile';
 import { FinSwitch } from './fin-switch';
-import { useNarrow } from './narrow';
+import { useNarrow, wrapRow } from './narrow';
 
 export interface FinSwitchRowProps {
   readonly icon: FinIconName;
@@ -20,14 +20,15 @@ export interface FinSwitchRowProps {
 
 /**
  * A setting that is on or off: an icon in a 36-wide tile, the title over an optional subtitle, the switch. A
- * narrow window leaves the tile out, so that the texts keep room for whole words.
+ * narrow window leaves the tile out and lets the switch go to a line of its own under the texts when they
+ * would otherwise break a word.
  */
 export function FinSwitchRow({ icon, title, subtitle, value, onChange, testID }: FinSwitchRowProps) {
   const narrow = useNarrow();
   return (
-    <View style={[styles.row, narrow && styles.narrowRow]}>
+    <View style={[styles.row, narrow && [wrapRow.row, styles.narrowRow]]}>
       {!narrow && <FinIconTile icon={icon} size={36} background={finColors.surfaceContainerLow} iconColor={finColors.secondary} />}
-      <View style={styles.grow}>
+      <View style={narrow ? wrapRow.texts : styles.grow}>
         <AppText style={FinTheme.role('titleSmall')}>{title}</AppText>
         {subtitle != null && <AppText style={FinTheme.role('bodySmall')}>{subtitle}</AppText>}
       </View>

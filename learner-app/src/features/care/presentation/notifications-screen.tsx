@@ -9,6 +9,7 @@ import { FinDialog } from '@/core/fin/fin-dialog';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { FinSwitchRow } from '@/core/fin/fin-switch-row';
+import { sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { pickTime } from '@/core/platform/time-picker';
@@ -36,6 +37,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function NotificationsScreen() {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const [load, setLoad] = useState<Loaded<NotifPrefs>>({ state: 'loading' });
   const [busy, setBusy] = useState(false);
@@ -142,10 +144,10 @@ export function NotificationsScreen() {
           disabled={busy}
           accessibilityState={{ disabled: busy }}
           onPress={() => void chooseTime()}
-          style={styles.plain}
+          style={[styles.plain, narrow && wrapRow.row]}
         >
-          <FinIcon name="schedule" size={22} color={finColors.primary} />
-          <AppText style={[styles.title, styles.grow]}>{x.t('Reminder time', 'आठवणीची वेळ')}</AppText>
+          {!narrow && <FinIcon name="schedule" size={22} color={finColors.primary} />}
+          <AppText style={[styles.title, narrow ? wrapRow.texts : styles.grow]}>{x.t('Reminder time', 'आठवणीची वेळ')}</AppText>
           <AppText testID="notif:timeValue" style={styles.strong}>
             {x.digits(time)}
           </AppText>
@@ -186,20 +188,23 @@ export function NotificationsScreen() {
 
 function Frame({ children }: { children: ReactNode }) {
   const x = useL10n();
+  const narrow = useNarrow();
   return (
     <ScreenId id="LRN-062">
       <SafeAreaView edges={['top']} style={styles.fill}>
         <FinAppBar title={x.t('Notifications', 'सूचना')} />
-        <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView>
+        <ScrollView contentContainerStyle={[styles.list, { paddingHorizontal: sidePadding(16, narrow) }]}>{children}</ScrollView>
       </SafeAreaView>
     </ScreenId>
   );
 }
 
+// A narrow window leaves the rows' icons out, as the switch rows do, so that their words stay whole.
 function PlainRow({ testID, icon, title, subtitle }: { testID: string; icon: 'sms' | 'bedtime'; title: string; subtitle: string }) {
+  const narrow = useNarrow();
   return (
     <View testID={testID} style={styles.plain}>
-      <FinIcon name={icon} size={22} color={finColors.primary} />
+      {!narrow && <FinIcon name={icon} size={22} color={finColors.primary} />}
       <View style={styles.grow}>
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.sub}>{subtitle}</AppText>

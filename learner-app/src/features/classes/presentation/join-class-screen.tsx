@@ -101,8 +101,9 @@ export function JoinClassScreen() {
       title={x.t('Join a class', 'वर्गात सामील व्हा')}
       onBack={() => popOrGo(router, '/profile')}
       body={[
+        // A hyphen that never ends a line: "8-character" stays one word however narrow the window.
         <AppText key="instruction" style={FinTheme.role('bodyLarge')}>
-          {x.t('Enter the 8-character class code from the teacher.', 'शिक्षकांनी दिलेला ८ अक्षरांचा वर्ग कोड लिहा.')}
+          {x.t('Enter the 8\u2011character class code from the teacher.', 'शिक्षकांनी दिलेला ८ अक्षरांचा वर्ग कोड लिहा.')}
         </AppText>,
         <View key="field" style={styles.field}>
           <AppText style={FinTheme.role('labelLarge')}>{label}</AppText>

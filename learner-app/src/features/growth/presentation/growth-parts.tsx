@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { type FinPageList, FinPageScroll } from '@/core/fin/fin-page-list';
+import { sidePadding, useNarrow } from '@/core/fin/narrow';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { FinTheme } from '@/core/theme/fin-theme';
 import { AppText } from '@/core/widgets/app-text';
@@ -17,16 +18,17 @@ import { FinSpinner } from '@/core/fin/fin-spinner';
  * is the list's header and only the items near the screen are drawn.
  */
 export function GrowthPage<T = never>({ id, title, children, list }: { id: string; title: string; children: ReactNode; list?: FinPageList<T> }) {
+  const sides = { paddingHorizontal: sidePadding(16, useNarrow()) };
   return (
     <ScreenId id={id}>
       <SafeAreaView style={styles.page}>
         <FinAppBar title={title} />
         {list == null ? (
-          <ScrollView contentContainerStyle={[styles.body, styles.column]} keyboardShouldPersistTaps="handled">
+          <ScrollView contentContainerStyle={[styles.body, sides, styles.column]} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
         ) : (
-          <FinPageScroll above={Children.toArray(children)} list={list} gap={COLUMN_GAP} contentContainerStyle={styles.body} />
+          <FinPageScroll above={Children.toArray(children)} list={list} gap={COLUMN_GAP} contentContainerStyle={[styles.body, sides]} />
         )}
       </SafeAreaView>
     </ScreenId>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinHeroCard } from '@/core/fin/fin-hero-card';
+import { useNarrow } from '@/core/fin/narrow';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { showSnack } from '@/core/fin/fin-snack-host';
@@ -54,6 +55,7 @@ export interface InviteScreenProps {
 /** Refer and earn: the learner's own invite code, the redeeming of a friend's, and the rewards. */
 export function InviteScreen({ code, askPin }: InviteScreenProps) {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const shown = useShown();
   const [invite, setInvite] = useState<InviteLink | null>(null);
@@ -139,7 +141,7 @@ export function InviteScreen({ code, askPin }: InviteScreenProps) {
               )
             ) : (
               <>
-                <AppText testID="invite:code" selectable style={[FinTheme.role('headlineMedium', onLight), styles.code]}>
+                <AppText testID="invite:code" selectable style={[FinTheme.role(narrow ? 'headlineSmall' : 'headlineMedium', onLight), styles.code]}>
                   {invite.code}
                 </AppText>
                 <AppText style={FinTheme.role('bodyMedium', onLight)}>

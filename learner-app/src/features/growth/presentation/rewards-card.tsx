@@ -5,6 +5,7 @@ import { uuidV4 } from '@/core/ids/uuid-v4';
 import { FinCard } from '@/core/fin/fin-card';
 import type { FinPageList } from '@/core/fin/fin-page-list';
 import { FinPill } from '@/core/fin/fin-pill';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { awaitSheet } from '@/core/fin/fin-sheet-host';
 import { showSnack } from '@/core/fin/fin-snack-host';
@@ -58,12 +59,14 @@ const pillOf: Record<PayoutState, { en: string; mr: string; background: string; 
   rejected: { en: 'Not paid', mr: 'पाठवले नाहीत', background: finColors.errorContainer, foreground: finColors.onErrorContainer },
 };
 
+// On a narrow window the pill goes under the texts when they would break a word beside it.
 function PayoutRow({ payout: p }: { payout: PayoutInfo }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const pill = pillOf[p.state];
   return (
-    <View testID={`earn:payout:${p.id}`} style={styles.payout}>
-      <View style={styles.grow}>
+    <View testID={`earn:payout:${p.id}`} style={[styles.payout, narrow && wrapRow.row]}>
+      <View style={narrow ? [wrapRow.texts, styles.lines] : styles.grow}>
         <AppText style={FinTheme.role('titleSmall')}>{x.money(p.amountMinor)}</AppText>
         <AppText style={FinTheme.role('bodySmall')}>{x.date(p.paidAt ?? p.createdAt)}</AppText>
         {p.upiMasked != null && (
@@ -312,6 +315,7 @@ const renderPayout = (p: PayoutInfo) => <PayoutRow payout={p} />;
 const styles = StyleSheet.create({
   column: { gap: 10 },
   grow: { flex: 1, gap: 2 },
+  lines: { gap: 2 },
   payout: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   sheet: { gap: 12, paddingHorizontal: 20, paddingBottom: 20 },
 });

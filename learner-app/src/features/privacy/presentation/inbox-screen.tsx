@@ -6,6 +6,7 @@ import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinFormPage } from '@/core/fin/fin-form-page';
 import type { FinPageList } from '@/core/fin/fin-page-list';
 import { FinIcon } from '@/core/fin/fin-icon';
+import { useNarrow } from '@/core/fin/narrow';
 import { showSnack } from '@/core/fin/fin-snack-host';
 import { FinTextButton } from '@/core/fin/fin-text-button';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -105,6 +106,7 @@ export function InboxScreen() {
 
 function NoticeCard({ entry, onPress }: { entry: InboxEntry; onPress: () => void }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const unread = entry.readAt == null;
   const [en, mr] = noticeText(entry);
   const created = parseZonedDateTime(entry.createdAt);
@@ -114,9 +116,10 @@ function NoticeCard({ entry, onPress }: { entry: InboxEntry; onPress: () => void
       testID={`inbox:${entry.id}`}
       role="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, unread && styles.unread, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, narrow && styles.narrowCard, unread && styles.unread, pressed && styles.pressed]}
     >
-      <FinIcon name={noticeIcon(entry.type)} size={24} color={finColors.secondary} />
+      {/* A narrow window leaves the notice's picture out, so that its words stay whole. */}
+      {!narrow && <FinIcon name={noticeIcon(entry.type)} size={24} color={finColors.secondary} />}
       <View style={styles.grow}>
         <AppText style={FinTheme.role(unread ? 'titleSmall' : 'bodyMedium')}>{x.t(en, mr)}</AppText>
         <AppText style={FinTheme.role('bodySmall')}>{date}</AppText>
@@ -141,6 +144,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: finColors.outlineVariant,
   },
+  narrowCard: { padding: 12 },
   unread: { backgroundColor: UNREAD_TINT },
   pressed: { opacity: 0.8 },
   grow: { flex: 1, gap: 2 },

@@ -6,6 +6,7 @@ import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinDialog } from '@/core/fin/fin-dialog';
 import { FinSwitchRow } from '@/core/fin/fin-switch-row';
+import { sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
 import { useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
@@ -18,6 +19,7 @@ import { reminderBody, reminderRationaleTexts, reminderResultText } from '../dom
 /** The daily reminder: on or off, and its time; an attempt to arm it explains the permission while it is not granted. */
 export function ReminderScreen() {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const reminder = useAtomValue(reminderProvider);
   const [message, setMessage] = useState<string | null>(null);
@@ -65,7 +67,7 @@ export function ReminderScreen() {
     <ScreenId id="LRN-037">
       <SafeAreaView edges={['top']} style={styles.fill}>
         <FinAppBar title={x.t('Daily reminder', 'रोजची आठवण')} />
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingHorizontal: sidePadding(16, narrow) }]}>
           <AppText style={styles.lead}>
             {x.t(
               'One reminder a day at the time you choose. None between 9 pm and 8 am',
@@ -73,7 +75,8 @@ export function ReminderScreen() {
             )}
           </AppText>
           <FinCard padding={0}>
-            <View style={styles.switchRow}>
+            {/* A narrow window pads the rows less and puts "Change time" under the time when they do not fit side by side. */}
+            <View style={[styles.switchRow, narrow && styles.narrowSwitchRow]}>
               <FinSwitchRow testID="rem:toggle" icon="alarm" title={x.t('Reminder on', 'आठवण चालू')} value={reminder.on} onChange={toggle} />
             </View>
             <View style={styles.divider} />
@@ -81,9 +84,9 @@ export function ReminderScreen() {
               testID="rem:time"
               accessibilityRole="button"
               onPress={() => void changeTime()}
-              style={({ pressed }) => [styles.timeRow, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.timeRow, narrow && [wrapRow.row, styles.narrowTimeRow], pressed && styles.pressed]}
             >
-              <View style={styles.grow}>
+              <View style={narrow ? wrapRow.texts : styles.grow}>
                 <AppText style={styles.title}>{x.t('Time', 'वेळ')}</AppText>
                 <AppText testID="rem:label" style={styles.time}>
                   {label}
@@ -117,6 +120,8 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 16, paddingBottom: 32 },
   lead: { fontSize: 14, color: finColors.onSurfaceVariant },
   switchRow: { paddingHorizontal: 16, paddingVertical: 8 },
+  narrowSwitchRow: { paddingHorizontal: 0 },
+  narrowTimeRow: { paddingHorizontal: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: finColors.outlineVariant },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH + 16, paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { backgroundColor: finColors.surfaceContainerLow },

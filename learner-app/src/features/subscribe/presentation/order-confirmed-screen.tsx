@@ -7,6 +7,7 @@ import { FinHeroCard } from '@/core/fin/fin-hero-card';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinPill } from '@/core/fin/fin-pill';
+import { sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { FinTextButton } from '@/core/fin/fin-text-button';
 import { useL10n } from '@/core/l10n/l10n-x';
@@ -28,6 +29,7 @@ export function OrderConfirmedScreen() {
   const x = useL10n();
   const router = useAtomValue(routerProvider);
   const order = useAtomValue(orderProvider);
+  const narrow = useNarrow();
   const home = () => router.go('/home');
   usePageBack(home);
 
@@ -40,7 +42,7 @@ export function OrderConfirmedScreen() {
         <View style={styles.header}>
           <BackArrowButton testID="zov:back" onPress={home} />
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: sidePadding(20, narrow) }]}>
           <FinHeroCard>
             <View style={styles.centre}>
               <View style={styles.badge}>
@@ -64,11 +66,12 @@ export function OrderConfirmedScreen() {
             </View>
           </FinHeroCard>
           <FinCard>
-            <View style={styles.row}>
-              <FinIconTile icon="inventory-2" size={44} background={finColors.primaryFixed} iconColor={finColors.primary} />
-              <View style={styles.grow}>
+            {/* A narrow window leaves the tile out and puts the pill under the number, drawn smaller to stay on one line. */}
+            <View style={[styles.row, narrow && wrapRow.row]}>
+              {!narrow && <FinIconTile icon="inventory-2" size={44} background={finColors.primaryFixed} iconColor={finColors.primary} />}
+              <View style={narrow ? styles.whole : styles.grow}>
                 <AppText style={[FinTheme.role('labelSmall'), caps]}>{x.t('Order ID', 'ऑर्डर क्रमांक').toUpperCase()}</AppText>
-                <AppText testID="order:id" selectable style={FinTheme.role('titleMedium')}>
+                <AppText testID="order:id" selectable style={FinTheme.role(narrow ? 'labelMedium' : 'titleMedium')}>
                   {order.orderId ?? '—'}
                 </AppText>
               </View>
@@ -139,5 +142,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   line: { alignItems: 'flex-start', marginTop: 12 },
   grow: { flex: 1, minWidth: 0 },
+  whole: { flexBasis: '100%' },
   divider: { height: 1, backgroundColor: finColors.outlineVariant, marginTop: 16, marginBottom: 4 },
 });

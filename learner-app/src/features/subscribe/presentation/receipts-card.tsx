@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FinIcon } from '@/core/fin/fin-icon';
 import type { FinPageList } from '@/core/fin/fin-page-list';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { showSnack } from '@/core/fin/fin-snack-host';
 import { touchArea } from '@/core/fin/touch-area';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
@@ -92,17 +93,20 @@ interface ReceiptRowProps {
   readonly onOpen: () => void;
 }
 
+// A narrow window leaves the row's picture out and puts the open button under the date and amount when they
+// would break a word beside it.
 function ReceiptRow({ x, receipt, opening, onRowPress, onOpen }: ReceiptRowProps) {
+  const narrow = useNarrow();
   const openLabel = x.t('Open receipt', 'पावती उघडा');
   return (
     <Pressable
       testID={`sub:receipt:${receipt.id}`}
       accessibilityRole="button"
       onPress={onRowPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, narrow && wrapRow.row, pressed && styles.pressed]}
     >
-      <FinIcon name="receipt-long" size={22} color={finColors.secondary} />
-      <View style={styles.grow}>
+      {!narrow && <FinIcon name="receipt-long" size={22} color={finColors.secondary} />}
+      <View style={narrow ? wrapRow.texts : styles.grow}>
         <AppText style={FinTheme.role('labelLarge')}>{`${x.date(receipt.issuedAt)} · ${priceLabel(x, receipt.amountMinor)}`}</AppText>
         {receipt.draft && (
           <AppText style={FinTheme.role('bodySmall')}>{x.t('Draft receipt · not a tax invoice', 'मसुदा पावती · करपावती नाही')}</AppText>

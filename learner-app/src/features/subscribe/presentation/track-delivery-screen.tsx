@@ -6,6 +6,7 @@ import { FinFormPage } from '@/core/fin/fin-form-page';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinPill } from '@/core/fin/fin-pill';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { FinTextButton } from '@/core/fin/fin-text-button';
 import { MIN_TOUCH } from '@/core/fin/touch-area';
@@ -75,11 +76,15 @@ export function TrackDeliveryScreen() {
   );
 }
 
+// A narrow window puts the order number on a line of its own (a line break at one of its hyphens would cut it),
+// lets the pill and the change button go under the texts beside them, and leaves the set's picture out, so that
+// the headings keep their words whole.
 function OrderHeading({ x, order }: { x: L10nX; order: OrderState }) {
+  const narrow = useNarrow();
   return (
-    <View style={styles.headingRow}>
-      <View style={styles.grow}>
-        <AppText style={FinTheme.role('labelSmall')}>{`${x.t('Order ', 'ऑर्डर ')}${order.orderId ?? ''}`.toUpperCase()}</AppText>
+    <View style={[styles.headingRow, narrow && wrapRow.row]}>
+      <View style={narrow ? styles.whole : styles.grow}>
+        <AppText style={FinTheme.role('labelSmall')}>{`${x.t('Order', 'ऑर्डर')}${narrow ? '\n' : ' '}${order.orderId ?? ''}`.toUpperCase()}</AppText>
         <AppText accessibilityRole="header" style={FinTheme.role('headlineSmall')}>
           {x.t('Shipment progress', 'वितरणाची स्थिती')}
         </AppText>
@@ -95,10 +100,11 @@ function OrderHeading({ x, order }: { x: L10nX; order: OrderState }) {
 }
 
 function BookSetCard({ x }: { x: L10nX }) {
+  const narrow = useNarrow();
   return (
     <FinCard>
       <View style={styles.row}>
-        <FinIconTile icon="menu-book" size={44} background={finColors.primaryFixed} iconColor={finColors.primary} />
+        {!narrow && <FinIconTile icon="menu-book" size={44} background={finColors.primaryFixed} iconColor={finColors.primary} />}
         <View style={styles.grow}>
           <AppText style={FinTheme.role('titleSmall')}>{x.t('Printed 6-book set', 'छापील ६ पुस्तकांचा संच')}</AppText>
           <AppText style={FinTheme.role('bodySmall')}>{x.t('One book for each level', 'प्रत्येक स्तरासाठी एक पुस्तक')}</AppText>
@@ -216,11 +222,12 @@ export function CourierUpdates({ x, order }: { x: L10nX; order: OrderState }) {
 
 function AddressCard({ x, order, onChange }: { x: L10nX; order: OrderState; onChange: () => void }) {
   const changeable = addressChangeable(order);
+  const narrow = useNarrow();
   return (
     <FinCard>
-      <View style={styles.row}>
+      <View style={[styles.row, narrow && wrapRow.row]}>
         <FinIcon name="location-on" size={20} color={finColors.secondary} />
-        <AppText style={[FinTheme.role('titleSmall'), styles.grow]}>{x.t('Delivery address', 'वितरण पत्ता')}</AppText>
+        <AppText style={[FinTheme.role('titleSmall'), narrow ? wrapRow.texts : styles.grow]}>{x.t('Delivery address', 'वितरण पत्ता')}</AppText>
         {changeable && <FinTextButton testID="track:change" label={x.t('Change address', 'पत्ता बदला')} onPress={onChange} />}
       </View>
       <AppText testID="track:address" style={[FinTheme.role('bodyMedium', { color: finColors.onSurface }), styles.address]}>
@@ -242,6 +249,7 @@ const MARKER = 28;
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
+  whole: { flexBasis: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardHeading: { marginBottom: 12 },

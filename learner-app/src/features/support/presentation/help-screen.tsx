@@ -8,6 +8,7 @@ import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinCard } from '@/core/fin/fin-card';
 import { FinIcon } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
+import { sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { hideSnack, showSnack } from '@/core/fin/fin-snack-host';
 import { FinTextButton } from '@/core/fin/fin-text-button';
@@ -33,6 +34,7 @@ export const HELP_SCREEN_ID = 'LRN-040';
  */
 export function HelpScreen() {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const config = useAtomValue(supportConfigProvider);
   // Read at every opening: a reference stored since the last one shows, one removed at sign-out is gone.
@@ -72,16 +74,17 @@ export function HelpScreen() {
     <ScreenId id={HELP_SCREEN_ID}>
       <SafeAreaView style={styles.page}>
         <FinAppBar title={x.t('Help', 'मदत')} />
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: sidePadding(16, narrow) }]}>
           {ref != null && (
             <FinCard testID="help:lastRef">
-              <View style={styles.refRow}>
-                <FinIconTile icon="confirmation-number" size={44} background={finColors.primaryFixed} iconColor={finColors.primary} />
-                <View style={styles.refTexts}>
+              {/* A narrow window leaves the tile out, draws the number smaller and puts the copy button under the texts. */}
+              <View style={[styles.refRow, narrow && wrapRow.row]}>
+                {!narrow && <FinIconTile icon="confirmation-number" size={44} background={finColors.primaryFixed} iconColor={finColors.primary} />}
+                <View style={narrow ? [wrapRow.texts, styles.refLines] : styles.refTexts}>
                   <AppText style={FinTheme.role('labelMedium', { color: finColors.onSurfaceVariant })}>
                     {x.t('Last reference number', 'शेवटचा संदर्भ क्रमांक')}
                   </AppText>
-                  <AppText testID="help:ref" selectable style={[FinTheme.role('titleMedium'), styles.ref]}>
+                  <AppText testID="help:ref" selectable style={[FinTheme.role(narrow ? 'titleSmall' : 'titleMedium'), styles.ref]}>
                     {ref}
                   </AppText>
                   <AppText style={FinTheme.role('bodySmall', { color: finColors.onSurfaceVariant })}>
@@ -179,6 +182,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16, paddingBottom: 32 },
   refRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   refTexts: { flex: 1, gap: 2 },
+  refLines: { gap: 2 },
   ref: { letterSpacing: 1 },
   iconButton: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: MIN_TOUCH / 2, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: finColors.surfaceContainer },
