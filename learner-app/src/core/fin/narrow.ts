@@ -41,3 +41,12 @@ export const wrapRow = StyleSheet.create({
 export function titleLines(narrow: boolean): number | undefined {
   return narrow ? undefined : 1;
 }
+
+/**
+ * A text whose hyphens and dashes do not break its words on a narrow window ("MRV-C1-7Q4K2P", "10–16"): the
+ * hyphen becomes a non-breaking one and the dash is joined to what stands either side of it. A phone of
+ * 320 px or more draws the text as it is.
+ */
+export function keepWordsWhole(text: string, narrow: boolean): string {
+  return narrow ? text.replace(/(?<=\S)-(?=\S)/g, '\u2011').replace(/(?<=\S)–(?=\S)/g, '\u2060–\u2060') : text;
+}

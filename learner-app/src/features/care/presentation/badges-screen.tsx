@@ -7,6 +7,7 @@ import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import type { FinIconName } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
+import { sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { finColors } from '@/core/theme/fin-colors';
@@ -66,6 +67,7 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; badge
 /** The five badges of the selected course, earned or not. */
 export function BadgesScreen() {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const shown = useShown();
@@ -99,19 +101,23 @@ export function BadgesScreen() {
           </View>
         )}
         {load.state === 'ready' && (
-          <ScrollView contentContainerStyle={styles.list}>
+          <ScrollView contentContainerStyle={[styles.list, narrow && { paddingHorizontal: sidePadding(16, narrow) }]}>
             <AppText style={styles.sub}>{x.t('Each badge is earned once in each course.', 'प्रत्येक अभ्यासक्रमात हे बॅज एकदाच मिळतात.')}</AppText>
             {load.badges.map((b) => {
               const earned = b.earnedAt != null;
               return (
-                <View key={b.key} testID={`badge:${b.key}`} style={[styles.card, earned ? styles.earned : styles.pale]}>
+                <View
+                  key={b.key}
+                  testID={`badge:${b.key}`}
+                  style={[styles.card, earned ? styles.earned : styles.pale, narrow && wrapRow.row, narrow && { padding: sidePadding(14, narrow) }]}
+                >
                   <FinIconTile
                     icon={badgeIcon(b.key)}
                     size={48}
                     background={earned ? finColors.primaryFixed : finColors.surfaceContainer}
                     iconColor={earned ? finColors.primary : finColors.outline}
                   />
-                  <View style={styles.grow}>
+                  <View style={narrow ? wrapRow.texts : styles.grow}>
                     <AppText style={styles.title}>{badgeTitle(x, b.key)}</AppText>
                     <AppText testID={`badge:${b.key}:state`} style={styles.sub}>
                       {badgeState(x, b)}

@@ -5,6 +5,7 @@ import { FinCard } from '@/core/fin/fin-card';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinFormPage } from '@/core/fin/fin-form-page';
 import { FinIcon } from '@/core/fin/fin-icon';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { useL10n } from '@/core/l10n/l10n-x';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
@@ -20,6 +21,7 @@ const fetchMocks = ({ repo, courseId }: { repo: { mocks(c: string): Promise<Mock
 export function MockListScreen() {
   const x = useL10n();
   const t = examTexts(x);
+  const narrow = useNarrow();
   const leave = useLeave();
   const router = useAtomValue(routerProvider);
   const { items, failed, load } = useLoadedList(fetchMocks);
@@ -43,9 +45,10 @@ export function MockListScreen() {
           onPress={() => router.push(`/exam/mock/${encodeURIComponent(m.itemSetId)}`)}
         >
           <FinCard>
-            <View style={styles.row}>
-              <FinIcon name="timer" size={24} color={finColors.primary} />
-              <View style={styles.texts}>
+            {/* A narrow window leaves the timer out and puts "Start" under the texts before they squeeze. */}
+            <View style={[styles.row, narrow && wrapRow.row]}>
+              {!narrow && <FinIcon name="timer" size={24} color={finColors.primary} />}
+              <View style={[styles.texts, narrow && wrapRow.texts]}>
                 <AppText style={FinTheme.role('titleMedium')}>{m.title}</AppText>
                 <AppText style={FinTheme.role('bodySmall')}>{line}</AppText>
               </View>

@@ -8,6 +8,7 @@ import { FinChoiceChip } from '@/core/fin/fin-choice-chip';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinPill } from '@/core/fin/fin-pill';
+import { keepWordsWhole, sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { sharedPreferencesProvider } from '@/core/state/providers';
@@ -81,11 +82,12 @@ export function CatalogueScreen() {
   }, [store]);
 
   const { tracks, langs, shown } = filterCatalogue(courses, filter);
+  const narrow = useNarrow();
   return (
     <ScreenId id="LRN-012">
       <SafeAreaView edges={['top']} style={styles.fill}>
         <FinAppBar title={x.t('All courses', 'सर्व अभ्यासक्रम')} />
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, narrow && { paddingHorizontal: sidePadding(16, narrow) }]}>
           <AppText style={styles.label}>{x.t('Course type', 'अभ्यासक्रमाचा प्रकार')}</AppText>
           <Chips
             kind="track"
@@ -177,6 +179,8 @@ function Card({ course }: { course: CatalogueCourse }) {
   const state = cardStateOf(course, prefs);
   const pill = STATE_PILL[state];
   const ages = agesLine(x, course.ageMin, course.ageMax);
+  // A narrow window leaves the book picture out and lets the pill go under the texts before they squeeze.
+  const narrow = useNarrow();
   return (
     <Pressable
       testID={`catalogue:card:${course.id}`}
@@ -184,19 +188,21 @@ function Card({ course }: { course: CatalogueCourse }) {
       onPress={() => router.push(`/courses/${encodeURIComponent(course.id)}`)}
     >
       <FinCard>
-        <View style={styles.card}>
-          <FinIconTile
-            icon={state === 'locked' || state === 'soon' ? 'lock' : 'menu-book'}
-            size={44}
-            background={finColors.primaryFixed}
-            iconColor={finColors.primary}
-          />
-          <View style={styles.cardText}>
+        <View style={[styles.card, narrow && wrapRow.row]}>
+          {!narrow && (
+            <FinIconTile
+              icon={state === 'locked' || state === 'soon' ? 'lock' : 'menu-book'}
+              size={44}
+              background={finColors.primaryFixed}
+              iconColor={finColors.primary}
+            />
+          )}
+          <View style={[styles.cardText, narrow && wrapRow.texts]}>
             <AppText style={styles.title}>{course.title(x.locale.languageCode) ?? fallbackCourseTitle(x)}</AppText>
             <AppText style={styles.sub}>
               {`${trackLabel(x, course.track)} · ${course.languages.map((l) => langLabel(x, l)).join(' · ')}`}
             </AppText>
-            {ages && <AppText style={styles.sub}>{ages}</AppText>}
+            {ages && <AppText style={styles.sub}>{keepWordsWhole(ages, narrow)}</AppText>}
             {state === 'available' && course.fromAmountMinor != null && (
               <AppText testID={`catalogue:price:${course.id}`} style={styles.price}>
                 {fromPrice(x, course.fromAmountMinor)}

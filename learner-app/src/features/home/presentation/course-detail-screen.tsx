@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { eventsProvider } from '@/core/analytics/events-queue';
 import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinCard } from '@/core/fin/fin-card';
+import { sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import type { FinIconName } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
@@ -106,9 +107,10 @@ function Loaded({ view }: { view: CourseDetailView }) {
   const ages = agesLine(x, view.ageMin, view.ageMax);
   const format = pick(x, view.formatMr, view.formatEn);
   const description = pick(x, view.descriptionMr, view.descriptionEn);
+  const narrow = useNarrow();
   return (
-    <ScrollView testID="detail:body" contentContainerStyle={styles.list}>
-      <FinCard padding={20}>
+    <ScrollView testID="detail:body" contentContainerStyle={[styles.list, narrow && { paddingHorizontal: sidePadding(16, narrow) }]}>
+      <FinCard padding={sidePadding(20, narrow)}>
         <View style={styles.hero}>
           <FinIconTile icon="menu-book" size={48} background={finColors.primaryFixed} iconColor={finColors.primary} />
           <AppText accessibilityRole="header" style={styles.title}>
@@ -159,8 +161,8 @@ function Loaded({ view }: { view: CourseDetailView }) {
       {view.samples.length > 0 && (
         <Section icon="play-circle-outline" title={x.t('Sample chapters', 'नमुना धडे')}>
           {view.samples.map((s) => (
-            <View key={s.nodeId} testID={`detail:sample:${s.nodeId}`} style={styles.sample}>
-              <AppText style={[styles.body, styles.grow]}>{pick(x, s.titleMr, s.titleEn)}</AppText>
+            <View key={s.nodeId} testID={`detail:sample:${s.nodeId}`} style={[styles.sample, narrow && wrapRow.row]}>
+              <AppText style={[styles.body, narrow ? wrapRow.texts : styles.grow]}>{pick(x, s.titleMr, s.titleEn)}</AppText>
               <FinTextButton
                 icon="play-arrow"
                 label={x.t('Play sample', 'नमुना पाहा')}
@@ -228,10 +230,12 @@ function ActionArea({ view }: { view: CourseDetailView }) {
 }
 
 function Section({ icon, title, children }: { icon: FinIconName; title: string; children: ReactNode }) {
+  // A narrow window leaves the section's picture out: its title has the line to itself.
+  const narrow = useNarrow();
   return (
     <FinCard>
       <View style={styles.sectionHead}>
-        <FinIconTile icon={icon} size={36} background={finColors.surfaceContainer} iconColor={finColors.primary} />
+        {!narrow && <FinIconTile icon={icon} size={36} background={finColors.surfaceContainer} iconColor={finColors.primary} />}
         <AppText accessibilityRole="header" style={styles.sectionTitle}>
           {title}
         </AppText>

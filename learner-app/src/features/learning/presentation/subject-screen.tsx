@@ -6,6 +6,7 @@ import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinPill } from '@/core/fin/fin-pill';
+import { sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { hideSnack, showSnack } from '@/core/fin/fin-snack-host';
 import { useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
@@ -106,8 +107,9 @@ export function SubjectScreen({ s }: { s?: string }) {
 
 function SubjectList({ plan, subject }: { plan: CoursePlan; subject: Subject }) {
   const rows = plan.units.flatMap((u) => u.chapters.filter((c) => c.subject === subject).map((c) => [u, c] as const));
+  const narrow = useNarrow();
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={[styles.list, narrow && { paddingHorizontal: sidePadding(16, narrow) }]}>
       {rows.map(([u, c]) => (
         <ChapterRow key={`${u.number}-${c.number}`} plan={plan} unit={u} chapter={c} />
       ))}
@@ -121,6 +123,7 @@ function ChapterRow({ plan, unit, chapter }: { plan: CoursePlan; unit: FixtureUn
   const router = useAtomValue(routerProvider);
   const row = subjectRowOf(plan, unit.number, chapter.number);
   const mark = subjectMark(chapter.subject);
+  const narrow = useNarrow();
   const tap = () => {
     if (row.locked) {
       hideSnack(store);
@@ -133,14 +136,21 @@ function ChapterRow({ plan, unit, chapter }: { plan: CoursePlan; unit: FixtureUn
     }
     router.push(`/player/${CoursePlan.nodeId(row.level, unit.number, chapter.number)}`);
   };
+  // A narrow window leaves the row's picture out (its state is written at its end) and lets the level and
+  // state go under the texts before a word of them would break.
   return (
-    <Pressable testID={`subj:row:${unit.number}-${chapter.number}`} accessibilityRole="button" onPress={tap} style={styles.row}>
-      {row.locked ? (
+    <Pressable
+      testID={`subj:row:${unit.number}-${chapter.number}`}
+      accessibilityRole="button"
+      onPress={tap}
+      style={[styles.row, narrow && wrapRow.row, narrow && { padding: sidePadding(12, narrow) }]}
+    >
+      {narrow ? null : row.locked ? (
         <FinIconTile icon="lock" size={40} background={finColors.surfaceContainer} iconColor={finColors.outline} />
       ) : (
         <FinIconTile icon={mark.icon} size={40} background={mark.background} iconColor={mark.color} />
       )}
-      <View style={styles.grow}>
+      <View style={narrow ? wrapRow.texts : styles.grow}>
         <AppText style={styles.small}>{`${x.t('Unit ', 'एकक ')}${x.n(unit.number)} · ${x.t('Chapter ', 'धडा ')}${x.n(chapter.number)}`}</AppText>
         <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
           {unitName(x, unit, unit.number)}
