@@ -11,6 +11,7 @@ import { FinIcon } from '@/core/fin/fin-icon';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { FinTextButton } from '@/core/fin/fin-text-button';
+import { sidePadding, useNarrow } from '@/core/fin/narrow';
 import { type L10nX, useL10n } from '@/core/l10n/l10n-x';
 import { ScreenId } from '@/core/nav/back-navigation';
 import { connectivityStreamProvider } from '@/core/net/connectivity';
@@ -96,6 +97,7 @@ export function MockTestScreen({ itemSetId, tickSeconds }: MockTestScreenProps) 
   const router = useAtomValue(routerProvider);
   const { dialog, confirm } = useFinConfirm();
   const unsent = useAtomValue(unsentAnswersProvider);
+  const narrow = useNarrow();
 
   const live = useRef<Live>({ run: null, questions: [], index: 0, outcome: null, submitting: false, saver: null, countdown: null, timer: null }).current;
   const [run, setRun] = useState<MockRun | null>(null);
@@ -270,6 +272,10 @@ export function MockTestScreen({ itemSetId, tickSeconds }: MockTestScreenProps) 
     if (yes) await submit();
   };
 
+  const title = outcome != null ? x.t('Result', 'निकाल') : (run?.title ?? t.mockTests);
+  const bar = <FinAppBar testID="mock:bar" title={title} />;
+  // On a narrow window a test in progress draws its bar in the scrolling page.
+  let barScrolls = false;
   let content: ReactNode;
   if (failed) {
     content = (
@@ -292,96 +298,132 @@ export function MockTestScreen({ itemSetId, tickSeconds }: MockTestScreenProps) 
   } else {
     const q = questions[index];
     const section = run.sections.find((s) => s.key === q?.section) ?? run.sections[0];
-    content = (
+    const sectionTitle = section?.title ?? '';
+    const clock = (
+      <>
+        <FinIcon name="timer" size={18} color={finColors.onPrimary} />
+        <AppText testID="mock:clock" style={FinTheme.role('titleSmall', { color: finColors.onPrimary })}>
+          {`${x.t('Time left ', 'उरलेला वेळ ')}${clockText(x, remaining)}`}
+        </AppText>
+      </>
+    );
+    const unsavedBanner = failedCount > 0 && (
+      <View testID="mock:unsaved" style={[styles.unsaved, narrow && styles.narrowUnsaved]}>
+        <FinIcon name="cloud-off" size={16} color={finColors.onErrorContainer} />
+        <AppText style={[FinTheme.role('labelMedium', { color: finColors.onErrorContainer }), narrow && styles.shrink]}>{unsavedLine(x, failedCount)}</AppText>
+      </View>
+    );
+    const question = q != null && (
+      <>
+        <AppText style={FinTheme.role('labelLarge', { color: finColors.secondary })}>
+          {x.t(`Question ${x.n(index + 1)} of ${x.n(questions.length)}`, `प्रश्न ${x.n(index + 1)}/${x.n(questions.length)}`)}
+        </AppText>
+        <AppText testID={`mock:q:${q.itemId}`} style={FinTheme.role('titleMedium')}>
+          {q.prompt}
+        </AppText>
+        {q.options.map((option, i) => (
+          <FinOutlinedButton
+            key={i}
+            testID={`mock:opt:${i}`}
+            label={option}
+            wide
+            selected={q.response[0] === String(i)}
+            onPress={submitting ? null : () => answer(i)}
+          />
+        ))}
+        <FinTextButton
+          testID="mock:mark"
+          icon={q.marked ? 'bookmark' : 'bookmark-border'}
+          label={q.marked ? x.t('Remove mark', 'खूण काढा') : x.t('Mark for review', 'पुन्हा पाहण्यासाठी खूण करा')}
+          onPress={submitting ? null : toggleMark}
+        />
+      </>
+    );
+    const palette = (
+      <>
+        <AppText accessibilityRole="header" style={FinTheme.role('titleSmall')}>
+          {x.t('Question palette', 'प्रश्नांची यादी')}
+        </AppText>
+        <View style={styles.palette}>
+          {questions.map((p, i) => (
+            <PaletteTile
+              key={p.itemId}
+              x={x}
+              i={i}
+              q={p}
+              current={i === index}
+              unsaved={unsent.get(run.attemptId, p.itemId)?.failed === true}
+              onPress={() => go(i)}
+            />
+          ))}
+        </View>
+        <View style={styles.legend}>
+          {legendOrder.map((s) => (
+            <View key={s} style={styles.legendItem}>
+              <View style={[styles.dot, { backgroundColor: stateColors[s] }]} />
+              <AppText style={FinTheme.role('labelSmall')}>{stateName(x, s)}</AppText>
+            </View>
+          ))}
+        </View>
+      </>
+    );
+    const moves = (
+      <>
+        <IconButton testID="mock:prev" icon="chevron-left" label={x.t('Previous', 'मागे')} onPress={index >= 1 ? () => go(index - 1) : null} />
+        <IconButton
+          testID="mock:next"
+          icon="chevron-right"
+          label={x.t('Next', 'पुढे')}
+          onPress={index < questions.length - 1 ? () => go(index + 1) : null}
+        />
+        <View style={narrow ? styles.submitLine : styles.grow}>
+          <FinPrimaryButton testID="mock:submit" trailingArrow={false} label={x.t('Submit test', 'परीक्षा जमा करा')} onPress={submitting ? null : () => void confirmSubmit()} />
+        </View>
+      </>
+    );
+    barScrolls = narrow;
+    content = narrow ? (
+      // A narrow window keeps only the time left in view, on a line of its own; the bar, the section and the
+      // moves scroll with the question, the moves straight under its answers and the palette after them.
+      <>
+        <View testID="mock:clockLine" style={[styles.strip, styles.narrowStrip]}>
+          {clock}
+        </View>
+        <ScrollView style={styles.grow}>
+          {bar}
+          {unsavedBanner}
+          <View style={[styles.body, styles.narrowBody]}>
+            <AppText style={FinTheme.role('titleSmall', { color: finColors.primary })}>{sectionTitle}</AppText>
+            {question}
+            <View testID="mock:moves" style={styles.narrowMoves}>
+              {moves}
+            </View>
+            {palette}
+          </View>
+        </ScrollView>
+      </>
+    ) : (
       <>
         <View style={styles.strip}>
           <AppText numberOfLines={1} style={[FinTheme.role('titleSmall', { color: finColors.onPrimary }), styles.grow]}>
-            {section?.title ?? ''}
+            {sectionTitle}
           </AppText>
-          <FinIcon name="timer" size={18} color={finColors.onPrimary} />
-          <AppText testID="mock:clock" style={FinTheme.role('titleSmall', { color: finColors.onPrimary })}>
-            {`${x.t('Time left ', 'उरलेला वेळ ')}${clockText(x, remaining)}`}
-          </AppText>
+          {clock}
         </View>
-        {failedCount > 0 && (
-          <View testID="mock:unsaved" style={styles.unsaved}>
-            <FinIcon name="cloud-off" size={16} color={finColors.onErrorContainer} />
-            <AppText style={FinTheme.role('labelMedium', { color: finColors.onErrorContainer })}>{unsavedLine(x, failedCount)}</AppText>
-          </View>
-        )}
+        {unsavedBanner}
         <ScrollView style={styles.grow} contentContainerStyle={styles.body}>
-          {q != null && (
-            <>
-              <AppText style={FinTheme.role('labelLarge', { color: finColors.secondary })}>
-                {x.t(`Question ${x.n(index + 1)} of ${x.n(questions.length)}`, `प्रश्न ${x.n(index + 1)}/${x.n(questions.length)}`)}
-              </AppText>
-              <AppText testID={`mock:q:${q.itemId}`} style={FinTheme.role('titleMedium')}>
-                {q.prompt}
-              </AppText>
-              {q.options.map((option, i) => (
-                <FinOutlinedButton
-                  key={i}
-                  testID={`mock:opt:${i}`}
-                  label={option}
-                  wide
-                  selected={q.response[0] === String(i)}
-                  onPress={submitting ? null : () => answer(i)}
-                />
-              ))}
-              <FinTextButton
-                testID="mock:mark"
-                icon={q.marked ? 'bookmark' : 'bookmark-border'}
-                label={q.marked ? x.t('Remove mark', 'खूण काढा') : x.t('Mark for review', 'पुन्हा पाहण्यासाठी खूण करा')}
-                onPress={submitting ? null : toggleMark}
-              />
-            </>
-          )}
-          <AppText accessibilityRole="header" style={FinTheme.role('titleSmall')}>
-            {x.t('Question palette', 'प्रश्नांची यादी')}
-          </AppText>
-          <View style={styles.palette}>
-            {questions.map((p, i) => (
-              <PaletteTile
-                key={p.itemId}
-                x={x}
-                i={i}
-                q={p}
-                current={i === index}
-                unsaved={unsent.get(run.attemptId, p.itemId)?.failed === true}
-                onPress={() => go(i)}
-              />
-            ))}
-          </View>
-          <View style={styles.legend}>
-            {legendOrder.map((s) => (
-              <View key={s} style={styles.legendItem}>
-                <View style={[styles.dot, { backgroundColor: stateColors[s] }]} />
-                <AppText style={FinTheme.role('labelSmall')}>{stateName(x, s)}</AppText>
-              </View>
-            ))}
-          </View>
+          {question}
+          {palette}
         </ScrollView>
-        <View style={styles.bottom}>
-          <IconButton testID="mock:prev" icon="chevron-left" label={x.t('Previous', 'मागे')} onPress={index >= 1 ? () => go(index - 1) : null} />
-          <IconButton
-            testID="mock:next"
-            icon="chevron-right"
-            label={x.t('Next', 'पुढे')}
-            onPress={index < questions.length - 1 ? () => go(index + 1) : null}
-          />
-          <View style={styles.grow}>
-            <FinPrimaryButton testID="mock:submit" trailingArrow={false} label={x.t('Submit test', 'परीक्षा जमा करा')} onPress={submitting ? null : () => void confirmSubmit()} />
-          </View>
-        </View>
+        <View style={styles.bottom}>{moves}</View>
       </>
     );
   }
 
-  const title = outcome != null ? x.t('Result', 'निकाल') : (run?.title ?? t.mockTests);
   return (
     <ScreenId id="LRN-071">
       <SafeAreaView style={styles.page}>
-        <FinAppBar testID="mock:bar" title={title} />
+        {!barScrolls && bar}
         {content}
         {/* Time running out while the question is open ends the test: the question goes with it. */}
         {outcome == null && !failed && dialog}
@@ -481,10 +523,18 @@ function ResultView(props: { x: L10nX; outcome: MockOutcome; notSaved: number; o
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: finColors.surface },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
   pad: { padding: 20 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: finColors.primary },
   unsaved: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 6, backgroundColor: finColors.errorContainer },
   body: { padding: 16, gap: 12 },
+  // A narrow window's clock line: the time left alone, its paddings the least that keep it clear of the edges.
+  narrowStrip: { paddingHorizontal: sidePadding(16, true), paddingVertical: 4, justifyContent: 'center' },
+  narrowUnsaved: { paddingHorizontal: sidePadding(16, true) },
+  narrowBody: { padding: sidePadding(16, true) },
+  // Previous and next on one line, the submission on the next line across the page's whole width.
+  narrowMoves: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', rowGap: 8 },
+  submitLine: { flexBasis: '100%' },
   palette: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   unsavedMark: {
