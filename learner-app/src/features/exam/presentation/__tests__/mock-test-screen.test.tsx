@@ -6,6 +6,7 @@ jest.mock('expo-router', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { ZovError } from '@/core/api/zov-error';
 import { unsentAnswersProvider } from '../../domain/mock-autosave';
 import type { MockOutcome } from '../../domain/exam-records';
@@ -379,5 +380,26 @@ describe('answers that did not reach the server', () => {
     await saves.calls[1].fail(ZovError.offline);
     expect(submitMock).toHaveBeenCalled();
     expect(screen.getByTestId('mock:notSaved')).toHaveTextContent('1 answer was not saved and did not count');
+  });
+});
+
+// A narrow window (200 % zoom on a 360 px phone) keeps only the time left outside the scrolling page.
+describe('on a narrow window', () => {
+  const wide = Dimensions.get('window');
+  beforeEach(() => Dimensions.set({ window: { ...wide, width: 180, height: 320, scale: 2 } }));
+  afterEach(() => Dimensions.set({ window: wide }));
+
+  test('the bar, the section, the answers and the moves scroll with the question; the clock stays outside', async () => {
+    mountExam(<MockTestScreen itemSetId="MS1" tickSeconds={1} />, { repo: fakeRepository({ startMock: jest.fn(async () => mockRun(3)) }) });
+    await settle();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const inside = (node: ReturnType<typeof screen.getByTestId>) => {
+      for (let e: typeof node | null = node; e != null; e = e.parent) if (e === scroll) return true;
+      return false;
+    };
+    const ids = ['mock:clock', 'mock:bar', 'mock:opt:0', 'mock:next', 'mock:submit', 'mock:pal:2'];
+    expect(ids.map((id) => inside(screen.getByTestId(id)))).toEqual([false, true, true, true, true, true]);
+    await press('mock:submit');
+    expect(screen.getByTestId('mock:submit:confirm')).toBeTruthy();
   });
 });
