@@ -8,11 +8,13 @@ import { expect, test } from '../support/test';
 
 // The learning, exam and content screens at 200 % page zoom on a 360 px phone, in one walk per language: the
 // catalogue and a course's page, a sample lesson, the subjects, the book, a level quiz and its results, badges,
-// holiday and rest, then, with the exam course chosen, the mock tests and today's practice. Each keeps its
+// holiday and rest, the downloads and the certificates, then, with the exam course chosen, the mock tests, today's
+// practice, the past papers and a mock test's leaderboard. Each keeps its
 // actions reachable, no control over a text, no touch area under the zoomed limit, no word broken across lines.
 
 const FOUNDATION = COURSE_IDS.foundation;
 const MOCK = MOCKS[0];
+const CERTIFICATE = '01JCERT0000000000000000001';
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const size = page.viewportSize();
@@ -73,6 +75,10 @@ test.describe('Learning, exams and content at 200 % zoom on a 360 px phone', () 
       await look('holiday', { primary: byId('holiday:start'), reachable: { days: byId('holiday:days:14') } });
       await open('/rest', byId('rest:home'));
       await look('rest', { primary: byId('rest:home') });
+      await open('/downloads', byId('dl:level'));
+      await look('downloads', { reachable: { download: byId('dl:level'), 'low data': byId('dl:lowData') } });
+      await open('/certificates', byId(`cert:row:${CERTIFICATE}`));
+      await look('certificates', { primary: byId('cert:save'), reachable: { row: byId(`cert:row:${CERTIFICATE}:pick`) } });
 
       // The exam course chosen, as the course switch leaves it.
       await page.evaluate((id) => localStorage.setItem('course.id.v1', JSON.stringify(id)), EXAM_COURSE_ID);
@@ -80,6 +86,10 @@ test.describe('Learning, exams and content at 200 % zoom on a 360 px phone', () 
       await look('mock tests', { reachable: { mock: byId(`mock:${MOCK.itemSetId}`) } });
       await open('/exam/practice/daily', byId('practice:check'));
       await look('practice', { primary: byId('practice:check') });
+      await open('/exam/pyq', page.locator('[data-testid^="pyq:topic:"]').first());
+      await look('past papers', { reachable: { topic: page.locator('[data-testid^="pyq:topic:"]').last() } });
+      await open(`/exam/leaderboard/${MOCK.itemSetId}`, byId('lb:participants'));
+      await look('leaderboard', { reachable: { 'opt in': byId('lb:optin') } });
     });
   }
 });

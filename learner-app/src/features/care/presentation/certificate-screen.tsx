@@ -8,6 +8,7 @@ import { FinAppBar } from '@/core/fin/fin-app-bar';
 import { FinDialog } from '@/core/fin/fin-dialog';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
+import { keepWordsWhole, sidePadding, useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinOutlinedButton } from '@/core/fin/fin-outlined-button';
 import { FinPrimaryButton } from '@/core/fin/fin-primary-button';
 import { hideSnack, showSnack } from '@/core/fin/fin-snack-host';
@@ -93,6 +94,7 @@ const failedText = (x: L10nX) =>
  */
 export function CertificateScreen({ level, askPin }: { level?: string; askPin: AskParentPin }) {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const sheet = useSheetContext();
   const shown = useShown();
@@ -248,7 +250,7 @@ export function CertificateScreen({ level, askPin }: { level?: string; askPin: A
     );
   } else if (focus != null) {
     body = (
-      <ScrollView testID="cert:view" contentContainerStyle={styles.list}>
+      <ScrollView testID="cert:view" contentContainerStyle={[styles.list, narrow && { paddingHorizontal: sidePadding(16, narrow) }]}>
         {!celebrating &&
           certs.length >= 2 &&
           certs.map((c) => (
@@ -279,10 +281,10 @@ export function CertificateScreen({ level, askPin }: { level?: string; askPin: A
           </AppText>
         )}
         <AppText testID="cert:verification" style={styles.body}>
-          {x.t('Verification ID: ', 'पडताळणी क्रमांक: ') + focus.verificationId}
+          {x.t('Verification ID: ', 'पडताळणी क्रमांक: ') + keepWordsWhole(focus.verificationId, narrow)}
         </AppText>
         <View testID="cert:name" style={styles.nameRow}>
-          <View style={styles.grow}>
+          <View style={narrow ? [styles.grow, wrapRow.texts] : styles.grow}>
             <AppText style={styles.sub}>{x.t('Name on the certificate', 'प्रमाणपत्रावरील नाव')}</AppText>
             <AppText testID="cert:nameText" style={styles.strong}>
               {focus.nameOnCertificate}
@@ -384,13 +386,18 @@ function CertificateRow(props: {
 }) {
   const x = useL10n();
   const { cert: c } = props;
+  const narrow = useNarrow();
   const date = issuedText(x, c.issuedOn);
+  // A narrow window gives the level and its date their line and puts the two actions under them.
   return (
-    <View testID={`cert:row:${c.id}`} style={[styles.row, props.focused ? styles.rowFocused : styles.rowPlain]}>
+    <View
+      testID={`cert:row:${c.id}`}
+      style={[styles.row, narrow && [wrapRow.row, styles.rowNarrow], props.focused ? styles.rowFocused : styles.rowPlain]}
+    >
       <Pressable
         testID={`cert:row:${c.id}:pick`}
         {...choiceProps('radio', props.focused, props.onPick)}
-        style={styles.rowText}
+        style={narrow ? [styles.rowText, wrapRow.texts] : styles.rowText}
       >
         <AppText style={styles.strong}>{c.levelNameMr}</AppText>
         {date != null && <AppText style={styles.sub}>{date}</AppText>}
@@ -482,6 +489,7 @@ const styles = StyleSheet.create({
   sub: { fontSize: 13, color: finColors.onSurfaceVariant },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 14, paddingRight: 4, borderRadius: 14 },
+  rowNarrow: { paddingLeft: 10, justifyContent: 'flex-end' },
   rowFocused: { backgroundColor: '#E4F3E8' },
   rowPlain: { backgroundColor: finColors.surfaceContainerLowest, borderWidth: 1, borderColor: finColors.surfaceContainerHigh },
   rowText: { flex: 1, minWidth: 0, minHeight: 48, paddingVertical: 10, justifyContent: 'center' },

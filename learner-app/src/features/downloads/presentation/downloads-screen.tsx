@@ -7,6 +7,7 @@ import type { FinPageList } from '@/core/fin/fin-page-list';
 import { FinIcon, type FinIconName } from '@/core/fin/fin-icon';
 import { FinIconTile } from '@/core/fin/fin-icon-tile';
 import { FinNetBanner } from '@/core/fin/fin-net-banner';
+import { useNarrow, wrapRow } from '@/core/fin/narrow';
 import { FinSwitchRow } from '@/core/fin/fin-switch-row';
 import { FinTextButton } from '@/core/fin/fin-text-button';
 import { touchArea } from '@/core/fin/touch-area';
@@ -104,6 +105,7 @@ function UnitCard({ unit, x, onRemove }: { unit: DownloadedUnit; x: L10nX; onRem
 /** The lessons kept on the phone for the selected course. */
 export function DownloadsScreen() {
   const x = useL10n();
+  const narrow = useNarrow();
   const store = useStore();
   const plan = useAtomValue(currentPlanProvider);
   const state = useAtomValue(downloadsProvider);
@@ -156,9 +158,10 @@ export function DownloadsScreen() {
   if (plan && chapters > 0) {
     body.push(
       <FinCard key="level" testID="dl:levelCard" padding={12}>
-        <View style={styles.row}>
-          <FinIconTile icon="download" size={40} background={finColors.surfaceContainerLow} iconColor={finColors.primary} />
-          <View style={styles.grow}>
+        {/* A narrow window leaves the picture out and puts the action under the words when they need the line. */}
+        <View style={narrow ? [styles.row, wrapRow.row] : styles.row}>
+          {!narrow && <FinIconTile icon="download" size={40} background={finColors.surfaceContainerLow} iconColor={finColors.primary} />}
+          <View style={narrow ? [styles.grow, wrapRow.texts] : styles.grow}>
             <AppText style={FinTheme.role('titleSmall')}>{levelTitle}</AppText>
             <AppText testID="dl:levelSize" style={FinTheme.role('bodySmall')}>
               {x.count(

@@ -5,6 +5,7 @@ import { FinCard } from '@/core/fin/fin-card';
 import { FinEmptyState } from '@/core/fin/fin-empty-state';
 import { FinFormPage } from '@/core/fin/fin-form-page';
 import { FinIcon } from '@/core/fin/fin-icon';
+import { keepWordsWhole, useNarrow } from '@/core/fin/narrow';
 import { useL10n } from '@/core/l10n/l10n-x';
 import { finColors } from '@/core/theme/fin-colors';
 import { FinTheme } from '@/core/theme/fin-theme';
@@ -20,6 +21,7 @@ const fetchTopics = ({ repo, courseId }: { repo: { pyqTopics(c: string): Promise
 export function PyqScreen() {
   const x = useL10n();
   const t = examTexts(x);
+  const narrow = useNarrow();
   const leave = useLeave();
   const router = useAtomValue(routerProvider);
   const { items, failed, load } = useLoadedList(fetchTopics);
@@ -53,5 +55,6 @@ export function PyqScreen() {
       </Pressable>
     ));
   }
-  return <FinFormPage screenId="LRN-073" title={t.pyq} body={Array.isArray(body) ? body : [body]} onBack={leave} />;
+  // "Previous-year" stays one word on the narrow title line.
+  return <FinFormPage screenId="LRN-073" title={keepWordsWhole(t.pyq, narrow)} body={Array.isArray(body) ? body : [body]} onBack={leave} />;
 }
