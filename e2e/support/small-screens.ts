@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect } from './test';
 
 /**
@@ -344,4 +344,13 @@ export async function expectAtRest(locator: Locator): Promise<void> {
       ),
     )
     .toBe(true);
+}
+
+/** Attaches a screenshot of the page to the test under `name`, its file named with the viewport's size. */
+export async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const size = page.viewportSize();
+  await testInfo.attach(name, {
+    body: await page.screenshot({ path: testInfo.outputPath(`${name}-${size?.width}x${size?.height}.png`) }),
+    contentType: 'image/png',
+  });
 }

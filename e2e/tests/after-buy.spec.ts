@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { receiptIdOf } from '../../stand-in/src/handlers/commerce';
+import { confirmedOrderText, ORDER_ADDRESS as address, paidOrder, type SeededOrder } from '../support/orders';
 import { signIn } from '../support/sign-in';
 import { failNext, recordedRequests } from '../support/stand-in';
 import { SMALL_SCREENS, expectFitsScreen } from '../support/small-screens';
@@ -13,45 +14,6 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 const FOUNDATION = '01JCOURSE00000000000000001';
 const COURIER_URL = 'https://track.sahyadriexpress.in/parcel/SX4081276455';
-
-interface SeededOrder {
-  orderId: string;
-  orderNo: string;
-}
-
-/** A paid order of the fixture learner on the server. */
-async function paidOrder(request: APIRequestContext): Promise<SeededOrder> {
-  const res = await request.post('/__stand-in/commerce/order', { data: {} });
-  return (await res.json()) as SeededOrder;
-}
-
-const address = {
-  name: 'Sunita Patil',
-  phone10: '9822012345',
-  pincode: '411038',
-  line1: 'Flat 12, Ganesh Nagar',
-  landmark: 'Near Kothrud Depot',
-  city: 'Pune',
-  district: 'Pune',
-  state: 'Maharashtra',
-  type: 'home',
-};
-
-/** "order.v1" as the app writes it right after a confirmed payment. */
-const confirmedOrderText = (o: SeededOrder) =>
-  JSON.stringify({
-    address,
-    orderId: o.orderNo,
-    placedAt: '2026-03-14T19:10:00.000Z',
-    stage: 'ordered',
-    serverOrderId: o.orderId,
-    courier: null,
-    trackingRef: null,
-    trackingUrl: null,
-    pickupAt: null,
-    eta: null,
-    events: [],
-  });
 
 const advance = (request: APIRequestContext, body: Record<string, unknown>) =>
   request.post('/__stand-in/fulfilment/advance', { data: body });

@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { cachePlan, foundationPlanText } from '../support/plan-cache';
 import { signIn } from '../support/sign-in';
-import { brokenWords, cutTexts, expectAtRest, expectFitsScreen, expectReachable, expectWordsWhole, SMALL_SCREENS, ZOOM_200_AT_360 } from '../support/small-screens';
+import { attachScreenshot, brokenWords, cutTexts, expectAtRest, expectFitsScreen, expectReachable, expectWordsWhole, SMALL_SCREENS, ZOOM_200_AT_360 } from '../support/small-screens';
 import { expectHeadingFocused } from '../support/screen-reader';
 import { seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
@@ -11,14 +11,6 @@ import { expect, test } from '../support/test';
 
 const screen = (page: Page, id: string) => page.getByTestId(`screen:${id}`);
 const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const size = page.viewportSize();
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}-${size?.width}x${size?.height}.png`) }),
-    contentType: 'image/png',
-  });
-}
 
 /** Walks every first-run screen, from the web-order question to home, checking that each fits. */
 async function walkFirstRun(page: Page, testInfo: TestInfo, lang: 'en' | 'mr'): Promise<void> {
@@ -59,7 +51,7 @@ async function walkFirstRun(page: Page, testInfo: TestInfo, lang: 'en' | 'mr'): 
     await expect(page.getByTestId('phone:clear')).toBeVisible();
     await expectWordsWhole(screen(page, 'LRN-003'), 'phone');
     await expectFitsScreen(page, 'phone', { primary: page.getByTestId('auth:send'), reachable: { clear: page.getByTestId('phone:clear') } });
-    if (mr) await shot(page, testInfo, 'phone-mr');
+    if (mr) await attachScreenshot(page, testInfo, 'phone-mr');
     // The box itself: the middle of the row may be the notice link, which opens the notice instead.
     await tap(page, 'privacy:box');
     await tap(page, 'auth:send');
@@ -78,22 +70,22 @@ async function walkFirstRun(page: Page, testInfo: TestInfo, lang: 'en' | 'mr'): 
       });
     expect(await scrolledBy()).toBe(0);
     await expectReachable(page, page.getByText(mr ? '६ अंकी कोड तपासा' : 'Verify 6-digit code'), 'otp: the title in view', false);
-    if (mr) await shot(page, testInfo, 'otp-mr');
+    if (mr) await attachScreenshot(page, testInfo, 'otp-mr');
     await expectFitsScreen(page, 'otp', { primary: page.getByTestId('otp:verify'), reachable: { keypad } });
     for (const d of '654321') await tap(page, `key:${d}`);
     const failure = page.getByTestId('failure:message');
     await expect(failure).toBeVisible();
     await expectWordsWhole(screen(page, 'LRN-004'), 'otp with a failure');
     await expectFitsScreen(page, 'otp with a failure', { primary: page.getByTestId('otp:verify'), inView: { failure, keypad } });
-    if (mr) await shot(page, testInfo, 'otp-failure-mr');
+    if (mr) await attachScreenshot(page, testInfo, 'otp-failure-mr');
     for (const d of '123456') await tap(page, `key:${d}`);
 
     await expect(screen(page, 'LRN-005')).toBeVisible();
     await expectWordsWhole(screen(page, 'LRN-005'), 'consent');
     await expectFitsScreen(page, 'consent', { primary: page.getByTestId('consent:submit') });
-    if (mr) await shot(page, testInfo, 'consent-mr');
+    if (mr) await attachScreenshot(page, testInfo, 'consent-mr');
     await page.getByTestId('consent:analytics').scrollIntoViewIfNeeded();
-    if (mr) await shot(page, testInfo, 'consent-purposes-mr');
+    if (mr) await attachScreenshot(page, testInfo, 'consent-purposes-mr');
     await tap(page, 'consent:adult:box');
     await tap(page, 'consent:submit');
 
@@ -165,7 +157,7 @@ test.describe('the tabs at 200 % zoom on a 360 px phone', () => {
         await expectFitsScreen(page, name, { reachable: { 'the tab bar': page.getByTestId('nav:bar') } });
         expect.soft(await cutTexts(page.getByTestId('nav:bar')), `${name}: tab labels cut`).toEqual([]);
         await expect.soft.poll(() => brokenWords(page), { message: `${name}: words broken across lines` }).toEqual([]);
-        if (lang === 'mr') await shot(page, testInfo, `zoom-${id}-mr`);
+        if (lang === 'mr') await attachScreenshot(page, testInfo, `zoom-${id}-mr`);
       }
       const profileName = page.getByTestId('profile:name');
       await expect(profileName).toHaveText(nickname);
@@ -190,7 +182,7 @@ test.describe('sheets, dialogs, forms and the lesson page at 200 % zoom on a 360
         await expectFitsScreen(page, name, fit);
         await expect.soft.poll(() => brokenWords(page), { message: `${name}: words broken across lines` }).toEqual([]);
         expect.soft(await cutTexts(layer), `${name}: texts cut`).toEqual([]);
-        if (mr) await shot(page, testInfo, `zoom-${name.replaceAll(' ', '-')}-mr`);
+        if (mr) await attachScreenshot(page, testInfo, `zoom-${name.replaceAll(' ', '-')}-mr`);
       };
       const byId = (id: string) => page.getByTestId(id);
       await signIn(page, { lang });
@@ -212,7 +204,7 @@ test.describe('sheets, dialogs, forms and the lesson page at 200 % zoom on a 360
       await expect(screen(page, 'LRN-023')).toBeVisible();
       await expect(byId('player:toggle')).toBeVisible();
       // The video at the page's top: the play button, the time, the seek bar and the control row apart.
-      if (mr) await shot(page, testInfo, 'zoom-lesson-video-mr');
+      if (mr) await attachScreenshot(page, testInfo, 'zoom-lesson-video-mr');
       await look('lesson page', screen(page, 'LRN-023'), { reachable: { play: byId('player:toggle'), time: byId('player:time'), next: byId('player:next') } });
       await tap(page, 'player:toggle');
       await expect(byId('player:question')).toBeVisible({ timeout: 15_000 });

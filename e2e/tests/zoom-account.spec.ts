@@ -1,8 +1,9 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SUPPORT_CONFIG } from '../../stand-in/src/handlers/support';
 import { cachePlan, foundationPlanText } from '../support/plan-cache';
 import { signIn } from '../support/sign-in';
-import { brokenWords, expectFitsScreen, ZOOM_200_AT_360 } from '../support/small-screens';
+import { confirmedOrderText, paidOrder } from '../support/orders';
+import { attachScreenshot, brokenWords, expectFitsScreen, ZOOM_200_AT_360 } from '../support/small-screens';
 import { expect, test } from '../support/test';
 
 // The account, family and money pages at 200 % page zoom on a 360 px phone, in one walk per language: the
@@ -17,41 +18,6 @@ const screen = (page: Page, id: string) => page.getByTestId(`screen:${id}`);
 const FOUNDATION = '01JCOURSE00000000000000001';
 
 /** A paid order of the fixture learner on the server, and "order.v1" as the phone keeps it right after. */
-async function paidOrderText(page: Page): Promise<string> {
-  const res = await page.request.post('/__stand-in/commerce/order', { data: {} });
-  const { orderId, orderNo } = (await res.json()) as { orderId: string; orderNo: string };
-  return JSON.stringify({
-    address: {
-      name: 'Sunita Patil',
-      phone10: '9822012345',
-      pincode: '411038',
-      line1: 'Flat 12, Ganesh Nagar',
-      landmark: 'Near Kothrud Depot',
-      city: 'Pune',
-      district: 'Pune',
-      state: 'Maharashtra',
-      type: 'home',
-    },
-    orderId: orderNo,
-    placedAt: '2026-03-14T19:10:00.000Z',
-    stage: 'ordered',
-    serverOrderId: orderId,
-    courier: null,
-    trackingRef: null,
-    trackingUrl: null,
-    pickupAt: null,
-    eta: null,
-    events: [],
-  });
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`zoom-${name}-mr.png`) }),
-    contentType: 'image/png',
-  });
-}
-
 test.describe('Account, family and money at 200 % zoom on a 360 px phone', () => {
   test.use(ZOOM_200_AT_360);
   for (const lang of ['en', 'mr'] as const) {
@@ -63,10 +29,10 @@ test.describe('Account, family and money at 200 % zoom on a 360 px phone', () =>
         await expect(ready).toBeVisible();
         await expect.soft.poll(() => brokenWords(page), { message: `${name}: words broken across lines` }).toEqual([]);
         // The screen as it opens, before the checks scroll it to its actions.
-        if (lang === 'mr') await shot(page, testInfo, name.replaceAll(' ', '-'));
+        if (lang === 'mr') await attachScreenshot(page, testInfo, `zoom-${name.replaceAll(' ', '-')}-mr`);
         await expectFitsScreen(page, name, fit);
       };
-      const order = await paidOrderText(page);
+      const order = confirmedOrderText(await paidOrder(page.request));
       // The course the paid order bought, and help's last reference and contacts as the phone keeps them from an
       // earlier visit.
       const prefs = { 'order.v1': order, 'entitlements.v1': [FOUNDATION], 'support.config.v1': JSON.stringify(SUPPORT_CONFIG), 'support.lastRef': 'ZOV-7Q2K-91XD' };

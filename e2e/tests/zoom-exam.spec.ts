@@ -1,7 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+
 import { EXAM_COURSE_ID, MOCKS } from '../../stand-in/src/handlers/exam-content';
 import { signIn } from '../support/sign-in';
-import { brokenWords, expectFitsScreen, expectInViewport, ZOOM_200_AT_360 } from '../support/small-screens';
+import { attachScreenshot, brokenWords, expectFitsScreen, expectInViewport, ZOOM_200_AT_360 } from '../support/small-screens';
 import { expect, test } from '../support/test';
 
 // A mock test in progress at 200 % page zoom on a 360 px phone, one walk per language: the question with its
@@ -10,14 +10,6 @@ import { expect, test } from '../support/test';
 // broken across lines.
 
 const MOCK = MOCKS[0];
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const size = page.viewportSize();
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}-${size?.width}x${size?.height}.png`) }),
-    contentType: 'image/png',
-  });
-}
 
 test.describe('A mock test at 200 % zoom on a 360 px phone', () => {
   test.use(ZOOM_200_AT_360);
@@ -28,14 +20,14 @@ test.describe('A mock test at 200 % zoom on a 360 px phone', () => {
       const look = async (name: string, fit: Parameters<typeof expectFitsScreen>[2] = {}) => {
         await expectFitsScreen(page, name, fit);
         await expect.soft.poll(() => brokenWords(page), { message: `${name}: words broken across lines` }).toEqual([]);
-        if (mr) await shot(page, testInfo, `zoom-${name.replaceAll(' ', '-')}-mr`);
+        if (mr) await attachScreenshot(page, testInfo, `zoom-${name.replaceAll(' ', '-')}-mr`);
       };
       await signIn(page, { lang, prefs: { 'course.id.v1': EXAM_COURSE_ID } });
       await page.goto('/exam/mocks');
       await byId(`mock:${MOCK.itemSetId}`).click();
       const first = byId(`mock:q:${MOCK.sections[0].items[0].itemId}`);
       await expect(first).toBeVisible();
-      if (mr) await shot(page, testInfo, 'zoom-mock-question-opened-mr');
+      if (mr) await attachScreenshot(page, testInfo, 'zoom-mock-question-opened-mr');
 
       await look('mock question', {
         reachable: {

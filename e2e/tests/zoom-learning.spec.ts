@@ -1,9 +1,9 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { EXAM_COURSE_ID, MOCKS } from '../../stand-in/src/handlers/exam-content';
 import { COURSE_IDS, PLAN_SHAPES, chapterIdOf } from '../../stand-in/src/plan-fixtures';
 import { cachePlan, foundationPlanText } from '../support/plan-cache';
 import { signIn } from '../support/sign-in';
-import { brokenWords, expectFitsScreen, ZOOM_200_AT_360 } from '../support/small-screens';
+import { attachScreenshot, brokenWords, expectFitsScreen, ZOOM_200_AT_360 } from '../support/small-screens';
 import { expect, test } from '../support/test';
 
 // The learning, exam and content screens at 200 % page zoom on a 360 px phone, in one walk per language: the
@@ -15,14 +15,6 @@ import { expect, test } from '../support/test';
 const FOUNDATION = COURSE_IDS.foundation;
 const MOCK = MOCKS[0];
 const CERTIFICATE = '01JCERT0000000000000000001';
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const size = page.viewportSize();
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}-${size?.width}x${size?.height}.png`) }),
-    contentType: 'image/png',
-  });
-}
 
 test.describe('Learning, exams and content at 200 % zoom on a 360 px phone', () => {
   test.use({ ...ZOOM_200_AT_360, timezoneId: 'Asia/Kolkata' });
@@ -36,7 +28,7 @@ test.describe('Learning, exams and content at 200 % zoom on a 360 px phone', () 
       const look = async (name: string, fit: Parameters<typeof expectFitsScreen>[2] = {}) => {
         await expectFitsScreen(page, name, fit);
         await expect.soft.poll(() => brokenWords(page), { message: `${name}: words broken across lines` }).toEqual([]);
-        if (mr) await shot(page, testInfo, `zoom-${name.replaceAll(' ', '-')}-mr`);
+        if (mr) await attachScreenshot(page, testInfo, `zoom-${name.replaceAll(' ', '-')}-mr`);
       };
       const open = async (path: string, ready: Locator) => {
         await page.goto(path);
