@@ -22,6 +22,8 @@ for (const [lang, stored] of [
   ['en', undefined],
   ['mr', 'mr'],
   ['en', 'en'],
+  // A code of no language the app has ("mr-IN" is not "mr"): the app reads English, and so does the page.
+  ['en', 'mr-IN'],
 ] as const) {
   test(`the page preloads the first faces of ${stored === undefined ? 'a fresh install (English)' : `a stored "${stored}"`}, each fetched once`, async ({ page }) => {
     if (stored !== undefined) await seedPreferences(page, { locale: stored });
@@ -87,9 +89,14 @@ async function watchBootSplash(page: Page): Promise<void> {
   });
 }
 
-for (const lang of ['en', 'mr'] as const) {
-  test(`the page draws the splash before the app's code has run, and the next page comes after its moment (${lang})`, async ({ page }, testInfo) => {
-    if (lang === 'mr') await seedPreferences(page, { locale: 'mr' });
+for (const [lang, stored] of [
+  ['en', undefined],
+  ['mr', 'mr'],
+  // Read as the app reads it: "mr-IN" is no language the app has, so the app, and the splash, are English.
+  ['en', 'mr-IN'],
+] as const) {
+  test(`the page draws the splash before the app's code has run, and the next page comes after its moment (${stored ?? 'nothing'} stored)`, async ({ page }, testInfo) => {
+    if (stored !== undefined) await seedPreferences(page, { locale: stored });
     await watchBootSplash(page);
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
