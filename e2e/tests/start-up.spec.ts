@@ -136,3 +136,13 @@ test('a page opened by a link draws no splash of its own', async ({ page }) => {
   // Nor does it fetch the splash's picture.
   expect(await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('logo_mark')))).toBe(false);
 });
+
+// A page whose own script cannot be had leaves nothing to wait for: its splash does not stay up saying
+// "Getting ready".
+test('a page whose script cannot be had takes its splash down', async ({ page }) => {
+  await watchBootSplash(page);
+  await page.route(/\/entry-[0-9a-f]{32}\.js$/, (route) => route.abort());
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shown?: boolean }).__shown)).toBe(true);
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
