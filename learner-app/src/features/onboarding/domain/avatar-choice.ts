@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import type { FinIconName } from '@/core/fin/fin-icon';
 import { sharedPreferencesProvider } from '@/core/state/providers';
 import { accountReset, type StoreAccess } from '@/features/account-clearing/account-resets';
 
@@ -10,7 +11,7 @@ export const AVATARS = [
   { icon: 'explore', en: 'Explorer', mr: 'शोधक' },
   { icon: 'menu-book', en: 'Reader', mr: 'वाचक' },
   { icon: 'star', en: 'Star', mr: 'तारा' },
-] as const;
+] as const satisfies ReadonlyArray<{ icon: FinIconName; en: string; mr: string }>;
 
 const chosen = atom<number | null>(null);
 

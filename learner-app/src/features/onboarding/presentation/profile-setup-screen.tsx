@@ -81,7 +81,7 @@ export function SetupScreen({ editMode }: { editMode: boolean }) {
     />,
     <FinCard key="3" style={styles.avatarCard}>
       <View style={styles.bigAvatar}>
-        <FinIcon name={chosen.icon as FinIconName} size={44} color={finColors.primary} />
+        <FinIcon name={chosen.icon} size={44} color={finColors.primary} />
       </View>
       <AppText style={FinTheme.role('titleMedium')}>{x.t('Choose an avatar', 'अवतार निवडा')}</AppText>
       <AppText style={FinTheme.role('bodySmall')}>{x.t("Tap to pick the learner's icon", 'शिकणाऱ्याचा आवडता अवतार निवडा')}</AppText>
@@ -92,7 +92,7 @@ export function SetupScreen({ editMode }: { editMode: boolean }) {
             key={a.en}
             index={i}
             narrow={narrow}
-            icon={a.icon as FinIconName}
+            icon={a.icon}
             name={x.t(a.en, a.mr)}
             selected={i === avatar}
             onPress={() => void AvatarChoice.of(store).choose(i)}

@@ -34,7 +34,7 @@ const kinds: Readonly<Record<string, { icon: FinIconName; route: string | null }
   receipt: { icon: 'receipt-long', route: null },
   report: { icon: 'insights', route: null },
 };
-const otherKind = { icon: 'campaign' as FinIconName, route: null };
+const otherKind: { icon: FinIconName; route: string | null } = { icon: 'campaign', route: null };
 
 export const noticeIcon = (type: string): FinIconName => (kinds[type] ?? otherKind).icon;
 
