@@ -23,7 +23,7 @@ const faceFiles = Object.entries(families).flatMap(([pkg, prefix]) =>
 );
 
 const iconFonts = [
-  { fontFamily: 'material', file: join(packageDir('@expo/vector-icons'), 'build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') },
+  { fontFamily: 'material-icons', file: join(__dirname, 'assets/fonts/material-icons.ttf') },
   { fontFamily: 'tab-icons', file: join(__dirname, 'assets/fonts/tab-icons.ttf') },
 ].map(({ fontFamily, file }) => ({ fontFamily, fontDefinitions: [{ path: fromHere(file), weight: 400 }] }));
 

@@ -14,7 +14,7 @@ module.exports = {
     '^(.*/)?open-connection$': '<rootDir>/src/testing/open-connection.ts',
     '^(.*/)?platform/secure-store$': '<rootDir>/src/core/platform/secure-store.memory.ts',
     '^(.*/)?platform/secure-random$': '<rootDir>/src/core/platform/secure-random.node-crypto.ts',
-    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/testing/icon-sets.ts',
+    '^(.*/)?material-icons$': '<rootDir>/src/testing/icon-sets.ts',
     '^(.*/)?tab-icons$': '<rootDir>/src/testing/icon-sets.ts',
     '^(.*/)?file-store$': '<rootDir>/src/core/platform/file-store.node-fs.ts',
     '^(.*/)?platform/share-file$': '<rootDir>/src/core/platform/share-file.fake.ts',

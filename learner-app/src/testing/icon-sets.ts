@@ -1,7 +1,7 @@
 // jest draws the app's icon sets through the package's index, which tests replace with a stub that prints an
-// icon's name (`jest.mock('@expo/vector-icons', …)`); the app itself imports each set by its own path.
+// icon's name (`jest.mock('@expo/vector-icons', …)`); the app itself draws its own cut sets
+// (core/fin/material-icons.ts, frame/shell/tab-icons.ts), whose fonts jest cannot load.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 
 export { MaterialIcons };
-export default MaterialIcons;
 export const TabIcons = MaterialCommunityIcons;

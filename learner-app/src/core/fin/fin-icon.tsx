@@ -1,8 +1,7 @@
-import { MaterialIcons } from './material-icons';
-import type { ComponentProps } from 'react';
+import { type MaterialIconName, MaterialIcons } from './material-icons';
 
-/** A Material icon name as the icon font spells it ("cloud-off", "sync-problem"). */
-export type FinIconName = ComponentProps<typeof MaterialIcons>['name'];
+/** A Material icon name as the icon font spells it ("cloud-off", "sync-problem"), one of those the app's cut font holds. */
+export type FinIconName = MaterialIconName;
 
 /** An icon of the kit; decorative, so hidden from assistive technology. */
 export function FinIcon({ name, size, color }: { name: FinIconName; size: number; color: string }) {

@@ -90,7 +90,7 @@ describe('small views', () => {
     ['a pill', { pillText: 'New' }, true, false],
     ['an action', { actionLabel: 'Retry', onAction: () => {} }, false, true],
   ])('an empty state with %s', (_case, extra, pill, button) => {
-    renderKit(<FinEmptyState icon="inbox" title="Nothing here" body="Come back later" {...extra} />);
+    renderKit(<FinEmptyState icon="notifications-none" title="Nothing here" body="Come back later" {...extra} />);
     expect(screen.queryByText('New') != null).toBe(pill);
     expect(screen.queryByRole('button') != null).toBe(button);
     expect(screen.getByText('Nothing here')).toBeTruthy();

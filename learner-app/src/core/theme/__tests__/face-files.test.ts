@@ -31,10 +31,15 @@ describe('the packaged faces', () => {
     // app.json's plugins in place, then the build properties that keep the checkout's classes
     expect(plugins).toHaveLength(4);
     expect((plugins[3] as [string])[0]).toBe('expo-build-properties');
-    const [name, options] = plugins[1] as [string, { fonts: string[]; android: { fonts: { fontFamily: string }[] } }];
+    type IconFont = { fontFamily: string; fontDefinitions: { path: string }[] };
+    const [name, options] = plugins[1] as [string, { fonts: string[]; android: { fonts: IconFont[] } }];
     expect(name).toBe('expo-font');
     expect(options.fonts).toEqual(appConfig.faceFiles);
-    expect(options.android.fonts.map((f) => f.fontFamily)).toEqual(['material', 'tab-icons']);
+    // The icon fonts, under the family names their icon sets draw with (core/fin/material-icons.ts, tab-icons.ts).
+    expect(options.android.fonts.map((f) => f.fontFamily)).toEqual(['material-icons', 'tab-icons']);
+    for (const { path } of options.android.fonts.flatMap((f) => f.fontDefinitions)) {
+      expect(existsSync(join(__dirname, '../../../..', path))).toBe(true);
+    }
   });
 
   test.each(['en', 'mr'] as const)('the first pages in %s fetch packaged faces only', (lang) => {
