@@ -6,8 +6,9 @@ import { resetStandIn, seedPreferences } from '../support/stand-in';
 import { expect, test } from '../support/test';
 
 // The page asks for the faces the first pages draw in the stored language once the app's scripts have
-// arrived, while they run (not beside them, where they would share a slow link), and the app's font loader
-// then takes those very downloads instead of fetching them again.
+// arrived, while they run (not beside them, where they would share a slow link; not after them, when the
+// first page waits on them), and the app's font loader then takes those very downloads instead of fetching
+// them again.
 
 const firstFaces: Record<'en' | 'mr', string[]> = JSON.parse(
   readFileSync(join(__dirname, '../../learner-app/src/core/theme/first-page-faces.json'), 'utf8'),
@@ -39,14 +40,20 @@ for (const [lang, stored] of [
     const timing = await page.evaluate(() => {
       const own = new Set(Array.from(document.querySelectorAll('script[src][defer]')).map((s) => (s as HTMLScriptElement).src));
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const page = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       return {
         scriptsArrived: Math.max(...entries.filter((e) => own.has(e.name)).map((e) => e.responseEnd)),
+        // The page's scripts have all run once the document's content is loaded.
+        scriptsRun: page.domContentLoadedEventStart,
         scripts: entries.filter((e) => own.has(e.name)).length,
-        facesAsked: entries.filter((e) => e.name.endsWith('.ttf')).map((e) => e.startTime),
+        facesAsked: entries.filter((e) => e.name.endsWith('.ttf')).map((e) => [e.name, e.startTime] as const),
       };
     });
     expect(timing.scripts).toBeGreaterThanOrEqual(3);
-    for (const asked of timing.facesAsked) expect(asked).toBeGreaterThanOrEqual(timing.scriptsArrived);
+    for (const [url, asked] of timing.facesAsked) {
+      expect(asked, url).toBeGreaterThanOrEqual(timing.scriptsArrived);
+      if (firstFaces[lang].includes(faceOf(url))) expect(asked, url).toBeLessThan(timing.scriptsRun);
+    }
   });
 }
 

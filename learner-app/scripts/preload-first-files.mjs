@@ -8,8 +8,9 @@
 // downloaded, while they run, instead of after they have run; not before, since on a slow link the faces
 // would share it with the scripts and hold them back. The faces differ by language, so the page carries a
 // small script that reads the learner's stored language (the preferences keep it under "locale", as JSON
-// text; English until one is chosen) and, once the page's own scripts have arrived (or the page has run
-// them, whichever the browser tells first), adds a preload link for each face of that language. The face
+// text; English until one is chosen) and, once the page's own scripts have arrived, adds a preload link for
+// each face of that language. The app's entry tells it so before any other of its code runs; should that
+// call not come, the page goes by the browser (the scripts' timings, or the page having run them). The face
 // lists are src/core/theme/first-page-faces.json, which the app's font loader reads too.
 // Usage: node scripts/preload-first-files.mjs <export folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -52,7 +53,9 @@ const script =
   // As the app reads it: the stored text (JSON, or a raw string), its language code compared whole.
   `try{var r=localStorage.getItem('locale');if(r!=null){var v=r;try{v=JSON.parse(r)}catch(e){}if(typeof v==='string'&&v.toLowerCase()==='mr')l='mr'}}catch(e){}` +
   `function go(){if(done)return;done=true;f[l].forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as='font';k.type='font/ttf';k.crossOrigin='anonymous';k.href=h;document.head.appendChild(k)})}` +
-  `document.addEventListener('DOMContentLoaded',go);` +
+  // The app's entry calls it first of all its code (src/frame/first-faces-early.web.ts): the page's scripts
+  // have all arrived by then, and the browser tells neither of the other two until they have run.
+  `window.__fetchFirstFaces=go;document.addEventListener('DOMContentLoaded',go);` +
   `try{var o=new PerformanceObserver(function(list){list.getEntries().forEach(function(e){var i=w.indexOf(new URL(e.name).pathname);if(i>=0)w.splice(i,1)});if(!w.length){o.disconnect();go()}});o.observe({type:'resource',buffered:true})}catch(e){go()}` +
   `})()</script>`;
 const chunks = join(exportDir, '_expo/static/js/web');

@@ -22,6 +22,8 @@ export interface StartedApp {
 }
 
 let started: Promise<StartedApp> | null = null;
+/** The start once it has succeeded, for a root view drawn after it: that view draws the app at once. */
+let startedValue: StartedApp | undefined;
 
 let beforeLettingGo: () => Promise<void> = async () => {};
 
@@ -48,10 +50,17 @@ export function main(): Promise<StartedApp> {
       // A refused start is shown by the root view from `app`; this branch only chooses routes to fetch.
       next.catch(() => {});
       await Promise.all([app, loadFirstRoutes(next)]);
-      return app;
+      const value = await app;
+      startedValue = value;
+      return value;
     })();
   }
   return started;
+}
+
+/** The app as started, once `main` has succeeded (the browser starts it before the root view's first render). */
+export function startedApp(): StartedApp | undefined {
+  return startedValue;
 }
 
 /**
@@ -102,5 +111,6 @@ export async function run(
 export async function startHere(): Promise<StartedApp> {
   await takeOverAppTab();
   started = null;
+  startedValue = undefined;
   return main();
 }

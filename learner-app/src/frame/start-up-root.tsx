@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { lazyModule, useLazyModule } from '@/core/lazy/lazy-module';
 import { releaseBootSplash } from '@/core/platform/boot-splash';
 import './early-start';
-import { main, type StartedApp, startHere, whenLettingGo } from './main';
+import { main, type StartedApp, startedApp, startHere, whenLettingGo } from './main';
 import { MorvaneApp } from './morvane-app';
 import { OtherTabRoot } from './other-tab-screen';
 import { afterFirstPage } from './router/first-page';
@@ -18,7 +18,9 @@ const accountServices = lazyModule(() => import('./account-services'));
  * around it, so the platform's own handling shows it instead of a silent blank app.
  */
 export function StartUpRoot() {
-  const [app, setApp] = useState<StartedApp | null>(null);
+  // Where start-up has already finished (the browser starts it as its code runs), the app is drawn in the
+  // first render rather than one render and an effect later.
+  const [app, setApp] = useState<StartedApp | null>(() => startedApp() ?? null);
   const [refused, setRefused] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     let live = true;

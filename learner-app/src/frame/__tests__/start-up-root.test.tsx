@@ -1,7 +1,13 @@
 jest.mock('@expo/vector-icons', () => require('../__fixtures__/icon-stub'));
-jest.mock('../main', () => ({ main: jest.fn(), startHere: jest.fn(), whenLettingGo: jest.fn() }));
+jest.mock('../main', () => ({ main: jest.fn(), startedApp: jest.fn(), startHere: jest.fn(), whenLettingGo: jest.fn() }));
 // The root view's pages and the account's services stand in as markers of what has been drawn.
-jest.mock('../morvane-app', () => ({ MorvaneApp: () => null }));
+const mockAppDrawn = jest.fn();
+jest.mock('../morvane-app', () => ({
+  MorvaneApp: () => {
+    mockAppDrawn();
+    return null;
+  },
+}));
 const mockServicesDrawn = jest.fn();
 jest.mock('../account-services', () => ({
   AccountServices: () => {
@@ -12,7 +18,7 @@ jest.mock('../account-services', () => ({
 
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
-import { main } from '../main';
+import { main, startedApp } from '../main';
 import { StartUpRoot } from '../start-up-root';
 import { markPageBuilt, markPagesShown } from '../router/first-page';
 import { createAppStore } from '@/core/state/providers';
@@ -20,7 +26,11 @@ import { PreferencesStore } from '@/core/storage/preferences';
 import { AppConfig, Flavor } from '@/core/config/app-config';
 import { bootSplashFake } from '@/core/platform/boot-splash.fake';
 
-beforeEach(() => bootSplashFake.reset());
+beforeEach(() => {
+  bootSplashFake.reset();
+  mockAppDrawn.mockClear();
+  jest.mocked(startedApp).mockReturnValue(undefined);
+});
 
 class Catches extends Component<{ children: ReactNode; onError: (e: unknown) => void }, { failed: boolean }> {
   override state = { failed: false };
@@ -67,4 +77,14 @@ test('the account services wait for the first page after the splash: none of the
   expect(mockServicesDrawn).not.toHaveBeenCalled();
   act(() => markPagesShown());
   await waitFor(() => expect(mockServicesDrawn).toHaveBeenCalled());
+});
+
+test('a root view drawn after start-up has finished draws the app in its first render', () => {
+  const config = AppConfig.of(Flavor.dev);
+  const started = { config, store: createAppStore({ prefs: PreferencesStore.inMemory({ locale: 'en' }), config }), elsewhere: false };
+  jest.mocked(main).mockResolvedValue(started);
+  jest.mocked(startedApp).mockReturnValue(started);
+  render(<StartUpRoot />);
+  // No promise has settled yet: what is drawn comes from the first render alone.
+  expect(mockAppDrawn).toHaveBeenCalled();
 });
