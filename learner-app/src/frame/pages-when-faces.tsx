@@ -9,9 +9,10 @@ import { afterFirstScreen, markPagesShown } from './router/first-page';
  * screen's timer (the splash's) runs while it cannot be seen, and no page shows in the system's face first.
  *
  * On the web the page has drawn the splash itself (`core/platform/boot-splash`): the pages are built beneath
- * it at once, while the faces arrive, and it comes down once both the faces are in and the first screen (the
- * app's splash, or the page after it) is built; the pages then count as shown (`markPagesShown`), and what
- * waits for the first page after the splash may come.
+ * it at once, while the faces arrive, and it comes down once both the faces are in and the first screen is
+ * built: in that screen's own frame where it is a page, two frames later where it is the app's splash (whose
+ * mark must be drawn first); the pages then count as shown (`markPagesShown`), and what waits for the first
+ * page after the splash may come.
  */
 export function PagesWhenFaces({ language, children }: { language: 'en' | 'mr'; children: ReactNode }) {
   const [loaded, error] = useAppFonts(language);
@@ -19,8 +20,8 @@ export function PagesWhenFaces({ language, children }: { language: 'en' | 'mr'; 
   useEffect(
     () =>
       ready
-        ? afterFirstScreen(() => {
-            releaseBootSplash();
+        ? afterFirstScreen((isPage) => {
+            releaseBootSplash(isPage ? 0 : 2);
             markPagesShown();
           })
         : undefined,

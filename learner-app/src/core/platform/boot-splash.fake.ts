@@ -3,9 +3,12 @@
 export const bootSplashFake = {
   shownAt: undefined as number | undefined,
   released: 0,
+  /** The frames the last release was to wait. */
+  framesLater: undefined as 0 | 2 | undefined,
   reset(): void {
     this.shownAt = undefined;
     this.released = 0;
+    this.framesLater = undefined;
   },
 };
 
@@ -13,7 +16,8 @@ export function bootSplashShownAt(): number | undefined {
   return bootSplashFake.shownAt;
 }
 
-export function releaseBootSplash(): void {
+export function releaseBootSplash(framesLater: 0 | 2 = 2): void {
   bootSplashFake.shownAt = undefined;
   bootSplashFake.released += 1;
+  bootSplashFake.framesLater = framesLater;
 }

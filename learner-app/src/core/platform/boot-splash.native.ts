@@ -4,4 +4,4 @@ export function bootSplashShownAt(): number | undefined {
   return undefined;
 }
 
-export function releaseBootSplash(): void {}
+export function releaseBootSplash(_framesLater?: 0 | 2): void {}

@@ -9,7 +9,12 @@ export function bootSplashShownAt(): number | undefined {
   throw new Error('No boot splash rule on this platform: the bundler should have picked a platform file');
 }
 
-/** Takes the page's splash down once the app draws its first page over it; later calls do nothing. */
-export function releaseBootSplash(): void {
+/**
+ * Takes the page's splash down once the app draws its first screen over it: at once (`framesLater` 0, the
+ * screen is in the page and shows in the same frame), or two frames later (2, the default: an image of
+ * react-native-web shows only from its second frame, and the app's splash draws the same mark where the
+ * page's did). Later calls do nothing.
+ */
+export function releaseBootSplash(_framesLater?: 0 | 2): void {
   throw new Error('No boot splash rule on this platform: the bundler should have picked a platform file');
 }

@@ -14,13 +14,18 @@ export function bootSplashShownAt(): number | undefined {
 }
 
 /**
- * Two frames later: the app's first screen is drawn by then (an image of react-native-web shows only from
+ * At once, where the first screen is a page (it is in the document, and shows in the frame the splash leaves);
+ * otherwise two frames later: the app's splash is drawn by then (an image of react-native-web shows only from
  * its second frame), so the page's splash gives way to the same picture, not to a frame without its mark.
  */
-export function releaseBootSplash(): void {
+export function releaseBootSplash(framesLater: 0 | 2 = 2): void {
   delete (globalThis as PageSplash).__bootSplashShownAt;
   const splash = globalThis.document?.getElementById(ID);
   if (splash == null) return;
+  if (framesLater === 0) {
+    splash.remove();
+    return;
+  }
   const later = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => setTimeout(run, 16);
   later(() => later(() => splash.remove()));
 }

@@ -67,3 +67,19 @@ test.each([
   act(() => steps[order[1]]());
   expect([splash.bootSplashFake.released, shown.mock.calls.length]).toEqual([1, 1]);
 });
+
+test.each([
+  ['a page', 0, true],
+  ["the app's splash, whose mark must be drawn first", 2, false],
+] as const)('where the first screen built is %s, the page splash comes down %i frames later', (_, frames, isPage) => {
+  const { pages, first, splash } = fresh();
+  splash.bootSplashFake.shownAt = performance.now() - 100;
+  mockFaces = [true, null];
+  render(
+    <pages.PagesWhenFaces language="en">
+      <Text>pages</Text>
+    </pages.PagesWhenFaces>,
+  );
+  act(() => first.markScreenBuilt(isPage));
+  expect([splash.bootSplashFake.released, splash.bootSplashFake.framesLater]).toEqual([1, frames]);
+});

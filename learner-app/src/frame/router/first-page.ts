@@ -5,21 +5,23 @@
 // (or shares the connection) while the learner waits on the splash; the web page's own splash waits for the
 // first screen.
 
-function signal() {
+function signal<T = void>() {
   let done = false;
-  const waiting = new Set<() => void>();
+  let value: T;
+  const waiting = new Set<(value: T) => void>();
   return {
-    mark(): void {
+    mark(marked: T): void {
       if (done) return;
       done = true;
+      value = marked;
       const run = [...waiting];
       waiting.clear();
-      for (const step of run) step();
+      for (const step of run) step(marked);
     },
-    /** Runs `step` once marked (at once when it is); answers a cancel. */
-    after(step: () => void): () => void {
+    /** Runs `step` once marked (at once when it is), with the value it was marked with; answers a cancel. */
+    after(step: (value: T) => void): () => void {
       if (done) {
-        step();
+        step(value);
         return () => {};
       }
       waiting.add(step);
@@ -28,18 +30,22 @@ function signal() {
   };
 }
 
-const screen = signal();
+/** Marked with whether the first screen built is a page (true) or the splash (false). */
+const screen = signal<boolean>();
 const page = signal();
 const shown = signal();
 
-/** Called by every route screen as it is built (the splash's too). */
-export const markScreenBuilt = (): void => screen.mark();
-/** Runs `step` once a route screen (the splash included) is built; answers a cancel. */
-export const afterFirstScreen = (step: () => void): (() => void) => screen.after(step);
+/** Called by every route screen as it is built (the splash's too), with whether it is a page other than the splash. */
+export const markScreenBuilt = (isPage: boolean): void => screen.mark(isPage);
+/**
+ * Runs `step` once a route screen (the splash included) is built, with whether the first one built was a page
+ * other than the splash; answers a cancel.
+ */
+export const afterFirstScreen = (step: (isPage: boolean) => void): (() => void) => screen.after(step);
 
 /** Called by every route screen but the splash's as it is built; the first call lets the waiting run. */
 export function markPageBuilt(): void {
-  screen.mark();
+  screen.mark(true);
   page.mark();
 }
 /** Called by the root view once its pages are shown: the faces are in, no splash of the page's own over them. */

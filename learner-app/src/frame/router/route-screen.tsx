@@ -42,8 +42,8 @@ function useWarmUpBehind(path: string, built: boolean): void {
   // Before the screen's first frame is painted, so that the page's splash comes down in that same frame. A
   // route about to be redirected builds nothing: it counts once its screen is there.
   useLayoutEffect(() => {
-    if (built) markScreenBuilt();
-  }, [built]);
+    if (built) markScreenBuilt(path !== Routes.splash.path);
+  }, [path, built]);
   useEffect(() => {
     if (!built || path === Routes.splash.path) return;
     markPageBuilt();
