@@ -14,6 +14,8 @@ const firstFaces: Record<'en' | 'mr', string[]> = JSON.parse(
   readFileSync(join(__dirname, '../../learner-app/src/core/theme/first-page-faces.json'), 'utf8'),
 );
 const faceOf = (url: string) => new URL(url).pathname.replace(/^.*\//, '').replace(/\..*$/, '');
+// The icon font every first page draws with, asked for with the faces in either language.
+const ICON_FONT = 'material-icons';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -35,8 +37,8 @@ for (const [lang, stored] of [
     await page.goto('/');
     await expect(page.getByTestId('screen:S01b')).toBeVisible();
     const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) => links.map((l) => (l as HTMLLinkElement).href));
-    expect(preloaded.map(faceOf).sort()).toEqual([...firstFaces[lang]].sort());
-    for (const face of firstFaces[lang]) expect(fetched.filter((f) => f === face), face).toHaveLength(1);
+    expect(preloaded.map(faceOf).sort()).toEqual([...firstFaces[lang], ICON_FONT].sort());
+    for (const face of [...firstFaces[lang], ICON_FONT]) expect(fetched.filter((f) => f === face), face).toHaveLength(1);
     const timing = await page.evaluate(() => {
       const own = new Set(Array.from(document.querySelectorAll('script[src][defer]')).map((s) => (s as HTMLScriptElement).src));
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -52,10 +54,60 @@ for (const [lang, stored] of [
     expect(timing.scripts).toBeGreaterThanOrEqual(3);
     for (const [url, asked] of timing.facesAsked) {
       expect(asked, url).toBeGreaterThanOrEqual(timing.scriptsArrived);
-      if (firstFaces[lang].includes(faceOf(url))) expect(asked, url).toBeLessThan(timing.scriptsRun);
+      if ([...firstFaces[lang], ICON_FONT].includes(faceOf(url))) expect(asked, url).toBeLessThan(timing.scriptsRun);
     }
   });
 }
+
+test("the first page comes out from under the page's splash with its icons drawn, in the same frame as its first", async ({ page }) => {
+  await page.addInitScript(() => {
+    // The icons drawn with their glyph in the web-order question (an icon whose font is not in yet draws an empty text).
+    const drawnIcons = () =>
+      Array.from(document.querySelectorAll('[data-testid="screen:S01b"] div')).filter(
+        (el) => getComputedStyle(el).fontFamily.includes('material-icons') && (el.textContent ?? '') !== '',
+      ).length;
+    const w = window as unknown as { __splashSeen?: boolean; __atRelease?: { page: boolean; icons: number }; __drawnIcons: () => number };
+    w.__drawnIcons = drawnIcons;
+    new MutationObserver(() => {
+      if (document.getElementById('boot-splash')) w.__splashSeen = true;
+      else if (w.__splashSeen && w.__atRelease === undefined) {
+        w.__atRelease = { page: document.querySelector('[data-testid="screen:S01b"]') !== null, icons: drawnIcons() };
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The app's code is held until the page's splash has been up for the splash's moment: the launch then goes
+  // straight to the web-order question, the first screen built. That question's code is held until the
+  // faces and the icon font have arrived, so that the page comes out as soon as it is built.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/entry-[0-9a-f]{32}\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const fonts = new Set<string>();
+  let fontsIn = () => {};
+  const allFonts = new Promise<void>((done) => (fontsIn = done));
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('.ttf')) fonts.add(faceOf(r.url()));
+    if ([...firstFaces.en, ICON_FONT].every((f) => fonts.has(f))) fontsIn();
+  });
+  await page.route(/\/web-order-[0-9a-f]{32}\.js$/, async (route) => {
+    await allFonts;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect
+    .poll(() => page.evaluate(() => performance.now() - ((window as unknown as { __bootSplashShownAt?: number }).__bootSplashShownAt ?? Number.POSITIVE_INFINITY)))
+    .toBeGreaterThan(750);
+  release();
+  await expect(page.getByTestId('screen:S01b')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __atRelease?: unknown }).__atRelease !== undefined)).toBe(true);
+  // Every icon the page ends up drawing was drawn as the splash left.
+  await page.evaluate(() => document.fonts.ready);
+  const settled = await page.evaluate(() => (window as unknown as { __drawnIcons: () => number }).__drawnIcons());
+  expect(settled).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as unknown as { __atRelease: unknown }).__atRelease)).toEqual({ page: true, icons: settled });
+});
 
 test("the page's head asks for every route layout's code and the first pages' beside its scripts, and each arrives once", async ({ page }) => {
   const chunks: string[] = [];

@@ -39,7 +39,11 @@ function urlOf(face) {
   return found[0];
 }
 
-const urls = Object.fromEntries(Object.entries(faces).map(([language, names]) => [language, names.map(urlOf)]));
+// The icon font every first page draws with, in either language (src/core/fin/material-icons.ts), asked for
+// with the faces: the app loads it before the first page is drawn, so that its icons show in that page's first
+// frame.
+const ICON_FONTS = ['material-icons'];
+const urls = Object.fromEntries(Object.entries(faces).map(([language, names]) => [language, [...names, ...ICON_FONTS].map(urlOf)]));
 
 const page = join(exportDir, 'index.html');
 let html = readFileSync(page, 'utf8')
@@ -64,5 +68,5 @@ const links = layouts.map((href) => `  <link ${LAYOUTS} rel="preload" as="script
 html = html.replace('</head>', `${links}  ${script}\n  </head>`);
 writeFileSync(page, html);
 console.log(
-  `preloaded by the page: the first faces (${Object.entries(faces).map(([l, n]) => `${l} ${n.length}`).join(', ')}), ${layouts.length} route layouts`,
+  `preloaded by the page: the first faces (${Object.entries(faces).map(([l, n]) => `${l} ${n.length}`).join(', ')}), the icon font, ${layouts.length} route layouts`,
 );

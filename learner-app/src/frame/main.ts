@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { AppConfig } from '@/core/config/app-config';
+import { MaterialIcons } from '@/core/fin/material-icons';
 import { isMarathi, lookupAppLocalizations } from '@/core/i18n/app-localizations';
 import { effectiveLocaleProvider } from '@/core/i18n/locale-controller';
 import { loadFirstFaces } from '@/core/theme/use-app-fonts';
@@ -42,6 +43,10 @@ export function main(): Promise<StartedApp> {
   if (!started) {
     started = (async () => {
       const config = AppConfig.resolve();
+      // The web fetches the icon font (the page asked for it with the first faces): loaded before the first
+      // page is drawn, that page's icons show in its first frame instead of once the font has come. The
+      // device has it embedded.
+      if (Platform.OS === 'web') MaterialIcons.loadFont().catch(() => {});
       const app = run(config);
       const next = app.then(({ store }) => pageAfterSplash(readGateState(store)));
       // The first pages' faces are asked for as soon as the language is known (the web's are fetched), not
