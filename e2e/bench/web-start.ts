@@ -2,14 +2,17 @@
 // from the same node_modules (the two source files in bench/bare/app: one Stack layout, one route with a text
 // and a button). Prints the bytes before the first interactive screen, the first scripts' sizes, the times,
 // and the app's time to its first action as a ratio of the bare export's, the loads of the two interleaved.
-// Asserts nothing. Run: npm run bench:web (builds the app's export first). BENCH_RUNS=5 by default.
+// Asserts nothing. Run: npm run bench:web (builds the app's export first). BENCH_RUNS=9 by default.
+// The machine's speed drifts from one load to the next (a shared machine): besides the ratio of the two
+// medians, it prints the median of each interleaved pair's ratio (an app load over the bare load beside it),
+// which a slow moment weighs on far less, and the spread of the app's loads.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { startStandIn } from '../../stand-in/src/server';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PORT = Number(process.env.E2E_PORT ?? 8453);
 const root = resolve(__dirname, '../..');
 const dist = resolve(process.env.BENCH_DIST ?? join(root, 'learner-app/dist-e2e'));
@@ -213,7 +216,10 @@ async function main(): Promise<void> {
       console.log(`  app: ${pick(loads, 'requests')} requests, ${mb(pick(loads, 'bytes'))} before the first interactive screen`);
       console.log(`  app: splash first painted at ${sec(pick(loads, 'splashMs'))}, first screen interactive at ${sec(pick(loads, 'interactiveMs'))}`);
       console.log(`  bare: ${pick(bareLoads, 'requests')} requests, ${mb(pick(bareLoads, 'bytes'))}, interactive at ${sec(pick(bareLoads, 'interactiveMs'))}`);
-      console.log(`  app / bare, first interactive: ${ratio.toFixed(2)}x (goal ≤ ${GOAL_RATIO}x)`);
+      const paired = median(loads.map((l, i) => l.interactiveMs / bareLoads[i]!.interactiveMs));
+      const times = loads.map((l) => l.interactiveMs).sort((a, b) => a - b);
+      console.log(`  app: loads from ${sec(times[0]!)} to ${sec(times[times.length - 1]!)}`);
+      console.log(`  app / bare, first interactive: ${ratio.toFixed(2)}x of the medians, ${paired.toFixed(2)}x the median pair (goal ≤ ${GOAL_RATIO}x)`);
     }
     console.log(`\nScreenshot at 14 s on the 4 Mbit/s profile: ${join(shots, 'first-screen-14s.png')}`);
   } finally {
