@@ -77,7 +77,7 @@ test("the first page comes out from under the page's splash with its icons drawn
   });
   // The app's code is held until the page's splash has been up for the splash's moment: the launch then goes
   // straight to the web-order question, the first screen built. That question's code is held until the
-  // faces and the icon font have arrived, so that the page comes out as soon as it is built.
+  // faces and the icon font are loaded in the page, so that the page comes out as soon as it is built.
   let release = () => {};
   const held = new Promise<void>((done) => (release = done));
   await page.route(/\/entry-[0-9a-f]{32}\.js$/, async (route) => {
@@ -93,6 +93,19 @@ test("the first page comes out from under the page's splash with its icons drawn
   });
   await page.route(/\/web-order-[0-9a-f]{32}\.js$/, async (route) => {
     await allFonts;
+    // An icon font that only the page's icons would load is never in before them: the page then comes
+    // after a while, and shows whether its icons were drawn.
+    await page
+      .waitForFunction(
+        (families) => {
+          const fonts = Array.from(document.fonts as unknown as Iterable<FontFace>);
+          const loaded = new Set(fonts.filter((f) => f.status === 'loaded').map((f) => f.family.replace(/^["']|["']$/g, '')));
+          return families.every((f) => loaded.has(f));
+        },
+        [...firstFaces.en, ICON_FONT],
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
