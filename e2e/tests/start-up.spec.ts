@@ -76,36 +76,20 @@ test("the first page comes out from under the page's splash with its icons drawn
     }).observe(document, { childList: true, subtree: true });
   });
   // The app's code is held until the page's splash has been up for the splash's moment: the launch then goes
-  // straight to the web-order question, the first screen built. That question's code is held until the
-  // faces and the icon font are loaded in the page, so that the page comes out as soon as it is built.
+  // straight to the web-order question, the first screen built. The icon font is held until that question
+  // is built beneath the page's splash: the splash must wait for it.
   let release = () => {};
   const held = new Promise<void>((done) => (release = done));
   await page.route(/\/entry-[0-9a-f]{32}\.js$/, async (route) => {
     await held;
     await route.continue();
   });
-  const fonts = new Set<string>();
-  let fontsIn = () => {};
-  const allFonts = new Promise<void>((done) => (fontsIn = done));
-  page.on('requestfinished', (r) => {
-    if (r.url().endsWith('.ttf')) fonts.add(faceOf(r.url()));
-    if ([...firstFaces.en, ICON_FONT].every((f) => fonts.has(f))) fontsIn();
-  });
-  await page.route(/\/web-order-[0-9a-f]{32}\.js$/, async (route) => {
-    await allFonts;
-    // An icon font that only the page's icons would load is never in before them: the page then comes
-    // after a while, and shows whether its icons were drawn.
-    await page
-      .waitForFunction(
-        (families) => {
-          const fonts = Array.from(document.fonts as unknown as Iterable<FontFace>);
-          const loaded = new Set(fonts.filter((f) => f.status === 'loaded').map((f) => f.family.replace(/^["']|["']$/g, '')));
-          return families.every((f) => loaded.has(f));
-        },
-        [...firstFaces.en, ICON_FONT],
-        { timeout: 5000 },
-      )
-      .catch(() => undefined);
+  let builtUnderSplash: boolean | undefined;
+  await page.route(new RegExp(`/${ICON_FONT}\\.[0-9a-f]+\\.ttf$`), async (route) => {
+    const built = await page
+      .waitForSelector('[data-testid="screen:S01b"]', { state: 'attached', timeout: 10_000 })
+      .then(() => true, () => false);
+    builtUnderSplash ??= built && (await page.locator('#boot-splash').count()) > 0;
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
@@ -120,26 +104,32 @@ test("the first page comes out from under the page's splash with its icons drawn
   const settled = await page.evaluate(() => (window as unknown as { __drawnIcons: () => number }).__drawnIcons());
   expect(settled).toBeGreaterThan(0);
   expect(await page.evaluate(() => (window as unknown as { __atRelease: unknown }).__atRelease)).toEqual({ page: true, icons: settled });
+  expect(builtUnderSplash).toBe(true);
 });
 
-test("the page's head asks for every route layout's code and the first pages' beside its scripts, and each arrives once", async ({ page }) => {
-  const chunks: string[] = [];
-  page.on('request', (r) => {
-    if (/\/_expo\/static\/js\/web\/.*-[0-9a-f]{32}\.js$/.test(r.url())) chunks.push(new URL(r.url()).pathname);
+test("the first page's route code comes with the page's scripts: no other script is asked for before the first page", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashSeen?: boolean; __splashGoneAt?: number };
+    new MutationObserver(() => {
+      if (document.getElementById('boot-splash')) w.__splashSeen = true;
+      else if (w.__splashSeen && w.__splashGoneAt === undefined) w.__splashGoneAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   await expect(page.getByTestId('screen:S01b')).toBeVisible();
-  const preloaded = await page.$$eval('link[rel="preload"][as="script"]', (links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
-  const isLayout = (path: string) => /\/_layout-[0-9a-f]{32}\.js$/.test(path);
-  // Every layout, and the splash's and the web-order question's routes (with the entry "/").
-  expect(chunks.filter(isLayout).sort()).toEqual(preloaded.filter(isLayout).sort());
-  for (const name of ['splash', 'web-order']) expect(preloaded.some((path) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(path)), name).toBe(true);
-  for (const path of preloaded) expect(chunks.filter((c) => c === path), `${path} fetched once`).toHaveLength(1);
-  const entries = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
-  );
-  const entry = entries.find((e) => /\/entry-[0-9a-f]{32}\.js$/.test(e.path))!;
-  for (const path of preloaded) expect(entries.find((e) => e.path === path)!.start).toBeLessThanOrEqual(entry.start);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __splashGoneAt?: number }).__splashGoneAt)).toBeGreaterThan(0);
+  // The scripts asked for before the first page came out from under the page's splash: the page's own three
+  // (the runtime, the shared chunk's first part and the entry), each once; no layout's or route's chunk.
+  const before = await page.evaluate(() => {
+    const gone = (window as unknown as { __splashGoneAt: number }).__splashGoneAt;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.startTime < gone && /\/_expo\/static\/js\/web\/.*\.js$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname.replace(/^.*\//, ''));
+  });
+  const tags = await page.$$eval('script[src][defer]', (all) => all.map((t) => new URL((t as HTMLScriptElement).src).pathname.replace(/^.*\//, '')));
+  expect(tags.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')).sort()).toEqual(['__common', '__expo-metro-runtime', 'entry']);
+  expect(before.sort()).toEqual(tags.sort());
+  expect(await page.locator('link[rel="preload"][as="script"]').count()).toBe(0);
 });
 
 // The page draws the splash itself as soon as it is parsed, before the app's code has arrived (held back

@@ -1,8 +1,5 @@
-// Makes the web export's page ask early for two kinds of files the first page cannot be drawn without.
-//
-// The routes' layouts: the router reads every layout before it draws anything, and the web build fetches
-// each route file's code as a chunk of its own ("_layout-<hash>.js"), so the page would wait for them one
-// round trip after its scripts have run. The page's head asks for them beside its scripts instead.
+// Makes the web export's page ask early for the files the first page cannot be drawn without, besides its
+// scripts (the first page's route code comes with the page's shared chunk: scripts/split-first-common.mjs).
 //
 // The faces: the page asks for the faces the first pages draw as soon as the app's scripts have
 // downloaded, while they run, instead of after they have run; not before, since on a slow link the faces
@@ -21,7 +18,6 @@ const here = dirname(fileURLToPath(import.meta.url));
 const exportDir = resolve(process.argv[2] ?? '');
 const faces = JSON.parse(readFileSync(join(here, '../src/core/theme/first-page-faces.json'), 'utf8'));
 const MARK = 'data-first-faces';
-const LAYOUTS = 'data-first-layouts';
 
 /** Every file under a folder, as paths from the export's root. */
 function filesUnder(dir) {
@@ -47,8 +43,7 @@ const urls = Object.fromEntries(Object.entries(faces).map(([language, names]) =>
 
 const page = join(exportDir, 'index.html');
 let html = readFileSync(page, 'utf8')
-  .replace(new RegExp(`<script ${MARK}>.*?</script>\\n?`, 's'), '')
-  .replace(new RegExp(`[ ]*<link ${LAYOUTS}[^>]*>\\n?`, 'g'), '');
+  .replace(new RegExp(`<script ${MARK}>.*?</script>\\n?`, 's'), '');
 if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
 const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+)"/g)].map((m) => m[1]);
 if (scripts.length === 0) throw new Error(`${page} names no scripts of its own`);
@@ -62,11 +57,8 @@ const script =
   `window.__fetchFirstFaces=go;document.addEventListener('DOMContentLoaded',go);` +
   `try{var o=new PerformanceObserver(function(list){list.getEntries().forEach(function(e){var i=w.indexOf(new URL(e.name).pathname);if(i>=0)w.splice(i,1)});if(!w.length){o.disconnect();go()}});o.observe({type:'resource',buffered:true})}catch(e){go()}` +
   `})()</script>`;
-const chunks = join(exportDir, '_expo/static/js/web');
-const layouts = filesUnder(chunks).filter((path) => /\/_layout-[0-9a-f]{32}\.js$/.test(path)).sort();
-const links = layouts.map((href) => `  <link ${LAYOUTS} rel="preload" as="script" href="${href}">\n`).join('');
-html = html.replace('</head>', `${links}  ${script}\n  </head>`);
+html = html.replace('</head>', `  ${script}\n  </head>`);
 writeFileSync(page, html);
 console.log(
-  `preloaded by the page: the first faces (${Object.entries(faces).map(([l, n]) => `${l} ${n.length}`).join(', ')}), the icon font, ${layouts.length} route layouts`,
+  `preloaded by the page: the first faces (${Object.entries(faces).map(([l, n]) => `${l} ${n.length}`).join(', ')}) and the icon font`,
 );

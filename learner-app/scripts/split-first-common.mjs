@@ -6,8 +6,12 @@
 // launch entry "/", the splash and the web-order question: their chunks' modules, and every module those
 // require (not import()) in turn, are the first part. A module of the first part that import()s a module of
 // the second gets that chunk as the place to fetch it from. The page carries a small script that holds back
-// every other chunk the app fetches until the second part has arrived, since their modules may require it;
-// the first page's own chunks are fetched at once.
+// every other chunk the app fetches until the second part has arrived, since their modules may require it.
+//
+// The first page's own chunks' modules go into the first part too: the router finds a route whose modules
+// are defined already and draws it at once, so the page fetches no route chunk before its first page (each
+// would be a request beside the entry script on a slow link, and a wait and a second render once the
+// scripts have run). Their chunk files stay for the paths the entry names; nothing asks for them.
 //
 // Usage: node scripts/split-first-common.mjs <export folder>
 import { createHash } from 'node:crypto';
@@ -106,40 +110,24 @@ const pointed = (module) => {
   return `${module.head}${JSON.stringify(map)});`;
 };
 
-// The first page's own chunks: their import()s of second-part modules, pointed the same way.
-for (const src of firstChunks) {
-  const file = join(exportDir, src);
-  const text = readFileSync(file, 'utf8');
-  const rewritten = modulesOf(text).map(pointed).join('\n');
-  if (rewritten !== text) writeFileSync(file, rewritten);
-}
-
-const firstText = common.filter((module) => first.has(module.id)).map(pointed).join('\n');
+// The first page's own chunks join the first part, their import()s of second-part modules pointed the same way.
+const firstText = [...common.filter((module) => first.has(module.id)), ...firstModules].map(pointed).join('\n');
 const firstSrc = `${webDir}__common-${hashed(firstText)}.js`;
 rmSync(join(jsDir, commonName));
 writeFileSync(join(exportDir, firstSrc), firstText);
 writeFileSync(join(exportDir, laterSrc), laterText);
 
-// Holds back every chunk but the first page's own (and the second part itself) until the second part is in.
+// Holds back every other chunk until the second part is in (the first page's own are never asked for).
 const free = [...firstChunks, laterSrc];
 const holder = `<script ${MARK}>(function(){var later=${JSON.stringify(laterSrc)},free=${JSON.stringify(
   Object.fromEntries(free.map((src) => [src, 1])),
 )},load,held,key="__loadBundleAsync";function pathOf(p){return String(p).replace(/^[a-z]+:\\/\\/[^/]+/,"").split("?")[0]}function wrapped(p){if(free[pathOf(p)])return load(p);held=held||load(later);return held.then(function(){return load(p)},function(e){held=null;throw e})}Object.defineProperty(globalThis,key,{configurable:true,get:function(){return load&&wrapped},set:function(f){load=f}})})()</script>\n`;
 html = html.replaceAll(commonSrc, firstSrc);
-// The first page's route chunks (the entry "/", the splash, the web-order question; the layouts are asked
-// for already) are asked for beside the page's scripts: the router would otherwise fetch each one round
-// trip after those have run, one after the other.
-const routeLinks = [...firstChunks]
-  .filter((src) => !/\/_layout-[0-9a-f]{32}\.js$/.test(src))
-  .sort()
-  .map((src) => `  <link ${ROUTES_MARK} rel="preload" as="script" href="${src}">\n`)
-  .join('');
-html = html.replace('</head>', `${routeLinks}</head>`);
 const firstScript = html.search(/<script\b[^>]*\bsrc="\//);
 html = `${html.slice(0, firstScript)}${holder}${html.slice(firstScript)}`;
 writeFileSync(page, html);
 
 const kb = (text) => `${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`;
 console.log(
-  `split-first-common: ${first.size} modules (${kb(firstText)}) stay in the page's shared chunk, ${later.length} (${kb(laterText)}) load behind the first frame`,
+  `split-first-common: ${first.size} shared modules and the first page's ${firstChunks.size} route chunks (${kb(firstText)}) are the page's shared chunk, ${later.length} (${kb(laterText)}) load behind the first frame`,
 );

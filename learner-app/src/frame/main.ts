@@ -3,7 +3,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { MaterialIcons } from '@/core/fin/material-icons';
 import { isMarathi, lookupAppLocalizations } from '@/core/i18n/app-localizations';
 import { effectiveLocaleProvider } from '@/core/i18n/locale-controller';
-import { loadFirstFaces } from '@/core/theme/use-app-fonts';
+import { alsoBeforeFirstPages, loadFirstFaces } from '@/core/theme/use-app-fonts';
 import { claimAppTab, onAppTabAsked, takeOverAppTab } from '@/core/platform/app-tab';
 import { createAppStore, type AppStore } from '@/core/state/providers';
 import { PreferencesStore } from '@/core/storage/preferences';
@@ -43,10 +43,10 @@ export function main(): Promise<StartedApp> {
   if (!started) {
     started = (async () => {
       const config = AppConfig.resolve();
-      // The web fetches the icon font (the page asked for it with the first faces): loaded before the first
-      // page is drawn, that page's icons show in its first frame instead of once the font has come. The
-      // device has it embedded.
-      if (Platform.OS === 'web') MaterialIcons.loadFont().catch(() => {});
+      // The web fetches the icon font (the page asked for it with the first faces): the first page comes out
+      // from under the page's splash once it is in with the faces (or has failed), so that its icons show in
+      // its first frame instead of once the font has come. The device has it embedded.
+      if (Platform.OS === 'web') alsoBeforeFirstPages(MaterialIcons.loadFont());
       const app = run(config);
       const next = app.then(({ store }) => pageAfterSplash(readGateState(store)));
       // The first pages' faces are asked for as soon as the language is known (the web's are fetched), not

@@ -10,6 +10,9 @@ export function useAppFonts(_language: 'en' | 'mr'): [boolean, Error | null] {
   return [true, null];
 }
 
+/** The device embeds its fonts: nothing waits. */
+export function alsoBeforeFirstPages(_font: Promise<unknown>): void {}
+
 /** The device's faces are embedded: nothing to fetch. */
 export function loadFirstFaces(_language: 'en' | 'mr'): Promise<void> {
   return Promise.resolve();

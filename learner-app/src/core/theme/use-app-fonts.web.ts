@@ -9,6 +9,8 @@ import { type FaceName, firstPageFaces } from './fonts';
 
 let declared: ReadonlyMap<FaceName, FontFace> | null = null;
 let firstFaces: Promise<void> | null = null;
+/** Other fonts the first pages draw with (the icon font), loaded by their own owner; a failed one holds nothing. */
+const alsoFirst: Promise<unknown>[] = [];
 /** Set once the first pages' faces are in: a root view built after that builds its pages at once. */
 let firstFacesIn = false;
 
@@ -26,13 +28,22 @@ function declareFaces(): ReadonlyMap<FaceName, FontFace> {
 }
 
 /**
- * Declares every face and fetches the first pages' faces; only the first call fetches. Start-up calls it as
+ * Makes the first pages wait for one more font besides the faces (the icon font, which its icon set loads),
+ * so that their first frame draws their icons too. Called before the first pages' faces are asked for.
+ */
+export function alsoBeforeFirstPages(font: Promise<unknown>): void {
+  alsoFirst.push(font.catch(() => undefined));
+}
+
+/**
+ * Declares every face and fetches the first pages' faces; only the first call fetches. It settles once
+ * those faces and the fonts `alsoBeforeFirstPages` named are in. Start-up calls it as
  * soon as the language is known, so that the faces are in by the time the root view asks for them.
  */
 export function loadFirstFaces(language: 'en' | 'mr'): Promise<void> {
   if (firstFaces === null) {
     const faces = declareFaces();
-    firstFaces = Promise.all(firstPageFaces(language).map((name) => faces.get(name)!.load())).then(() => {
+    firstFaces = Promise.all([...firstPageFaces(language).map((name) => faces.get(name)!.load()), ...alsoFirst]).then(() => {
       firstFacesIn = true;
     });
   }
