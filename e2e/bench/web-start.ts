@@ -55,13 +55,17 @@ interface Load {
 
 // Records, against navigation start, when the splash is first painted and when the first action is on
 // screen (the frame after it is in the document and no splash of the page's own lies over it, so it has
-// been painted where the learner sees it).
+// been painted where the learner sees it). The load is over when the page settles `__benchDone`: waiting
+// by polling the page (Playwright's waits poll it every frame) would add work of the bench's own to the
+// page's main thread while it starts, more of it the longer the page takes.
 const watcher = (target: Target) => `(() => {
   const marks = (window.__bench = {});
+  let done;
+  window.__benchDone = new Promise((resolve) => { done = resolve; });
   const seen = (sel, name, uncovered) => {
     if (marks[name] === undefined && document.querySelector(sel) && !(uncovered && document.getElementById('boot-splash'))) {
       marks[name] = -1;
-      requestAnimationFrame(() => { marks[name] = performance.now(); });
+      requestAnimationFrame(() => { marks[name] = performance.now(); if (name === 'interactive') done(); });
     }
   };
   new MutationObserver(() => {
@@ -99,8 +103,13 @@ async function coldLoad(browser: Browser, target: Target, profile: Profile, scre
   });
   await page.addInitScript(watcher(target));
   await page.goto(target.url, { waitUntil: 'commit' });
-  await page.waitForSelector(target.action, { timeout: 120_000 });
-  await page.waitForFunction(() => ((window as unknown as { __bench: Record<string, number> }).__bench.interactive ?? -1) > 0);
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    page.evaluate(() => (window as unknown as { __benchDone: Promise<void> }).__benchDone),
+    new Promise((_, refuse) => {
+      timer = setTimeout(() => refuse(new Error(`${target.name}: no first action after 120 s`)), 120_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   counting = false;
   const marks = await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench);
   if (screenshot !== undefined) await shotAt(page, 14_000, screenshot);
