@@ -132,6 +132,24 @@ test("the first page's route code comes with the page's scripts: no other script
   expect(await page.locator('link[rel="preload"][as="script"]').count()).toBe(0);
 });
 
+test('the scripts the first page runs ask the browser to compile all their functions as they download; the later part does not', async ({ page, request }) => {
+  const later: string[] = [];
+  page.on('request', (r) => {
+    if (/\/__common-later-[0-9a-f]{32}\.js$/.test(r.url())) later.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen:S01b')).toBeVisible();
+  const own = await page.$$eval('script[src][defer]', (all) => all.map((t) => (t as HTMLScriptElement).src));
+  const firstLine = async (url: string) => (await (await request.get(url)).text()).split('\n')[0];
+  const first = own.filter((u) => /\/(__common|entry)-[0-9a-f]{32}\.js$/.test(u));
+  expect(first).toHaveLength(2);
+  for (const url of first) {
+    expect(await firstLine(url), url).toBe('//# allFunctionsCalledOnLoad');
+  }
+  await expect.poll(() => later.length).toBeGreaterThan(0);
+  expect(await firstLine(later[0]!)).not.toContain('allFunctionsCalledOnLoad');
+});
+
 // The page draws the splash itself as soon as it is parsed, before the app's code has arrived (held back
 // here), in the stored language and hidden from screen readers; the next page comes no sooner than the
 // splash's moment after that, and the page's splash is gone once it is there. A page opened by a link

@@ -13,9 +13,15 @@
 // would be a request beside the entry script on a slow link, and a wait and a second render once the
 // scripts have run). Their chunk files stay for the paths the entry names; nothing asks for them.
 //
+// Both scripts the first page runs, the entry and the first part, start with V8's compile hint
+// ("//# allFunctionsCalledOnLoad"): the browser then compiles all their functions while they download, on
+// a thread of its own, instead of each on the page's one thread the first time it is called. About half of
+// the entry's functions and most of the first part's run before the first page. The entry keeps its name:
+// the comment changes nothing it does. Browsers without the hint read a comment.
+//
 // Usage: node scripts/split-first-common.mjs <export folder>
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const exportDir = resolve(process.argv[2] ?? '');
@@ -99,6 +105,19 @@ if (later.length === 0) {
 }
 
 const hashed = (text) => createHash('md5').update(text).digest('hex');
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The script with the compile hint as its first line; its source map (if any) moved down a line with it. */
+function hinted(file) {
+  const text = readFileSync(file, 'utf8');
+  if (text.startsWith(COMPILE_HINT)) return;
+  writeFileSync(file, COMPILE_HINT + text);
+  const map = `${file}.map`;
+  if (!existsSync(map)) return;
+  const json = JSON.parse(readFileSync(map, 'utf8'));
+  json.mappings = `;${json.mappings}`;
+  writeFileSync(map, JSON.stringify(json));
+}
 const laterText = later.map((module) => module.source).join('\n');
 const laterSrc = `${webDir}__common-later-${hashed(laterText)}.js`;
 
@@ -114,7 +133,8 @@ const pointed = (module) => {
 const firstText = [...common.filter((module) => first.has(module.id)), ...firstModules].map(pointed).join('\n');
 const firstSrc = `${webDir}__common-${hashed(firstText)}.js`;
 rmSync(join(jsDir, commonName));
-writeFileSync(join(exportDir, firstSrc), firstText);
+writeFileSync(join(exportDir, firstSrc), COMPILE_HINT + firstText);
+hinted(join(jsDir, entryName));
 writeFileSync(join(exportDir, laterSrc), laterText);
 
 // Holds back every other chunk until the second part is in (the first page's own are never asked for).
